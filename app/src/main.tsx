@@ -1,11 +1,14 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './navigation/app_navigator';
 
 function MyApp() {
   return (
-    <View>
-      <Text>OLMA</Text>
-    </View>
+    <SafeAreaProvider>
+      <AppNavigator />
+    </SafeAreaProvider>
   );
 }
 

@@ -1,0 +1,72 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import { IndexTab } from '../enum/index_tab';
+
+import { AuthPage } from '../pages/auth_page';
+import { CartPage } from '../pages/cart_page';
+import { CheckoutPage } from '../pages/checkout_page';
+import { IndexPage } from '../pages/index_page';
+import { ProductDetailsPage } from '../pages/product_details_page';
+import { RecoveryCodePage } from '../pages/recovery_code_page';
+import { ResetPasswordPage } from '../pages/reset_password_page';
+import { SearchResultsPage } from '../pages/search_results_page';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/': '',
+      '/auth': 'auth',
+      '/recovery-code': 'recovery-code',
+      '/reset-password': 'reset-password',
+      '/product': 'product/:productId',
+      '/cart': 'cart',
+      '/checkout': 'checkout',
+      '/search': 'search',
+    },
+  },
+};
+
+// Route adapters: pages take their arguments as props, the stack hands them over as params.
+type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
+
+function IndexRoute({ route }: Props<'/'>) {
+  return <IndexPage initialTab={route.params?.initialTab ?? IndexTab.HOME} />;
+}
+
+function RecoveryCodeRoute({ route }: Props<'/recovery-code'>) {
+  return <RecoveryCodePage email={route.params.email} />;
+}
+
+function ResetPasswordRoute({ route }: Props<'/reset-password'>) {
+  return <ResetPasswordPage email={route.params.email} code={route.params.code} />;
+}
+
+function ProductRoute({ route }: Props<'/product'>) {
+  return <ProductDetailsPage productId={route.params.productId} preview={route.params.preview} />;
+}
+
+function SearchRoute({ route }: Props<'/search'>) {
+  return <SearchResultsPage query={route.params?.query} />;
+}
+
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'OLMA' }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="/" component={IndexRoute} />
+        <Stack.Screen name="/auth" component={AuthPage} />
+        <Stack.Screen name="/recovery-code" component={RecoveryCodeRoute} />
+        <Stack.Screen name="/reset-password" component={ResetPasswordRoute} />
+        <Stack.Screen name="/product" component={ProductRoute} />
+        <Stack.Screen name="/cart" component={CartPage} />
+        <Stack.Screen name="/checkout" component={CheckoutPage} />
+        <Stack.Screen name="/search" component={SearchRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

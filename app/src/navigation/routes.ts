@@ -1,0 +1,18 @@
+import type { IndexTab } from '../enum/index_tab';
+
+/**
+ * Every route of the app's stack and what it carries. Route names double as the web paths.
+ * `preview` is a parsed ProductPreview held in memory only; a page opened from a URL has just the id.
+ */
+export type RootStackParamList = {
+  '/': { initialTab?: IndexTab } | undefined;
+  '/auth': undefined;
+  '/recovery-code': { email: string };
+  '/reset-password': { email: string; code: string };
+  '/product': { productId: string; preview?: unknown };
+  '/cart': undefined;
+  '/checkout': undefined;
+  '/search': { query?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function AuthPage(): React.JSX.Element {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+      <Text>Iniciar sesión</Text>
+    </View>
+  );
+}
