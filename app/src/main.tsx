@@ -2,12 +2,15 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from './app_providers';
 import { AppNavigator } from './navigation/app_navigator';
 
 function MyApp() {
   return (
     <SafeAreaProvider>
-      <AppNavigator />
+      <AppProviders>
+        <AppNavigator />
+      </AppProviders>
     </SafeAreaProvider>
   );
 }

@@ -11,6 +11,7 @@ import { ProductDetailsPage } from '../pages/product_details_page';
 import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
+import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -56,7 +57,7 @@ function SearchRoute({ route }: Props<'/search'>) {
 
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'OLMA' }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'OLMA' }}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={IndexRoute} />
         <Stack.Screen name="/auth" component={AuthPage} />
