@@ -1,0 +1,28 @@
+import { IconButton, useTheme } from 'react-native-paper';
+
+import { QuantityButtonType } from '../enum/quantity_button_type';
+
+/** A small round raised button that adds or removes one unit; without an action it is disabled. */
+export function CircularQuantityChangeButton({
+  type,
+  onPress,
+}: {
+  type: QuantityButtonType;
+  onPress?: () => void;
+}): React.JSX.Element {
+  const theme = useTheme();
+  const adds = type === QuantityButtonType.ADD;
+  return (
+    <IconButton
+      mode="contained"
+      icon={adds ? 'plus' : 'minus'}
+      size={18}
+      iconColor="#FFFFFF"
+      containerColor={theme.colors.primary}
+      style={{ margin: 0, elevation: 2 }}
+      accessibilityLabel={adds ? 'Aumentar cantidad' : 'Disminuir cantidad'}
+      disabled={onPress === undefined}
+      onPress={onPress}
+    />
+  );
+}
