@@ -1,0 +1,2 @@
+/** Shown in place of a dish's photo when it has none. */
+export const placeholderImage: number = require('../../assets/images/placeholder-image.png');
