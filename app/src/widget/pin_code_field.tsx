@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+type Props = {
+  length: number;
+  /** Runs with the whole code each time the last empty box gets its digit. */
+  onCompleted: (code: string) => void;
+};
+
+const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+// A box that already held a digit hands it back beside the one just typed; keep the new one.
+function withoutPreviousDigit(typed: string, previous: string): string {
+  if (previous === '' || typed.length !== 2) return typed;
+  if (typed.startsWith(previous)) return typed.slice(1);
+  if (typed.endsWith(previous)) return typed.slice(0, 1);
+  return typed;
+}
+
+/** One box per digit; typing moves on to the next box, a pasted code fills them all. */
+export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  // Boxes are 60 wide, narrower only when a small screen cannot hold them side by side.
+  const boxWidth = Math.min(60, (width - 2 * 13 - (length - 1) * GAP) / length);
+  const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
+  const [focused, setFocused] = useState<number | null>(null);
+  const boxes = useRef<(TextInput | null)[]>([]);
+
+  const onChange = (index: number, text: string) => {
+    const typed = onlyDigits(text);
+    const next = [...digits];
+    if (typed.length === 0) {
+      next[index] = '';
+    } else {
+      const fresh = withoutPreviousDigit(typed, digits[index]);
+      [...fresh].slice(0, length - index).forEach((digit, offset) => {
+        next[index + offset] = digit;
+      });
+      const nextEmpty = next.findIndex((digit, i) => i > index && digit === '');
+      const target = nextEmpty === -1 ? Math.min(index + fresh.length, length - 1) : nextEmpty;
+      boxes.current[target]?.focus();
+    }
+    setDigits(next);
+    if (typed.length > 0 && next.every((digit) => digit !== '')) onCompleted(next.join(''));
+  };
+
+  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) {
+      boxes.current[index - 1]?.focus();
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      {digits.map((digit, index) => (
+        <TextInput
+          key={index}
+          ref={(box) => {
+            boxes.current[index] = box;
+          }}
+          accessibilityLabel={`Dígito ${index + 1} del código`}
+          value={digit}
+          onChangeText={(text) => onChange(index, text)}
+          onKeyPress={(event) => onKeyPress(index, event)}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          selectTextOnFocus
+          caretHidden
+          style={[
+            styles.box,
+            { width: boxWidth, color: theme.colors.primary },
+            focused === index && styles.focusedBox,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const GAP = 8;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP },
+  box: {
+    height: 64,
+    backgroundColor: 'rgba(53, 53, 119, 0.08)',
+    borderRadius: 8,
+    textAlign: 'center',
+    fontSize: 22,
+    fontWeight: '600',
+  },
+  focusedBox: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12)',
+  },
+});
