@@ -1,0 +1,63 @@
+import { MapReader } from './map_reader';
+
+const read = (value: unknown) => MapReader.of({ key: value }, 'Thing');
+
+describe('MapReader', () => {
+  it.each([null, undefined, 'text', 3, [1, 2]])('refuses %p as an object', (value) => {
+    expect(() => MapReader.of(value, 'Thing')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['string', 'abc', 'abc'],
+    ['number', 12.5, 12.5],
+    ['number', 12, 12],
+    ['int', 7, 7],
+    ['bool', false, false],
+    ['dollars', 999, 9.99],
+  ] as const)('%s reads %p', (method, value, expected) => {
+    expect(read(value)[method]('key')).toBe(expected);
+  });
+
+  it.each([
+    ['string', 3],
+    ['string', null],
+    ['string', undefined],
+    ['number', '12'],
+    ['number', null],
+    ['int', 7.5],
+    ['int', '7'],
+    ['bool', 'true'],
+    ['bool', 0],
+    ['list', { length: 0 }],
+    ['map', []],
+  ] as const)('%s throws a TypeError naming the key for %p', (method, value) => {
+    expect(() => read(value)[method]('key')).toThrow(new RegExp('^Thing\\.key: expected'));
+    expect(() => read(value)[method]('key')).toThrow(TypeError);
+  });
+
+  it.each([
+    ['optionalString', undefined],
+    ['optionalString', null],
+    ['optionalBool', null],
+    ['optionalNumber', undefined],
+    ['optionalList', null],
+    ['optionalMap', null],
+  ] as const)('%s gives nothing for %p', (method, value) => {
+    expect(read(value)[method]('key')).toBeUndefined();
+  });
+
+  it('still checks the kind of an optional key that is present', () => {
+    expect(() => read(1).optionalString('key')).toThrow(TypeError);
+    expect(() => read('yes').optionalBool('key')).toThrow(TypeError);
+  });
+
+  it('names nested keys and list elements in its errors', () => {
+    const reader = MapReader.of({ client: { shopCart: {} }, photos: ['a', 2] }, 'User');
+    expect(() => reader.map('client').map('shopCart').string('_id')).toThrow('User.client.shopCart._id: expected a text');
+    expect(() => reader.stringList('photos')).toThrow('User.photos[1]: expected a text, got number');
+  });
+
+  it('never copies the offending value into its message', () => {
+    expect(() => read('s3cr3t').int('key')).toThrow(/^((?!s3cr3t).)*$/);
+  });
+});

@@ -1,0 +1,125 @@
+/** A JSON object as the server sends it. */
+export type JsonMap = { readonly [key: string]: unknown };
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Money travels in cents and is held in dollars, without rounding. */
+export function dollarsFromCents(cents: number): number {
+  return cents / 100;
+}
+
+export function centsFromDollars(dollars: number): number {
+  return dollars * 100;
+}
+
+/**
+ * Reads the keys of one answer object. Every required read of a missing, null
+ * or mistyped key throws a TypeError naming the record and the key, so a
+ * malformed answer fails its whole parse instead of yielding half a record.
+ */
+export class MapReader {
+  private constructor(
+    private readonly _map: JsonMap,
+    private readonly _path: string,
+  ) {}
+
+  static of(value: unknown, path: string): MapReader {
+    if (!isJsonMap(value)) throw new TypeError(`${path}: expected an object, got ${describe(value)}`);
+    return new MapReader(value, path);
+  }
+
+  /** True when the key is present with a value other than null. */
+  has(key: string): boolean {
+    return this._map[key] !== undefined && this._map[key] !== null;
+  }
+
+  string(key: string): string {
+    return this._expect(key, 'a text', (v): v is string => typeof v === 'string');
+  }
+
+  optionalString(key: string): string | undefined {
+    return this.has(key) ? this.string(key) : undefined;
+  }
+
+  /** A whole or a decimal number. */
+  number(key: string): number {
+    return this._expect(key, 'a number', isNumber);
+  }
+
+  optionalNumber(key: string): number | undefined {
+    return this.has(key) ? this.number(key) : undefined;
+  }
+
+  /** Only an integer. */
+  int(key: string): number {
+    return this._expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
+  }
+
+  /** A price in cents, returned in dollars. */
+  dollars(key: string): number {
+    return dollarsFromCents(this.number(key));
+  }
+
+  bool(key: string): boolean {
+    return this._expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  optionalBool(key: string): boolean | undefined {
+    return this.has(key) ? this.bool(key) : undefined;
+  }
+
+  map(key: string): MapReader {
+    return MapReader.of(this._map[key], this._keyPath(key));
+  }
+
+  optionalMap(key: string): MapReader | undefined {
+    return this.has(key) ? this.map(key) : undefined;
+  }
+
+  /** The record parsed from a key's value that may be absent or null. */
+  optionalRecord<T>(key: string, fromMap: (map: unknown) => T): T | undefined {
+    return this.has(key) ? fromMap(this._map[key]) : undefined;
+  }
+
+  /** The raw elements of a required list, in order. */
+  list(key: string): readonly unknown[] {
+    return this._expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+  }
+
+  optionalList(key: string): readonly unknown[] | undefined {
+    return this.has(key) ? this.list(key) : undefined;
+  }
+
+  /** A required list whose every element must be a text. */
+  stringList(key: string): readonly string[] {
+    return this.list(key).map((element, index) => {
+      if (typeof element !== 'string') {
+        throw new TypeError(`${this._keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);
+      }
+      return element;
+    });
+  }
+
+  private _expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
+    const value = this._map[key];
+    if (!test(value)) throw new TypeError(`${this._keyPath(key)}: expected ${kind}, got ${describe(value)}`);
+    return value;
+  }
+
+  private _keyPath(key: string): string {
+    return `${this._path}.${key}`;
+  }
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value;
+}

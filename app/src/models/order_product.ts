@@ -1,0 +1,61 @@
+import { MapReader } from './map_reader';
+import { OrderProductOptionItem } from './order_product_option_item';
+
+export type OrderProductFields = {
+  readonly id: string;
+  readonly productId: string;
+  readonly name: string;
+  /** Unit price without options, in dollars. */
+  readonly price: number;
+  readonly photo?: string;
+  readonly quantity: number;
+  readonly options: readonly OrderProductOptionItem[];
+};
+
+/** One line of a cart: a dish with its chosen options and a quantity. */
+export class OrderProduct {
+  /** The line's own id, which the line mutations name. */
+  readonly id: string;
+  readonly productId: string;
+  readonly name: string;
+  readonly price: number;
+  readonly photo?: string;
+  readonly quantity: number;
+  readonly options: readonly OrderProductOptionItem[];
+
+  constructor(fields: OrderProductFields) {
+    this.id = fields.id;
+    this.productId = fields.productId;
+    this.name = fields.name;
+    this.price = fields.price;
+    this.photo = fields.photo;
+    this.quantity = fields.quantity;
+    this.options = fields.options;
+  }
+
+  get optionsExtraPrice(): number {
+    return this.options.reduce((sum, option) => sum + option.price, 0);
+  }
+
+  get totalPricePerUnit(): number {
+    return this.price + this.optionsExtraPrice;
+  }
+
+  get totalPrice(): number {
+    return this.totalPricePerUnit * this.quantity;
+  }
+
+  static fromMap(map: unknown): OrderProduct {
+    const r = MapReader.of(map, 'OrderProduct');
+    r.number('time');
+    return new OrderProduct({
+      id: r.string('_id'),
+      productId: r.map('product').string('_id'),
+      name: r.string('name'),
+      price: r.dollars('price'),
+      photo: r.optionalString('photo'),
+      quantity: r.int('quantity'),
+      options: (r.optionalList('options') ?? []).map((option) => OrderProductOptionItem.fromMap(option)),
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import { MapReader } from './map_reader';
+
+/** One chosen option of a cart line. */
+export class OrderProductOptionItem {
+  constructor(
+    /** The chosen item's name, shown under the line. */
+    readonly option: string,
+    /** Extra price in dollars; 0 for a free choice. */
+    readonly price: number,
+  ) {}
+
+  static fromMap(map: unknown): OrderProductOptionItem {
+    const r = MapReader.of(map, 'OrderProductOptionItem');
+    r.string('title');
+    return new OrderProductOptionItem(r.string('option'), r.dollars('price'));
+  }
+}

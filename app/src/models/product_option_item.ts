@@ -1,0 +1,34 @@
+import { MapReader } from './map_reader';
+
+export type ProductOptionItemFields = {
+  readonly id: string;
+  readonly name: string;
+  /** Extra price of this choice, in dollars. */
+  readonly price: number;
+  readonly active: boolean;
+};
+
+/** One choice within an option group. */
+export class ProductOptionItem {
+  readonly id: string;
+  readonly name: string;
+  readonly price: number;
+  readonly active: boolean;
+
+  constructor(fields: ProductOptionItemFields) {
+    this.id = fields.id;
+    this.name = fields.name;
+    this.price = fields.price;
+    this.active = fields.active;
+  }
+
+  static fromMap(map: unknown): ProductOptionItem {
+    const r = MapReader.of(map, 'ProductOptionItem');
+    return new ProductOptionItem({
+      id: r.string('_id'),
+      name: r.string('name'),
+      price: r.dollars('price'),
+      active: r.optionalBool('active') ?? false,
+    });
+  }
+}

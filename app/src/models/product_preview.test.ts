@@ -1,0 +1,58 @@
+import { ProductPreview } from './product_preview';
+import { aProductPreviewMap, without } from './test_factories';
+
+describe('ProductPreview.fromMap', () => {
+  it('reads a catalogue answer, holding the price in dollars', () => {
+    const product = ProductPreview.fromMap(aProductPreviewMap({ price: 1250 }));
+    expect(product).toMatchObject({
+      id: '64b000000000000000000001',
+      name: 'Tequeños',
+      price: 12.5,
+      photos: ['http://localhost/images/tequenos.jpg'],
+      available: true,
+      limitPerOrder: 10,
+      hasPhotos: true,
+    });
+  });
+
+  it.each([
+    [1250, 12.5],
+    [999, 9.99],
+    [1500, 15],
+    [12.5, 0.125],
+  ])('price %p cents is %p dollars', (cents, dollars) => {
+    expect(ProductPreview.fromMap(aProductPreviewMap({ price: cents })).price).toBe(dollars);
+  });
+
+  it.each([
+    ['absent', without(aProductPreviewMap(), 'limitPerOrder'), 99],
+    ['null', aProductPreviewMap({ limitPerOrder: null }), 99],
+    ['decimal', aProductPreviewMap({ limitPerOrder: 5.8 }), 5],
+  ])('limitPerOrder %s gives %p', (_case, map, limit) => {
+    expect(ProductPreview.fromMap(map).limitPerOrder).toBe(limit);
+  });
+
+  it.each([
+    ['only id', { ...without(aProductPreviewMap(), '_id'), id: 'hit-1' }, 'hit-1'],
+    ['null _id and id', aProductPreviewMap({ _id: null, id: 'hit-2' }), 'hit-2'],
+    ['both', aProductPreviewMap({ _id: 'db-1', id: 'hit-1' }), 'db-1'],
+  ])('id with %s', (_case, map, id) => {
+    expect(ProductPreview.fromMap(map).id).toBe(id);
+  });
+
+  it('has no photos when the list is empty', () => {
+    expect(ProductPreview.fromMap(aProductPreviewMap({ photos: [] })).hasPhotos).toBe(false);
+  });
+
+  it.each([
+    ['no id at all', without(aProductPreviewMap(), '_id')],
+    ['no name', without(aProductPreviewMap(), 'name')],
+    ['a price as text', aProductPreviewMap({ price: '1250' })],
+    ['no available', without(aProductPreviewMap(), 'available')],
+    ['a photo that is not a text', aProductPreviewMap({ photos: ['a.jpg', 3] })],
+    ['photos absent', without(aProductPreviewMap(), 'photos')],
+    ['limitPerOrder as text', aProductPreviewMap({ limitPerOrder: '10' })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => ProductPreview.fromMap(map)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,77 @@
+import { OrderProduct } from './order_product';
+import { ShopCart } from './shop_cart';
+import { aCartLineMap, aCartMap, aCartOptionMap, without } from './test_factories';
+
+describe('OrderProduct', () => {
+  it('prices a line with its options', () => {
+    const line = OrderProduct.fromMap(
+      aCartLineMap({ price: 1250, quantity: 3, options: [aCartOptionMap({ price: 100 }), aCartOptionMap({ price: 0 })] }),
+    );
+    expect(line.price).toBe(12.5);
+    expect(line.optionsExtraPrice).toBe(1);
+    expect(line.totalPricePerUnit).toBe(13.5);
+    expect(line.totalPrice).toBe(40.5);
+    expect(line.options.map((option) => option.option)).toEqual(['Salsa de ajo', 'Salsa de ajo']);
+  });
+
+  it.each([
+    ['absent', without(aCartLineMap(), 'options')],
+    ['null', aCartLineMap({ options: null })],
+  ])('has no options when they are %s', (_case, map) => {
+    const line = OrderProduct.fromMap(map);
+    expect(line.options).toEqual([]);
+    expect(line.optionsExtraPrice).toBe(0);
+  });
+
+  it('reads the line and product ids apart', () => {
+    expect(OrderProduct.fromMap(aCartLineMap({ _id: 'line-1', product: { _id: 'dish-1' } }))).toMatchObject({
+      id: 'line-1',
+      productId: 'dish-1',
+    });
+  });
+
+  it('accepts a line without photo', () => {
+    expect(OrderProduct.fromMap(aCartLineMap({ photo: null })).photo).toBeUndefined();
+  });
+
+  it.each([
+    ['no product', without(aCartLineMap(), 'product')],
+    ['a decimal quantity', aCartLineMap({ quantity: 1.5 })],
+    ['no time', without(aCartLineMap(), 'time')],
+    ['an option without title', aCartLineMap({ options: [without(aCartOptionMap(), 'title')] })],
+    ['an option without price', aCartLineMap({ options: [without(aCartOptionMap(), 'price')] })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => OrderProduct.fromMap(map)).toThrow(TypeError);
+  });
+});
+
+describe('ShopCart', () => {
+  it('sums its lines in order', () => {
+    const cart = ShopCart.fromMap(
+      aCartMap({
+        items: [
+          aCartLineMap({ _id: 'l1', price: 1250, quantity: 3, options: [aCartOptionMap({ price: 100 })] }),
+          aCartLineMap({ _id: 'l2', price: 999, quantity: 2 }),
+        ],
+      }),
+    );
+    expect(cart.items.map((item) => item.id)).toEqual(['l1', 'l2']);
+    expect(cart.subtotal).toBeCloseTo(40.5 + 19.98, 10);
+    expect(cart.itemsQuantity).toBe(5);
+    expect(cart.code).toBe('A1B2C3');
+  });
+
+  it('is 0 and 0 when empty', () => {
+    const cart = ShopCart.fromMap(aCartMap({ items: [] }));
+    expect(cart.subtotal).toBe(0);
+    expect(cart.itemsQuantity).toBe(0);
+  });
+
+  it.each([
+    ['no items', without(aCartMap(), 'items')],
+    ['no code', without(aCartMap(), 'code')],
+    ['a malformed line', aCartMap({ items: [without(aCartLineMap(), 'name')] })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => ShopCart.fromMap(map)).toThrow(TypeError);
+  });
+});

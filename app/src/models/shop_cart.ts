@@ -1,0 +1,30 @@
+import { MapReader } from './map_reader';
+import { OrderProduct } from './order_product';
+
+/** The customer's cart as the server keeps it; the server's line order is the order of display. */
+export class ShopCart {
+  constructor(
+    /** Sent as `shopCartId` by the cart and order mutations. */
+    readonly id: string,
+    readonly items: readonly OrderProduct[],
+    /** Verification code of automated payment methods at checkout. */
+    readonly code: string,
+  ) {}
+
+  get subtotal(): number {
+    return this.items.reduce((sum, item) => sum + item.totalPrice, 0);
+  }
+
+  get itemsQuantity(): number {
+    return this.items.reduce((sum, item) => sum + item.quantity, 0);
+  }
+
+  static fromMap(map: unknown): ShopCart {
+    const r = MapReader.of(map, 'ShopCart');
+    return new ShopCart(
+      r.string('_id'),
+      r.list('items').map((item) => OrderProduct.fromMap(item)),
+      r.string('code'),
+    );
+  }
+}
