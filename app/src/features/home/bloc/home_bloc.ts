@@ -1,0 +1,185 @@
+import {
+  EMPTY,
+  Subject,
+  catchError,
+  concatMap,
+  defer,
+  exhaustMap,
+  filter,
+  from,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  takeUntil,
+  tap,
+  timer,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
+
+import type { Category } from '../../../models/category';
+import { ProductFilter } from '../../../models/product_filter';
+import type { ProductPreview } from '../../../models/product_preview';
+import { Database } from '../../../services/database';
+import {
+  HomeFirstPageLoaded,
+  type HomeEvent,
+  type HomeFilterSelected,
+  type HomeFiltersRemoved,
+  type HomeReachedBottom,
+} from './home_event';
+import { HomeStarted, type HomeState } from './home_state';
+
+/** The part of `Database` the catalogue reads. */
+export type HomeCatalogue = Pick<Database, 'getCategories' | 'getProductsPreview'>;
+
+export const homePageSize = 18;
+export const homeCategoriesShown = 7;
+/** Pause after each page, so that endless scrolling does not flood the server. */
+export const homePageWaitMs = 1000;
+
+type Listener = (state: HomeState) => void;
+
+/**
+ * The home catalogue's state machine: categories once, dishes page by page,
+ * and the category and subcategory filter.
+ */
+export class HomeBloc {
+  private _state: HomeState = new HomeStarted();
+  private _hasPublished = false;
+  private readonly _listeners = new Set<Listener>();
+  private readonly _events = new Subject<HomeEvent>();
+  private readonly _filterChanged = new Subject<void>();
+  private readonly _subscription: Subscription;
+
+  /**
+   * The catalogue keeps its own `Database` for its whole life: its cache answers a page
+   * asked for again with the same filter, such as the unfiltered first page after the
+   * filters are removed, without another request.
+   */
+  constructor(private readonly _database: HomeCatalogue = new Database()) {
+    const firstPages = this._events.pipe(
+      filter((event): event is HomeFirstPageLoaded => event.kind === 'firstPageLoaded'),
+      switchMap(() => this._loadNextPage()),
+    );
+    const bottoms = this._events.pipe(
+      filter((event): event is HomeReachedBottom => event.kind === 'reachedBottom'),
+      exhaustMap(() => this._loadNextPage()),
+    );
+    const filters = this._events.pipe(
+      filter(
+        (event): event is HomeFilterSelected | HomeFiltersRemoved =>
+          event.kind === 'filterSelected' || event.kind === 'filtersRemoved',
+      ),
+      mergeMap((event) => {
+        this._changeFilter(event);
+        return EMPTY;
+      }),
+    );
+    this._subscription = merge(firstPages, bottoms, filters).subscribe();
+    this.add(new HomeFirstPageLoaded());
+  }
+
+  get state(): HomeState {
+    return this._state;
+  }
+
+  add(event: HomeEvent): void {
+    this._events.next(event);
+  }
+
+  /** Shaped for `useSyncExternalStore`. */
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  /** Every category, for the all-categories sheet; the state is left as it is. */
+  getAllCategories(): Promise<Category[]> {
+    return this._database.getCategories({ limit: 0 });
+  }
+
+  /** Stops handling events; requests still running finish unobserved. */
+  close(): void {
+    this._subscription.unsubscribe();
+    this._events.complete();
+    this._listeners.clear();
+  }
+
+  private _changeFilter(event: HomeFilterSelected | HomeFiltersRemoved): void {
+    // A page still loading belongs to the previous filter: its dishes must not be
+    // appended to the new filter's list.
+    this._filterChanged.next();
+    this._publish(
+      event.kind === 'filterSelected' ? this._state.filter(event.category, event.subcategory) : this._state.unfilter(),
+    );
+    this.add(new HomeFirstPageLoaded());
+  }
+
+  /** Both page events run these steps; each step reads the state as it is at that moment. */
+  private _loadNextPage(): Observable<never> {
+    return defer(() => {
+      if (this._state.reachedEndOfList || this._state.status === 'loading') return EMPTY;
+      const categories = this._state.status === 'initial' ? this._loadCategories() : of(undefined);
+      return categories.pipe(
+        concatMap(() => {
+          this._publish(this._state.copyWith({ status: 'loading' }));
+          console.log('Loading products...');
+          return this._fetchPage(productFilterOf(this._state), this._state.loadedProducts.length);
+        }),
+        concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
+        tap((products) =>
+          this._publish(
+            this._state.copyWith({
+              loadedProducts: [...this._state.loadedProducts, ...products],
+              reachedEndOfList: products.length < homePageSize,
+              status: 'success',
+            }),
+          ),
+        ),
+        ignoreElements(),
+        takeUntil(this._filterChanged),
+      );
+    });
+  }
+
+  private _loadCategories(): Observable<void> {
+    console.log('Loading home page...');
+    return from(this._database.getCategories({ limit: homeCategoriesShown })).pipe(
+      catchError((error: unknown) => {
+        console.log(error);
+        return of([]);
+      }),
+      map((categories) => this._publish(this._state.copyWith({ loadedCategories: categories }))),
+    );
+  }
+
+  /** A page that cannot be read ends the list, like a page that came back empty. */
+  private _fetchPage(productFilter: ProductFilter, skip: number): Observable<ProductPreview[]> {
+    return from(this._database.getProductsPreview(productFilter, skip)).pipe(
+      catchError((error: unknown) => {
+        console.log(error);
+        return of([]);
+      }),
+    );
+  }
+
+  private _publish(state: HomeState): void {
+    if (this._hasPublished && state.equals(this._state)) return;
+    this._hasPublished = true;
+    this._state = state;
+    for (const listener of this._listeners) listener(state);
+  }
+}
+
+function productFilterOf(state: HomeState): ProductFilter {
+  return new ProductFilter({
+    category: state.category.isEmpty() ? undefined : state.category.id,
+    subcategory: state.subcategory.isEmpty() ? undefined : state.subcategory.id,
+  });
+}
