@@ -1,0 +1,39 @@
+import { BaseConfig, ProductionConfig, StagingConfig } from './base_config';
+
+/** The build's configuration, chosen when the app is built (`EXPO_PUBLIC_APP_ENV`) and set once at start-up. */
+export class Environment {
+  private static _singleton?: Environment;
+  private _config?: BaseConfig;
+
+  static instance(): Environment {
+    Environment._singleton ??= new Environment();
+    return Environment._singleton;
+  }
+
+  get config(): BaseConfig {
+    if (this._config === undefined) {
+      throw new Error('Environment.config is read before Environment.initConfig() has run.');
+    }
+    return this._config;
+  }
+
+  async initConfig(): Promise<void> {
+    this._config = await this._getConfig();
+  }
+
+  private async _getConfig(): Promise<BaseConfig> {
+    return configForKind(process.env.EXPO_PUBLIC_APP_ENV);
+  }
+}
+
+/** Any value other than production or staging (none included) is a development build. */
+export function configForKind(appEnv: string | undefined): BaseConfig {
+  switch (appEnv) {
+    case 'production':
+      return new ProductionConfig();
+    case 'staging':
+      return new StagingConfig();
+    default:
+      return new BaseConfig();
+  }
+}

@@ -1,0 +1,24 @@
+import type { CrashPlatform } from './crashlytics';
+
+export const crashPlatform: CrashPlatform = {
+  async send(endpoint, report) {
+    // keepalive lets a report of a fatal error leave even while the page is closing.
+    await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(report),
+      keepalive: true,
+    });
+  },
+
+  listenForUncaughtErrors(handler) {
+    window.addEventListener('error', (event) => {
+      const error: unknown = event.error;
+      handler(error instanceof Error ? String(error) : event.message, error instanceof Error ? error.stack : undefined);
+    });
+  },
+
+  listenForUnhandledRejections(handler) {
+    window.addEventListener('unhandledrejection', (event) => handler(event.reason));
+  },
+};

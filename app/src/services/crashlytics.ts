@@ -1,0 +1,113 @@
+import { Platform } from 'react-native';
+
+import type { CustomOptions } from '../global/base_config';
+import { crashPlatform } from './crash_platform';
+
+/** What the backend's /crash-reports receives for one recorded error. */
+export type CrashReport = {
+  readonly app: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly platform: string;
+  readonly fatal: boolean;
+  readonly message: string;
+  readonly stack?: string;
+  readonly reason?: string;
+  readonly information: readonly string[];
+  readonly userId: string;
+  readonly customKeys: Readonly<Record<string, string>>;
+  readonly createdAt: string;
+};
+
+/** How a device platform delivers reports and tells of errors that nothing handled. */
+export type CrashPlatform = {
+  send(endpoint: string, report: CrashReport): Promise<void>;
+  /** Uncaught errors of the main execution context: the error's text and its stack, when known. */
+  listenForUncaughtErrors(handler: (message: string, stack: string | undefined) => void): void;
+  /** Rejected promises that nobody awaited or caught. */
+  listenForUnhandledRejections(handler: (reason: unknown) => void): void;
+};
+
+type RecordOptions = {
+  readonly fatal?: boolean;
+  readonly reason?: string;
+  readonly information?: readonly string[];
+};
+
+type CrashApp = { readonly name: string; readonly options: CustomOptions; readonly endpoint: string };
+
+/**
+ * The app's crash reporter: a collection switch, fatal and non-fatal records with
+ * their stacks, the customer's id and custom keys. Reports go to the backend.
+ */
+export class Crashlytics {
+  static readonly instance = new Crashlytics();
+
+  private _app?: CrashApp;
+  private _collectionEnabled = false;
+  private _userId = '';
+  private readonly _customKeys = new Map<string, string>();
+
+  initializeApp(name: string, options: CustomOptions, endpoint: string): void {
+    this._app = { name, options, endpoint };
+  }
+
+  get isCrashlyticsCollectionEnabled(): boolean {
+    return this._collectionEnabled;
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    this._collectionEnabled = enabled;
+  }
+
+  async setUserIdentifier(id: string): Promise<void> {
+    this._userId = id;
+  }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    this._customKeys.set(key, value);
+  }
+
+  /** Sends one report while collection is on; a report that cannot be delivered is dropped. */
+  async recordError(error: unknown, stack: string | undefined, options: RecordOptions = {}): Promise<void> {
+    const app = this._app;
+    if (!app || !this._collectionEnabled) return;
+    const report: CrashReport = {
+      app: app.name,
+      appId: app.options.appId,
+      projectId: app.options.projectId,
+      platform: Platform.OS,
+      fatal: options.fatal ?? false,
+      message: errorText(error),
+      stack: stack ?? (error instanceof Error ? error.stack : undefined),
+      reason: options.reason,
+      information: options.information ?? [],
+      userId: this._userId,
+      customKeys: Object.fromEntries(this._customKeys),
+      createdAt: new Date().toISOString(),
+    };
+    try {
+      await crashPlatform.send(app.endpoint, report);
+    } catch {
+      // Reporting a failed report would only loop back here.
+    }
+  }
+
+  /** Errors raised while drawing screens: printed, and recorded as non-fatal with where they happened. */
+  recordFrameworkError(error: unknown, componentStack: string): Promise<void> {
+    console.error(error, componentStack);
+    return this.recordError(error, undefined, {
+      fatal: false,
+      reason: 'thrown while building a screen',
+      information: componentStack
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line.length > 0),
+    });
+  }
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
+  return String(error);
+}

@@ -1,0 +1,34 @@
+type Listener<S> = (state: S) => void;
+
+/**
+ * An observable holder: the current state, and listeners told of every new one.
+ * Publishing is synchronous, so listeners of two holders see them change in
+ * the order in which they were published.
+ */
+export class Cubit<S> {
+  private _state: S;
+  private readonly _listeners = new Set<Listener<S>>();
+
+  constructor(initialState: S) {
+    this._state = initialState;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  /** Publishes a new state; publishing the state already held tells nobody. */
+  emit(state: S): void {
+    if (Object.is(state, this._state)) return;
+    this._state = state;
+    for (const listener of [...this._listeners]) listener(state);
+  }
+
+  /** Returns the function that stops listening; bound, so it can be handed to React as is. */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+}

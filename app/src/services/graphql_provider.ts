@@ -1,0 +1,189 @@
+import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables } from '@apollo/client';
+import { CombinedGraphQLErrors, LinkError } from '@apollo/client/errors';
+import { Kind, OperationTypeNode, parse, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
+
+import { Environment } from '../global/environment';
+import { graphqlEndpoint } from '../global/endpoints';
+import type { JsonMap } from '../models/map_reader';
+import { sessionToken } from './session_token';
+
+export type Variables = Readonly<Record<string, unknown>>;
+export type Parser<T> = (data: JsonMap) => T;
+export type QueryFetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
+
+/** A refusal of the server: its message is the text shown to the customer, as it came. */
+export class GraphQLFailure extends Error {
+  override name = 'GraphQLFailure';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+// Shown when a mutation gets no answer from the server at all.
+const transportFailureText = 'Error de conexión. Vuelva a intentar';
+
+/**
+ * The one way to the GraphQL server. Each instance owns its client and its
+ * normalised cache, so a long-lived service answers repeated queries from
+ * memory while one created for a single use always asks the server.
+ */
+export class GraphQLServiceProvider {
+  private _client?: ApolloClient;
+
+  constructor() {
+    const link = new HttpLink({
+      uri: graphqlEndpoint(Environment.instance().config),
+      includeUnusedVariables: true,
+      includeExtensions: false,
+      fetch: sendOnWire,
+    });
+    this.client = new ApolloClient({
+      link,
+      cache: new InMemoryCache(),
+      enhancedClientAwareness: { transport: false },
+      devtools: { enabled: false },
+    });
+  }
+
+  protected get client(): ApolloClient {
+    if (this._client === undefined) throw new Error('The GraphQL client is not set.');
+    return this._client;
+  }
+
+  private set client(client: ApolloClient) {
+    if (this._client !== undefined) throw new Error('The GraphQL client is set only once.');
+    this._client = client;
+  }
+
+  /** Undefined when the answer carries an error or no data; a parse failure rejects. */
+  async loadQueryResults<T>(
+    document: string,
+    parser: Parser<T>,
+    { fetchPolicy = 'cache-first', variables = {} }: { fetchPolicy?: QueryFetchPolicy; variables?: Variables } = {},
+  ): Promise<T | undefined> {
+    let data: unknown;
+    try {
+      data = await this._send(prepareDocument(document), variables, fetchPolicy);
+    } catch (error) {
+      if (!isAnswerError(error)) throw error;
+      console.log(String(error));
+    }
+    if (data == null) {
+      console.log('No data');
+      return undefined;
+    }
+    return parser(data as JsonMap);
+  }
+
+  /**
+   * Rejects with the first GraphQL error's message (a `GraphQLFailure`). A failure of
+   * the client itself goes to `onError`, whose value is then the result.
+   */
+  async loadMutationResults<T>(
+    document: string,
+    parser: Parser<T>,
+    variables: Variables,
+    { onError }: { onError?: (failure: string) => T | undefined } = {},
+  ): Promise<T | undefined> {
+    let data: unknown;
+    try {
+      data = await this._send(prepareDocument(document), variables, 'network-only');
+    } catch (error) {
+      if (isAnswerError(error)) {
+        console.log(String(error));
+        throw new GraphQLFailure(firstGraphQLMessage(error) ?? transportFailureText);
+      }
+      console.log(String(error));
+      return onError?.(errorMessage(error));
+    }
+    if (data == null) {
+      console.log('No data');
+      return undefined;
+    }
+    return parser(data as JsonMap);
+  }
+
+  // Apollo runs a mutation only through `mutate` and a query only through `query`; which
+  // path a service takes decides the result mapping and policy, the document decides the call.
+  private async _send(document: DocumentNode, variables: Variables, fetchPolicy: QueryFetchPolicy): Promise<unknown> {
+    const vars = variables as OperationVariables;
+    if (operationType(document) === OperationTypeNode.MUTATION) {
+      const result = await this.client.mutate({
+        mutation: document,
+        variables: vars,
+        fetchPolicy: fetchPolicy === 'no-cache' ? 'no-cache' : 'network-only',
+      });
+      if (result.error) throw result.error;
+      return result.data;
+    }
+    const result = await this.client.query({ query: document, variables: vars, fetchPolicy });
+    if (result.error) throw result.error;
+    return result.data;
+  }
+}
+
+/** GraphQL errors and transport failures: the answer carries an error. Anything else is the client's own failure. */
+function isAnswerError(error: unknown): boolean {
+  return CombinedGraphQLErrors.is(error) || LinkError.is(error);
+}
+
+function firstGraphQLMessage(error: unknown): string | undefined {
+  return CombinedGraphQLErrors.is(error) ? error.errors[0]?.message : undefined;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function operationType(document: DocumentNode): OperationTypeNode | undefined {
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION) return definition.operation;
+  }
+  return undefined;
+}
+
+const preparedDocuments = new Map<string, DocumentNode>();
+
+/**
+ * Parses a document and puts `__typename` first in every selection set that does
+ * not select it yet. Done before Apollo sees the document, because Apollo's own
+ * transform would append it last in the nested sets and skip the root.
+ */
+export function prepareDocument(text: string): DocumentNode {
+  let document = preparedDocuments.get(text);
+  if (document === undefined) {
+    document = withTypenameFirst(parse(text));
+    preparedDocuments.set(text, document);
+  }
+  return document;
+}
+
+const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
+
+function withTypenameFirst(document: DocumentNode): DocumentNode {
+  return visit(document, {
+    SelectionSet(node: SelectionSetNode): SelectionSetNode | undefined {
+      const selectsTypename = node.selections.some(
+        (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename' && !selection.alias,
+      );
+      return selectsTypename ? undefined : { ...node, selections: [typenameField, ...node.selections] };
+    },
+  });
+}
+
+type WireBody = { readonly variables?: Variables; readonly query?: string };
+
+/** The request as the server expects it: POST, two fixed headers, and the body's three members in order. */
+function sendOnWire(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const body = JSON.parse(String(init?.body ?? '{}')) as WireBody;
+  const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
+  const token = sessionToken.get();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return fetch(input, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ operationName: null, variables: body.variables ?? {}, query: body.query }),
+    signal: init?.signal,
+  });
+}
