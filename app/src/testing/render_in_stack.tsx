@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
