@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import { showAlertDialog } from './alert_dialog';
+import { LoadingIndicatorContainer } from './loading_indicator_container';
+import { ModalBarrier } from './modal_barrier';
+import { showOverlay } from './overlay_host';
+
+export const LOADING_TIMEOUT_MS = 15_000;
+export const CONNECTION_ERROR_MESSAGE = 'Error de conexión. Vuelva a intentar';
+export const ERROR_DIALOG_TITLE = 'Ha ocurrido un error';
+
+/** A failure raised as a plain text (the server's message) is shown as it is. */
+function failureText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function onErrorDialog(message: string, failure?: { error?: unknown; stackTrace?: string }): void {
+  if (failure?.error !== undefined) console.log(failure.error);
+  if (failure?.stackTrace !== undefined) console.log(failure.stackTrace);
+  showAlertDialog({ title: ERROR_DIALOG_TITLE, message, actions: [{ label: 'Cerrar' }] });
+}
+
+/**
+ * Runs a server action behind a blocking waiting dialog. Resolves to the action's value, or to
+ * `undefined` once its failure (or the 15-second time-out) has been shown in the error dialog;
+ * it never rejects.
+ *
+ * The waiting dialog ignores taps outside it and the back action: it closes only when the action
+ * settles or the time-out fires. An action that settles after the time-out is not cancelled, and
+ * its late value or failure is dropped (a failure is printed), so it closes no screen or dialog.
+ */
+export function futureLoadingIndicator<T>(operation: PromiseLike<T>): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const waitingDialog = showOverlay(
+      <View style={StyleSheet.absoluteFill}>
+        <ModalBarrier />
+        <LoadingIndicatorContainer />
+      </View>,
+    );
+    let settled = false;
+    const finish = (value: T | undefined): boolean => {
+      if (settled) return false;
+      settled = true;
+      clearTimeout(timer);
+      waitingDialog.close();
+      resolve(value);
+      return true;
+    };
+
+    const timer = setTimeout(() => {
+      if (finish(undefined)) onErrorDialog(CONNECTION_ERROR_MESSAGE);
+    }, LOADING_TIMEOUT_MS);
+
+    Promise.resolve(operation).then(
+      (value) => {
+        finish(value);
+      },
+      (error: unknown) => {
+        if (finish(undefined)) {
+          onErrorDialog(failureText(error), { error, stackTrace: error instanceof Error ? error.stack : undefined });
+        } else {
+          console.log('Late failure after the waiting dialog timed out', error);
+        }
+      },
+    );
+  });
+}

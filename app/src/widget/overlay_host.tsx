@@ -1,0 +1,72 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+type OverlayEntry = {
+  readonly id: number;
+  readonly element: ReactNode;
+  /** What the platform's back action does while this overlay is on top; absent: nothing. */
+  readonly onBack?: () => void;
+};
+
+export type OverlayHandle = {
+  readonly id: number;
+  /** Removes this overlay only; a no-op once it is gone. */
+  close: () => void;
+  isOpen: () => boolean;
+};
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly OverlayEntry[]) {
+  entries = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Shows an element above every screen and every overlay opened before it (dialogs, sheets).
+ * Each overlay is closed by its own handle, so closing one can never close a screen or another
+ * overlay by mistake.
+ */
+export function showOverlay(element: ReactNode, options: { onBack?: () => void } = {}): OverlayHandle {
+  const id = nextId++;
+  publish([...entries, { id, element, onBack: options.onBack }]);
+  const isOpen = () => entries.some((entry) => entry.id === id);
+  return {
+    id,
+    isOpen,
+    close: () => {
+      if (isOpen()) publish(entries.filter((entry) => entry.id !== id));
+    },
+  };
+}
+
+/** Draws the open overlays in the order they were opened, each in the app's portal. */
+export function OverlayHost(): React.JSX.Element {
+  const shown = useSyncExternalStore(subscribe, () => entries, () => entries);
+
+  useEffect(() => {
+    if (shown.length === 0) return;
+    // Only the topmost overlay hears the back action; while one is open the screens under it do not.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      shown[shown.length - 1]?.onBack?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+
+  return (
+    <>
+      {shown.map((entry) => (
+        <Portal key={entry.id}>{entry.element}</Portal>
+      ))}
+    </>
+  );
+}

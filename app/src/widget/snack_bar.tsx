@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { red } from '../theme';
+
+export type SnackBarOptions = {
+  action?: { label: string; onPress: () => void };
+  /** 4 seconds when absent. */
+  durationMs?: number;
+  /** "error": dark red text on light red. */
+  tone?: 'default' | 'error';
+  /** Space between the bar and the bottom edge of the screen. */
+  bottomOffset?: number;
+  /** Space between the bar and each side of the screen. */
+  horizontalMargin?: number;
+};
+
+type SnackBarEntry = { readonly id: number; readonly text: string; readonly options: SnackBarOptions };
+
+export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
+
+let queue: readonly SnackBarEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly SnackBarEntry[]) {
+  queue = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Queues a floating snack bar; snack bars are shown one at a time, in order. */
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  publish([...queue, { id: nextId++, text, options }]);
+}
+
+/** Removes the snack bar on screen and every one waiting. */
+export function clearSnackBars(): void {
+  publish([]);
+}
+
+function dismiss(id: number) {
+  publish(queue.filter((entry) => entry.id !== id));
+}
+
+/** Draws the current snack bar over the screens, under dialogs and sheets. */
+export function SnackBarHost(): React.JSX.Element | null {
+  const current = useSyncExternalStore(subscribe, () => queue[0], () => queue[0]);
+  if (current === undefined) return null;
+  const { action, durationMs, tone, bottomOffset, horizontalMargin } = current.options;
+  const isError = tone === 'error';
+  return (
+    <Snackbar
+      key={current.id}
+      visible
+      onDismiss={() => dismiss(current.id)}
+      duration={durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS}
+      action={action && { label: action.label, onPress: action.onPress, textColor: isError ? red[400] : undefined }}
+      wrapperStyle={bottomOffset !== undefined && { bottom: bottomOffset }}
+      style={[
+        horizontalMargin !== undefined && { marginHorizontal: horizontalMargin },
+        isError && styles.errorBar,
+      ]}
+      theme={isError ? { colors: { inverseOnSurface: red[400] } } : undefined}
+    >
+      {current.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorBar: { backgroundColor: red[100] },
+});
