@@ -8,6 +8,8 @@ type Props = {
   onCompleted: (code: string) => void;
 };
 
+const GAP = 8;
+
 const onlyDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 // A box that already held a digit hands it back beside the one just typed; keep the new one.
@@ -83,8 +85,6 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
     </View>
   );
 }
-
-const GAP = 8;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: GAP },
