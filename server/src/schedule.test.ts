@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { scheduleMessages, scheduleProblem, type ScheduleRules } from './schedule.ts';
+
+const NOW = new Date('2026-12-20T14:00:00.000Z'); // 10:00 in Caracas
+const ETA = new Date('2026-12-20T14:45:00.000Z');
+
+function rules(overrides: Partial<ScheduleRules> = {}): ScheduleRules {
+  return { openHour: '8:00', closeHour: '22:00', scheduleMaxDays: 3, ...overrides };
+}
+
+describe('scheduleProblem', () => {
+  it.each([
+    { name: 'later today within hours', at: '2026-12-20T18:30:00.000Z', rules: rules(), problem: null },
+    { name: 'exactly at the eta', at: '2026-12-20T14:45:00.000Z', rules: rules(), problem: null },
+    { name: 'at the closing time', at: '2026-12-21T02:00:00.000Z', rules: rules(), problem: null },
+    { name: 'at the opening time on the last bookable day', at: '2026-12-23T12:00:00.000Z', rules: rules(), problem: null },
+    { name: 'one minute before the eta', at: '2026-12-20T14:44:00.000Z', rules: rules(), problem: scheduleMessages.beforeEta },
+    {
+      name: 'a minute after closing',
+      at: '2026-12-21T02:01:00.000Z',
+      rules: rules(),
+      problem: scheduleMessages.outsideHours('8:00', '22:00'),
+    },
+    {
+      name: 'before opening the next morning',
+      at: '2026-12-21T11:45:00.000Z',
+      rules: rules(),
+      problem: scheduleMessages.outsideHours('8:00', '22:00'),
+    },
+    { name: 'a day too far ahead', at: '2026-12-24T14:00:00.000Z', rules: rules(), problem: scheduleMessages.tooFarAhead(3) },
+    {
+      name: 'after midnight in a shop that closes at 2:00',
+      at: '2026-12-21T05:00:00.000Z',
+      rules: rules({ openHour: '18:00', closeHour: '2:00' }),
+      problem: null,
+    },
+    {
+      name: 'midday in a shop that opens at 18:00',
+      at: '2026-12-20T17:00:00.000Z',
+      rules: rules({ openHour: '18:00', closeHour: '2:00' }),
+      problem: scheduleMessages.outsideHours('18:00', '2:00'),
+    },
+  ])('$name', ({ at, rules, problem }) => {
+    expect(scheduleProblem(new Date(at), ETA, NOW, rules)).toBe(problem);
+  });
+
+  it('counts the days on the shop calendar, not in UTC', () => {
+    // 21:00 in Caracas on the 23rd is already the 24th in UTC, and is still bookable.
+    expect(scheduleProblem(new Date('2026-12-24T01:00:00.000Z'), ETA, NOW, rules())).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+// When a scheduled order may be delivered: on a day the customer may still book, inside the
+// shop's opening hours (both ends included, as the app offers the closing time itself), and
+// not before the earliest moment the shop can have it ready.
+import { minutesOfDay, parseTimeOfDay, shopDayNumber, shopTimeOfDay } from './shop_time.ts';
+
+export type ScheduleRules = {
+  /** Shop-local "H:mm" texts from the settings. */
+  openHour: string;
+  closeHour: string;
+  scheduleMaxDays: number;
+};
+
+export const scheduleMessages = {
+  tooFarAhead: (days: number) =>
+    days === 1
+      ? 'Solo puedes agendar órdenes con hasta 1 día de anticipación.'
+      : `Solo puedes agendar órdenes con hasta ${days} días de anticipación.`,
+  outsideHours: (open: string, close: string) =>
+    `La hora agendada está fuera de nuestro horario de atención (de ${open} a ${close}).`,
+  beforeEta: 'La hora agendada es anterior a la hora estimada de entrega. Elige una hora más tarde.',
+} as const;
+
+function withinOpeningHours(minute: number, open: number, close: number): boolean {
+  // A closing time before the opening time means the shop closes after midnight.
+  return open <= close ? minute >= open && minute <= close : minute >= open || minute <= close;
+}
+
+/** The Spanish reason the schedule is refused, or null when it can be booked. */
+export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: ScheduleRules): string | null {
+  if (shopDayNumber(schedule) - shopDayNumber(now) > rules.scheduleMaxDays) {
+    return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
+  }
+  const open = parseTimeOfDay(rules.openHour);
+  const close = parseTimeOfDay(rules.closeHour);
+  if (open && close && !withinOpeningHours(minutesOfDay(shopTimeOfDay(schedule)), minutesOfDay(open), minutesOfDay(close))) {
+    return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
+  }
+  if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;
+  return null;
+}
