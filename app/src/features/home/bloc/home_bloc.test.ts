@@ -6,8 +6,6 @@ import { HomeBloc, type HomeCatalogue } from './home_bloc';
 import { HomeFilterSelected, HomeFiltersRemoved, HomeReachedBottom } from './home_event';
 import type { HomeState } from './home_state';
 
-jest.mock('../../../services/database', () => ({ Database: jest.fn() }), { virtual: true });
-
 let nextId = 0;
 function aProduct(fields: Partial<ConstructorParameters<typeof ProductPreview>[0]> = {}): ProductPreview {
   nextId += 1;

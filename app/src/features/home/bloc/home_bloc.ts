@@ -23,7 +23,8 @@ import {
 import type { Category } from '../../../models/category';
 import { ProductFilter } from '../../../models/product_filter';
 import type { ProductPreview } from '../../../models/product_preview';
-import { Database } from '../../../services/database';
+import { Cubit } from '../../../services/cubits/cubit';
+import { Database, productsPageSize } from '../../../services/database';
 import {
   HomeFirstPageLoaded,
   type HomeEvent,
@@ -36,21 +37,16 @@ import { HomeStarted, type HomeState } from './home_state';
 /** The part of `Database` the catalogue reads. */
 export type HomeCatalogue = Pick<Database, 'getCategories' | 'getProductsPreview'>;
 
-export const homePageSize = 18;
 export const homeCategoriesShown = 7;
 /** Pause after each page, so that endless scrolling does not flood the server. */
 export const homePageWaitMs = 1000;
-
-type Listener = (state: HomeState) => void;
 
 /**
  * The home catalogue's state machine: categories once, dishes page by page,
  * and the category and subcategory filter.
  */
-export class HomeBloc {
-  private _state: HomeState = new HomeStarted();
+export class HomeBloc extends Cubit<HomeState> {
   private _hasPublished = false;
-  private readonly _listeners = new Set<Listener>();
   private readonly _events = new Subject<HomeEvent>();
   private readonly _filterChanged = new Subject<void>();
   private readonly _subscription: Subscription;
@@ -61,6 +57,7 @@ export class HomeBloc {
    * filters are removed, without another request.
    */
   constructor(private readonly _database: HomeCatalogue = new Database()) {
+    super(new HomeStarted());
     const firstPages = this._events.pipe(
       filter((event): event is HomeFirstPageLoaded => event.kind === 'firstPageLoaded'),
       switchMap(() => this._loadNextPage()),
@@ -83,21 +80,9 @@ export class HomeBloc {
     this.add(new HomeFirstPageLoaded());
   }
 
-  get state(): HomeState {
-    return this._state;
-  }
-
   add(event: HomeEvent): void {
     this._events.next(event);
   }
-
-  /** Shaped for `useSyncExternalStore`. */
-  subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => {
-      this._listeners.delete(listener);
-    };
-  };
 
   /** Every category, for the all-categories sheet; the state is left as it is. */
   getAllCategories(): Promise<Category[]> {
@@ -108,7 +93,6 @@ export class HomeBloc {
   close(): void {
     this._subscription.unsubscribe();
     this._events.complete();
-    this._listeners.clear();
   }
 
   private _changeFilter(event: HomeFilterSelected | HomeFiltersRemoved): void {
@@ -116,7 +100,7 @@ export class HomeBloc {
     // appended to the new filter's list.
     this._filterChanged.next();
     this._publish(
-      event.kind === 'filterSelected' ? this._state.filter(event.category, event.subcategory) : this._state.unfilter(),
+      event.kind === 'filterSelected' ? this.state.filter(event.category, event.subcategory) : this.state.unfilter(),
     );
     this.add(new HomeFirstPageLoaded());
   }
@@ -124,20 +108,20 @@ export class HomeBloc {
   /** Both page events run these steps; each step reads the state as it is at that moment. */
   private _loadNextPage(): Observable<never> {
     return defer(() => {
-      if (this._state.reachedEndOfList || this._state.status === 'loading') return EMPTY;
-      const categories = this._state.status === 'initial' ? this._loadCategories() : of(undefined);
+      if (this.state.reachedEndOfList || this.state.status === 'loading') return EMPTY;
+      const categories = this.state.status === 'initial' ? this._loadCategories() : of(undefined);
       return categories.pipe(
         concatMap(() => {
-          this._publish(this._state.copyWith({ status: 'loading' }));
+          this._publish(this.state.copyWith({ status: 'loading' }));
           console.log('Loading products...');
-          return this._fetchPage(productFilterOf(this._state), this._state.loadedProducts.length);
+          return this._fetchPage(productFilterOf(this.state), this.state.loadedProducts.length);
         }),
         concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
         tap((products) =>
           this._publish(
-            this._state.copyWith({
-              loadedProducts: [...this._state.loadedProducts, ...products],
-              reachedEndOfList: products.length < homePageSize,
+            this.state.copyWith({
+              loadedProducts: [...this.state.loadedProducts, ...products],
+              reachedEndOfList: products.length < productsPageSize,
               status: 'success',
             }),
           ),
@@ -155,7 +139,7 @@ export class HomeBloc {
         console.log(error);
         return of([]);
       }),
-      map((categories) => this._publish(this._state.copyWith({ loadedCategories: categories }))),
+      map((categories) => this._publish(this.state.copyWith({ loadedCategories: categories }))),
     );
   }
 
@@ -170,10 +154,9 @@ export class HomeBloc {
   }
 
   private _publish(state: HomeState): void {
-    if (this._hasPublished && state.equals(this._state)) return;
+    if (this._hasPublished && state.equals(this.state)) return;
     this._hasPublished = true;
-    this._state = state;
-    for (const listener of this._listeners) listener(state);
+    this.emit(state);
   }
 }
 

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+type Listener = () => void;
+
+/** Holds the element that a slide-in title shows; each push slides the previous one out. */
+export class SlideInOutWidgetController {
+  private _element: ReactNode = null;
+  private readonly _listeners = new Set<Listener>();
+
+  /** Null while the title is empty. */
+  get element(): ReactNode {
+    return this._element;
+  }
+
+  pushNewWidget(element: ReactNode): void {
+    this._element = element;
+    this._notify();
+  }
+
+  pushEmpty(): void {
+    this._element = null;
+    this._notify();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  private _notify(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

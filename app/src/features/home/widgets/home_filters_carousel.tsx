@@ -1,0 +1,81 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useCubit } from '../../../services/cubits/use_cubit';
+import { showCustomModalBottomSheet } from '../../../utils/functions';
+import { navy } from '../../../theme';
+import { categoryFiltersOf, selectionOf, type CategoryFilter } from '../models/category_filter';
+import { useHomeBloc } from '../view/home_bloc_context';
+import { AllCategoriesSheet } from './all_categories_sheet';
+import { CategoryCard, categoryIconSource } from './category_card';
+import { homeCardSpacing, homePadding } from './home_layout';
+
+const moreImage: number = require('../../../../assets/images/more.png');
+const unselectedTint = 'rgb(198, 198, 198)';
+
+/** The strip of category filters under the banners. */
+export function HomeFiltersCarousel(): React.JSX.Element | null {
+  const bloc = useHomeBloc();
+  const state = useCubit(bloc);
+
+  if (state.status === 'initial') {
+    return (
+      <View style={[styles.strip, styles.centre]}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const filters = categoryFiltersOf(state);
+  if (filters.length === 0) return null;
+
+  const cardOf = (filter: CategoryFilter) => {
+    switch (filter.kind) {
+      case 'more':
+        return (
+          <CategoryCard
+            key="more"
+            label="Ver más"
+            image={moreImage}
+            onTap={() => void showCustomModalBottomSheet(<AllCategoriesSheet bloc={bloc} />)}
+          />
+        );
+      case 'category':
+        return (
+          <CategoryCard
+            key={filter.category.id}
+            label={filter.category.name}
+            image={categoryIconSource(filter.category.icon)}
+            onTap={() => bloc.add(selectionOf(filter))}
+          />
+        );
+      case 'subcategory':
+        return (
+          <CategoryCard
+            key={filter.subcategory.id}
+            label={filter.subcategory.name}
+            image={categoryIconSource(filter.subcategory.icon)}
+            tint={filter.selected ? navy.main : unselectedTint}
+            onTap={() => bloc.add(selectionOf(filter))}
+          />
+        );
+    }
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      {filters.map(cardOf)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The cards' shadows need room inside the strip, so its outer space is padding.
+  strip: { flexGrow: 0, height: 110 + 2 * homePadding },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  row: { padding: homePadding, gap: homeCardSpacing },
+});
