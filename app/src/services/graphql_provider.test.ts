@@ -2,6 +2,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { Environment } from '../global/environment';
+import { MapReader, type JsonMap } from '../models/map_reader';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import { sessionToken } from './session_token';
 
@@ -44,7 +45,10 @@ function aProductsAnswer(name = 'Tequeños') {
 }
 
 const productsQuery = 'query Products($limit: Int) { products(limit: $limit) { _id name } }';
-const names = (data: { products?: { name: string }[] }) => (data.products ?? []).map((product) => product.name);
+const names = (data: JsonMap) =>
+  MapReader.of(data, 'Products')
+    .list('products')
+    .map((product) => MapReader.of(product, 'Product').string('name'));
 const sentBody = (index = 0) => JSON.parse(received[index].body) as Record<string, unknown>;
 
 describe('the wire', () => {
@@ -208,7 +212,7 @@ describe('query results', () => {
 
 describe('mutation results', () => {
   const signIn = 'mutation SignIn($input: SignInInput!) { signIn(data: $input) { token } }';
-  const token = (data: { signIn: { token: string } }) => data.signIn.token;
+  const token = (data: JsonMap) => MapReader.of(data, 'SignIn').map('signIn').string('token');
 
   it('parses the data of an answer without errors', async () => {
     answer = () => ({ body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } } });
