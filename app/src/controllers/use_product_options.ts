@@ -17,7 +17,7 @@ import {
   type SelectedItems,
 } from '../utils/product_option_rules';
 
-export type ProductOptions = {
+export type ProductOptionsController = {
   readonly selectedItems: SelectedItems;
   readonly quantity: number;
   readonly reachedLimitPerOrder: boolean;
@@ -37,7 +37,7 @@ export type ProductOptions = {
 export function useProductOptions(
   product: ProductDetailed | undefined,
   onRefusal?: (message: string) => void,
-): ProductOptions {
+): ProductOptionsController {
   // Until the customer picks something the selection is the product's empty one, so a product that
   // arrives after the screen opened needs no extra step.
   const [picked, setPicked] = useState<{ product: ProductDetailed; items: SelectedItems }>();

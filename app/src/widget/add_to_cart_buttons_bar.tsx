@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { QuantityButtonType } from '../enum/quantity_button_type';
+import { CustomTheme, navy, useClampedTextScale } from '../theme';
 import { formatPrice } from '../utils/price_format';
 import { CircularQuantityChangeButton } from './circular_quantity_change_button';
 
@@ -16,8 +17,6 @@ export type AddToCartButtonBarProps = {
   available: boolean;
 };
 
-const LABEL_MAX_SCALE = 1.15;
-
 /** The quantity controls and the "Agregar" button under a dish's options. */
 export function AddToCartButtonBar({
   onAddPressed,
@@ -28,9 +27,10 @@ export function AddToCartButtonBar({
   total,
   available,
 }: AddToCartButtonBarProps): React.JSX.Element {
+  const labelStyle = { fontSize: 16 * useClampedTextScale(1.15) };
   if (!available) {
     return (
-      <Button mode="contained" disabled style={styles.fullWidth} labelStyle={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE}>
+      <Button {...CustomTheme.filledButton} disabled labelStyle={labelStyle} maxFontSizeMultiplier={1}>
         No disponible
       </Button>
     );
@@ -43,12 +43,12 @@ export function AddToCartButtonBar({
       </Text>
       <CircularQuantityChangeButton type={QuantityButtonType.ADD} onPress={onIncreasePressed} />
       <Button
-        mode="contained"
+        {...CustomTheme.filledButton}
         disabled={!(canAdd && available)}
         onPress={onAddPressed}
-        style={styles.add}
-        labelStyle={styles.label}
-        maxFontSizeMultiplier={LABEL_MAX_SCALE}
+        style={[CustomTheme.filledButton.style, styles.add]}
+        labelStyle={labelStyle}
+        maxFontSizeMultiplier={1}
       >
         {`Agregar ${formatPrice(total)}`}
       </Button>
@@ -57,9 +57,7 @@ export function AddToCartButtonBar({
 }
 
 const styles = StyleSheet.create({
-  fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6.5 },
-  quantity: { width: 27.3, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  quantity: { width: 27.3, textAlign: 'center', fontSize: 18, color: navy.main, ...CustomTheme.avenirNextBold },
   add: { flex: 1, marginLeft: 6.5 },
-  label: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
-import { IconButton, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { QuantityButtonType } from '../enum/quantity_button_type';
+import { navy } from '../theme';
 
 /** A small round raised button that adds or removes one unit; without an action it is disabled. */
 export function CircularQuantityChangeButton({
@@ -10,7 +11,6 @@ export function CircularQuantityChangeButton({
   type: QuantityButtonType;
   onPress?: () => void;
 }): React.JSX.Element {
-  const theme = useTheme();
   const adds = type === QuantityButtonType.ADD;
   return (
     <IconButton
@@ -18,7 +18,7 @@ export function CircularQuantityChangeButton({
       icon={adds ? 'plus' : 'minus'}
       size={18}
       iconColor="#FFFFFF"
-      containerColor={theme.colors.primary}
+      containerColor={navy.main}
       style={{ margin: 0, elevation: 2 }}
       accessibilityLabel={adds ? 'Aumentar cantidad' : 'Disminuir cantidad'}
       disabled={onPress === undefined}

@@ -1,0 +1,55 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+type FullScreenImageViewerProps = {
+  photos: readonly string[];
+  initialIndex: number;
+  onClose: () => void;
+};
+
+/** Pages through every photo on a black screen, starting at the one the customer tapped. */
+export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScreenImageViewerProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const [index, setIndex] = useState(initialIndex);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(Math.max(0, Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width))));
+  };
+
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+      <View style={styles.screen} accessibilityLabel="Visor de fotos">
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: initialIndex * width, y: 0 }}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {photos.map((photo, i) => (
+            <Image key={`${i}-${photo}`} source={{ uri: photo }} style={{ width, height }} contentFit="contain" cachePolicy="disk" />
+          ))}
+        </ScrollView>
+        <IconButton icon="close" iconColor="#FFFFFF" style={styles.close} accessibilityLabel="Cerrar" onPress={onClose} />
+        <Text style={styles.counter}>{`${index + 1} / ${photos.length}`}</Text>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  close: { position: 'absolute', top: 16, right: 8 },
+  counter: { position: 'absolute', bottom: 32, alignSelf: 'center', color: '#FFFFFF' },
+});
