@@ -1,20 +1,97 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from './app_providers';
+import { crashReportsEndpoint } from './global/endpoints';
+import { Environment } from './global/environment';
+import { lockPortrait } from './global/portrait_lock';
 import { AppNavigator } from './navigation/app_navigator';
+import { Auth } from './services/auth';
+import { AuthProvider } from './services/auth_context';
+import { crashPlatform } from './services/crash_platform';
+import { Crashlytics, errorText } from './services/crashlytics';
+import { Cubit } from './services/cubits/cubit';
+import { useCubit } from './services/cubits/use_cubit';
+import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
 
-function MyApp() {
+/** The name the crash reporter is initialised under, the same in every environment. */
+const crashAppName = 'olma-shop';
+
+// The host is registered at once (a phone asks for it as soon as the bundle has run);
+// what it shows stays empty until the start-up sequence reaches its last step.
+const rootScreenShown = new Cubit(false);
+
+function AppRoot(): React.JSX.Element | null {
+  return useCubit(rootScreenShown) ? <MyApp /> : null;
+}
+
+/** The root screen: the session offered to every screen, and the app's routes. */
+export function MyApp(): React.JSX.Element {
+  void lockPortrait();
   return (
-    <SafeAreaProvider>
-      <AppProviders>
-        <AppNavigator />
-      </AppProviders>
-    </SafeAreaProvider>
+    <FrameworkErrorBoundary>
+      <SafeAreaProvider>
+        <AppProviders>
+          <AuthProvider auth={Auth.instance()}>
+            <KeyboardDismissArea>
+              <AppNavigator />
+            </KeyboardDismissArea>
+          </AuthProvider>
+        </AppProviders>
+      </SafeAreaProvider>
+    </FrameworkErrorBoundary>
   );
 }
 
+/**
+ * A tap that no control takes closes the keyboard. Controls answer touches before
+ * this area does, so buttons still work. Browsers already move the focus away
+ * from a field when the page is tapped elsewhere.
+ */
+function KeyboardDismissArea({ children }: { children: ReactNode }): React.JSX.Element {
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
+  return (
+    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** Errors that nothing else handled, start-up's own included: logged and recorded as fatal. */
+export function onGuardedError(error: unknown): void {
+  console.error(`Error encontrado ${errorText(error)} `);
+  void Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+}
+
+export async function startUp(): Promise<void> {
+  registerRootComponent(AppRoot);
+  await lockPortrait();
+
+  const environment = Environment.instance();
+  await environment.initConfig();
+  const config = environment.config;
+
+  const crashlytics = Crashlytics.instance;
+  crashlytics.initializeApp(crashAppName, config.currentPlatform, crashReportsEndpoint(config));
+  await crashlytics.setCrashlyticsCollectionEnabled(config.collectsCrashes);
+
+  await Auth.instance().initializeAuth();
+
+  setFrameworkErrorHandler((error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack));
+  if (crashlytics.isCrashlyticsCollectionEnabled) {
+    crashPlatform.listenForUncaughtErrors((message, stack) => void crashlytics.recordError(message, stack));
+  }
+
+  rootScreenShown.emit(true);
+}
+
+/** The whole app runs under the guard: a failed start-up, or a promise nobody awaited, ends in `onGuardedError`. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  crashPlatform.listenForUnhandledRejections(onGuardedError);
+  startUp().catch(onGuardedError);
 }
