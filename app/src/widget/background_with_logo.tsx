@@ -1,0 +1,14 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+/** The shop's full-screen background picture with its logo (authentication page). */
+export function BackgroundWithLogo(): React.JSX.Element {
+  return (
+    <Image
+      source={require('../../assets/screens/background_screen@2x.png')}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      accessible={false}
+    />
+  );
+}
