@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
 import { useProductOptions } from '../controllers/use_product_options';
-import { useAuth } from '../services/auth_context';
+import { Auth } from '../services/auth';
 import { CustomTheme, navy, textOnBackground } from '../theme';
 import { closeCustomModalBottomSheet } from '../utils/functions';
 import { formatPrice } from '../utils/price_format';
@@ -19,7 +19,6 @@ import { ProductOptionGroup } from './product_option_group';
  * refusal it stays open, with its choices, under the error dialog.
  */
 export function OptionMenuSheet({ productId }: { productId: string }): React.JSX.Element {
-  const auth = useAuth();
   const product = useProductDetails(productId);
   const options = useProductOptions(product);
 
@@ -34,7 +33,9 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
   }
 
   const onAddPressed = async () => {
-    const added = await addDishToCart(auth, {
+    // The sheet is drawn in the overlay layer, above the screens and their context, so it takes the
+    // session singleton itself.
+    const added = await addDishToCart(Auth.instance(), {
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { User } from '../models/user';
+import { Auth } from '../services/auth';
+import { CartCubit } from '../services/cubits/cart_cubit';
+import { UserCubit } from '../services/cubits/user_cubit';
+import { aCustomer, aDishMap, anEmptyCartMap } from '../testing/dish_factories';
+import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
+import { closeOverlaysAfterEachTest, renderAppScreen, topRouteName } from '../testing/render_app_screen';
+import { showCustomModalBottomSheet } from '../utils/functions';
+import { OptionMenuSheet } from './option_menu_sheet';
+
+const server = useGraphQLTestServer();
+closeOverlaysAfterEachTest();
+let dish: Record<string, unknown>;
+let addAnswer: unknown;
+
+beforeAll(() => Auth.instance().initializeAuth());
+
+beforeEach(() => {
+  dish = aDishMap();
+  addAnswer = { data: { addItemToCart: anEmptyCartMap() } };
+  server.respond = (request) =>
+    operationName(request) === 'ProductById' ? { data: { __typename: 'Query', productById: dish } } : addAnswer;
+  act(() => {
+    UserCubit.instance.emit(aCustomer());
+    CartCubit.instance.emit(undefined);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function HomeWithCard() {
+  return (
+    <Pressable onPress={() => void showCustomModalBottomSheet(<OptionMenuSheet productId="dish1" />)}>
+      <Text>Abrir</Text>
+    </Pressable>
+  );
+}
+
+async function openSheet() {
+  renderAppScreen('/', HomeWithCard);
+  fireEvent.press(await screen.findByText('Abrir'));
+  await screen.findByText('Pabellón criollo');
+}
+
+const addButton = () => screen.getByRole('button', { name: /^Agregar/ });
+const addRequests = () => server.requests.filter((request) => operationName(request) === 'AddItemsToCart');
+
+it('shows the dish with its groups, hints and active items only', async () => {
+  await openSheet();
+  expect(screen.getByText('$10.0')).toBeTruthy();
+  expect(screen.getByText('Tiempo estimado de preparación: 25 min.')).toBeTruthy();
+  expect(screen.queryByText(/Límite por orden/)).toBeNull();
+  expect(screen.getByText('Debes elegir 1')).toBeTruthy();
+  expect(screen.getByText('Hasta 2 opciones')).toBeTruthy();
+  expect(screen.getByText('+$1.5')).toBeTruthy();
+  expect(screen.queryByText('Oculto')).toBeNull();
+  expect(screen.queryByText(/Carne mechada/)).toBeNull();
+});
+
+it('keeps "Agregar" disabled until the choices are complete and follows the total', async () => {
+  await openSheet();
+  expect(addButton()).toBeDisabled();
+
+  fireEvent.press(screen.getByRole('radio', { name: 'Pollo' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+
+  expect(addButton()).toBeEnabled();
+  expect(screen.getByText('Agregar $25.0')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Pollo' })).toBeChecked();
+});
+
+it('silently ignores a tick beyond the group maximum', async () => {
+  await openSheet();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Huevo' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Aguacate' }));
+
+  expect(screen.getByRole('checkbox', { name: 'Aguacate' })).not.toBeChecked();
+  expect(screen.queryByText('No puedes seleccionar más opciones')).toBeNull();
+});
+
+it('adds the configured dish, publishes the cart and closes', async () => {
+  await openSheet();
+  fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(addButton());
+
+  await waitFor(() => expect(CartCubit.instance.state?.id).toBe('cart1'));
+  await waitFor(() => expect(screen.queryByText('Pabellón criollo')).toBeNull());
+  expect(addRequests()[0].variables).toEqual({
+    input: {
+      shopCartId: null,
+      productId: 'dish1',
+      quantity: 1,
+      options: [
+        { title: 'Proteína', value: 'Carne', price: 0 },
+        { title: 'Extras', value: 'Queso', price: 100 },
+      ],
+    },
+  });
+  expect(CartCubit.instance.state?.id).toBe('cart1');
+});
+
+it("stays open under the server's refusal", async () => {
+  addAnswer = { errors: [{ message: 'Producto agotado por hoy' }] };
+  await openSheet();
+  fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
+  fireEvent.press(addButton());
+
+  expect(await screen.findByText('Producto agotado por hoy')).toBeTruthy();
+  expect(screen.getByText('Pabellón criollo')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Carne' })).toBeChecked();
+  expect(CartCubit.instance.state).toBeUndefined();
+});
+
+it('sends a signed-out visitor to sign in, without sending anything', async () => {
+  act(() => UserCubit.instance.emit(User.empty()));
+  await openSheet();
+  fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
+  fireEvent.press(addButton());
+
+  await waitFor(() => expect(topRouteName()).toBe('/auth'));
+  expect(addRequests()).toHaveLength(0);
+  expect(screen.queryByText('Pabellón criollo')).toBeNull();
+});
+
+it('lists the groups of an unavailable dish with a disabled "No disponible"', async () => {
+  dish = aDishMap({ available: false });
+  await openSheet();
+  expect(screen.getByText('Proteína')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'No disponible' })).toBeDisabled();
+});
+
+it('stops raising the quantity at the limit per order', async () => {
+  dish = aDishMap({ limitPerOrder: 2 });
+  await openSheet();
+  expect(screen.getByText('Límite por orden: 2')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+  expect(screen.getByLabelText('Cantidad')).toHaveTextContent('2');
+  expect(screen.getByLabelText('Aumentar cantidad')).toBeDisabled();
+});
