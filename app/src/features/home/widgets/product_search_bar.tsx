@@ -1,4 +1,18 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Icon, IconButton, Portal, Text } from 'react-native-paper';
+
+import type { ProductPreview } from '../../../models/product_preview';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { SearchService } from '../../../services/search_service';
+import { CustomTheme, gold, grey, navy } from '../../../theme';
+import { placeholderImage } from '../../../utils/placeholder_image';
+import { formatPrice } from '../../../utils/price_format';
+import { SearchTextField } from './search_text_field';
+import { suggestionMinLength, SuggestionSearch, type SuggestionsView } from './suggestion_search';
 
 export type ProductSearchBarProps = {
   /** The text shared by the expanded and the pinned variants of the header. */
@@ -10,6 +24,186 @@ export type ProductSearchBarProps = {
   onBack: () => void;
 };
 
-export function ProductSearchBar(_props: ProductSearchBarProps): React.JSX.Element {
-  return <View style={{ height: 44 }} />;
+type Anchor = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+const panelGap = 5;
+const panelMaxHeight = 320;
+
+/** The home header's search field, with dishes suggested while the customer types. */
+export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onBack }: ProductSearchBarProps): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const inputRef = useRef<TextInput>(null);
+  const fieldRef = useRef<View>(null);
+  const focusedRef = useRef(false);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor>();
+  const [view, setView] = useState<SuggestionsView<ProductPreview>>();
+  const suggestions = useMemo(
+    () => new SuggestionSearch<ProductPreview>((text) => new SearchService().searchProducts(text), setView),
+    [],
+  );
+  useEffect(() => () => suggestions.reset(), [suggestions]);
+
+  // Both variants show the same text, but only the field being typed in searches.
+  useEffect(() => {
+    if (focusedRef.current || value.length < suggestionMinLength) suggestions.textChanged(value);
+  }, [value, suggestions]);
+
+  const onFocus = () => {
+    focusedRef.current = true;
+    setOpen(true);
+    fieldRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const onBlur = () => {
+    focusedRef.current = false;
+    setOpen(false);
+  };
+  const leaveField = () => {
+    inputRef.current?.blur();
+    onBlur();
+  };
+
+  const onClear = () => {
+    onChangeText('');
+    leaveField();
+  };
+  const onSubmit = () => {
+    leaveField();
+    navigation.push('/search', { query: value });
+  };
+  const onChoose = (product: ProductPreview) => {
+    leaveField();
+    navigation.push('/product', { productId: product.id, preview: product });
+  };
+
+  const showBackArrow = variant === 'pinned' && isFiltered;
+  const prefix = useMemo(
+    () =>
+      showBackArrow ? (
+        <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Quitar filtros" style={styles.icon} />
+      ) : (
+        <View style={styles.searchIcon}>
+          <Icon source="magnify" color="#FFFFFF" size={24} />
+        </View>
+      ),
+    // Rebuilt only when the filter comes or goes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showBackArrow],
+  );
+
+  return (
+    <View ref={fieldRef} collapsable={false}>
+      <SearchTextField
+        inputRef={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmit={onSubmit}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        prefix={prefix}
+        suffix={
+          value.length > 0 ? (
+            <IconButton icon="close" iconColor="#FFFFFF" onPress={onClear} accessibilityLabel="Borrar búsqueda" style={styles.icon} />
+          ) : undefined
+        }
+      />
+      {open && (
+        <Portal>
+          <SuggestionPanel anchor={anchor} view={view} onChoose={onChoose} />
+        </Portal>
+      )}
+    </View>
+  );
 }
+
+// Keeps the field focused while a row is pressed on the web, where pressing
+// elsewhere would blur the field and close the panel before the press lands.
+const keepFocus =
+  Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object) : {};
+
+function SuggestionPanel({
+  anchor,
+  view,
+  onChoose,
+}: {
+  anchor: Anchor | undefined;
+  view: SuggestionsView<ProductPreview> | undefined;
+  onChoose: (product: ProductPreview) => void;
+}): React.JSX.Element | null {
+  const window = useWindowDimensions();
+  if (!view) return null;
+  // Until the field has been measured the panel spans the window's top.
+  const { x, y, width, height } = anchor ?? { x: 0, y: 0, width: window.width, height: 0 };
+  const top = y + height + panelGap;
+  const maxHeight = Math.max(Math.min(panelMaxHeight, window.height - top - 13), 56);
+  const content = panelContent(view, onChoose);
+  if (!content) return null;
+  return (
+    <View style={[styles.panel, { top, left: x, width, maxHeight }]} {...keepFocus}>
+      {content}
+    </View>
+  );
+}
+
+function panelContent(view: SuggestionsView<ProductPreview>, onChoose: (product: ProductPreview) => void) {
+  const { content, searching } = view;
+  switch (content.kind) {
+    case 'none':
+      return searching ? (
+        <View style={styles.progress}>
+          <ActivityIndicator />
+        </View>
+      ) : null;
+    case 'error':
+      return <Text style={styles.error}>{`Error: ${content.message}`}</Text>;
+    case 'results':
+      if (content.items.length === 0) return <Text style={styles.empty}>No se encontraron resultados</Text>;
+      return (
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {content.items.map((product) => (
+            <SuggestionRow key={product.id} product={product} onPress={() => onChoose(product)} />
+          ))}
+        </ScrollView>
+      );
+  }
+}
+
+function SuggestionRow({ product, onPress }: { product: ProductPreview; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={product.name}>
+      <Image
+        source={product.hasPhotos ? { uri: product.photos[0] } : placeholderImage}
+        style={styles.photo}
+        contentFit="cover"
+        cachePolicy="disk"
+        transition={0}
+      />
+      <View style={styles.rowTexts}>
+        <Text style={styles.name}>{product.name}</Text>
+        <Text style={styles.price}>{product.available ? formatPrice(product.price) : 'No disponible'}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { margin: 0 },
+  searchIcon: { padding: 8 },
+  panel: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.35)',
+  },
+  progress: { alignItems: 'center', justifyContent: 'center', padding: 13 },
+  error: { ...CustomTheme.avenirNext, color: CustomTheme.mainTheme.colors.error, margin: 8 },
+  empty: { ...CustomTheme.avenirNext, color: grey[700], margin: 13 },
+  list: { flexGrow: 0 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 13, paddingVertical: 6.5, gap: 13 },
+  photo: { width: 50, height: 50, borderRadius: 8, backgroundColor: grey[200] },
+  rowTexts: { flex: 1 },
+  name: { ...CustomTheme.avenirNextBold, color: navy.main },
+  price: { ...CustomTheme.avenirNext, color: gold.main },
+});
