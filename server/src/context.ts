@@ -1,0 +1,25 @@
+import type { Session, SessionSource } from './auth.ts';
+import type { Config } from './config.ts';
+import type { Database } from './db/client.ts';
+import type { Mailer } from './mail.ts';
+import type { Throttle } from './throttle.ts';
+
+/** What lives for the whole process and every request shares. */
+export type AppServices = {
+  config: Config;
+  db: Database;
+  mailer: Mailer;
+  throttle: Throttle;
+};
+
+/** The GraphQL context of one request. */
+export type AppContext = AppServices &
+  SessionSource & {
+    db: Database;
+    /** The Bearer token of the request, if any. */
+    token: string | null;
+    clientIp: string;
+    /** Turns a stored path such as /images/x.svg into an address the app can load. */
+    publicUrl(path: string): string;
+    session(): Promise<Session | null>;
+  };

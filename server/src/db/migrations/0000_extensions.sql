@@ -1,0 +1,4 @@
+-- Search needs accent-insensitive and typo-tolerant matching.
+CREATE EXTENSION IF NOT EXISTS unaccent;
+--> statement-breakpoint
+CREATE EXTENSION IF NOT EXISTS pg_trgm;

@@ -1,0 +1,12 @@
+// `npm run seed -w server`: creates and seeds the database of DATA_DIR / DATABASE_URL when it is empty.
+import { configFromEnv } from '../config.ts';
+import { openDatabase } from './client.ts';
+import { seedIfEmpty } from './seed.ts';
+
+const config = configFromEnv();
+const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+try {
+  console.log((await seedIfEmpty(database.db)) ? 'Seeded the demo shop.' : 'The database already has a catalogue; left as it is.');
+} finally {
+  await database.close();
+}

@@ -1,0 +1,289 @@
+// One HTTP server for everything the app talks to: GraphQL, search, time, crash reports,
+// photos, the developer outbox and the web build.
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { GraphQLError } from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { bearerToken, sessionFromToken, type Session } from './auth.ts';
+import type { Config } from './config.ts';
+import type { AppContext, AppServices } from './context.ts';
+import { openDatabase } from './db/client.ts';
+import { crashReports } from './db/schema.ts';
+import { seedIfEmpty } from './db/seed.ts';
+import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
+import { newId } from './ids.ts';
+import { imageFor } from './images.ts';
+import { createMailer, outboxFor } from './mail.ts';
+import { loadResolverMaps } from './resolvers/index.ts';
+import { SearchError, searchProducts } from './search.ts';
+import { createStaticFiles } from './static_files.ts';
+import { accountThrottleRules, createThrottle } from './throttle.ts';
+
+const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.graphql'), 'utf8');
+
+const LIMITS = { graphqlBody: 100 * 1024, crashReport: 64 * 1024, searchBody: 16 * 1024 };
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) {
+    req.resume();
+    return Promise.reject(new HttpError(413, 'Payload too large'));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new HttpError(413, 'Payload too large'));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
+  const body = await readBody(req, limit);
+  try {
+    return JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'Malformed JSON body');
+  }
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}) {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+function maskError(error: unknown): Error {
+  if (error instanceof GraphQLError && (!error.originalError || error.originalError instanceof GraphQLError)) {
+    return error;
+  }
+  const original = error instanceof GraphQLError ? error.originalError : error;
+  console.error('Unexpected error in a GraphQL operation:', original instanceof Error ? original.stack : original);
+  return new GraphQLError('Ocurrió un error inesperado. Inténtalo de nuevo más tarde.', {
+    nodes: error instanceof GraphQLError ? error.nodes : undefined,
+    path: error instanceof GraphQLError ? error.path : undefined,
+    extensions: { code: 'INTERNAL_SERVER_ERROR' },
+  });
+}
+
+type ServerContext = { clientIp: string; origin: string };
+
+async function buildYoga(services: AppServices) {
+  const limits: Plugin = {
+    onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule(defaultQueryLimits)),
+  };
+  return createYoga<ServerContext>({
+    schema: createSchema({ typeDefs, resolvers: await loadResolverMaps() }),
+    graphqlEndpoint: '/graphql',
+    cors: false,
+    batching: false,
+    landingPage: false,
+    logging: false,
+    maskedErrors: { maskError: (error) => maskError(error) },
+    plugins: [limits],
+    context: ({ request, clientIp, origin }): AppContext => {
+      const token = bearerToken(request.headers.get('authorization'));
+      let session: Promise<Session | null> | undefined;
+      return {
+        ...services,
+        token,
+        clientIp,
+        publicUrl: (path) => (path.startsWith('/') ? origin + path : path),
+        session: () => (session ??= sessionFromToken(services.db, token)),
+      };
+    },
+  });
+}
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  services: AppServices;
+  close(): Promise<void>;
+};
+
+function requestOrigin(req: IncomingMessage, config: Config): string {
+  if (config.publicUrl) return config.publicUrl;
+  const forwarded = req.headers['x-forwarded-proto'];
+  const protocol = typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : 'http';
+  return `${protocol}://${req.headers.host ?? `localhost:${config.port}`}`;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers':
+    'content-type, accept, authorization, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
+  'access-control-max-age': '600',
+};
+
+function applyCors(req: IncomingMessage, res: ServerResponse, config: Config) {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  const own = `http://${req.headers.host}`;
+  if (origin === own || config.corsOrigins.includes('*') || config.corsOrigins.includes(origin)) {
+    res.setHeader('access-control-allow-origin', origin);
+    res.setHeader('vary', 'origin');
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+  }
+}
+
+/** Opens the database (seeding an empty one), builds the routes and listens on `config.port` (0 for any). */
+export async function startServer(config: Config): Promise<RunningServer> {
+  const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+  await seedIfEmpty(database.db);
+  const services: AppServices = {
+    config,
+    db: database.db,
+    mailer: createMailer(database.db, { smtpUrl: config.smtpUrl, from: config.mailFrom }),
+    throttle: createThrottle(accountThrottleRules),
+  };
+  const yoga = await buildYoga(services);
+  const staticFiles = createStaticFiles(config.webDist);
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    applyCors(req, res, config);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+
+    if (path === '/graphql') {
+      const body = req.method === 'POST' ? await readBody(req, LIMITS.graphqlBody) : undefined;
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (typeof value === 'string') headers.set(name, value);
+      }
+      const origin = requestOrigin(req, config);
+      const response = await yoga.fetch(
+        new Request(origin + (req.url ?? '/graphql'), { method: req.method, headers, body: body && new Uint8Array(body) }),
+        { clientIp: req.socket.remoteAddress ?? 'unknown', origin },
+      );
+      const payload = Buffer.from(await response.arrayBuffer());
+      response.headers.forEach((value, name) => res.setHeader(name, value));
+      res.setHeader('content-length', payload.length);
+      res.writeHead(response.status).end(payload);
+      return;
+    }
+
+    const searchMatch = path.match(/^\/1\/indexes\/([^/]+)\/query$/);
+    if (searchMatch) {
+      if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+      if (
+        req.headers['x-algolia-application-id'] !== config.searchAppId ||
+        req.headers['x-algolia-api-key'] !== config.searchApiKey
+      ) {
+        req.resume();
+        sendJson(res, 403, { message: 'Invalid Application-ID or API key', status: 403 });
+        return;
+      }
+      const body = await readJson(req, LIMITS.searchBody);
+      const origin = requestOrigin(req, config);
+      const result = await searchProducts(services.db, decodeURIComponent(searchMatch[1]), body, (p) => origin + p);
+      sendJson(res, 200, result);
+      return;
+    }
+
+    if (path === '/time' && req.method === 'GET') {
+      sendJson(res, 200, { now: Date.now() });
+      return;
+    }
+
+    if (path === '/crash-reports') {
+      if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+      const report = await readJson(req, LIMITS.crashReport);
+      if (typeof report !== 'object' || report === null || Array.isArray(report)) {
+        throw new HttpError(400, 'A crash report is a JSON object');
+      }
+      const id = newId();
+      await services.db.insert(crashReports).values({ id, report, userAgent: req.headers['user-agent'] ?? null });
+      sendJson(res, 201, { id });
+      return;
+    }
+
+    if (path === '/dev/outbox' && config.devOutbox && req.method === 'GET') {
+      const to = url.searchParams.get('to');
+      if (!to) throw new HttpError(400, 'Missing "to"');
+      sendJson(res, 200, { messages: await outboxFor(services.db, to) });
+      return;
+    }
+
+    if (path.startsWith('/images/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      const svg = imageFor(path);
+      if (!svg) throw new HttpError(404, 'Not found');
+      res.writeHead(200, {
+        'content-type': 'image/svg+xml',
+        'content-length': Buffer.byteLength(svg),
+        'cache-control': 'public, max-age=86400',
+      });
+      res.end(req.method === 'HEAD' ? undefined : svg);
+      return;
+    }
+
+    if ((req.method === 'GET' || req.method === 'HEAD') && staticFiles.serve(req, res, path)) return;
+    throw new HttpError(404, 'Not found');
+  }
+
+  const server: Server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof HttpError) {
+        if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
+        else res.end();
+        return;
+      }
+      if (error instanceof SearchError) {
+        if (!res.headersSent) sendJson(res, 400, { message: error.message, status: 400 });
+        return;
+      }
+      console.error(`Unexpected error on ${req.method} ${req.url}:`, error instanceof Error ? error.stack : error);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error', status: 500 });
+      else res.end();
+    });
+  });
+  server.keepAliveTimeout = 10_000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(config.port, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    services,
+    async close() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await database.close();
+    },
+  };
+}

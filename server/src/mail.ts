@@ -1,0 +1,45 @@
+import nodemailer from 'nodemailer';
+import { desc, eq } from 'drizzle-orm';
+import type { Database } from './db/client.ts';
+import { outbox } from './db/schema.ts';
+import { newId } from './ids.ts';
+
+export type Mail = { to: string; subject: string; text: string };
+
+export type Mailer = {
+  send(mail: Mail): Promise<void>;
+};
+
+/**
+ * Every mail is written to the outbox first. With an SMTP URL it is then delivered by
+ * nodemailer; without one, one console line tells a developer where to read it.
+ */
+export function createMailer(db: Database, options: { smtpUrl?: string; from: string }): Mailer {
+  const transport = options.smtpUrl ? nodemailer.createTransport(options.smtpUrl) : null;
+  return {
+    async send(mail) {
+      const id = newId();
+      await db.insert(outbox).values({ id, ...mail });
+      if (!transport) {
+        console.log(`Mail to ${mail.to} kept in the outbox (no SMTP_URL): "${mail.subject}"`);
+        return;
+      }
+      try {
+        await transport.sendMail({ from: options.from, ...mail });
+        await db.update(outbox).set({ sentAt: new Date() }).where(eq(outbox.id, id));
+      } catch (error) {
+        // The customer is answered the same way either way; the outbox keeps the unsent mail.
+        console.error(`Mail to ${mail.to} could not be sent:`, error);
+      }
+    },
+  };
+}
+
+export async function outboxFor(db: Database, to: string) {
+  const rows = await db
+    .select({ to: outbox.to, subject: outbox.subject, text: outbox.text, createdAt: outbox.createdAt })
+    .from(outbox)
+    .where(eq(outbox.to, to.toLowerCase()))
+    .orderBy(desc(outbox.createdAt), desc(outbox.id));
+  return rows.map((row) => ({ ...row, createdAt: row.createdAt.toISOString() }));
+}

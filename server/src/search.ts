@@ -1,0 +1,132 @@
+// The catalogue's text search behind the Algolia-style query endpoint: Spanish full text
+// without accents, prefix matching for type-ahead, trigram similarity for typos.
+import { and, eq, sql, type SQL } from 'drizzle-orm';
+import type { Database } from './db/client.ts';
+import { products } from './db/schema.ts';
+
+export class SearchError extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+const FACETS = { active: products.active, available: products.available } as const;
+const MAX_QUERY_LENGTH = 256;
+const DEFAULT_HITS = 20;
+/** How alike a query and a dish name must be, by trigrams, to count as a typo of it. */
+const TYPO_SIMILARITY = 0.4;
+
+type SearchRequest = {
+  query: string;
+  filters: SQL[];
+  attributes: string[] | null;
+  hitsPerPage: number;
+};
+
+/** Lower case, without accents: what both the query and the catalogue are compared as. */
+export function foldText(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+function parseFacetFilter(filter: unknown): SQL {
+  if (Array.isArray(filter)) {
+    // Algolia's nested list means OR.
+    const parts = filter.map(parseFacetFilter);
+    if (parts.length === 0) throw new SearchError('Empty facet filter group');
+    return sql`(${sql.join(parts, sql` or `)})`;
+  }
+  if (typeof filter !== 'string') throw new SearchError('facetFilters must hold texts');
+  const negated = filter.startsWith('-');
+  const [name, value, ...rest] = (negated ? filter.slice(1) : filter).split(':');
+  const column = FACETS[name as keyof typeof FACETS];
+  if (!column || rest.length > 0 || (value !== 'true' && value !== 'false')) {
+    throw new SearchError(`Unsupported facet filter: ${filter}`);
+  }
+  return eq(column, negated ? value !== 'true' : value === 'true');
+}
+
+function parseRequest(body: unknown): SearchRequest {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new SearchError('The body must be a JSON object');
+  const params = body as Record<string, unknown>;
+  const query = params.query ?? '';
+  if (typeof query !== 'string') throw new SearchError('query must be a text');
+  if (query.length > MAX_QUERY_LENGTH) throw new SearchError(`query is longer than ${MAX_QUERY_LENGTH} characters`);
+  const facetFilters = params.facetFilters ?? [];
+  if (!Array.isArray(facetFilters)) throw new SearchError('facetFilters must be a list');
+  const attributes = params.attributesToRetrieve;
+  if (attributes !== undefined && !(Array.isArray(attributes) && attributes.every((a) => typeof a === 'string'))) {
+    throw new SearchError('attributesToRetrieve must be a list of texts');
+  }
+  const hitsPerPage = params.hitsPerPage ?? DEFAULT_HITS;
+  if (typeof hitsPerPage !== 'number' || !Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > 100) {
+    throw new SearchError('hitsPerPage must be a whole number from 0 to 100');
+  }
+  return {
+    query,
+    filters: facetFilters.map(parseFacetFilter),
+    attributes: attributes === undefined || attributes.includes('*') ? null : attributes,
+    hitsPerPage,
+  };
+}
+
+const searchable = sql`setweight(to_tsvector('spanish', unaccent(${products.name})), 'A')
+  || setweight(to_tsvector('spanish', unaccent(array_to_string(array(select jsonb_array_elements_text(${products.tags})), ' '))), 'B')
+  || setweight(to_tsvector('spanish', unaccent(regexp_replace(${products.description}, '<[^>]*>', ' ', 'g'))), 'C')`;
+
+export async function searchProducts(db: Database, index: string, body: unknown, absolute: (path: string) => string) {
+  if (index !== 'products') throw new SearchError(`Index ${index} does not exist`, 404);
+  const request = parseRequest(body);
+  const words = foldText(request.query).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const folded = words.join(' ');
+
+  let where: SQL | undefined;
+  let score: SQL;
+  if (words.length === 0) {
+    // As the hosted service does, an empty query lists every record that passes the filters.
+    score = sql`0`;
+  } else {
+    // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
+    const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
+    const nameSimilarity = sql`word_similarity(${folded}, lower(unaccent(${products.name})))`;
+    where = sql`(${searchable} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
+    score = sql`(ts_rank(${searchable}, ${tsQuery}) + ${nameSimilarity})`;
+  }
+  const rows = await db
+    .select({
+      id: products.id,
+      name: products.name,
+      description: products.description,
+      price: products.price,
+      photos: products.photos,
+      available: products.available,
+      active: products.active,
+      limitPerOrder: products.limitPerOrder,
+      time: products.time,
+      tags: products.tags,
+      category: products.categoryId,
+      subcategory: products.subcategoryId,
+    })
+    .from(products)
+    .where(and(where, ...request.filters))
+    .orderBy(sql`${score} desc`, products.position)
+    .limit(request.hitsPerPage);
+
+  const hits = rows.map(({ id, photos, ...rest }) => {
+    const hit: Record<string, unknown> = { _id: id, ...rest, photos: photos.map(absolute), objectID: id };
+    if (!request.attributes) return hit;
+    return Object.fromEntries(Object.entries(hit).filter(([key]) => key === 'objectID' || request.attributes!.includes(key)));
+  });
+  return {
+    hits,
+    nbHits: hits.length,
+    page: 0,
+    nbPages: hits.length > 0 ? 1 : 0,
+    hitsPerPage: request.hitsPerPage,
+    query: request.query,
+    params: '',
+    processingTimeMS: 0,
+  };
+}

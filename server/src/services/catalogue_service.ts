@@ -1,0 +1,76 @@
+import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
+import type { Executor } from '../db/client.ts';
+import { categories, optionGroups, optionItems, products, subcategories } from '../db/schema.ts';
+import { UserError } from '../errors.ts';
+
+export type ProductRow = typeof products.$inferSelect;
+export type ProductFilter = {
+  _id?: string | null;
+  active?: boolean | null;
+  available?: boolean | null;
+  category?: string | null;
+  subcategory?: string | null;
+};
+
+export const MAX_PAGE = 100;
+
+export async function listProducts(db: Executor, filter: ProductFilter | null | undefined, skip: number | null | undefined, limit: number | null | undefined) {
+  const offset = skip ?? 0;
+  const size = limit ?? MAX_PAGE;
+  if (!Number.isInteger(offset) || offset < 0) throw new UserError('El parámetro skip debe ser un número entero no negativo.');
+  if (!Number.isInteger(size) || size < 0 || size > MAX_PAGE) {
+    throw new UserError(`El parámetro limit debe estar entre 0 y ${MAX_PAGE}.`);
+  }
+  const conditions: SQL[] = [];
+  if (filter?._id != null) conditions.push(eq(products.id, filter._id));
+  if (filter?.active != null) conditions.push(eq(products.active, filter.active));
+  if (filter?.available != null) conditions.push(eq(products.available, filter.available));
+  if (filter?.category != null) conditions.push(eq(products.categoryId, filter.category));
+  if (filter?.subcategory != null) conditions.push(eq(products.subcategoryId, filter.subcategory));
+  return db
+    .select()
+    .from(products)
+    .where(and(...conditions))
+    .orderBy(asc(products.position), asc(products.id))
+    .limit(size)
+    .offset(offset);
+}
+
+export async function productById(db: Executor, id: string): Promise<ProductRow | null> {
+  const [row] = await db.select().from(products).where(eq(products.id, id));
+  return row ?? null;
+}
+
+/** A product's active option groups with all their items (the app hides inactive items itself). */
+export async function productOptions(db: Executor, productId: string) {
+  const groups = await db
+    .select()
+    .from(optionGroups)
+    .where(and(eq(optionGroups.productId, productId), eq(optionGroups.active, true)))
+    .orderBy(asc(optionGroups.position));
+  if (groups.length === 0) return [];
+  const items = await db
+    .select()
+    .from(optionItems)
+    .where(inArray(optionItems.groupId, groups.map((group) => group.id)))
+    .orderBy(asc(optionItems.position));
+  return groups.map((group) => ({ ...group, items: items.filter((item) => item.groupId === group.id) }));
+}
+
+export async function listCategories(db: Executor, limit: number | null | undefined, active: boolean | null | undefined) {
+  const size = limit ?? 0;
+  if (!Number.isInteger(size) || size < 0) throw new UserError('El parámetro limit debe ser un número entero no negativo.');
+  const query = db
+    .select()
+    .from(categories)
+    .where(active == null ? undefined : eq(categories.active, active))
+    .orderBy(asc(categories.position));
+  const rows = size === 0 ? await query : await query.limit(size);
+  if (rows.length === 0) return [];
+  const subs = await db
+    .select()
+    .from(subcategories)
+    .where(inArray(subcategories.categoryId, rows.map((row) => row.id)))
+    .orderBy(asc(subcategories.position));
+  return rows.map((row) => ({ ...row, subcategories: subs.filter((sub) => sub.categoryId === row.id) }));
+}

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './harness.ts';
+
+const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) {
+  __typename products(filter: $filter, skip: $skip, limit: $limit) { __typename _id limitPerOrder name price photos available } }`;
+const PRODUCT_BY_ID = `query ProductById($id: MongoID!) { __typename productById(_id: $id) { __typename _id limitPerOrder rating name description
+  price tags photos time available options { __typename _id title minChoices maxChoices items { __typename _id name price active } active } } }`;
+const CATEGORIES = `query Categories($limit: Int) { __typename categories(limit: $limit) { __typename _id name icon subcategories { __typename _id name icon } active } }`;
+
+type Preview = { _id: string; name: string; price: number; photos: string[]; available: boolean; limitPerOrder: number };
+
+let shop: TestServer;
+beforeAll(async () => {
+  shop = await startTestServer();
+});
+afterAll(() => shop?.close());
+
+const page = (skip: number, filter: Record<string, unknown> = {}) =>
+  shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true, ...filter }, skip, limit: 18 });
+
+describe('browsing the catalogue', () => {
+  it('pages through every active dish by 18 in a stable order, without repeats', async () => {
+    const seen: string[] = [];
+    for (let skip = 0; ; skip += 18) {
+      const answer = await page(skip);
+      expect(answer.errors).toBeUndefined();
+      const products = answer.data!.products;
+      seen.push(...products.map((p) => p._id));
+      if (products.length < 18) break;
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(45);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect((await page(0)).data!.products.map((p) => p._id)).toEqual(seen.slice(0, 18));
+  });
+
+  it('answers previews in cents with absolute photo addresses the server serves', async () => {
+    const [first] = (await page(0)).data!.products;
+    expect(Number.isInteger(first.price)).toBe(true);
+    expect(first.photos[0]).toMatch(new RegExp(`^${shop.url}/images/`));
+    const photo = await fetch(first.photos[0]);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('filters by category and subcategory', async () => {
+    const categories = (await shop.gql<{ categories: { _id: string; subcategories: { _id: string }[] }[] }>(CATEGORIES, { limit: 0, active: true }))
+      .data!.categories;
+    expect(categories.length).toBeGreaterThanOrEqual(8);
+    const category = categories[1];
+    const inCategory = (await page(0, { category: category._id })).data!.products;
+    const inSub = (await page(0, { category: category._id, subcategory: category.subcategories[0]._id })).data!.products;
+    expect(inCategory.length).toBeGreaterThan(0);
+    expect(inSub.length).toBeGreaterThan(0);
+    expect(inSub.length).toBeLessThan(inCategory.length);
+    expect(inSub.every((p) => inCategory.some((c) => c._id === p._id))).toBe(true);
+  });
+
+  it('loads a dish in full with its option groups', async () => {
+    const [first] = (await page(0)).data!.products;
+    const answer = await shop.gql(PRODUCT_BY_ID, { id: first._id });
+    expect(answer.errors).toBeUndefined();
+    const product = answer.data!.productById;
+    expect(product).toMatchObject({ _id: first._id, name: first.name, __typename: 'Product' });
+    expect(product.description).toContain('<');
+    expect(product.options.length).toBeGreaterThan(0);
+    expect(product.options[0].items.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,124 @@
+// Starts the real server on a free port with a fresh, seeded database, and talks to it over HTTP
+// as the app does.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { configFromEnv, type Config } from '../src/config.ts';
+import { demoCustomer } from '../src/db/seed_data.ts';
+import { startServer, type RunningServer } from '../src/http.ts';
+
+export type GraphQLAnswer<T = Record<string, any>> = {
+  status: number;
+  data?: T | null;
+  errors?: { message: string; path?: (string | number)[]; extensions?: Record<string, unknown> }[];
+};
+
+export type Customer = {
+  token: string;
+  email: string;
+  password: string;
+  userId: string;
+  clientId: string;
+  shopCartId: string;
+};
+
+export const demo = demoCustomer;
+
+/** The user selection set the app's account documents share. */
+export const USER_FIELDS = `
+  _id name email dni dniType
+  client {
+    _id phone
+    preferredAddress { _id type street street2 city municipality state neighborhood house reference location { coordinates } type }
+    addresses { _id type street street2 city municipality state neighborhood house reference location { coordinates } type }
+    shopCart { _id code items { _id name photo price quantity active time options { title option price } product { _id } } }
+  }`;
+
+export const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { user { ${USER_FIELDS} } token } }`;
+export const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { user { ${USER_FIELDS} } token } }`;
+export const CURRENT_USER = `query CurrentUser($token: String) { currentUser(token:$token) { ${USER_FIELDS} } }`;
+
+let sequence = 0;
+/** A fresh e-mail for a new customer. */
+export function uniqueEmail(): string {
+  sequence += 1;
+  return `cliente+${Date.now().toString(36)}${sequence}${Math.random().toString(36).slice(2, 6)}@example.com`;
+}
+
+export function aSignUp(overrides: Partial<Record<'email' | 'password' | 'name' | 'phone' | 'dni', string>> & { dniType?: number } = {}) {
+  return {
+    email: uniqueEmail(),
+    password: 'Clave.Segura1',
+    name: 'Carlos Pérez',
+    phone: '04121234567',
+    dni: '20123456',
+    dniType: 1,
+    ...overrides,
+  };
+}
+
+export type TestServer = {
+  url: string;
+  server: RunningServer;
+  /** Sends a document as the app does: POST JSON with operationName null, optionally with a Bearer token. */
+  gql<T = Record<string, any>>(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphQLAnswer<T>>;
+  /** Signs a new customer up and returns its token and ids. */
+  signUp(overrides?: Parameters<typeof aSignUp>[0]): Promise<Customer>;
+  signIn(email: string, password: string): Promise<Customer>;
+  /** The mails the server kept for `to`, newest first (the DEV_OUTBOX endpoint). */
+  outbox(to: string): Promise<{ to: string; subject: string; text: string; createdAt: string }[]>;
+  close(): Promise<void>;
+};
+
+function customerFrom(answer: GraphQLAnswer, root: 'signUp' | 'signIn', email: string, password: string): Customer {
+  const payload = answer.data?.[root];
+  if (!payload) throw new Error(`${root} failed: ${JSON.stringify(answer.errors)}`);
+  return {
+    token: payload.token,
+    email,
+    password,
+    userId: payload.user._id,
+    clientId: payload.user.client._id,
+    shopCartId: payload.user.client.shopCart._id,
+  };
+}
+
+/** Starts a server on a fresh temporary DATA_DIR (or on DATABASE_URL's PostgreSQL when set). */
+export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'olma-test-'));
+  const server = await startServer({ ...configFromEnv(), port: 0, dataDir, devOutbox: true, ...overrides });
+  const url = server.url;
+
+  async function gql<T>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<GraphQLAnswer<T>> {
+    const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ operationName: null, variables, query }),
+    });
+    const body = (await response.json()) as Omit<GraphQLAnswer<T>, 'status'>;
+    return { status: response.status, ...body };
+  }
+
+  return {
+    url,
+    server,
+    gql,
+    async signUp(overrides) {
+      const input = aSignUp(overrides);
+      return customerFrom(await gql(SIGN_UP, { signUpInput: input }), 'signUp', input.email, input.password);
+    },
+    async signIn(email, password) {
+      return customerFrom(await gql(SIGN_IN, { signInInput: { email, password } }), 'signIn', email, password);
+    },
+    async outbox(to) {
+      const response = await fetch(`${url}/dev/outbox?to=${encodeURIComponent(to)}`);
+      return ((await response.json()) as { messages: Awaited<ReturnType<TestServer['outbox']>> }).messages;
+    },
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
