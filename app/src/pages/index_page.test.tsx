@@ -1,0 +1,101 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IndexTab } from '../enum/index_tab';
+import type { Auth } from '../services/auth';
+import { AuthProvider } from '../services/auth_context';
+import { CustomTheme } from '../theme';
+import { openAuthPage } from '../utils/open_auth_page';
+import { IndexPage } from './index_page';
+
+const mockHomeMounts = jest.fn();
+const homeMounts = mockHomeMounts;
+
+jest.mock('../features/home/view/home_page', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HomePage: () => {
+      useEffect(() => mockHomeMounts(), []);
+      return <Text>Catálogo</Text>;
+    },
+  };
+});
+jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
+
+const aSession = (isAuthenticated: boolean) => ({ isAuthenticated }) as Auth;
+
+function renderIndex({ signedIn = false, initialTab = IndexTab.HOME }: { signedIn?: boolean; initialTab?: IndexTab } = {}) {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PaperProvider theme={CustomTheme.mainTheme}>
+        <AuthProvider auth={aSession(signedIn)}>
+          <IndexPage initialTab={initialTab} />
+        </AuthProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+beforeEach(() => {
+  homeMounts.mockClear();
+  jest.mocked(openAuthPage).mockClear();
+});
+
+describe('IndexPage', () => {
+  it('opens on the given tab, with only that page built and that tab selected', () => {
+    renderIndex();
+    expect(screen.getByText('Catálogo')).toBeOnTheScreen();
+    expect(screen.queryByText('Mis órdenes')).toBeNull();
+    expect(screen.queryByText('Perfil')).toBeNull();
+    expect(tab('Inicio')).toBeSelected();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('signed out, the orders tab opens the authentication page and leaves home selected', () => {
+    renderIndex({ signedIn: false });
+    fireEvent.press(tab('Órdenes'));
+    expect(openAuthPage).toHaveBeenCalledTimes(1);
+    expect(tab('Inicio')).toBeSelected();
+    expect(tab('Órdenes')).not.toBeSelected();
+    expect(screen.getByText('Catálogo')).toBeOnTheScreen();
+  });
+
+  it('signed in, the orders tab switches to the orders page at once', () => {
+    renderIndex({ signedIn: true });
+    fireEvent.press(tab('Órdenes'));
+    expect(openAuthPage).not.toHaveBeenCalled();
+    expect(tab('Órdenes')).toBeSelected();
+    expect(screen.getByText('Mis órdenes')).toBeOnTheScreen();
+    expect(screen.queryByText('Catálogo')).toBeNull();
+  });
+
+  it.each([false, true])('the profile tab opens when signed in is %p', (signedIn) => {
+    renderIndex({ signedIn });
+    fireEvent.press(tab('Perfil'));
+    expect(openAuthPage).not.toHaveBeenCalled();
+    expect(tab('Perfil')).toBeSelected();
+    expect(screen.getByText('Perfil')).toBeOnTheScreen();
+  });
+
+  it('leaving home and coming back builds the home page anew; pressing the current tab does not', () => {
+    renderIndex();
+    fireEvent.press(tab('Inicio'));
+    expect(homeMounts).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(tab('Perfil'));
+    fireEvent.press(tab('Inicio'));
+    expect(homeMounts).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Catálogo')).toBeOnTheScreen();
+  });
+
+  it('shows the orders tab directly when it is the tab to open first, without the sign-in test', () => {
+    renderIndex({ signedIn: false, initialTab: IndexTab.ORDERS });
+    expect(openAuthPage).not.toHaveBeenCalled();
+    expect(tab('Órdenes')).toBeSelected();
+    expect(screen.getByText('Mis órdenes')).toBeOnTheScreen();
+  });
+});
