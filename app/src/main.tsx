@@ -12,9 +12,10 @@ import { AppNavigator } from './navigation/app_navigator';
 import { Auth } from './services/auth';
 import { AuthProvider } from './services/auth_context';
 import { crashPlatform } from './services/crash_platform';
-import { Crashlytics, errorText } from './services/crashlytics';
+import { Crashlytics } from './services/crashlytics';
 import { Cubit } from './services/cubits/cubit';
 import { useCubit } from './services/cubits/use_cubit';
+import { onGuardedError } from './services/error_guard';
 import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
 
 /** The name the crash reporter is initialised under, the same in every environment. */
@@ -62,11 +63,8 @@ function KeyboardDismissArea({ children }: { children: ReactNode }): React.JSX.E
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** Errors that nothing else handled, start-up's own included: logged and recorded as fatal. */
-export function onGuardedError(error: unknown): void {
-  console.error(`Error encontrado ${errorText(error)} `);
-  void Crashlytics.instance.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
-}
+// The guard's handler lives in services/error_guard so that screens can hand it failures of un-awaited calls.
+export { onGuardedError };
 
 export async function startUp(): Promise<void> {
   registerRootComponent(AppRoot);
