@@ -1,5 +1,11 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
 
@@ -11,6 +17,7 @@ import { ProductDetailsPage } from '../pages/product_details_page';
 import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
+import { navy, pageBackground, textOnBackground } from '../theme';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
@@ -30,6 +37,33 @@ const linking: LinkingOptions<RootStackParamList> = {
       '/search': 'search',
     },
   },
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: navy.main,
+    background: pageBackground,
+    card: pageBackground,
+    text: textOnBackground,
+  },
+};
+
+const slideUpSpec: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.inOut(Easing.cubic) },
+};
+
+/**
+ * The authentication page rises from one screen height below and sinks back the same way. Named
+ * explicitly, because the stack animates nothing on the web unless a screen asks for it.
+ */
+const slideFromBottom: StackNavigationOptions = {
+  animation: 'slide_from_bottom',
+  gestureDirection: 'vertical',
+  transitionSpec: { open: slideUpSpec, close: slideUpSpec },
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
 };
 
 // Route adapters: pages take their arguments as props, the stack hands them over as params.
@@ -57,10 +91,15 @@ function SearchRoute({ route }: Props<'/search'>) {
 
 export function AppNavigator(): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'OLMA' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => 'OLMA' }}
+    >
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="/" component={IndexRoute} />
-        <Stack.Screen name="/auth" component={AuthPage} />
+        <Stack.Screen name="/auth" component={AuthPage} options={slideFromBottom} />
         <Stack.Screen name="/recovery-code" component={RecoveryCodeRoute} />
         <Stack.Screen name="/reset-password" component={ResetPasswordRoute} />
         <Stack.Screen name="/product" component={ProductRoute} />
