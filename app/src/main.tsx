@@ -35,13 +35,14 @@ export function MyApp(): React.JSX.Element {
   return (
     <FrameworkErrorBoundary>
       <SafeAreaProvider>
-        <AppProviders>
-          <AuthProvider auth={Auth.instance()}>
+        {/* The session sits above the app-wide hosts, so that sheets and dialogs see it too. */}
+        <AuthProvider auth={Auth.instance()}>
+          <AppProviders>
             <KeyboardDismissArea>
               <AppNavigator />
             </KeyboardDismissArea>
-          </AuthProvider>
-        </AppProviders>
+          </AppProviders>
+        </AuthProvider>
       </SafeAreaProvider>
     </FrameworkErrorBoundary>
   );
