@@ -23,3 +23,6 @@ jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 3 },
   lockAsync: jest.fn(async () => undefined),
 }));
+
+// Reports fixed insets at once instead of waiting for a native measurement.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,138 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Keyboard, Platform } from 'react-native';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./app_providers', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
+jest.mock('./navigation/app_navigator', () => {
+  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
+  return {
+    AppNavigator: () => (
+      <Button accessibilityRole="button" onPress={() => globalThis.pressedByTest?.()}>
+        <Label>Continuar</Label>
+      </Button>
+    ),
+  };
+});
+jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
+jest.mock('./services/crash_platform', () => ({
+  crashPlatform: { send: jest.fn(), listenForUncaughtErrors: jest.fn(), listenForUnhandledRejections: jest.fn() },
+}));
+
+declare global {
+  var pressedByTest: (() => void) | undefined;
+}
+
+const initializeAuth = jest.fn(async () => undefined);
+
+// Every test starts the app afresh: its holders and singletons are module state.
+function loadApp() {
+  jest.resetModules();
+  const app = {
+    // The renderer is loaded again too, so that it shares React with the freshly loaded app.
+    ...(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native')),
+    ...(require('./main') as typeof import('./main')),
+    Crashlytics: (require('./services/crashlytics') as typeof import('./services/crashlytics')).Crashlytics,
+    crashPlatform: (require('./services/crash_platform') as typeof import('./services/crash_platform')).crashPlatform,
+    FrameworkErrorBoundary: (require('./services/framework_error_boundary') as typeof import('./services/framework_error_boundary'))
+      .FrameworkErrorBoundary,
+    registeredRoot: () => jest.mocked((require('expo') as typeof import('expo')).registerRootComponent).mock.calls[0][0] as ComponentType,
+  };
+  const { Auth } = require('./services/auth') as typeof import('./services/auth');
+  jest.mocked(Auth.instance).mockReturnValue({ initializeAuth } as unknown as InstanceType<typeof Auth>);
+  cleanUp = app.cleanup;
+  return app;
+}
+
+beforeEach(() => {
+  initializeAuth.mockClear();
+  delete process.env.EXPO_PUBLIC_APP_ENV;
+});
+
+let cleanUp: (() => void) | undefined;
+
+afterEach(() => {
+  cleanUp?.();
+  jest.restoreAllMocks();
+});
+
+it('in a development build: collection off, no uncaught-error listener, the framework handler all the same', async () => {
+  const { startUp, Crashlytics, crashPlatform, FrameworkErrorBoundary, render } = loadApp();
+  const recordFrameworkError = jest.spyOn(Crashlytics.instance, 'recordFrameworkError').mockResolvedValue();
+  function Broken(): React.JSX.Element {
+    throw new Error('sin precio');
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  await startUp();
+  render(
+    <FrameworkErrorBoundary>
+      <Broken />
+    </FrameworkErrorBoundary>,
+  );
+
+  expect(Crashlytics.instance.isCrashlyticsCollectionEnabled).toBe(false);
+  expect(crashPlatform.listenForUncaughtErrors).not.toHaveBeenCalled();
+  expect(recordFrameworkError).toHaveBeenCalledWith(new Error('sin precio'), expect.stringContaining('Broken'));
+});
+
+it.each(['production', 'staging'])('in a %s build: collection on and the uncaught-error listener installed', async (kind) => {
+  process.env.EXPO_PUBLIC_APP_ENV = kind;
+  const { startUp, Crashlytics, crashPlatform } = loadApp();
+
+  await startUp();
+
+  expect(Crashlytics.instance.isCrashlyticsCollectionEnabled).toBe(true);
+  expect(crashPlatform.listenForUncaughtErrors).toHaveBeenCalledTimes(1);
+});
+
+it('loads the session before the root screen is shown, then shows it', async () => {
+  const { startUp, registeredRoot, render, act, waitFor } = loadApp();
+  let finishAuth = () => {};
+  initializeAuth.mockImplementationOnce(() => new Promise((resolve) => (finishAuth = () => resolve(undefined))));
+
+  const started = startUp();
+  await waitFor(() => expect(initializeAuth).toHaveBeenCalled());
+  const view = render(createElementOf(registeredRoot()));
+  expect(view.toJSON()).toBeNull();
+  await act(async () => {
+    finishAuth();
+    await started;
+  });
+
+  expect(view.getByText('Continuar')).toBeTruthy();
+});
+
+it('stops before the root screen on a platform without options, through the error guard', async () => {
+  const { main, registeredRoot, render } = loadApp();
+  jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', 'windows');
+  const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  main();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(log).toHaveBeenCalledWith(
+    'Error encontrado UnsupportedPlatformError: CustomOptions have not been configured for windows. ',
+  );
+  expect(initializeAuth).not.toHaveBeenCalled();
+  expect(render(createElementOf(registeredRoot())).toJSON()).toBeNull();
+});
+
+it('closes the keyboard on a tap of empty space, while buttons still take their taps', async () => {
+  const { startUp, registeredRoot, render, fireEvent } = loadApp();
+  const dismiss = jest.spyOn(require('react-native').Keyboard as typeof Keyboard, 'dismiss');
+  globalThis.pressedByTest = jest.fn();
+  await startUp();
+  const view = render(createElementOf(registeredRoot()));
+
+  fireEvent.press(view.getByRole('button'));
+  expect(globalThis.pressedByTest).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent(view.getByRole('button').parent!.parent!, 'responderRelease');
+
+  expect(dismiss).toHaveBeenCalled();
+});
+
+function createElementOf(Component: ComponentType): React.JSX.Element {
+  const { createElement } = require('react') as typeof import('react');
+  return createElement(Component);
+}
