@@ -131,19 +131,20 @@ async function seed(db: Database) {
       { id: bolivar, name: 'Bolívar', symbol: 'Bs.', rate: 3650 },
     ]);
     const data = (entries: [string, string][]) => entries.map(([name, value]) => ({ _id: newId(), name, value }));
+    // The app places no order with a method whose commission is missing, so a method without one says 0.
     await tx.insert(paymentMethods).values([
       {
         id: newId(), title: 'Efectivo en dólares', note: 'Paga al recibir tu pedido. Dale al repartidor el código de tu carrito.',
-        commission: null, currencyId: dollar, automated: true, position: 0,
+        commission: 0, currencyId: dollar, automated: true, position: 0,
       },
       {
-        id: newId(), title: 'Zelle', note: 'Envía el pago y escribe el número de confirmación.', commission: null, currencyId: dollar,
+        id: newId(), title: 'Zelle', note: 'Envía el pago y escribe el número de confirmación.', commission: 0, currencyId: dollar,
         automated: false, position: 1,
         paymentData: data([['Correo', 'pagos@olma.com.ve'], ['Titular', 'OLMA Catering C.A.']]),
         extraFields: [{ _id: newId(), name: 'Número de confirmación', type: 'text' }],
       },
       {
-        id: newId(), title: 'Pago móvil', note: 'Paga en bolívares a la tasa del día.', commission: null, currencyId: bolivar,
+        id: newId(), title: 'Pago móvil', note: 'Paga en bolívares a la tasa del día.', commission: 0, currencyId: bolivar,
         automated: false, position: 2,
         paymentData: data([['Banco', 'Banesco (0134)'], ['Teléfono', '04242345678'], ['RIF', 'J-41234567-8']]),
         extraFields: [{ _id: newId(), name: 'Referencia', type: 'number' }],
@@ -157,7 +158,7 @@ async function seed(db: Database) {
         position: 4, paymentData: data([['Cuenta', 'pagos@olma.com.ve']]),
       },
       {
-        id: newId(), title: 'Binance Pay', note: 'Temporalmente no disponible.', commission: null, currencyId: dollar, automated: false,
+        id: newId(), title: 'Binance Pay', note: 'Temporalmente no disponible.', commission: 0, currencyId: dollar, automated: false,
         active: false, position: 5, paymentData: data([['Binance ID', '123456789']]),
       },
     ]);
