@@ -79,15 +79,16 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
   res.end(body);
 }
 
+// By name, not instanceof: yoga's executor and this module may load different copies of graphql.
+const isGraphQLError = (error: unknown): error is GraphQLError => error instanceof Error && error.name === 'GraphQLError';
+
 function maskError(error: unknown): Error {
-  if (error instanceof GraphQLError && (!error.originalError || error.originalError instanceof GraphQLError)) {
-    return error;
-  }
-  const original = error instanceof GraphQLError ? error.originalError : error;
+  if (isGraphQLError(error) && (!error.originalError || isGraphQLError(error.originalError))) return error;
+  const original = isGraphQLError(error) ? error.originalError : error;
   console.error('Unexpected error in a GraphQL operation:', original instanceof Error ? original.stack : original);
   return new GraphQLError('Ocurrió un error inesperado. Inténtalo de nuevo más tarde.', {
-    nodes: error instanceof GraphQLError ? error.nodes : undefined,
-    path: error instanceof GraphQLError ? error.path : undefined,
+    nodes: isGraphQLError(error) ? error.nodes : undefined,
+    path: isGraphQLError(error) ? error.path : undefined,
     extensions: { code: 'INTERNAL_SERVER_ERROR' },
   });
 }

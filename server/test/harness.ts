@@ -36,6 +36,8 @@ export const USER_FIELDS = `
 
 export const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { user { ${USER_FIELDS} } token } }`;
 export const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { user { ${USER_FIELDS} } token } }`;
+/** Only the ids the helpers hand back, so a helper does not depend on how the cart's lines resolve. */
+const SESSION_FIELDS = 'user { _id client { _id shopCart { _id } } } token';
 export const CURRENT_USER = `query CurrentUser($token: String) { currentUser(token:$token) { ${USER_FIELDS} } }`;
 
 let sequence = 0;
@@ -107,10 +109,12 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     gql,
     async signUp(overrides) {
       const input = aSignUp(overrides);
-      return customerFrom(await gql(SIGN_UP, { signUpInput: input }), 'signUp', input.email, input.password);
+      const document = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { ${SESSION_FIELDS} } }`;
+      return customerFrom(await gql(document, { signUpInput: input }), 'signUp', input.email, input.password);
     },
     async signIn(email, password) {
-      return customerFrom(await gql(SIGN_IN, { signInInput: { email, password } }), 'signIn', email, password);
+      const document = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { ${SESSION_FIELDS} } }`;
+      return customerFrom(await gql(document, { signInInput: { email, password } }), 'signIn', email, password);
     },
     async outbox(to) {
       const response = await fetch(`${url}/dev/outbox?to=${encodeURIComponent(to)}`);

@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './harness.ts';
+
+const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { token } }`;
+const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`;
+const VERIFY_CODE = `query VerifyCode($code: String!, $email: String!) { validateToken(token: $code, email: $email) }`;
+const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
+
+let shop: TestServer;
+beforeAll(async () => {
+  shop = await startTestServer();
+});
+afterAll(() => shop?.close());
+
+describe('throttling', () => {
+  it('stops sign-in after ten failures for one e-mail, even with the right password', async () => {
+    const customer = await shop.signUp();
+    for (let i = 0; i < 10; i++) {
+      const answer = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: `Mala.Clave${i}` } });
+      expect(answer.errors?.[0].message).toBe('Correo o contraseña incorrectos');
+    }
+    const blocked = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } });
+    expect(blocked.errors?.[0].message).toBe(TOO_MANY);
+  });
+
+  it('stops code requests for one e-mail after three', async () => {
+    const email = `limite+${Date.now()}@example.com`;
+    for (let i = 0; i < 3; i++) {
+      expect((await shop.gql(RESET_PASSWORD, { input: { email } })).data!.resetPasswordMobile.success).toBe(true);
+    }
+    expect((await shop.gql(RESET_PASSWORD, { input: { email } })).errors?.[0].message).toBe(TOO_MANY);
+  });
+
+  it('stops code checks from one address after thirty', async () => {
+    let last;
+    for (let i = 0; i < 31; i++) last = await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
+    expect(last!.errors?.[0].message).toBe(TOO_MANY);
+  });
+});
