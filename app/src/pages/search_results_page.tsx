@@ -1,9 +1,116 @@
-import { Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
 
-export function SearchResultsPage(_props: { query?: string }): React.JSX.Element {
+import { homeCardSpacing, homeLayoutOf, homePadding } from '../features/home/widgets/home_layout';
+import { ProductsGridView } from '../features/home/widgets/products_grid_view';
+import { SearchTextField } from '../features/home/widgets/search_text_field';
+import type { ProductPreview } from '../models/product_preview';
+import { SearchService } from '../services/search_service';
+import { CustomTheme, grey, nearWhite } from '../theme';
+import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
+import { DefaultAppBarWithWidget } from '../widget/default_app_bar';
+
+const pageNotFound: number = require('../../assets/images/page-not-found.png');
+
+/** A search run: the query and a counter, so that asking again for the same query runs again. */
+type SearchRun = { readonly query: string; readonly attempt: number };
+
+type SearchOutcome =
+  | { readonly run: SearchRun; readonly kind: 'failed' }
+  | { readonly run: SearchRun; readonly kind: 'found'; readonly products: readonly ProductPreview[] };
+
+/** Dishes matching a text, as a grid of cards like the home catalogue. */
+export function SearchResultsPage({ query: initialQuery = '' }: { query?: string }): React.JSX.Element {
+  const window = useWindowDimensions();
+  const [layout] = useState(() => homeLayoutOf(window));
+  const inputRef = useRef<TextInput>(null);
+  const [text, setText] = useState(initialQuery);
+  const [run, setRun] = useState<SearchRun>({ query: initialQuery, attempt: 0 });
+  const [outcome, setOutcome] = useState<SearchOutcome>();
+
+  useEffect(() => {
+    if (run.query === '') return;
+    let latest = true;
+    new SearchService().searchProducts(run.query).then(
+      (products) => latest && setOutcome({ run, kind: 'found', products }),
+      () => latest && setOutcome({ run, kind: 'failed' }),
+    );
+    return () => {
+      latest = false;
+    };
+  }, [run]);
+  // Only the latest run's answer is ever shown: an earlier one arriving late is dropped,
+  // and the previous answer gives way to the loading indicator as soon as the query changes.
+  const shown = outcome?.run === run ? outcome : undefined;
+
+  const onChangeText = (next: string) => {
+    setText(next);
+    setRun((previous) => ({ query: next, attempt: previous.attempt + 1 }));
+  };
+  const searchAgain = (query: string) => setRun((previous) => ({ query, attempt: previous.attempt + 1 }));
+
+  const field = (
+    <SearchTextField
+      inputRef={inputRef}
+      value={text}
+      onChangeText={onChangeText}
+      onSubmit={() => inputRef.current?.blur()}
+      suffix={
+        <IconButton icon="magnify" iconColor={nearWhite} accessibilityLabel="Buscar" onPress={() => searchAgain(text)} />
+      }
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text>Búsqueda</Text>
-    </View>
+    <DefaultAppBarWithWidget title={field}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {run.query === '' ? (
+          <Centred>
+            <Text style={styles.hint}>Utiliza la barra de búsqueda</Text>
+          </Centred>
+        ) : shown === undefined ? (
+          <CustomLoadingIndicator />
+        ) : shown.kind === 'failed' ? (
+          <Centred>
+            <Text style={styles.message}>Ha ocurrido un error</Text>
+            <Button mode="text" onPress={() => searchAgain(run.query)} labelStyle={styles.retry} style={styles.retryButton}>
+              Intentar de nuevo
+            </Button>
+          </Centred>
+        ) : shown.products.length === 0 ? (
+          <Centred>
+            <Image source={pageNotFound} style={styles.notFoundImage} contentFit="contain" tintColor={grey[400]} />
+            <Text style={styles.notFound}>{'No se encontraron \nresultados'}</Text>
+          </Centred>
+        ) : (
+          <ProductsGridView
+            cardWidth={layout.cardWidth}
+            spacing={homeCardSpacing}
+            productCardHeight={layout.productCardHeight}
+            productDetailsHeight={layout.productDetailsHeight}
+            productImageHeight={layout.productImageHeight}
+            products={shown.products}
+            addNeedsSignIn={false}
+          />
+        )}
+      </ScrollView>
+    </DefaultAppBarWithWidget>
   );
 }
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return <View style={styles.centred}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: homePadding },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { ...CustomTheme.mainTheme.fonts.titleLarge, color: grey[500], textAlign: 'center' },
+  message: { ...CustomTheme.mainTheme.fonts.titleLarge, color: CustomTheme.mainTheme.colors.onBackground, textAlign: 'center' },
+  retryButton: { marginTop: 3.25 },
+  retry: { ...CustomTheme.mainTheme.fonts.titleLarge },
+  notFoundImage: { width: 75, height: 75 },
+  notFound: { ...CustomTheme.avenirNext, marginTop: 6.5, color: grey[500], textAlign: 'center' },
+});

@@ -27,8 +27,9 @@ function Header({ isFiltered = false }: { isFiltered?: boolean }) {
   );
 }
 
-function openHome(isFiltered = false) {
+async function openHome(isFiltered = false) {
   renderInStack([{ name: '/' }], { '/': () => <Header isFiltered={isFiltered} />, '/product': undefined, '/search': undefined });
+  await screen.findAllByLabelText('Buscar platos');
   return {
     expanded: () => screen.getAllByLabelText('Buscar platos')[0],
     pinned: () => screen.getAllByLabelText('Buscar platos')[1],
@@ -59,14 +60,14 @@ afterEach(() => {
 });
 
 describe('ProductSearchBar', () => {
-  it('shows the same text in both variants', () => {
-    const { expanded, pinned } = openHome();
+  it('shows the same text in both variants', async () => {
+    const { expanded, pinned } = await openHome();
     fireEvent.changeText(expanded(), 'pa');
     expect(pinned().props.value).toBe('pa');
   });
 
   it('sends nothing for two characters and one search for three', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'te');
     expect(searchProducts).not.toHaveBeenCalled();
     fireEvent.changeText(expanded(), 'teq');
@@ -77,7 +78,7 @@ describe('ProductSearchBar', () => {
   });
 
   it('lists the dishes with their price, or "No disponible"', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
     await answer([aPreview({ _id: 'p1', name: 'Tequeños', price: 1200 }), aPreview({ _id: 'p2', name: 'Tequeñón', available: false })]);
     expect(screen.getByText('Tequeños')).toBeOnTheScreen();
@@ -87,7 +88,7 @@ describe('ProductSearchBar', () => {
   });
 
   it('shows a progress indicator while the first search runs', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     await answer([]);
@@ -96,21 +97,21 @@ describe('ProductSearchBar', () => {
   });
 
   it('shows the failure of a search', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
     await act(async () => answers.shift()?.reject(new Error('Estado HTTP 503')));
     expect(screen.getByText('Error: Estado HTTP 503')).toBeOnTheScreen();
   });
 
   it('searches only from the field being typed in', async () => {
-    const { expanded, pinned } = openHome();
+    const { expanded, pinned } = await openHome();
     await typeIn(pinned(), 'pas');
     expect(searchProducts).toHaveBeenCalledTimes(1);
     expect(expanded().props.value).toBe('pas');
   });
 
   it('opens the chosen dish with its preview and keeps the text', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
     const tequenos = aPreview({ _id: 'p1', name: 'Tequeños' });
     await answer([tequenos]);
@@ -124,8 +125,8 @@ describe('ProductSearchBar', () => {
   it.each([
     ['the typed text', 'tequeno', 'tequeno'],
     ['an empty field', '', ''],
-  ])('pushes the results page for %s on the search key', (_case, text, query) => {
-    const { expanded } = openHome();
+  ])('pushes the results page for %s on the search key', async (_case, text, query) => {
+    const { expanded } = await openHome();
     fireEvent.changeText(expanded(), text);
     fireEvent(expanded(), 'submitEditing');
     expect(stackRouteNames()).toEqual(['/', '/search']);
@@ -133,7 +134,7 @@ describe('ProductSearchBar', () => {
   });
 
   it('empties the field with the close button and closes the panel', async () => {
-    const { expanded, pinned } = openHome();
+    const { expanded, pinned } = await openHome();
     await typeIn(expanded(), 'teq');
     await answer([aPreview({ name: 'Tequeños' })]);
     expect(screen.queryAllByLabelText('Borrar búsqueda')).toHaveLength(2);
@@ -145,7 +146,7 @@ describe('ProductSearchBar', () => {
   });
 
   it('closes the panel when the field loses focus', async () => {
-    const { expanded } = openHome();
+    const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
     await answer([aPreview({ name: 'Tequeños' })]);
     fireEvent(expanded(), 'blur');
@@ -154,16 +155,16 @@ describe('ProductSearchBar', () => {
     expect(screen.getByText('Tequeños')).toBeOnTheScreen();
   });
 
-  it('turns the prefix of the pinned variant into a back arrow while filtered', () => {
-    openHome(true);
+  it('turns the prefix of the pinned variant into a back arrow while filtered', async () => {
+    await openHome(true);
     const backArrows = screen.getAllByLabelText('Quitar filtros');
     expect(backArrows).toHaveLength(1);
     fireEvent.press(backArrows[0]);
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('has no back arrow without a filter', () => {
-    openHome(false);
+  it('has no back arrow without a filter', async () => {
+    await openHome(false);
     expect(screen.queryByLabelText('Quitar filtros')).toBeNull();
   });
 });
