@@ -97,7 +97,9 @@ export function AppNavigator(): React.JSX.Element {
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'OLMA' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
+          page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Stack.Screen name="/" component={IndexRoute} />
         <Stack.Screen name="/auth" component={AuthPage} options={slideFromBottom} />
         <Stack.Screen name="/recovery-code" component={RecoveryCodeRoute} />
