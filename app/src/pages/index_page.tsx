@@ -60,7 +60,7 @@ export function IndexPage({ initialTab }: { initialTab: IndexTab }): React.JSX.E
                 style={styles.tab}
                 accessibilityRole="tab"
                 accessibilityLabel={entry.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onTabPressed(entry)}
               >
                 <Icon source={entry.icon} size={32} color={selected ? gold.main : INACTIVE_ICON} />

@@ -31,7 +31,8 @@ export function CustomSelectableOutlinedBox({
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="radio"
-          accessibilityState={{ selected, checked: selected }}
+          aria-selected={selected}
+          aria-checked={selected}
           accessibilityLabel={accessibilityLabel}
           style={[{ padding }, selected && styles.selected]}
         >

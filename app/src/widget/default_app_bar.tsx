@@ -58,7 +58,7 @@ function TabbedFrame({ title, tabs, tabViews }: { title: ReactNode; tabs: readon
             key={tab}
             style={[styles.tab, isSelected && styles.selectedTab]}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => select(index)}
           >
             <Text variant={isSelected ? 'bodyLarge' : 'bodyMedium'} style={{ color: isSelected ? navy.main : grey[300] }}>
