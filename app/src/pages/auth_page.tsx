@@ -4,7 +4,11 @@ import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, ty
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SlideInOutWidgetController } from '../controllers/slide_in_out_controller';
 import { AuthState, authStateTitle } from '../enum/auth_state';
+import { AnimatedSlideInOutWidget } from '../features/home/widgets/animated_slide_in_out_widget';
+import { nearWhite } from '../theme';
+import { BackgroundWithLogo } from '../widget/background_with_logo';
 import { RecoverPasswordWidget } from '../widget/recover_password_widget';
 import { SignInWidget } from '../widget/sign_in_widget';
 import { SignUpWidget } from '../widget/sign_up_widget';
@@ -22,6 +26,7 @@ export function AuthPage(): React.JSX.Element {
   const cardMaxHeight = screenHeight - TOOLBAR_HEIGHT - insets.top;
 
   const scrollRef = useRef<ScrollView>(null);
+  const [titleController] = useState(() => new SlideInOutWidgetController());
   // The key makes every change of state a new element, so typed text and errors never survive it.
   const [card, setCard] = useState<{ state: AuthState; key: number }>({ state: AuthState.none, key: 0 });
   const jumpTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -32,10 +37,11 @@ export function AuthPage(): React.JSX.Element {
   const onAuthStateChanged = useCallback(
     (state: AuthState) => {
       setCard((current) => ({ state, key: current.key + 1 }));
+      titleController.pushNewWidget(toolbarTitle(state));
       clearTimeout(jumpTimer.current);
       jumpTimer.current = setTimeout(jumpToTop, JUMP_TO_TOP_DELAY_MS);
     },
-    [jumpToTop],
+    [jumpToTop, titleController],
   );
 
   const onBackPressed = () => {
@@ -45,20 +51,25 @@ export function AuthPage(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      {/* TEMP stand-in until the kit's BackgroundWithLogo lands */}
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: '#353577' }]} />
+      <BackgroundWithLogo />
       <AuthCard maxHeight={cardMaxHeight} contentKey={card.key}>
         {cardContent(card.state, scrollRef, onAuthStateChanged, cardMaxHeight)}
       </AuthCard>
       <View style={[styles.toolbar, { top: insets.top }]}>
-        <IconButton icon="arrow-left" iconColor="#FEFEFE" accessibilityLabel="Atrás" onPress={onBackPressed} />
-        <View style={styles.title}>
-          <Text variant="headlineSmall" style={styles.titleText} numberOfLines={1}>
-            {authStateTitle(card.state)}
-          </Text>
-        </View>
+        <IconButton icon="arrow-left" iconColor={nearWhite} accessibilityLabel="Atrás" onPress={onBackPressed} />
+        <AnimatedSlideInOutWidget controller={titleController} />
       </View>
     </View>
+  );
+}
+
+function toolbarTitle(state: AuthState): React.JSX.Element | null {
+  const title = authStateTitle(state);
+  if (title === '') return null;
+  return (
+    <Text variant="headlineSmall" style={styles.titleText} numberOfLines={1}>
+      {title}
+    </Text>
   );
 }
 
@@ -129,8 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 13,
   },
-  title: { flex: 1, alignItems: 'flex-end', overflow: 'hidden' },
-  titleText: { color: '#FEFEFE' },
+  titleText: { color: nearWhite },
   card: {
     position: 'absolute',
     left: 0,

@@ -4,11 +4,13 @@ import { NavigationContainer, type NavigationState, type PartialState } from '@r
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from '../app_providers';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
+import type { Auth } from '../services/auth';
+import { AuthProvider } from '../services/auth_context';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,22 +27,24 @@ function RouteName({ route }: { route: { name: string } }) {
 
 /**
  * Renders the app's stack opened on `routes` (bottom to top). Routes without a screen in `screens`
- * show "route <name>", so a test can see where navigation went.
+ * show "route <name>", so a test can see where navigation went. `auth` stands in for the session.
  */
-export function renderInStack(routes: StackRoute[], screens: Screens) {
+export function renderInStack(routes: StackRoute[], screens: Screens, auth: Partial<Auth> = {}) {
   const names = Object.keys({ '/': 0, '/auth': 0, '/recovery-code': 0, '/reset-password': 0, ...screens }) as (keyof RootStackParamList)[];
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {names.map((name) => (
-              <Stack.Screen key={name} name={name} component={(screens[name] ?? RouteName) as React.ComponentType} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
+      <AppProviders>
+        <AuthProvider auth={auth as Auth}>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={(screens[name] ?? RouteName) as React.ComponentType} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AuthProvider>
+      </AppProviders>
     </SafeAreaProvider>,
   );
 }

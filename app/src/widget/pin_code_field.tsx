@@ -27,16 +27,19 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
   // Boxes are 60 wide, narrower only when a small screen cannot hold them side by side.
   const boxWidth = Math.min(60, (width - 2 * 13 - (length - 1) * GAP) / length);
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
+  // Edits can arrive faster than redraws; each one builds on the last edit, not on the last drawing.
+  const latest = useRef(digits);
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
 
   const onChange = (index: number, text: string) => {
     const typed = onlyDigits(text);
-    const next = [...digits];
+    const previous = latest.current;
+    const next = [...previous];
     if (typed.length === 0) {
       next[index] = '';
     } else {
-      const fresh = withoutPreviousDigit(typed, digits[index]);
+      const fresh = withoutPreviousDigit(typed, previous[index]);
       [...fresh].slice(0, length - index).forEach((digit, offset) => {
         next[index + offset] = digit;
       });
@@ -44,12 +47,13 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
       const target = nextEmpty === -1 ? Math.min(index + fresh.length, length - 1) : nextEmpty;
       boxes.current[target]?.focus();
     }
+    latest.current = next;
     setDigits(next);
     if (typed.length > 0 && next.every((digit) => digit !== '')) onCompleted(next.join(''));
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && digits[index] === '' && index > 0) {
+    if (event.nativeEvent.key === 'Backspace' && latest.current[index] === '' && index > 0) {
       boxes.current[index - 1]?.focus();
     }
   };

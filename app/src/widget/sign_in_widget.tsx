@@ -1,13 +1,76 @@
-import { ScrollView, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-import type { AuthState } from '../enum/auth_state';
+import { AuthState } from '../enum/auth_state';
+import { useAuth } from '../services/auth_context';
+import { Validators } from '../services/validators';
+import { AuthFormList, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import { ErrorMessageCard } from './error_message_card';
+import { FormInput } from './form_input';
+import { FormScope, useFormValidation } from './form_validation';
 
-type Props = { scrollRef: React.RefObject<ScrollView | null>; callback: (state: AuthState) => void };
+/** E-mail and password; a refused sign-in leaves the form filled with the server's message above the button. */
+export function SignInWidget({ scrollRef, callback }: AuthFormProps): React.JSX.Element {
+  const auth = useAuth();
+  const form = useFormValidation();
+  const { error, submit } = useAuthSubmit();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
 
-export function SignInWidget({ scrollRef }: Props): React.JSX.Element {
+  const signIn = () => submit(form.validate, () => auth.signInWithEmailAndPassword(email, password));
+
   return (
-    <ScrollView ref={scrollRef}>
-      <Text>…</Text>
-    </ScrollView>
+    <FormScope form={form}>
+      <AuthFormList scrollRef={scrollRef}>
+        <Text variant="headlineMedium">¡Bienvenido de vuelta!</Text>
+        <FormInput
+          label="Correo electrónico"
+          value={email}
+          onChangeText={setEmail}
+          decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
+          keyboardType="email-address"
+          autofillHints={['email']}
+          textInputAction="next"
+          validator={Validators.checkEmail}
+        />
+        <FormInput
+          label="Contraseña"
+          value={password}
+          onChangeText={setPassword}
+          obscureText={hidden}
+          decoration={{
+            hint: 'Contraseña',
+            prefixIcon: 'lock-outline',
+            // Crossed out while hidden.
+            suffixIcon: {
+              icon: hidden ? 'eye-off-outline' : 'eye-outline',
+              accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
+              onPress: () => setHidden((value) => !value),
+            },
+          }}
+          autofillHints={['password']}
+          validator={Validators.checkIfEmpty}
+        />
+        <Button mode="text" style={styles.forgotten} onPress={() => callback(AuthState.recover)}>
+          ¿Olvidaste tu contraseña?
+        </Button>
+        {error !== undefined && <ErrorMessageCard message={error} />}
+        <Button mode="contained" onPress={signIn}>
+          Iniciar sesión
+        </Button>
+        <SwitchFormPrompt
+          stackFromScale={1.25}
+          text="¿No estas registrado?"
+          buttonText="Registrarse"
+          onPress={() => callback(AuthState.signUp)}
+        />
+      </AuthFormList>
+    </FormScope>
   );
 }
+
+const styles = StyleSheet.create({
+  forgotten: { alignSelf: 'flex-start' },
+});

@@ -1,13 +1,191 @@
-import { ScrollView, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Menu, Text, TextInput } from 'react-native-paper';
 
-import type { AuthState } from '../enum/auth_state';
+import { AuthState } from '../enum/auth_state';
+import { DniType, dniTypes } from '../models/dni_type';
+import { SignUpInput } from '../models/sign_up_input';
+import { useAuth } from '../services/auth_context';
+import { Validators, filterNameInput, filterPhoneInput } from '../services/validators';
+import { CustomTheme, navy } from '../theme';
+import { AuthFormList, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import { ErrorMessageCard } from './error_message_card';
+import { FormInput } from './form_input';
+import { FormScope, useFormField, useFormValidation } from './form_validation';
+import { PasswordRulesLine } from './password_rules_line';
 
-type Props = { scrollRef: React.RefObject<ScrollView | null>; callback: (state: AuthState) => void };
+/** A new customer: name, identity document, e-mail, phone and password. */
+export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.Element {
+  const auth = useAuth();
+  const form = useFormValidation();
+  const { error, submit } = useAuthSubmit();
+  const [name, setName] = useState('');
+  const [dniType, setDniType] = useState<DniType>(DniType.V);
+  const [dni, setDni] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
 
-export function SignUpWidget({ scrollRef }: Props): React.JSX.Element {
+  const signUp = () =>
+    submit(form.validate, () => auth.signUp(new SignUpInput({ email, password, name, phone, dni, dniType })));
+
   return (
-    <ScrollView ref={scrollRef}>
-      <Text>…</Text>
-    </ScrollView>
+    <FormScope form={form}>
+      <AuthFormList scrollRef={scrollRef}>
+        <View>
+          <Text variant="headlineMedium">Únete a la experiencia</Text>
+          <Text variant="bodyMedium">¿Eres nuevo? Crea una cuenta</Text>
+        </View>
+        <FormInput
+          label="Nombre completo"
+          value={name}
+          onChangeText={setName}
+          decoration={{ hint: 'Nombres y apellidos', prefixIcon: 'account-outline' }}
+          inputFormatters={[filterNameInput]}
+          autofillHints={['name']}
+          textInputAction="next"
+          validator={Validators.checkIfEmpty}
+        />
+        <View>
+          <Text style={styles.dniLabel}>Identificación</Text>
+          <View style={styles.dniRow}>
+            <View style={styles.dniType}>
+              <DniTypeDropdown value={dniType} onChange={setDniType} />
+            </View>
+            <View style={styles.dniNumber}>
+              <DniNumberField value={dni} onChangeText={setDni} />
+            </View>
+          </View>
+        </View>
+        <FormInput
+          label="Correo electrónico"
+          value={email}
+          onChangeText={setEmail}
+          decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
+          keyboardType="email-address"
+          autofillHints={['email']}
+          textInputAction="next"
+          validator={Validators.checkEmail}
+        />
+        <FormInput
+          label="Teléfono"
+          value={phone}
+          onChangeText={setPhone}
+          decoration={{ hint: 'Número telefónico', prefixIcon: 'phone-outline' }}
+          keyboardType="phone-pad"
+          inputFormatters={[filterPhoneInput]}
+          autofillHints={['telephoneNumber']}
+          textInputAction="next"
+          validator={Validators.checkPhone}
+        />
+        <FormInput
+          label="Contraseña"
+          value={password}
+          onChangeText={setPassword}
+          obscureText={hidden}
+          decoration={{
+            hint: 'Contraseña',
+            prefixIcon: 'lock-outline',
+            // Here the open eye stands for the hidden password.
+            suffixIcon: {
+              icon: hidden ? 'eye-outline' : 'eye-off-outline',
+              accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
+              onPress: () => setHidden((value) => !value),
+            },
+          }}
+          autofillHints={['password']}
+          textInputAction="done"
+          validator={Validators.checkPassword}
+        />
+        <PasswordRulesLine />
+        {error !== undefined && <ErrorMessageCard message={error} />}
+        <Button mode="contained" onPress={signUp}>
+          Registrarse
+        </Button>
+        <SwitchFormPrompt
+          stackFromScale={1.2}
+          text="¿Ya tienes una cuenta?"
+          stackedText="¿Ya posees una cuenta?"
+          buttonText="Inicia sesión"
+          onPress={() => callback(AuthState.signIn)}
+        />
+      </AuthFormList>
+    </FormScope>
   );
 }
+
+function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type: DniType) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button
+          mode="text"
+          icon="menu-down"
+          textColor={navy.main}
+          contentStyle={styles.dropdownContent}
+          accessibilityLabel={`Tipo de identificación ${value}`}
+          onPress={() => setOpen(true)}
+        >
+          {value}
+        </Button>
+      }
+    >
+      {dniTypes.map((type) => (
+        <Menu.Item
+          key={type}
+          title={type}
+          onPress={() => {
+            onChange(type);
+            setOpen(false);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** The identity number: a plain field without label or hint, judged like the labelled ones. */
+function DniNumberField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  const [error, setError] = useState<string>();
+  const check = (text: string) => {
+    const message = Validators.checkDni(text);
+    setError(message);
+    return message === undefined;
+  };
+  useFormField(() => check(value));
+  return (
+    <View>
+      <TextInput
+        {...CustomTheme.textField}
+        style={styles.dniField}
+        accessibilityLabel="Número de identificación"
+        value={value}
+        onChangeText={(text) => {
+          onChangeText(text);
+          check(text);
+        }}
+        keyboardType="numeric"
+        error={error !== undefined}
+      />
+      {error !== undefined && (
+        <HelperText type="error" numberOfLines={CustomTheme.inputErrorMaxLines} style={styles.dniError}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dniLabel: { ...CustomTheme.avenirNextBold, color: navy.main, marginBottom: 3.25 },
+  dniRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6.5 },
+  dniType: { flex: 1, justifyContent: 'center', minHeight: 56 },
+  dniNumber: { flex: 5 },
+  dniField: { backgroundColor: 'transparent' },
+  dniError: { paddingHorizontal: 0 },
+  dropdownContent: { flexDirection: 'row-reverse' },
+});

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AuthState } from '../enum/auth_state';
+import { CustomTheme } from '../theme';
 
 type Props = { callback: (state: AuthState) => void };
 
@@ -15,10 +16,10 @@ export function WelcomeWidget({ callback }: Props): React.JSX.Element {
       <Text variant="bodyMedium" style={styles.line}>
         Inicia sesión o crea una cuenta para continuar.
       </Text>
-      <Button mode="contained" style={styles.button} onPress={() => callback(AuthState.signUp)}>
+      <Button {...CustomTheme.filledButton} style={[CustomTheme.filledButton.style, styles.button]} onPress={() => callback(AuthState.signUp)}>
         Crear una cuenta
       </Button>
-      <Button mode="outlined" style={styles.button} onPress={() => callback(AuthState.signIn)}>
+      <Button {...CustomTheme.outlinedButton} style={[CustomTheme.outlinedButton.style, styles.button]} onPress={() => callback(AuthState.signIn)}>
         Iniciar sesión
       </Button>
     </View>

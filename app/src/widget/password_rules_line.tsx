@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { grey } from '../theme';
+
+/** The explanatory line under a new password field. */
+export function PasswordRulesLine(): React.JSX.Element {
+  return (
+    <Text variant="bodySmall" numberOfLines={2} style={styles.line}>
+      Debe tener al menos 8 caracteres, una mayúscula, minúscula, número y caracter especial
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: grey[500], marginTop: -6.5 },
+});

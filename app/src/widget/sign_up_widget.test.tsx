@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { DniType } from '../models/dni_type';
+import { SignUpInput } from '../models/sign_up_input';
+import { AuthPage } from '../pages/auth_page';
+import { aFakeAuth } from '../testing/fake_auth';
+import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
+
+async function openSignUp(auth = aFakeAuth()) {
+  renderInStack([{ name: '/' }, { name: '/auth' }], { '/auth': AuthPage }, auth);
+  fireEvent.press(await screen.findByText('Crear una cuenta'));
+  await screen.findByText('Únete a la experiencia');
+  return auth;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+
+function fillValidForm() {
+  type('Nombre completo', 'Ana Rodriguez');
+  type('Número de identificación', '24567890');
+  type('Correo electrónico', 'Ana@Example.com');
+  type('Teléfono', '04241234567');
+  type('Contraseña', 'Caracas.2026');
+}
+
+const submit = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Registrarse' }));
+  });
+
+describe('SignUpWidget', () => {
+  it('drops accented letters from the name as they are typed', async () => {
+    await openSignUp();
+    type('Nombre completo', 'José Pérez');
+    expect(field('Nombre completo').props.value).toBe('Jos Prez');
+  });
+
+  it('refuses a 12th character in the phone and anything but digits and "+"', async () => {
+    await openSignUp();
+    type('Teléfono', '0414-123 45');
+    expect(field('Teléfono').props.value).toBe('041412345');
+    type('Teléfono', '04141234567');
+    type('Teléfono', '041412345678');
+    expect(field('Teléfono').props.value).toBe('04141234567');
+  });
+
+  it('shows every field’s message on submit and sends nothing', async () => {
+    const auth = await openSignUp();
+    type('Teléfono', '+58414');
+    type('Contraseña', 'corta');
+    await submit();
+    expect(screen.getAllByText('Campo obligatorio')).toHaveLength(3);
+    expect(screen.getByText('Número de telefono inválido')).toBeOnTheScreen();
+    expect(screen.getByText('Debe ser de 8 a 46 caracteres')).toBeOnTheScreen();
+    expect(auth.signUp).not.toHaveBeenCalled();
+  });
+
+  it('sends what was typed with the chosen document type and closes the page once signed in', async () => {
+    const auth = await openSignUp();
+    fillValidForm();
+    fireEvent.press(screen.getByLabelText('Tipo de identificación V'));
+    fireEvent.press(await screen.findByText('E'));
+    await submit();
+    expect(auth.signUp).toHaveBeenCalledWith(
+      new SignUpInput({
+        email: 'Ana@Example.com',
+        password: 'Caracas.2026',
+        name: 'Ana Rodriguez',
+        phone: '04241234567',
+        dni: '24567890',
+        dniType: DniType.E,
+      }),
+    );
+    expect(stackRouteNames()).toEqual(['/']);
+  });
+
+  it('treats a failure text that the sign-up returns as a failure and keeps the page open', async () => {
+    await openSignUp(aFakeAuth({ signUp: jest.fn(async () => 'Error de conexión con el servidor') }));
+    fillValidForm();
+    await submit();
+    expect(within(screen.getByRole('alert')).getByText('Error de conexión con el servidor')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['/', '/auth']);
+  });
+
+  it('hides the password behind an open eye, the reverse of the sign-in form', async () => {
+    await openSignUp();
+    expect(field('Contraseña').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+    expect(field('Contraseña').props.secureTextEntry).toBe(false);
+  });
+
+  describe('with the text scale of the device', () => {
+    const window = Dimensions.get('window');
+    afterEach(() => act(() => Dimensions.set({ window: { ...window, fontScale: 1 } })));
+
+    it.each([
+      [1.19, '¿Ya tienes una cuenta?', 'row'],
+      [1.2, '¿Ya posees una cuenta?', 'column'],
+    ])('at %f asks "%s" laid out as a %s', async (fontScale, prompt, direction) => {
+      act(() => Dimensions.set({ window: { ...window, fontScale } }));
+      await openSignUp();
+      expect(screen.getByText(prompt)).toBeOnTheScreen();
+      expect(screen.getByTestId('switch-form-prompt')).toHaveStyle({ flexDirection: direction as 'row' | 'column' });
+    });
+  });
+});
