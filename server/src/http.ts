@@ -5,12 +5,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, type Session } from './auth.ts';
 import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
+import { maskError } from './errors.ts';
 import { crashReports } from './db/schema.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
@@ -77,20 +77,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
     ...headers,
   });
   res.end(body);
-}
-
-// By name, not instanceof: yoga's executor and this module may load different copies of graphql.
-const isGraphQLError = (error: unknown): error is GraphQLError => error instanceof Error && error.name === 'GraphQLError';
-
-function maskError(error: unknown): Error {
-  if (isGraphQLError(error) && (!error.originalError || isGraphQLError(error.originalError))) return error;
-  const original = isGraphQLError(error) ? error.originalError : error;
-  console.error('Unexpected error in a GraphQL operation:', original instanceof Error ? original.stack : original);
-  return new GraphQLError('Ocurrió un error inesperado. Inténtalo de nuevo más tarde.', {
-    nodes: isGraphQLError(error) ? error.nodes : undefined,
-    path: isGraphQLError(error) ? error.path : undefined,
-    extensions: { code: 'INTERNAL_SERVER_ERROR' },
-  });
 }
 
 type ServerContext = { clientIp: string; origin: string };
@@ -229,7 +215,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       return;
     }
 
-    if (path === '/dev/outbox' && config.devOutbox && req.method === 'GET') {
+    if (path.startsWith('/dev/')) {
+      if (!config.devOutbox || path !== '/dev/outbox' || req.method !== 'GET') throw new HttpError(404, 'Not found');
       const to = url.searchParams.get('to');
       if (!to) throw new HttpError(400, 'Missing "to"');
       sendJson(res, 200, { messages: await outboxFor(services.db, to) });
@@ -260,7 +247,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         return;
       }
       if (error instanceof SearchError) {
-        if (!res.headersSent) sendJson(res, 400, { message: error.message, status: 400 });
+        if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
         return;
       }
       console.error(`Unexpected error on ${req.method} ${req.url}:`, error instanceof Error ? error.stack : error);

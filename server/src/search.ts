@@ -92,7 +92,9 @@ export async function searchProducts(db: Database, index: string, body: unknown,
     const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
     const nameSimilarity = sql`word_similarity(${folded}, lower(unaccent(${products.name})))`;
     where = sql`(${searchable} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
-    score = sql`(ts_rank(${searchable}, ${tsQuery}) + ${nameSimilarity})`;
+    // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.
+    const startsWith = sql`case when lower(unaccent(${products.name})) like ${`${folded}%`} then 0.5 else 0 end`;
+    score = sql`(ts_rank(${searchable}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
   }
   const rows = await db
     .select({

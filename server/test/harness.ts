@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Kind, parse, print, visit } from 'graphql';
 import { configFromEnv, type Config } from '../src/config.ts';
 import { demoCustomer } from '../src/db/seed_data.ts';
 import { startServer, type RunningServer } from '../src/http.ts';
@@ -39,6 +40,18 @@ export const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(dat
 /** Only the ids the helpers hand back, so a helper does not depend on how the cart's lines resolve. */
 const SESSION_FIELDS = 'user { _id client { _id shopCart { _id } } } token';
 export const CURRENT_USER = `query CurrentUser($token: String) { currentUser(token:$token) { ${USER_FIELDS} } }`;
+
+/** The document as the app puts it on the wire: printed back, with `__typename` first in every selection set. */
+export function asTheAppSends(document: string): string {
+  return print(
+    visit(parse(document), {
+      SelectionSet(node) {
+        if (node.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename')) return undefined;
+        return { ...node, selections: [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } }, ...node.selections] };
+      },
+    }),
+  );
+}
 
 let sequence = 0;
 /** A fresh e-mail for a new customer. */

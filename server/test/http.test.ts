@@ -1,0 +1,117 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { crashReports } from '../src/db/schema.ts';
+import { startTestServer, type TestServer } from './harness.ts';
+
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+let shop: TestServer;
+let webDist: string;
+
+beforeAll(async () => {
+  webDist = mkdtempSync(join(tmpdir(), 'olma-web-'));
+  mkdirSync(join(webDist, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webDist, 'index.html'), `<!doctype html><title>OLMA</title><script src="${BUNDLE}"></script>`);
+  writeFileSync(join(webDist, BUNDLE), `console.log(${JSON.stringify('OLMA '.repeat(500))});`);
+  shop = await startTestServer({ webDist, devOutbox: false });
+});
+afterAll(async () => {
+  await shop?.close();
+  rmSync(webDist, { recursive: true, force: true });
+});
+
+/** A raw GET, so that the test sees the bytes and headers as sent (fetch would gunzip). */
+function get(path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+    const req = request(`${shop.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const postJson = (path: string, body: string, headers: Record<string, string> = {}) =>
+  fetch(`${shop.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+
+describe('time', () => {
+  it('answers the server clock in epoch milliseconds, never cached', async () => {
+    const before = Date.now();
+    const response = await fetch(`${shop.url}/time`);
+    const { now } = (await response.json()) as { now: number };
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(Date.now());
+    expect(response.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
+describe('crash reports', () => {
+  it('stores a report', async () => {
+    const report = { fatal: true, message: 'TypeError: x is undefined', stack: 'at HomePage', keys: { screen: 'home' } };
+    const response = await postJson('/crash-reports', JSON.stringify(report));
+    expect(response.status).toBe(201);
+    const { id } = (await response.json()) as { id: string };
+    const rows = await shop.server.services.db.select().from(crashReports);
+    expect(rows.find((row) => row.id === id)?.report).toEqual(report);
+  });
+
+  it.each([
+    ['a report over 64 KB', JSON.stringify({ message: 'x'.repeat(70_000) }), 413],
+    ['broken JSON', '{"message": ', 400],
+    ['a JSON value that is not an object', '["error"]', 400],
+  ])('refuses %s', async (_, body, status) => {
+    const before = (await shop.server.services.db.select().from(crashReports)).length;
+    expect((await postJson('/crash-reports', body)).status).toBe(status);
+    expect(await shop.server.services.db.select().from(crashReports)).toHaveLength(before);
+  });
+});
+
+describe('the web build', () => {
+  it('serves hashed bundles gzipped and cached for a year', async () => {
+    const response = await get(BUNDLE, { 'accept-encoding': 'gzip, br' });
+    expect(response.status).toBe(200);
+    expect(response.headers['content-encoding']).toBe('gzip');
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(gunzipSync(response.body).toString()).toContain('OLMA OLMA');
+  });
+
+  it('serves the page itself unhashed and revalidated, also for the app routes', async () => {
+    for (const path of ['/', '/product', '/reset-password']) {
+      const response = await get(path);
+      expect(response.status).toBe(200);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(response.body.toString()).toContain('<title>OLMA</title>');
+    }
+  });
+
+  it('answers 304 to a fresh copy and 404 outside the build', async () => {
+    const first = await get('/');
+    expect((await get('/', { 'if-none-match': String(first.headers.etag) })).status).toBe(304);
+    expect((await get('/falta.js')).status).toBe(404);
+    expect((await get('/..%2f..%2fpackage.json')).status).toBe(404);
+  });
+});
+
+describe('CORS and the developer outbox', () => {
+  it("allows the app's development origin and nobody else", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${shop.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(allowed.headers.get('access-control-allow-headers')).toContain('authorization');
+    expect((await preflight('https://otro-sitio.example')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('keeps the outbox closed unless DEV_OUTBOX is set', async () => {
+    expect((await get('/dev/outbox?to=demo@olma.com.ve')).status).toBe(404);
+  });
+});

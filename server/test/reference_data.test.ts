@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
+
+const SETTINGS = `query Settings($filter: FilterFindManySettingInput) { settings(filter: $filter) { _id carouselImages { _id title description url } scheduleMaxDays openHour closeHour orderLifespan } }`;
+const SHIPPING = `query Shipping { shippings { name municipality neighborhoods price time active _id } }`;
+const PROMO_CODES = `query PromoCodes($input: FilterFindOnePromoCodeInput) { promoCode(filter: $input) { _id name code discount active expirationDate type } }`;
+const PAYMENT_METHODS = `query PaymentMethods($filter: FilterFindManyPaymentMethodInput) { paymentMethods(filter: $filter) { _id automated title note commission active currency { _id name symbol rate active } extraFields { _id type name } paymentData { _id name value } } }`;
+const GET_VENEZUELA = `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`;
+
+let shop: TestServer;
+beforeAll(async () => {
+  shop = await startTestServer();
+});
+afterAll(() => shop?.close());
+
+async function ask(document: string, variables: Record<string, unknown> = {}) {
+  const answer = await shop.gql(asTheAppSends(document), variables);
+  expect(answer.errors).toBeUndefined();
+  return answer.data!;
+}
+
+describe('reference data', () => {
+  it('answers the active settings with banners, opening hours and the days that may be booked', async () => {
+    const { settings } = await ask(SETTINGS, { filter: { active: true } });
+    expect(settings).toHaveLength(1);
+    const [setting] = settings;
+    expect(setting).toMatchObject({ __typename: 'Setting', openHour: '8:00', closeHour: '22:00', scheduleMaxDays: 7 });
+    expect(setting.carouselImages.length).toBeGreaterThanOrEqual(2);
+    expect((await fetch(setting.carouselImages[0].url)).status).toBe(200);
+  });
+
+  it('answers the delivery zones in service, by municipality and neighbourhood, in cents', async () => {
+    const { shippings } = await ask(SHIPPING);
+    expect(shippings.length).toBeGreaterThanOrEqual(5);
+    expect(shippings.every((zone: { active: boolean }) => zone.active)).toBe(true);
+    const chacao = shippings.find((zone: { municipality: string }) => zone.municipality === 'Chacao');
+    expect(chacao.neighborhoods).toContain('Los Palos Grandes');
+    expect(Number.isInteger(chacao.price)).toBe(true);
+  });
+
+  it.each([
+    ['bienvenida', { type: 'fixed', discount: 500, active: true }],
+    ['olma10', { type: 'percentage', discount: 10, active: true }],
+    ['verano', { type: 'fixed', active: false }],
+    ['navidad2025', { type: 'percentage', active: true }],
+  ])('answers the promotional code %s as it is stored', async (code, expected) => {
+    const { promoCode } = await ask(PROMO_CODES, { input: { code } });
+    expect(promoCode).toMatchObject({ code, ...expected });
+    expect(Number.isNaN(Date.parse(promoCode.expirationDate))).toBe(false);
+  });
+
+  it('answers an expired code with its past expiration date and an unknown code with null', async () => {
+    const { promoCode } = await ask(PROMO_CODES, { input: { code: 'navidad2025' } });
+    expect(Date.parse(promoCode.expirationDate)).toBeLessThan(Date.now());
+    expect(await ask(PROMO_CODES, { input: { code: 'no-existe' } })).toEqual({ __typename: 'Query', promoCode: null });
+  });
+
+  it('answers the active payment methods in dollars and bolívares with their payment data', async () => {
+    const { paymentMethods } = await ask(PAYMENT_METHODS, { filter: { active: true } });
+    expect(paymentMethods.length).toBeGreaterThanOrEqual(4);
+    expect(paymentMethods.every((m: { active: boolean }) => m.active)).toBe(true);
+    const symbols = new Set(paymentMethods.map((m: { currency: { symbol: string } }) => m.currency.symbol));
+    expect(symbols).toEqual(new Set(['$', 'Bs.']));
+    expect(paymentMethods.some((m: { automated: boolean }) => m.automated)).toBe(true);
+    expect(paymentMethods.some((m: { automated: boolean }) => !m.automated)).toBe(true);
+    expect(paymentMethods.some((m: { commission: number | null }) => m.commission !== null)).toBe(true);
+    const pagoMovil = paymentMethods.find((m: { title: string }) => m.title === 'Pago móvil');
+    expect(pagoMovil.currency.rate).toBe(3650);
+    expect(pagoMovil.paymentData.map((d: { name: string }) => d.name)).toContain('Banco');
+  });
+
+  it('answers the five municipalities of Caracas with their sectors', async () => {
+    const { getVenezuela } = await ask(GET_VENEZUELA);
+    const names = getVenezuela.venezuela.map((m: { municipio: string }) => m.municipio);
+    expect(names).toEqual(expect.arrayContaining(['Libertador', 'Chacao', 'Baruta', 'Sucre', 'El Hatillo']));
+    const chacao = getVenezuela.venezuela.find((m: { municipio: string }) => m.municipio === 'Chacao');
+    expect(chacao.sectores).toContain('Altamira');
+  });
+});

@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './harness.ts';
+
+let shop: TestServer;
+beforeAll(async () => {
+  shop = await startTestServer();
+});
+afterAll(() => shop?.close());
+
+const CREDENTIALS = { 'X-Algolia-Application-Id': 'OLMALOCAL', 'X-Algolia-API-Key': 'olma-local-search-key' };
+
+/** The request the app sends: JSON body, credentials in headers. */
+function search(query: string, extra: Record<string, unknown> = {}, headers: Record<string, string> = CREDENTIALS, index = 'products') {
+  return fetch(`${shop.url}/1/indexes/${index}/query`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify({
+      facetFilters: ['active:true'],
+      optionalFilters: [],
+      numericFilters: [],
+      tagFilters: [],
+      query,
+      attributesToRetrieve: ['*'],
+      ...extra,
+    }),
+  });
+}
+
+type Hit = { objectID: string; _id: string; name: string; price: number; photos: string[]; available: boolean; limitPerOrder?: number };
+
+async function hits(query: string, extra: Record<string, unknown> = {}): Promise<Hit[]> {
+  const response = await search(query, extra);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { hits: Hit[] }).hits;
+}
+
+describe('product search', () => {
+  it.each([
+    ['tequeno', /^Tequeños/],
+    ['arepa reyna', /^Arepa reina pepiada$/],
+    ['QUESILLO', /^Quesillo$/],
+    ['guanábana', /guanábana/],
+    ['pabellon', /Pabellón/],
+    ['teq', /^Tequeños/],
+    ['sancocho de gallna', /^Sancocho de gallina$/],
+  ])('finds "%s" without accents or with a typo, best match first', async (query, expected) => {
+    const [best] = await hits(query);
+    expect(best?.name).toMatch(expected);
+  });
+
+  it('answers hits that the app reads as product previews', async () => {
+    const [hit] = await hits('empanada de cazon');
+    expect(hit).toMatchObject({ name: 'Empanada de cazón', price: 450, available: true, limitPerOrder: 99 });
+    expect(hit.objectID).toBe(hit._id);
+    expect(hit._id).toMatch(/^[0-9a-f]{24}$/);
+    expect(hit.photos[0]).toMatch(new RegExp(`^${shop.url}/images/`));
+  });
+
+  it('keeps inactive dishes out under the active facet filter', async () => {
+    expect(await hits('espinaca')).toEqual([]);
+    expect((await hits('espinaca', { facetFilters: [] })).map((hit) => hit.name)).toEqual(['Empanada horneada de espinaca']);
+  });
+
+  it('returns only the attributes asked for, with the objectID', async () => {
+    const [hit] = await hits('quesillo', { attributesToRetrieve: ['name'] });
+    expect(hit).toEqual({ name: 'Quesillo', objectID: expect.any(String) });
+  });
+
+  it.each([
+    ['a wrong key', { ...CREDENTIALS, 'X-Algolia-API-Key': 'otra-clave' }],
+    ['a wrong application', { ...CREDENTIALS, 'X-Algolia-Application-Id': 'OTRA' }],
+    ['no credentials', {}],
+  ])('refuses %s with 403', async (_, headers) => {
+    expect((await search('arepa', {}, headers)).status).toBe(403);
+  });
+
+  it('answers 404 for an unknown index and 400 for broken or malformed requests', async () => {
+    expect((await search('arepa', {}, CREDENTIALS, 'clientes')).status).toBe(404);
+    const broken = await fetch(`${shop.url}/1/indexes/products/query`, { method: 'POST', headers: CREDENTIALS, body: '{"query": ' });
+    expect(broken.status).toBe(400);
+    expect((await search('arepa', { facetFilters: ['precio:barato'] })).status).toBe(400);
+    expect((await search('x'.repeat(300))).status).toBe(400);
+  });
+});
