@@ -27,7 +27,7 @@ import type { Resolver, ResolverMap } from './types.ts';
 
 type Data<T> = { data?: T | null };
 
-function required<T>(value: T | null | undefined): T {
+export function required<T>(value: T | null | undefined): T {
   if (value == null) throw new UserError('Faltan los datos de la operación.');
   return value;
 }

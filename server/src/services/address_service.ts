@@ -1,0 +1,149 @@
+// The customer's address book and profile. Ids reach these functions already checked against
+// the session; what is checked here is the content.
+import { and, eq, ne } from 'drizzle-orm';
+import type { Database, Executor } from '../db/client.ts';
+import { addresses, clients, municipalities, neighbourhoods, users } from '../db/schema.ts';
+import { UserError } from '../errors.ts';
+import { newId } from '../ids.ts';
+import { emailProblem, nameProblem, normaliseEmail, phoneProblem } from './account_rules.ts';
+import { addressById, type AddressRow, type ClientRow, type UserRow } from './user_view.ts';
+
+/** The shop delivers in one city. */
+export const CITY = 'Caracas';
+
+export const addressMessages = {
+  cityNotServed: 'Por ahora solo hacemos entregas en Caracas.',
+  typeInvalid: 'El tipo de dirección debe ser 1 (casa), 2 (trabajo) o 3 (otro).',
+  streetRequired: 'La línea de dirección 1 es obligatoria.',
+  houseRequired: 'El nombre de la residencia es obligatorio.',
+  municipalityUnknown: 'Selecciona un municipio de la lista.',
+  neighbourhoodUnknown: 'Selecciona una urbanización del municipio elegido.',
+  emailTaken: 'Ya existe una cuenta con este correo electrónico',
+} as const;
+
+export type AddressFields = {
+  city?: string | null;
+  type?: number | null;
+  municipality?: string | null;
+  neighborhood?: string | null;
+  street?: string | null;
+  street2?: string | null;
+  house?: string | null;
+  reference?: string | null;
+};
+
+type CheckedAddress = Pick<AddressRow, 'city' | 'type' | 'municipality' | 'neighborhood' | 'street' | 'street2' | 'house' | 'reference'>;
+
+async function isKnownNeighbourhood(db: Executor, municipality: string, neighbourhood: string | null): Promise<'ok' | 'municipality' | 'neighbourhood'> {
+  const rows = await db
+    .select({ neighbourhood: neighbourhoods.name })
+    .from(municipalities)
+    .leftJoin(neighbourhoods, and(eq(neighbourhoods.municipalityId, municipalities.id), eq(neighbourhoods.name, neighbourhood ?? '')))
+    .where(eq(municipalities.name, municipality));
+  if (rows.length === 0) return 'municipality';
+  return rows.some((row) => row.neighbourhood != null) ? 'ok' : 'neighbourhood';
+}
+
+const blankToNull = (text: string | null | undefined) => (text?.trim() ? text.trim() : null);
+
+/** The complete address once the fields are applied over the current ones, checked against the reference list. */
+async function checkedAddress(db: Executor, fields: AddressFields, current: CheckedAddress | null): Promise<CheckedAddress> {
+  const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+  const merged: AddressFields = { ...current, ...given };
+  const city = merged.city?.trim() || CITY;
+  if (city !== CITY) throw new UserError(addressMessages.cityNotServed);
+  const type = merged.type;
+  if (type == null || !Number.isInteger(type) || type < 1 || type > 3) throw new UserError(addressMessages.typeInvalid);
+  const street = blankToNull(merged.street);
+  if (!street) throw new UserError(addressMessages.streetRequired);
+  const house = blankToNull(merged.house);
+  if (!house) throw new UserError(addressMessages.houseRequired);
+  const municipality = blankToNull(merged.municipality);
+  if (!municipality) throw new UserError(addressMessages.municipalityUnknown);
+  const neighborhood = blankToNull(merged.neighborhood);
+  const known = await isKnownNeighbourhood(db, municipality, neighborhood);
+  if (known === 'municipality') throw new UserError(addressMessages.municipalityUnknown);
+  if (known === 'neighbourhood') throw new UserError(addressMessages.neighbourhoodUnknown);
+  return {
+    city,
+    type,
+    municipality,
+    neighborhood,
+    street,
+    street2: blankToNull(merged.street2),
+    house,
+    reference: blankToNull(merged.reference),
+  };
+}
+
+export async function createAddress(db: Database, clientId: string, fields: AddressFields): Promise<AddressRow> {
+  const values = await checkedAddress(db, fields, null);
+  const [row] = await db.insert(addresses).values({ id: newId(), clientId, ...values }).returning();
+  return row;
+}
+
+export async function updateAddress(db: Database, addressId: string, fields: AddressFields): Promise<AddressRow> {
+  const current = await addressById(db, addressId);
+  if (!current) throw new UserError('La dirección no existe o no pertenece a tu cuenta.');
+  const values = await checkedAddress(db, fields, current);
+  const [row] = await db.update(addresses).set(values).where(eq(addresses.id, addressId)).returning();
+  return row;
+}
+
+/** Removing the preferred address leaves the customer with no preference (the key is set null). */
+export async function deleteAddress(db: Database, addressId: string): Promise<void> {
+  await db.delete(addresses).where(eq(addresses.id, addressId));
+}
+
+/** `preferredAddress` null clears the preference; an absent key leaves it. */
+export async function updateClient(
+  db: Database,
+  clientId: string,
+  record: { preferredAddress?: string | null; phone?: string | null },
+): Promise<ClientRow> {
+  const values: Partial<ClientRow> = {};
+  if (record.preferredAddress !== undefined) values.preferredAddressId = record.preferredAddress;
+  if (record.phone != null) {
+    const phone = record.phone.trim();
+    const problem = phoneProblem(phone);
+    if (problem) throw new UserError(problem);
+    values.phone = phone;
+  }
+  const [row] = Object.keys(values).length
+    ? await db.update(clients).set(values).where(eq(clients.id, clientId)).returning()
+    : await db.select().from(clients).where(eq(clients.id, clientId));
+  return row;
+}
+
+export async function updateUser(db: Database, userId: string, record: { name?: string | null; email?: string | null }): Promise<UserRow> {
+  const values: Partial<UserRow> = {};
+  if (record.name != null) {
+    const name = record.name.trim();
+    const problem = nameProblem(name);
+    if (problem) throw new UserError(problem);
+    values.name = name;
+  }
+  if (record.email != null) {
+    const email = normaliseEmail(record.email);
+    const problem = emailProblem(email);
+    if (problem) throw new UserError(problem);
+    const [taken] = await db.select({ id: users.id }).from(users).where(and(eq(users.email, email), ne(users.id, userId)));
+    if (taken) throw new UserError(addressMessages.emailTaken);
+    values.email = email;
+  }
+  if (Object.keys(values).length === 0) {
+    const [row] = await db.select().from(users).where(eq(users.id, userId));
+    return row;
+  }
+  try {
+    const [row] = await db.update(users).set(values).where(eq(users.id, userId)).returning();
+    return row;
+  } catch (error) {
+    // Another account took the e-mail between the check and the update.
+    const failure = error as { code?: string; cause?: { code?: string } };
+    if (failure.code === '23505' || failure.cause?.code === '23505') {
+      throw new UserError(addressMessages.emailTaken);
+    }
+    throw error;
+  }
+}
