@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { HomeBloc } from '../bloc/home_bloc';
+import type { HomeBloc } from '../bloc/home_bloc';
+import type { HomeState } from '../bloc/home_state';
 
 const HomeBlocContext = createContext<HomeBloc | undefined>(undefined);
 
@@ -15,4 +16,11 @@ export function useHomeBloc(): HomeBloc {
   const bloc = useContext(HomeBlocContext);
   if (bloc === undefined) throw new Error('useHomeBloc() is used outside the home page.');
   return bloc;
+}
+
+/** One value of the home state; the caller redraws only when that value changes. */
+export function useHomeSelector<T>(select: (state: HomeState) => T): T {
+  const bloc = useHomeBloc();
+  const read = () => select(bloc.state);
+  return useSyncExternalStore(bloc.subscribe, read, read);
 }

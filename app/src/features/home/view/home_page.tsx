@@ -1,9 +1,119 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Database } from '../../../services/database';
+import { useCubit } from '../../../services/cubits/use_cubit';
+import { CustomTheme, pageBackground } from '../../../theme';
+import { HomeBloc } from '../bloc/home_bloc';
+import { HomeReachedBottom } from '../bloc/home_event';
+import { HomeBannerCarousel, type BannerSource } from '../widgets/home_banner_carousel';
+import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
+import { HomeFloatingActionButton } from '../widgets/home_floating_action_button';
+import { homeCardSpacing, homeLayoutOf, homePadding, isAtScrollEnd } from '../widgets/home_layout';
+import { HomeLoadingIndicator } from '../widgets/home_loading_indicator';
+import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app_bar';
+import { expandedHeaderHeight } from '../widgets/header_fade';
+import { ProductsGridView } from '../widgets/products_grid_view';
+import { HomeBlocProvider, useHomeBloc } from './home_bloc_context';
+
+/** Room kept at the bottom for the root screen's floating tab bar. */
+const tabBarHeight = 75;
+
+/** The home tab: the catalogue with its own state machine, for as long as the tab is shown. */
 export function HomePage(): React.JSX.Element {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text>Catálogo</Text>
+    <HomeBlocProvider create={() => new HomeBloc()}>
+      <HomeView />
+    </HomeBlocProvider>
+  );
+}
+
+function HomeView() {
+  const bloc = useHomeBloc();
+  const state = useCubit(bloc);
+  const window = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  // Card sizes come from the screen as first laid out; a later resize keeps them.
+  const [layout] = useState(() => homeLayoutOf(window));
+  const [database] = useState(() => new Database());
+  const [banners, setBanners] = useState<BannerSource>({ pending: true });
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    let shown = true;
+    const show = (images: BannerSource) => shown && setBanners(images);
+    database.getSettings().then(
+      (settings) => show({ pending: false, images: settings?.carouselImages ?? [] }),
+      (error: unknown) => {
+        console.log(error);
+        show({ pending: false, images: [] });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [database]);
+
+  const onScroll = useRef(
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: false,
+      listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const atEnd = isAtScrollEnd({
+          offset: nativeEvent.contentOffset.y,
+          viewportHeight: nativeEvent.layoutMeasurement.height,
+          contentHeight: nativeEvent.contentSize.height,
+        });
+        if (atEnd) bloc.add(new HomeReachedBottom());
+      },
+    }),
+  ).current;
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
+        testID="home-catalogue"
+      >
+        {!state.isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
+        <HomeFiltersCarousel />
+        <View style={styles.products}>
+          {state.isEmpty ? (
+            <Text style={styles.noProducts}>No hay productos disponibles</Text>
+          ) : (
+            <ProductsGridView
+              cardWidth={layout.cardWidth}
+              spacing={homeCardSpacing}
+              productCardHeight={layout.productCardHeight}
+              productDetailsHeight={layout.productDetailsHeight}
+              productImageHeight={layout.productImageHeight}
+              products={state.loadedProducts}
+            />
+          )}
+        </View>
+        <HomeLoadingIndicator />
+        <View style={styles.end} />
+      </Animated.ScrollView>
+      <HomeSliverAppBar scrollY={scrollY} />
+      <HomeFloatingActionButton style={styles.cartButton} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  products: { paddingHorizontal: homePadding },
+  noProducts: { ...CustomTheme.avenirNext, textAlign: 'center' },
+  end: { height: 100 },
+  cartButton: { right: 16, bottom: tabBarHeight + 16 },
+});

@@ -1,4 +1,4 @@
-import { easeInOutQuint, expandedLayerOpacity, headerCollapse } from './header_fade';
+import { easeInOutQuint, expandedLayerOpacity, expandedOpacityAt, headerCollapse, touchableLayerAt } from './header_fade';
 
 describe('headerCollapse', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('expandedLayerOpacity', () => {
 
   it('eases in and out symmetrically', () => {
     expect(easeInOutQuint(0.1) + easeInOutQuint(0.9)).toBeCloseTo(1);
+  });
+});
+
+describe('the home header as the catalogue scrolls', () => {
+  it.each([
+    { offset: 0, opacity: 1, layer: 'expanded' },
+    { offset: 72, opacity: 0.5, layer: 'none' },
+    { offset: 144, opacity: 0, layer: 'collapsed' },
+    { offset: 600, opacity: 0, layer: 'collapsed' },
+  ])('scrolled by $offset: expanded layer at $opacity, touches go to $layer', ({ offset, opacity, layer }) => {
+    const expanded = expandedOpacityAt(offset, 200);
+    expect(expanded).toBeCloseTo(opacity);
+    expect(touchableLayerAt(expanded)).toBe(layer);
   });
 });

@@ -23,3 +23,18 @@ export function expandedLayerOpacity(collapse: number, minimum: number, maximum:
   if (collapse <= start) return 1;
   return 1 - easeInOutQuint(Math.min(1, (collapse - start) / (1 - start)));
 }
+
+/** Half-faded, neither layer takes touches. */
+export type TouchableLayer = 'expanded' | 'collapsed' | 'none';
+
+export function touchableLayerAt(expandedOpacity: number): TouchableLayer {
+  if (expandedOpacity >= touchableOpacity) return 'expanded';
+  if (1 - expandedOpacity >= touchableOpacity) return 'collapsed';
+  return 'none';
+}
+
+/** The expanded layer's opacity once the catalogue has scrolled by `offset`. */
+export function expandedOpacityAt(offset: number, expandedHeight: number): number {
+  const collapse = headerCollapse(expandedHeight - offset, collapsedHeaderHeight, expandedHeight);
+  return expandedLayerOpacity(collapse, collapsedHeaderHeight, expandedHeight);
+}

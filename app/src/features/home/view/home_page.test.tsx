@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Category } from '../../../models/category';
+import { CarouselImage } from '../../../models/carousel_image';
+import { OrderProduct } from '../../../models/order_product';
+import type { ProductFilter } from '../../../models/product_filter';
+import { ProductPreview } from '../../../models/product_preview';
+import { Settings } from '../../../models/settings';
+import { ShopCart } from '../../../models/shop_cart';
+import { Subcategory } from '../../../models/subcategory';
+import { navigationRef } from '../../../navigation/navigation_ref';
+import { CartCubit } from '../../../services/cubits/cart_cubit';
+import { renderInStack, stackRouteNames } from '../../../testing/render_in_stack';
+import { navy } from '../../../theme';
+import * as functions from '../../../utils/functions';
+import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
+import { HomePage } from './home_page';
+
+/** What the fake catalogue answers; each test sets its own. */
+const mockShop: {
+  categories: Category[];
+  dishes: Record<string, ProductPreview[]>;
+  settings: Settings | undefined;
+  pendingCategories: boolean;
+} = { categories: [], dishes: {}, settings: undefined, pendingCategories: false };
+const mockPageRequests: Record<string, string>[] = [];
+
+jest.mock('../../../services/database', () => ({
+  productsPageSize: 18,
+  Database: class {
+    getCategories({ limit = 0 }: { limit?: number } = {}) {
+      if (mockShop.pendingCategories) return new Promise(() => undefined);
+      return Promise.resolve(limit ? mockShop.categories.slice(0, limit) : mockShop.categories);
+    }
+    getProductsPreview(filter: ProductFilter, skip: number) {
+      const map = filter.toMap() as Record<string, string>;
+      mockPageRequests.push({ ...map, skip: String(skip) });
+      return Promise.resolve((mockShop.dishes[JSON.stringify(map)] ?? []).slice(skip, skip + 18));
+    }
+    getSettings() {
+      return Promise.resolve(mockShop.settings);
+    }
+    getProductById() {
+      return new Promise(() => undefined);
+    }
+  },
+}));
+
+let nextId = 0;
+const aDish = (fields: Partial<ConstructorParameters<typeof ProductPreview>[0]> = {}) => {
+  nextId += 1;
+  return new ProductPreview({ id: `dish${nextId}`, name: `Plato ${nextId}`, price: 12, photos: [], available: true, limitPerOrder: 99, ...fields });
+};
+const dishes = (count: number) => Array.from({ length: count }, () => aDish());
+const aSubcategory = (name: string) => new Subcategory({ id: `s-${name}`, name, icon: '' });
+const aCategory = (name: string, subcategories: Subcategory[] = []) =>
+  new Category({ id: `c-${name}`, name, icon: '', subcategories, active: true });
+const aCart = (...quantities: number[]) =>
+  new ShopCart(
+    'cart1',
+    quantities.map((quantity, i) => new OrderProduct({ id: `line${i}`, productId: `dish${i}`, name: 'Arepa', price: 5, quantity, options: [] })),
+    'C0D3',
+  );
+
+const pasta = aSubcategory('Pastas');
+const soups = aSubcategory('Sopas');
+const mains = aCategory('Principales', [pasta, soups]);
+const drinks = aCategory('Bebidas');
+const all = JSON.stringify({});
+
+async function openHome(auth: { isAuthenticated: boolean } = { isAuthenticated: false }) {
+  // The product and cart routes show their names, so a test sees where a tap went.
+  const view = renderInStack([{ name: '/' }], { '/': HomePage, '/product': undefined, '/cart': undefined }, auth);
+  // The app's fonts load first; then the first page comes after its one-second wait.
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  return view;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockShop.categories = [mains, drinks];
+  mockShop.dishes = { [all]: dishes(4) };
+  mockShop.settings = undefined;
+  mockShop.pendingCategories = false;
+  mockPageRequests.length = 0;
+  CartCubit.instance.emit(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('dish cards', () => {
+  it('show the name and the price in its shortest decimal form', async () => {
+    mockShop.dishes = { [all]: [aDish({ name: 'Pabellón', price: 12 }), aDish({ name: 'Cachapa', price: 9.99 })] };
+    await openHome();
+    expect(screen.getByText('Pabellón')).toBeTruthy();
+    expect(screen.getByText('$12.0')).toBeTruthy();
+    expect(screen.getByText('$9.99')).toBeTruthy();
+  });
+
+  it('an unavailable dish has a disabled "No disponible" button, yet its card still opens the product page', async () => {
+    const soldOut = aDish({ name: 'Hallaca', available: false });
+    mockShop.dishes = { [all]: [soldOut] };
+    await openHome();
+
+    const card = screen.getByRole('link', { name: 'Hallaca' });
+    expect(within(card).queryByText('Agregar')).toBeNull();
+    expect(within(card).getByRole('button', { name: 'No disponible' })).toBeDisabled();
+
+    fireEvent.press(card);
+    await wait(0);
+    expect(stackRouteNames()).toEqual(['/', '/product']);
+    expect(navigationRef.getRootState()?.routes[1].params).toEqual({ productId: soldOut.id, preview: soldOut });
+  });
+
+  it('"Agregar" sends a visitor to sign in and opens no sheet', async () => {
+    const sheet = jest.spyOn(functions, 'showCustomModalBottomSheet');
+    await openHome({ isAuthenticated: false });
+    fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[0]);
+    await wait(0);
+    expect(stackRouteNames()).toEqual(['/', '/auth']);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('"Agregar" opens the quick option sheet of that dish for a signed-in customer', async () => {
+    const sheet = jest.spyOn(functions, 'showCustomModalBottomSheet').mockResolvedValue(undefined);
+    const dish = aDish({ name: 'Tequeños' });
+    mockShop.dishes = { [all]: [dish] };
+    await openHome({ isAuthenticated: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const element = sheet.mock.calls[0][0] as React.ReactElement<{ productId: string }>;
+    expect(element.type).toBe(OptionMenuSheet);
+    expect(element.props.productId).toBe(dish.id);
+    expect(stackRouteNames()).toEqual(['/']);
+  });
+});
+
+describe('the catalogue', () => {
+  it('says "No hay productos disponibles" when nothing matches', async () => {
+    mockShop.dishes = {};
+    await openHome();
+    expect(screen.getByText('No hay productos disponibles')).toBeTruthy();
+  });
+
+  it('asks for the next page when scrolled to the end, and shows the spinner while it loads', async () => {
+    mockShop.dishes = { [all]: dishes(30) };
+    await openHome();
+    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(18);
+
+    fireEvent.scroll(screen.getByTestId('home-catalogue'), {
+      nativeEvent: { contentOffset: { y: 1200 }, layoutMeasurement: { height: 844 }, contentSize: { height: 2044 } },
+    });
+    await wait(0);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await wait(1000);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(30);
+    expect(mockPageRequests.map((r) => r.skip)).toEqual(['0', '18']);
+  });
+
+  it('shows the banners of the settings, and nothing when there are none', async () => {
+    mockShop.settings = new Settings({
+      carouselImages: [new CarouselImage('https://example.com/a.png'), new CarouselImage('https://example.com/b.png')],
+      openHour: { hour: 8, minute: 0 },
+      closeHour: { hour: 22, minute: 0 },
+      scheduleMaxDays: 7,
+    });
+    const view = await openHome();
+    expect(screen.getAllByLabelText('Banner')).toHaveLength(2);
+    view.unmount();
+
+    mockShop.settings = undefined;
+    await openHome();
+    expect(screen.queryByLabelText('Banner')).toBeNull();
+    expect(screen.queryByTestId('banner-placeholder')).toBeNull();
+  });
+});
+
+describe('filter strip', () => {
+  it('shows a spinner until the categories arrive', async () => {
+    mockShop.pendingCategories = true;
+    await openHome();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Ver más')).toBeNull();
+  });
+
+  it('offers the categories and "Ver más"; a category swaps banners and strip for its subcategories, the back arrow restores them', async () => {
+    mockShop.settings = new Settings({
+      carouselImages: [new CarouselImage('https://example.com/a.png')],
+      openHour: { hour: 8, minute: 0 },
+      closeHour: { hour: 22, minute: 0 },
+      scheduleMaxDays: 7,
+    });
+    mockShop.dishes = { [all]: dishes(3), [JSON.stringify({ category: mains.id })]: dishes(2) };
+    await openHome();
+    expect(screen.getByRole('button', { name: 'Ver más' })).toBeTruthy();
+    expect(screen.getByText('Caracas')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
+    await wait(1000);
+    expect(screen.queryByLabelText('Banner')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver más' })).toBeNull();
+    expect(screen.queryByText('Caracas')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pastas' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sopas' })).toBeTruthy();
+    // The chosen category's name slides into the header.
+    expect(screen.getByText('Principales')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
+    await wait(1000);
+    expect(screen.getByText('Caracas')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ver más' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bebidas' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Banner')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(3);
+  });
+
+  it('tints the chosen subcategory navy and the others light grey; tapping it again clears the choice', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
+    await wait(1000);
+    const tintOf = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
+    expect(tintOf('Pastas')).toBe('rgb(198, 198, 198)');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));
+    await wait(1000);
+    expect(tintOf('Pastas')).toBe(navy.main);
+    expect(tintOf('Sopas')).toBe('rgb(198, 198, 198)');
+    expect(mockPageRequests.at(-1)).toEqual({ category: mains.id, subcategory: pasta.id, skip: '0' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));
+    await wait(1000);
+    expect(tintOf('Pastas')).toBe('rgb(198, 198, 198)');
+    expect(mockPageRequests.at(-1)).toEqual({ category: mains.id, skip: '0' });
+  });
+
+  it('is empty while a category without subcategories is chosen', async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Bebidas' }));
+    await wait(1000);
+    expect(screen.queryByRole('button', { name: 'Principales' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ver más' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+  });
+
+  it('"Ver más" opens every category in "Nuestra categorías"; choosing one filters and closes the sheet', async () => {
+    mockShop.categories = [mains, drinks, ...Array.from({ length: 7 }, (_, i) => aCategory(`Otra ${i}`))];
+    await openHome();
+    expect(screen.queryByRole('button', { name: 'Otra 6' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ver más' }));
+    await wait(0);
+    expect(screen.getByText('Nuestra categorías')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Otra 6' }));
+    await wait(1000);
+
+    expect(screen.queryByText('Nuestra categorías')).toBeNull();
+    expect(mockPageRequests.at(-1)).toEqual({ category: 'c-Otra 6', skip: '0' });
+    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+  });
+});
+
+describe('cart button', () => {
+  it.each([
+    { case: '4 lines of 3 units', quantities: [3, 3, 3, 3], badge: '9+' },
+    { case: '9 units in total', quantities: [4, 5], badge: '9' },
+    { case: 'a single unit', quantities: [1], badge: '1' },
+  ])('shows "$badge" for $case and opens the cart', async ({ quantities, badge }) => {
+    await openHome();
+    act(() => CartCubit.instance.emit(aCart(...quantities)));
+    expect(screen.getByText(badge)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Carrito'));
+    await wait(0);
+    expect(stackRouteNames()).toEqual(['/', '/cart']);
+  });
+
+  it.each([
+    ['no cart', undefined],
+    ['an empty cart', aCart()],
+  ])('is hidden with %s', async (_case, cart) => {
+    await openHome();
+    act(() => CartCubit.instance.emit(cart));
+    expect(screen.queryByLabelText('Carrito')).toBeNull();
+  });
+});

@@ -1,0 +1,150 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { SlideInOutWidgetController } from '../../../controllers/slide_in_out_controller';
+import { CustomTheme, grey, useClampedTextScale } from '../../../theme';
+import { HomeFiltersRemoved } from '../bloc/home_event';
+import type { HomeState } from '../bloc/home_state';
+import { useHomeBloc, useHomeSelector } from '../view/home_bloc_context';
+import { AnimatedSlideInOutWidget } from './animated_slide_in_out_widget';
+import { collapsedHeaderHeight, expandedOpacityAt, touchableLayerAt, type TouchableLayer } from './header_fade';
+import { ProductSearchBar } from './product_search_bar';
+
+const layerPadding = 6.5;
+const titleFontSize = CustomTheme.mainTheme.fonts.headlineMedium.fontSize;
+
+type CustomFadeBetweenAppBarProps = {
+  expandedHeight: number;
+  /** How far the catalogue has scrolled; the header collapses over its first part. */
+  scrollY: Animated.Value;
+};
+
+/**
+ * The home header's content: the expanded layer (place, slogan, search) fades into the pinned
+ * search bar as the header collapses. Both search bars show the one search text held here.
+ */
+export function CustomFadeBetweenAppBar({ expandedHeight, scrollY }: CustomFadeBetweenAppBarProps): React.JSX.Element {
+  const bloc = useHomeBloc();
+  const isFiltered = useHomeSelector((state) => state.isFiltered);
+  const [searchText, setSearchText] = useState('');
+  const [titleController] = useState(() => new SlideInOutWidgetController());
+  const range = expandedHeight - collapsedHeaderHeight;
+
+  const expandedOpacity = useRef(
+    scrollY.interpolate({
+      inputRange: [0, range],
+      outputRange: [1, 0],
+      extrapolate: 'clamp',
+      easing: (t) => 1 - expandedOpacityAt(t * range, expandedHeight),
+    }),
+  ).current;
+  const collapsedOpacity = useRef(Animated.subtract(1, expandedOpacity)).current;
+  const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setTouchableLayer(touchableLayerAt(expandedOpacityAt(value, expandedHeight))));
+    return () => scrollY.removeListener(id);
+  }, [scrollY, expandedHeight]);
+
+  useEffect(() => {
+    let previous: HomeState = bloc.state;
+    return bloc.subscribe((state) => {
+      if (state.isFiltered && state.category !== previous.category) {
+        titleController.pushNewWidget(<Text style={styles.categoryTitle} numberOfLines={1}>{state.category.name}</Text>);
+      }
+      previous = state;
+    });
+  }, [bloc, titleController]);
+
+  const removeFilters = () => {
+    bloc.add(new HomeFiltersRemoved());
+    titleController.pushEmpty();
+  };
+  return (
+    <View style={[styles.frame, { height: expandedHeight }]}>
+      <Animated.View
+        style={[styles.layer, { opacity: expandedOpacity }]}
+        pointerEvents={touchableLayer === 'expanded' ? 'box-none' : 'none'}
+      >
+        <ExpandedLayer
+          isFiltered={isFiltered}
+          onBack={removeFilters}
+          titleController={titleController}
+          searchBar={
+            <ProductSearchBar
+              value={searchText}
+              onChangeText={setSearchText}
+              variant="expanded"
+              isFiltered={isFiltered}
+              onBack={removeFilters}
+            />
+          }
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.collapsedLayer, { opacity: collapsedOpacity }]}
+        pointerEvents={touchableLayer === 'collapsed' ? 'box-none' : 'none'}
+      >
+        <ProductSearchBar
+          value={searchText}
+          onChangeText={setSearchText}
+          variant="pinned"
+          isFiltered={isFiltered}
+          onBack={removeFilters}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+type ExpandedLayerProps = {
+  isFiltered: boolean;
+  onBack: () => void;
+  titleController: SlideInOutWidgetController;
+  searchBar: React.JSX.Element;
+};
+
+function ExpandedLayer({ isFiltered, onBack, titleController, searchBar }: ExpandedLayerProps) {
+  const sloganScale = useClampedTextScale(1.15);
+  return (
+    <View style={styles.column}>
+      <View style={styles.placeRow}>
+        {isFiltered ? (
+          <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Atrás" style={styles.back} />
+        ) : (
+          <View style={styles.place}>
+            <MaterialCommunityIcons name="map-marker" size={16} color={grey[300]} />
+            <Text style={styles.placeText}>Caracas</Text>
+          </View>
+        )}
+        <AnimatedSlideInOutWidget controller={titleController} />
+      </View>
+      <Text allowFontScaling={false} style={[styles.slogan, { fontSize: titleFontSize * sloganScale, lineHeight: titleFontSize * sloganScale * 1.25 }]}>
+        {'Vive la experiencia\ndel más allá'}
+      </Text>
+      <View style={styles.searchArea}>{searchBar}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: layerPadding },
+  layer: { ...StyleSheet.absoluteFill, paddingHorizontal: layerPadding },
+  collapsedLayer: {
+    position: 'absolute',
+    left: layerPadding,
+    right: layerPadding,
+    bottom: 4.33,
+    alignItems: 'stretch',
+  },
+  column: { flex: 1, paddingHorizontal: layerPadding, alignItems: 'flex-start' },
+  placeRow: { height: 52, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  back: { margin: 0, marginLeft: -8 },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  placeText: { ...CustomTheme.avenirNext, color: grey[300], fontSize: 14 },
+  categoryTitle: { ...CustomTheme.mainTheme.fonts.headlineSmall, color: '#FFFFFF' },
+  slogan: { ...CustomTheme.centuryGothic, color: '#FFFFFF' },
+  searchArea: { flex: 1, alignSelf: 'stretch', marginTop: 3.25, justifyContent: 'center' },
+});

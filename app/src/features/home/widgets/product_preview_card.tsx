@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { ProductPreview } from '../../../models/product_preview';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useAuth } from '../../../services/auth_context';
+import { CustomTheme, gold, grey } from '../../../theme';
+import { showCustomModalBottomSheet } from '../../../utils/functions';
+import { openAuthPage } from '../../../utils/open_auth_page';
+import { placeholderImage } from '../../../utils/placeholder_image';
+import { formatPrice } from '../../../utils/price_format';
+import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
+import { homeCardSpacing, homePadding, productCardAreas } from './home_layout';
+
+type ProductPreviewCardProps = {
+  product: ProductPreview;
+  productImageHeight: number;
+  productDetailsHeight: number;
+  /**
+   * The home catalogue sends a visitor to sign in before the quick sheet; search results open
+   * the sheet at once, which asks for the sign-in itself when adding.
+   */
+  addNeedsSignIn?: boolean;
+};
+
+/** A dish in a catalogue grid: photo, name, price and the quick "Agregar" button. */
+export const ProductPreviewCard = memo(function ProductPreviewCard({
+  product,
+  productImageHeight,
+  productDetailsHeight,
+  addNeedsSignIn = true,
+}: ProductPreviewCardProps): React.JSX.Element {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const auth = useAuth();
+  const { photoHeight, detailsHeight } = productCardAreas(productImageHeight, productDetailsHeight);
+
+  const onAdd = () => {
+    if (addNeedsSignIn && !auth.isAuthenticated) {
+      openAuthPage();
+      return;
+    }
+    void showCustomModalBottomSheet(<OptionMenuSheet productId={product.id} />);
+  };
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => navigation.push('/product', { productId: product.id, preview: product })}
+      accessibilityRole="link"
+      accessibilityLabel={product.name}
+    >
+      <Image
+        source={product.hasPhotos ? { uri: product.photos[0] } : placeholderImage}
+        style={[styles.photo, { height: photoHeight }]}
+        contentFit="cover"
+        cachePolicy="disk"
+        transition={0}
+      />
+      <View style={[styles.details, { height: detailsHeight }]}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {product.name}
+        </Text>
+        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        <View style={styles.spacer} />
+        {product.available ? (
+          <Button {...CustomTheme.filledButton} onPress={onAdd} maxFontSizeMultiplier={1.25} compact>
+            Agregar
+          </Button>
+        ) : (
+          <Button {...CustomTheme.filledButton} disabled maxFontSizeMultiplier={1.1} compact>
+            No disponible
+          </Button>
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  photo: { width: '100%', borderRadius: 8, backgroundColor: grey[200] },
+  details: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    paddingHorizontal: homePadding,
+    paddingVertical: homeCardSpacing,
+  },
+  name: { ...CustomTheme.mainTheme.fonts.titleLarge },
+  price: { ...CustomTheme.mainTheme.fonts.titleLarge, color: gold.main },
+  spacer: { flex: 1 },
+});
