@@ -1,0 +1,375 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { eq } from 'drizzle-orm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { products } from '../src/db/schema.ts';
+import { setOrderStage } from '../src/services/order_service.ts';
+import {
+  addToCart,
+  anAddress,
+  choice,
+  CREATE_ADDRESS,
+  CREATE_ORDER,
+  CURRENT_USER,
+  DECREASE,
+  dish,
+  GET_ORDER_TOTAL,
+  INCREASE,
+  ORDERS,
+  paymentMethod,
+  type CartAnswer,
+} from './commerce_documents.ts';
+import { startTestServer, type Customer, type TestServer } from './harness.ts';
+
+type OrderAnswer = {
+  _id: string;
+  code: number;
+  total: number;
+  stage: number;
+  status: number;
+  createdAt: string;
+  amountPaid: number;
+  products: { name: string; quantity: number }[];
+  eta: { date: string; hour: number; minute: number } | null;
+  schedule: { date: string; hour: number; minute: number } | null;
+  deliveryMethod: string;
+};
+type TotalAnswer = {
+  subtotal: number;
+  deliveryFee: number;
+  discount: number;
+  commission: number;
+  tax: number;
+  total: number;
+  preparationTime: number;
+  eta: { date: string; hour: number; minute: number };
+  taxes: { name: string; value: number }[];
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** An instant at the given time on the shop's clock (Caracas, UTC-4), `days` shop days from today. */
+function shopTime(days: number, hour: number, minute = 0): Date {
+  const shopNow = new Date(Date.now() - 4 * 60 * 60 * 1000 + days * DAY_MS);
+  return new Date(Date.UTC(shopNow.getUTCFullYear(), shopNow.getUTCMonth(), shopNow.getUTCDate(), hour + 4, minute));
+}
+
+function scheduleOf(date: Date) {
+  return { date: date.toISOString(), hour: (date.getUTCHours() + 20) % 24, minute: date.getUTCMinutes() };
+}
+
+let t: TestServer;
+
+beforeAll(async () => {
+  t = await startTestServer();
+});
+
+afterAll(async () => {
+  await t?.close();
+});
+
+/** A customer with an address in Chacao (delivered by the Chacao zone: 3.00 and 25 minutes). */
+async function aCustomerWithAddress(server = t): Promise<Customer & { addressId: string }> {
+  const customer = await server.signUp();
+  const created = await server.gql<{ createAddress: { _id: string } }>(
+    CREATE_ADDRESS,
+    { input: { ...anAddress(), userId: customer.userId } },
+    customer.token,
+  );
+  return { ...customer, addressId: created.data!.createAddress._id };
+}
+
+/** Two reina pepiadas with avocado (2 × 8.70) and one portion of bolitas de carne (8.50): 25.90. */
+async function fillCart(customer: Customer, server = t): Promise<CartAnswer> {
+  const arepa = await dish(server, 'Arepa reina pepiada');
+  const bolitas = await dish(server, 'Bolitas de carne');
+  await addToCart(server, customer.token, { productId: arepa._id, quantity: 2, options: [choice('Extras', 'Aguacate', 1.2)] });
+  return (await addToCart(server, customer.token, { productId: bolitas._id, quantity: 1 })).data!.addItemToCart;
+}
+
+function priceCart(customer: Customer, input: { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null }) {
+  return t.gql<{ getOrderTotal: TotalAnswer }>(
+    GET_ORDER_TOTAL,
+    { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null, ...input } },
+    customer.token,
+  );
+}
+
+async function anOrderInput(
+  customer: Customer & { addressId: string },
+  overrides: { methodTitle?: string; amount?: number; [key: string]: unknown } = {},
+) {
+  const { methodTitle = 'Efectivo en dólares', amount, ...rest } = overrides;
+  const method = await paymentMethod(t, methodTitle);
+  const charge = { reference: '', method: method.title, amount: amount ?? 3304, commission: method.commission };
+  return {
+    shopCartId: customer.shopCartId,
+    userId: customer.userId,
+    immediate: true,
+    phone: '04121234567',
+    promoCode: null,
+    charge,
+    userNote: null,
+    addressId: customer.addressId,
+    currencyId: method.currency._id,
+    deliveryMethod: 'delivery',
+    ...rest,
+  };
+}
+
+function placeOrder(customer: Customer, input: unknown, server = t) {
+  return server.gql<{ createOrder: OrderAnswer }>(CREATE_ORDER, { input }, customer.token);
+}
+
+async function ordersOf(customer: Customer, server = t): Promise<OrderAnswer[]> {
+  const answer = await server.gql<{ orders: OrderAnswer[] }>(ORDERS, { input: { client: customer.userId } }, customer.token);
+  expect(answer.errors).toBeUndefined();
+  return answer.data!.orders;
+}
+
+async function cartItems(customer: Customer, server = t) {
+  const answer = await server.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, { token: customer.token });
+  return answer.data!.currentUser.client.shopCart.items;
+}
+
+describe('pricing the cart', () => {
+  let customer: Customer & { addressId: string };
+
+  beforeAll(async () => {
+    customer = await aCustomerWithAddress();
+    await fillCart(customer);
+  });
+
+  it.each([
+    // Subtotal 25.90; IVA 16 % on what is left after the discount; commission on everything else.
+    { name: 'delivery, cash, no code', delivery: true, code: null, method: 'Efectivo en dólares', expected: { discount: 0, deliveryFee: 300, tax: 414, commission: 0, total: 3304 } },
+    { name: 'delivery, Zelle, fixed code', delivery: true, code: 'BIENVENIDA', method: 'Zelle', expected: { discount: 500, deliveryFee: 300, tax: 334, commission: 0, total: 2724 } },
+    { name: 'delivery, PayPal 5.4 %, percentage code', delivery: true, code: 'olma10', method: 'PayPal', expected: { discount: 259, deliveryFee: 300, tax: 373, commission: 162, total: 3166 } },
+    { name: 'pickup, card 3 %, expired code', delivery: false, code: 'navidad2025', method: 'Punto de venta', expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 90, total: 3094 } },
+    { name: 'pickup, no method yet, inactive code', delivery: false, code: 'verano', method: null, expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 0, total: 3004 } },
+  ])('$name', async ({ delivery, code, method, expected }) => {
+    const paymentMethodId = method ? (await paymentMethod(t, method))._id : null;
+    const before = Date.now();
+    const answer = await priceCart(customer, { addressId: delivery ? customer.addressId : null, promoCode: code, paymentMethodId });
+    const after = Date.now();
+    expect(answer.errors).toBeUndefined();
+    const total = answer.data!.getOrderTotal;
+    expect(total).toMatchObject({ subtotal: 2590, preparationTime: 20, ...expected });
+    expect(total.taxes).toMatchObject([{ name: 'IVA', value: expected.tax }]);
+    // The slowest dish takes 20 minutes; the Chacao zone delivers in 25.
+    const minutes = delivery ? 45 : 20;
+    const eta = Date.parse(total.eta.date);
+    expect(eta).toBeGreaterThanOrEqual(before + minutes * 60_000 - 1000);
+    expect(eta).toBeLessThanOrEqual(after + minutes * 60_000);
+    expect(total.eta.hour).toBe((new Date(eta).getUTCHours() + 20) % 24);
+  });
+
+  it('refuses an address that no zone serves', async () => {
+    const created = await t.gql<{ createAddress: { _id: string } }>(
+      CREATE_ADDRESS,
+      { input: { ...anAddress({ municipality: 'Libertador', neighborhood: 'El Junquito' }), userId: customer.userId } },
+      customer.token,
+    );
+    const answer = await priceCart(customer, { addressId: created.data!.createAddress._id });
+    expect(answer.errors?.[0].message).toBe('Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.');
+  });
+
+  it('prices an empty cart at nothing', async () => {
+    const empty = await t.signUp();
+    const answer = await priceCart(empty, {});
+    expect(answer.data!.getOrderTotal).toMatchObject({ subtotal: 0, tax: 0, total: 0, preparationTime: 0 });
+  });
+});
+
+describe('placing orders', () => {
+  it('places an immediate delivery, empties the cart, then a scheduled pickup, and lists both newest first', async () => {
+    const customer = await aCustomerWithAddress();
+    const cart = await fillCart(customer);
+    const bolitasLine = cart.items[1];
+    await t.gql(INCREASE, { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } }, customer.token);
+    await t.gql(DECREASE, { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } }, customer.token);
+
+    const immediate = await placeOrder(customer, await anOrderInput(customer));
+    expect(immediate.errors).toBeUndefined();
+    const first = immediate.data!.createOrder;
+    expect(first).toMatchObject({
+      total: 3304,
+      amountPaid: 3304,
+      stage: 1,
+      status: 1,
+      schedule: null,
+      deliveryMethod: 'delivery',
+      products: [
+        { name: 'Arepa reina pepiada', quantity: 2 },
+        { name: 'Bolitas de carne', quantity: 1 },
+      ],
+    });
+    expect(Number.isInteger(first.code)).toBe(true);
+    expect(Date.parse(first.eta!.date) - Date.parse(first.createdAt)).toBe(45 * 60_000);
+    expect(await cartItems(customer)).toEqual([]);
+
+    await fillCart(customer);
+    const zelle = await paymentMethod(t, 'Zelle');
+    const pickupTotal = (await priceCart(customer, { promoCode: 'olma10', paymentMethodId: zelle._id })).data!.getOrderTotal;
+    const at = shopTime(1, 12, 30);
+    const scheduled = await placeOrder(
+      customer,
+      await anOrderInput(customer, {
+        methodTitle: 'Zelle',
+        amount: pickupTotal.total,
+        immediate: false,
+        schedule: scheduleOf(at),
+        promoCode: 'olma10',
+        charge: { reference: '00123456', method: 'Zelle', amount: pickupTotal.total, commission: 0 },
+        deliveryMethod: 'pickup',
+        addressId: null,
+        userNote: 'Sin cebolla, por favor',
+      }),
+    );
+    expect(scheduled.errors).toBeUndefined();
+    const second = scheduled.data!.createOrder;
+    expect(second).toMatchObject({
+      total: pickupTotal.total,
+      stage: 0,
+      status: 1,
+      deliveryMethod: 'pickup',
+      schedule: { date: at.toISOString(), hour: 12, minute: 30 },
+      eta: { date: at.toISOString(), hour: 12, minute: 30 },
+    });
+    expect(second.code).toBeGreaterThan(first.code);
+
+    expect((await ordersOf(customer)).map((order) => order._id)).toEqual([second._id, first._id]);
+  });
+
+  it('moves an order through its stages and cancels it, as the staff script does', async () => {
+    const customer = await aCustomerWithAddress();
+    await fillCart(customer);
+    const order = (await placeOrder(customer, await anOrderInput(customer))).data!.createOrder;
+    const seen: [number, number][] = [];
+    for (const stage of ['kitchen', 'dispatch', 'after_dispatch', 'delivered'] as const) {
+      await setOrderStage(t.server.services.db, order.code, stage);
+      const [listed] = await ordersOf(customer);
+      seen.push([listed.stage, listed.status]);
+    }
+    await setOrderStage(t.server.services.db, order.code, 'cancelled');
+    const [cancelled] = await ordersOf(customer);
+    expect(seen).toEqual([
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [5, 1],
+    ]);
+    expect([cancelled.stage, cancelled.status]).toEqual([5, 3]);
+  });
+
+  it('places one order when the same cart is submitted twice at once, and again later', async () => {
+    const customer = await aCustomerWithAddress();
+    await fillCart(customer);
+    const input = await anOrderInput(customer);
+    const answers = await Promise.all([placeOrder(customer, input), placeOrder(customer, input)]);
+    expect(answers.map((answer) => answer.errors)).toEqual([undefined, undefined]);
+    const [a, b] = answers.map((answer) => answer.data!.createOrder._id);
+    expect(a).toBe(b);
+    const again = await placeOrder(customer, input);
+    expect(again.data!.createOrder._id).toBe(a);
+    expect(await ordersOf(customer)).toHaveLength(1);
+  });
+
+  it('refuses an empty cart', async () => {
+    const customer = await aCustomerWithAddress();
+    const answer = await placeOrder(customer, await anOrderInput(customer));
+    expect(answer.errors?.[0].message).toBe('Tu carrito está vacío.');
+  });
+
+  it('refuses a dish that stopped being available after it went into the cart', async () => {
+    const customer = await aCustomerWithAddress();
+    const empanada = await dish(t, 'Empanada de cazón');
+    await addToCart(t, customer.token, { productId: empanada._id, quantity: 1 });
+    const input = await anOrderInput(customer, { amount: 450 + 72 + 300 });
+    await t.server.services.db.update(products).set({ available: false }).where(eq(products.id, empanada._id));
+    try {
+      const answer = await placeOrder(customer, input);
+      expect(answer.errors?.[0].message).toBe('«Empanada de cazón» no está disponible en este momento.');
+      expect(await ordersOf(customer)).toEqual([]);
+      expect(await cartItems(customer)).toHaveLength(1);
+    } finally {
+      await t.server.services.db.update(products).set({ available: true }).where(eq(products.id, empanada._id));
+    }
+  });
+
+  it.each([
+    { name: 'a delivery without an address', change: { addressId: null }, message: 'Selecciona una dirección de entrega.' },
+    { name: 'an unknown payment method', change: { charge: { reference: '', method: 'Trueque', amount: 3304, commission: 0 } }, message: 'El método de pago no está disponible.' },
+    { name: 'an inactive payment method', change: { charge: { reference: '1', method: 'Binance Pay', amount: 3304, commission: 0 } }, message: 'El método de pago no está disponible.' },
+    { name: 'a currency that is not the method’s', change: { methodTitle: 'Pago móvil', currencyId: 'dollars' }, message: 'La moneda del pago no corresponde al método de pago elegido.' },
+    { name: 'a manual method without a reference', change: { methodTitle: 'Zelle' }, message: 'Escribe el número de referencia de tu pago.' },
+    { name: 'a stale amount', change: { amount: 3305 }, message: 'El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.' },
+    { name: 'an expired code', change: { promoCode: 'navidad2025' }, message: 'El código no existe o ya caducó' },
+    { name: 'an unknown delivery method', change: { deliveryMethod: 'drone' }, message: 'La forma de entrega no es válida.' },
+    { name: 'a scheduled order without a schedule', change: { immediate: false }, message: 'Elige la fecha y la hora de entrega.' },
+    {
+      name: 'a schedule outside the opening hours',
+      change: { immediate: false, schedule: scheduleOf(shopTime(1, 3)) },
+      message: 'La hora agendada está fuera de nuestro horario de atención (de 8:00 a 22:00).',
+    },
+    {
+      name: 'a schedule further ahead than the shop books',
+      change: { immediate: false, schedule: scheduleOf(shopTime(10, 12)) },
+      message: 'Solo puedes agendar órdenes con hasta 7 días de anticipación.',
+    },
+    {
+      name: 'a schedule before the eta',
+      change: { immediate: false, schedule: scheduleOf(shopTime(-1, 12)) },
+      message: 'La hora agendada es anterior a la hora estimada de entrega. Elige una hora más tarde.',
+    },
+    { name: 'a schedule that is not a date', change: { immediate: false, schedule: { date: 'mañana', hour: 12, minute: 0 } }, message: 'La fecha de entrega no es válida.' },
+  ])('refuses $name and writes nothing', async ({ change, message }) => {
+    const customer = await aCustomerWithAddress();
+    await fillCart(customer);
+    const { currencyId, ...rest } = change as { currencyId?: string };
+    const input = await anOrderInput(customer, rest);
+    if (currencyId) input.currencyId = (await paymentMethod(t, 'Efectivo en dólares')).currency._id;
+    const answer = await placeOrder(customer, input);
+    expect(answer.errors?.[0].message).toBe(message);
+    expect(answer.data).toBeNull();
+    expect(await ordersOf(customer)).toEqual([]);
+    expect((await cartItems(customer)).map((line) => line.quantity)).toEqual([2, 1]);
+  });
+});
+
+describe('restart', () => {
+  it('keeps a placed order when the server restarts on the same data folder', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'olma-restart-'));
+    try {
+      let server = await startTestServer({ dataDir });
+      const customer = await aCustomerWithAddress(server);
+      await fillCart(customer, server);
+      const method = await paymentMethod(server, 'Efectivo en dólares');
+      const placed = await placeOrder(
+        customer,
+        {
+          ...(await anOrderInput(customer)),
+          currencyId: method.currency._id,
+        },
+        server,
+      );
+      expect(placed.errors).toBeUndefined();
+      await server.close();
+
+      server = await startTestServer({ dataDir });
+      try {
+        const again = await server.signIn(customer.email, customer.password);
+        const orders = await ordersOf(again, server);
+        expect(orders.map((order) => [order._id, order.code, order.total])).toEqual([
+          [placed.data!.createOrder._id, placed.data!.createOrder.code, 3304],
+        ]);
+        expect(await cartItems(again, server)).toEqual([]);
+      } finally {
+        await server.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
