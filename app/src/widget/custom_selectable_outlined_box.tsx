@@ -31,7 +31,6 @@ export function CustomSelectableOutlinedBox({
         <TouchableRipple
           onPress={onTap}
           accessibilityRole="radio"
-          aria-selected={selected}
           aria-checked={selected}
           accessibilityLabel={accessibilityLabel}
           style={[{ padding }, selected && styles.selected]}

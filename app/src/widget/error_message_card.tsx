@@ -6,7 +6,7 @@ import { red } from '../theme';
 /** A failed submission's message, in red on light red. */
 export function ErrorMessageCard({ message }: { message: string }): React.JSX.Element {
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={styles.card} accessible accessibilityRole="alert">
       <Text variant="bodyMedium" style={styles.text}>
         {message}
       </Text>
