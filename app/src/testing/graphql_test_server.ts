@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Environment } from '../global/environment';
 
 export type GraphQLRequest = { readonly query: string; readonly variables: Record<string, unknown> };
-/** The JSON body answered to one request. */
+/** The JSON body answered to one request, or a promise of it to hold the answer back. */
 export type GraphQLResponder = (request: GraphQLRequest) => unknown;
 
 export type GraphQLTestServer = {
@@ -33,8 +33,10 @@ export function useGraphQLTestServer(): GraphQLTestServer {
       request.on('end', () => {
         const received = JSON.parse(body) as GraphQLRequest;
         state.requests.push(received);
-        response.writeHead(200, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify(state.respond(received)));
+        void Promise.resolve(state.respond(received)).then((answer) => {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end(JSON.stringify(answer));
+        });
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -42,7 +44,10 @@ export function useGraphQLTestServer(): GraphQLTestServer {
     await Environment.instance().initConfig();
   });
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  afterAll(() => {
+    server.closeAllConnections();
+    return new Promise<void>((resolve) => server.close(() => resolve()));
+  });
 
   beforeEach(() => {
     state.requests.length = 0;
