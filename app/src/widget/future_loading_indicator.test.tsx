@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { AppProviders } from '../app_providers';
+import { showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator } from './future_loading_indicator';
 
@@ -44,7 +45,21 @@ function start<T>(operation: PromiseLike<T>) {
   return outcome;
 }
 
+let backHandlers: (() => boolean | null | undefined)[] = [];
+
+/** The platform's back action, as the newest listener hears it first. */
+function pressBack() {
+  act(() => {
+    for (const handler of [...backHandlers].reverse()) if (handler()) return;
+  });
+}
+
 beforeEach(async () => {
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((other) => other !== handler)) };
+  });
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   render(
@@ -131,5 +146,25 @@ describe('futureLoadingIndicator', () => {
     expect(outcome.value).toBe(7);
     expect(screen.queryByText('Cargando...')).toBeNull();
     expect(screen.getByText('¿Eliminar la dirección?')).toBeOnTheScreen();
+  });
+
+  it('the back action during the wait closes neither the waiting dialog nor the sheet under it', async () => {
+    act(() => {
+      void showCustomModalBottomSheet(<Text>Opciones del plato</Text>);
+    });
+    const operation = deferred<string>();
+    const outcome = start(operation.promise);
+    await advance(0);
+
+    pressBack();
+    expect(screen.getByText('Cargando...')).toBeOnTheScreen();
+    expect(screen.getByText('Opciones del plato')).toBeOnTheScreen();
+
+    await act(async () => operation.resolve('listo'));
+    expect(outcome.value).toBe('listo');
+    expect(screen.getByText('Opciones del plato')).toBeOnTheScreen();
+
+    pressBack();
+    expect(screen.queryByText('Opciones del plato')).toBeNull();
   });
 });
