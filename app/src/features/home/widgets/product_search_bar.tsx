@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import type { ProductPreview } from '../../../models/product_preview';
@@ -38,9 +38,8 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>();
   const [view, setView] = useState<SuggestionsView<ProductPreview>>();
-  const suggestions = useMemo(
+  const [suggestions] = useState(
     () => new SuggestionSearch<ProductPreview>((text) => new SearchService().searchProducts(text), setView),
-    [],
   );
   useEffect(() => () => suggestions.reset(), [suggestions]);
 
@@ -76,20 +75,21 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
     navigation.push('/product', { productId: product.id, preview: product });
   };
 
-  const showBackArrow = variant === 'pinned' && isFiltered;
-  const prefix = useMemo(
-    () =>
-      showBackArrow ? (
-        <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Quitar filtros" style={styles.icon} />
-      ) : (
-        <View style={styles.searchIcon}>
-          <Icon source="magnify" color="#FFFFFF" size={24} />
-        </View>
-      ),
-    // Rebuilt only when the filter comes or goes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showBackArrow],
-  );
+  const prefix =
+    variant === 'pinned' && isFiltered ? (
+      <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Quitar filtros" style={styles.icon} />
+    ) : (
+      <View style={styles.searchIcon}>
+        <Icon source="magnify" color="#FFFFFF" size={24} />
+      </View>
+    );
+
+  // Hiding the keyboard also takes the focus away, which closes the panel.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
+    return () => subscription.remove();
+  }, [open]);
 
   return (
     <View ref={fieldRef} collapsable={false}>

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { CustomTheme, gold, nearWhite } from '../../../theme';
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     color: nearWhite,
     paddingVertical: 8,
     // The underline already shows the field; the browser's focus ring would box it in.
-    outlineWidth: 0,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   inputWithoutPrefix: { paddingLeft: 12 },
 });
