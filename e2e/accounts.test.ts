@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const demo = { email: 'demo@olma.com.ve', password: 'Olma.2025' };
+
+function uniqueEmail(): string {
+  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+/** Signed out, the orders tab asks the customer to sign in first. */
+async function openAuthPage(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await expect(page.getByText('Bienvenidos')).toBeVisible();
+}
+
+/** Signed in, the orders tab opens at once. */
+async function expectOrdersTabOpens(page: Page) {
+  const orders = page.getByRole('tab', { name: 'Órdenes' });
+  await orders.click();
+  await expect(orders).toHaveAttribute('aria-selected', 'true');
+  await expect(page).not.toHaveURL(/\/auth$/);
+}
+
+/** The e-mail of the customer the app's stored session belongs to, as the server sees it. */
+async function signedInEmail(page: Page): Promise<string | undefined> {
+  const token = await page.evaluate(() => window.localStorage.getItem('token'));
+  if (token === null) return undefined;
+  const response = await page.request.post('/graphql', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { query: 'query CurrentUser($token: String) { currentUser(token: $token) { email } }', variables: { token } },
+  });
+  const body = (await response.json()) as { data?: { currentUser?: { email: string } | null } };
+  return body.data?.currentUser?.email;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible();
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).last().click();
+}
+
+test('a new customer signs up, lands signed in and is still signed in after a reload', async ({ page }) => {
+  const email = uniqueEmail();
+  await openAuthPage(page);
+  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+  await expect(page.getByText('Únete a la experiencia')).toBeVisible();
+
+  await page.getByLabel('Nombre completo', { exact: true }).fill('Ana Rodríguez');
+  await expect(page.getByLabel('Nombre completo', { exact: true })).toHaveValue('Ana Rodrguez');
+  await page.getByLabel('Número de identificación', { exact: true }).fill('24567890');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Teléfono', { exact: true }).fill('04241234567');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Caracas.2026');
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+
+  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
+  await expectOrdersTabOpens(page);
+  await expect.poll(() => signedInEmail(page)).toBe(email);
+
+  await page.reload();
+  await expectOrdersTabOpens(page);
+  expect(await signedInEmail(page)).toBe(email);
+});
+
+test('the demo customer signs in from a fresh browser', async ({ page }) => {
+  await openAuthPage(page);
+  await signIn(page, demo.email, demo.password);
+  await expect(page.getByText('¡Bienvenido de vuelta!')).toBeHidden();
+  await expectOrdersTabOpens(page);
+  expect(await signedInEmail(page)).toBe(demo.email);
+});
+
+test('a refused sign-in keeps the form open with the server\'s message', async ({ page }) => {
+  await openAuthPage(page);
+  await signIn(page, demo.email, 'Equivocada.1');
+  await expect(page.getByText('Correo o contraseña incorrectos')).toBeVisible();
+  await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible();
+  expect(await signedInEmail(page)).toBeUndefined();
+});

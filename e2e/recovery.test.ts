@@ -1,0 +1,117 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { collectConsoleErrors } from './support/console_errors';
+
+function uniqueEmail(): string {
+  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+type OutboxMessage = { to: string; subject: string; text: string; createdAt: string };
+
+/** The newest code e-mailed to `email`, once the backend has written it. */
+async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const response = await request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
+      const { messages } = (await response.json()) as { messages: OutboxMessage[] };
+      code = messages[0]?.text.match(/\b\d{6}\b/)?.[0];
+      return code;
+    })
+    .toBeDefined();
+  return code as string;
+}
+
+async function signUp(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+  await page.getByLabel('Nombre completo', { exact: true }).fill('Luis Herrera');
+  await page.getByLabel('Número de identificación', { exact: true }).fill('18765432');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByLabel('Teléfono', { exact: true }).fill('04121234567');
+  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
+}
+
+test('a customer who forgot the password resets it with the e-mailed code and signs in with the new one', async ({
+  page,
+  browser,
+}) => {
+  const email = uniqueEmail();
+  await page.goto('/auth');
+  await signUp(page, email, 'Original.2026');
+
+  const visitor = await (await browser.newContext()).newPage();
+  await visitor.goto('/auth');
+  await visitor.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await visitor.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  await expect(visitor.getByText('Recupera tu contraseña')).toBeVisible();
+  await visitor.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await visitor.getByRole('button', { name: 'Recuperar' }).click();
+
+  await expect(visitor.getByText('Verificación')).toBeVisible();
+  await expect(visitor.getByText(email)).toBeVisible();
+  await expect(visitor.getByText('Reenviar en:')).toBeVisible();
+
+  const code = await recoveryCode(visitor.request, email);
+  await visitor.getByLabel('Dígito 1 del código', { exact: true }).pressSequentially(code);
+
+  await expect(visitor.getByText('Nueva contraseña', { exact: true })).toBeVisible();
+  await visitor.getByLabel('Nueva contraseña', { exact: true }).fill('Renovada.2026');
+  await visitor.getByLabel('Confirmar nueva contraseña', { exact: true }).fill('Renovada.2026');
+  await visitor.getByRole('button', { name: 'Cambiar contraseña' }).click();
+
+  await expect(visitor.getByText('La contraseña fue actualizada correctamente')).toBeVisible();
+  await expect(visitor.getByText('Bienvenidos')).toBeVisible();
+
+  await visitor.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await visitor.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await visitor.getByLabel('Contraseña', { exact: true }).fill('Renovada.2026');
+  await visitor.getByRole('button', { name: 'Iniciar sesión' }).last().click();
+  await expect(visitor.getByText('¡Bienvenido de vuelta!')).toBeHidden();
+  await expect.poll(() => visitor.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
+});
+
+test('a wrong code is refused and the page stays', async ({ page }) => {
+  const email = uniqueEmail();
+  await page.goto('/auth');
+  await signUp(page, email, 'Original.2026');
+  await page.goto('/auth');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  const code = await recoveryCode(page.request, email);
+  const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+  await page.getByLabel('Dígito 1 del código', { exact: true }).pressSequentially(wrong);
+  await expect(page.getByText('Código incorrecto')).toBeVisible();
+  await expect(page.getByText('Verificación')).toBeVisible();
+});
+
+test('asking again while the countdown runs sends no mail and reaches the error guard, not the browser', async ({ page }) => {
+  const email = uniqueEmail();
+  await page.goto('/auth');
+  await signUp(page, email, 'Original.2026');
+  await page.goto('/auth');
+  const errors = collectConsoleErrors(page);
+  const ask = async () => {
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+    await page.getByRole('button', { name: 'Recuperar' }).click();
+    await expect(page.getByText('Verificación')).toBeVisible();
+  };
+  await ask();
+  await recoveryCode(page.request, email);
+
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.getByText('Recupera tu contraseña')).toBeVisible();
+  await page.getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByText('Verificación')).toBeVisible();
+  await expect(page.getByText('Reenviar en:')).toBeVisible();
+
+  await expect.poll(() => errors.filter((error) => error.includes('Debe esperar antes de poder reenviar'))).toHaveLength(1);
+  expect(errors.filter((error) => /uncaught|unhandled/i.test(error))).toEqual([]);
+  const response = await page.request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
+  expect(((await response.json()) as { messages: OutboxMessage[] }).messages).toHaveLength(1);
+});
