@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -18,26 +18,11 @@ import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
+import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      '/': '',
-      '/auth': 'auth',
-      '/recovery-code': 'recovery-code',
-      '/reset-password': 'reset-password',
-      '/product': 'product/:productId',
-      '/cart': 'cart',
-      '/checkout': 'checkout',
-      '/search': 'search',
-    },
-  },
-};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -78,7 +63,7 @@ function RecoveryCodeRoute({ route }: Props<'/recovery-code'>) {
 }
 
 function ResetPasswordRoute({ route }: Props<'/reset-password'>) {
-  return <ResetPasswordPage email={route.params.email} code={route.params.code} />;
+  return <ResetPasswordPage email={route.params.email} code={route.params.code ?? ''} />;
 }
 
 function ProductRoute({ route }: Props<'/product'>) {

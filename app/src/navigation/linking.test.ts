@@ -1,0 +1,17 @@
+import { linking } from './linking';
+
+function pathOf(name: string, params?: object): string {
+  const state = { index: 1, routes: [{ name: '/' }, { name, params }] };
+  return linking.getPathFromState!(state as never, linking.config as never);
+}
+
+describe('web addresses of the routes', () => {
+  it.each([
+    ['/product', { productId: 'abc123', preview: { name: 'Tequeños' } }, '/product/abc123'],
+    ['/reset-password', { email: 'ana@example.com', code: '123456' }, '/reset-password?email=ana%40example.com'],
+    ['/search', { query: 'arepa' }, '/search?query=arepa'],
+    ['/auth', undefined, '/auth'],
+  ])('%s keeps in-memory records and secrets out of the address', (name, params, expected) => {
+    expect(pathOf(name, params)).toBe(expected);
+  });
+});

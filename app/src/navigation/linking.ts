@@ -1,0 +1,39 @@
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      '/': '',
+      '/auth': 'auth',
+      '/recovery-code': 'recovery-code',
+      '/reset-password': 'reset-password',
+      '/product': 'product/:productId',
+      '/cart': 'cart',
+      '/checkout': 'checkout',
+      '/search': 'search',
+    },
+  },
+  // A dish's preview is an in-memory record and a recovery code is a secret: neither goes into the
+  // address bar or the browser's history.
+  getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
+};
+
+type NavigationStateLike = Parameters<typeof getPathFromState>[0];
+
+const privateParams = new Set(['preview', 'code']);
+
+function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !privateParams.has(key)))
+        : route.params,
+      state: route.state ? withoutPrivateParams(route.state as NavigationStateLike) : route.state,
+    })),
+  } as NavigationStateLike;
+}
