@@ -1,0 +1,48 @@
+// Staff tool: moves a placed order to another stage, or cancels it, straight in the database.
+//
+//   npm run order:stage -w server -- list
+//   npm run order:stage -w server -- <order code> <stage | cancelled>
+//
+// It opens the same database as the server (DATA_DIR or DATABASE_URL). The embedded database
+// admits one process at a time: stop the server first, unless DATABASE_URL points at PostgreSQL.
+import { desc } from 'drizzle-orm';
+import { configFromEnv } from '../config.ts';
+import { openDatabase } from '../db/client.ts';
+import { orders } from '../db/schema.ts';
+import { ORDER_STAGES, ORDER_STATUS, setOrderStage, type OrderStageName } from '../services/order_service.ts';
+
+const changes = [...ORDER_STAGES, 'cancelled'] as const;
+const usage = `usage: order:stage list | order:stage <order code> <${changes.join(' | ')}>`;
+
+function describe(order: { code: number; stage: number; status: number; deliveryMethod: string; total: number; createdAt: Date }) {
+  const stage = order.status === ORDER_STATUS.cancelled ? 'cancelled' : (ORDER_STAGES[order.stage] ?? `stage ${order.stage}`);
+  return `#${order.code}  ${stage.padEnd(14)} ${order.deliveryMethod.padEnd(8)} $${(order.total / 100).toFixed(2).padStart(8)}  ${order.createdAt.toISOString()}`;
+}
+
+async function main(args: string[]): Promise<number> {
+  const [first, second] = args;
+  const listing = first === 'list' && args.length === 1;
+  const code = Number(first);
+  if (!listing && (args.length !== 2 || !Number.isInteger(code) || !changes.includes(second as (typeof changes)[number]))) {
+    console.error(usage);
+    return 2;
+  }
+  const config = configFromEnv();
+  const handle = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+  try {
+    if (listing) {
+      const recent = await handle.db.select().from(orders).orderBy(desc(orders.createdAt)).limit(20);
+      console.log(recent.length ? recent.map(describe).join('\n') : 'No orders yet.');
+    } else {
+      console.log(describe(await setOrderStage(handle.db, code, second as OrderStageName | 'cancelled')));
+    }
+    return 0;
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    return 1;
+  } finally {
+    await handle.close();
+  }
+}
+
+process.exitCode = await main(process.argv.slice(2));
