@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { grey } from '../theme';
+import { CustomTheme, grey } from '../theme';
 
 /** The explanatory line under a new password field. */
 export function PasswordRulesLine(): React.JSX.Element {
@@ -13,5 +13,5 @@ export function PasswordRulesLine(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  line: { color: grey[500], marginTop: -6.5 },
+  line: { ...CustomTheme.avenirNext, color: grey[500], marginTop: -6.5 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { DniType } from '../models/dni_type';
@@ -61,7 +61,9 @@ describe('SignUpWidget', () => {
     const auth = await openSignUp();
     fillValidForm();
     fireEvent.press(screen.getByLabelText('Tipo de identificación V'));
-    fireEvent.press(await screen.findByText('E'));
+    // The menu keeps redrawing its items in a portal until it has been measured; press a current one.
+    await waitFor(() => fireEvent.press(screen.getByText('E')));
+    await screen.findByLabelText('Tipo de identificación E');
     await submit();
     expect(auth.signUp).toHaveBeenCalledWith(
       new SignUpInput({
