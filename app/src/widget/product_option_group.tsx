@@ -28,7 +28,7 @@ export function ProductOptionGroup({
             key={item.id}
             style={styles.row}
             accessibilityRole={single ? 'radio' : 'checkbox'}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={item.name}
             onPress={() => options.onItemSelected(item, group)}
           >

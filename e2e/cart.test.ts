@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+function uniqueEmail(): string {
+  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+/** A new customer signs up from the orders tab and comes back to the home tab, signed in. */
+async function signUpNewCustomer(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+  await page.getByLabel('Nombre completo', { exact: true }).fill('Luis Pérez');
+  await page.getByLabel('Número de identificación', { exact: true }).fill('19876543');
+  await page.getByLabel('Correo electrónico', { exact: true }).fill(uniqueEmail());
+  await page.getByLabel('Teléfono', { exact: true }).fill('04121234567');
+  await page.getByLabel('Contraseña', { exact: true }).fill('Caracas.2026');
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+}
+
+async function openDish(page: Page, name: string) {
+  await page.getByText(name, { exact: true }).first().click({ force: true });
+  await expect(page.getByText('Tiempo estimado de preparación:')).toBeVisible();
+}
+
+const option = (page: Page, role: 'checkbox' | 'radio', name: string) => page.getByRole(role, { name, exact: true });
+
+test('a customer configures party dishes within their option limits and adds them to the cart', async ({ page }) => {
+  await signUpNewCustomer(page);
+  await page.getByRole('button', { name: 'Ver más' }).click();
+  await page.getByRole('button', { name: 'Para eventos' }).click();
+
+  // A range group (2 to 4) and an optional one (up to 3).
+  await openDish(page, 'Bandeja de pasapalos (50 piezas)');
+  await expect(page.getByText('Límite por orden: 4')).toBeVisible();
+  await expect(page.getByText('Debes elegir entre 2 y 4 opciones')).toBeVisible();
+  await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
+  await expect(page.getByText('Salsa tártara')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Agregar $45.0' }).click();
+  await expect(page.getByText('Debes seleccionar un mínimo de 2 opciones en Variedades (elige de 2 a 4)')).toBeVisible();
+
+  await option(page, 'checkbox', 'Tequeños').click();
+  await option(page, 'checkbox', 'Mini arepitas de reina').click();
+  await option(page, 'checkbox', 'Guasacaca').click();
+  await expect(option(page, 'checkbox', 'Mini arepitas de reina')).toBeChecked();
+  await page.getByRole('button', { name: 'Agregar $50.0' }).click();
+  await expect(page.getByText('Producto agregado al carrito')).toBeVisible();
+
+  // A single-choice group, two units.
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await openDish(page, 'Ciento de tequeños');
+  await expect(page.getByText('Debes elegir 1')).toBeVisible();
+  await option(page, 'radio', 'Crudos para freír en casa').click();
+  await option(page, 'radio', 'Fritos').click();
+  await expect(option(page, 'radio', 'Crudos para freír en casa')).not.toBeChecked();
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await page.getByRole('button', { name: 'Agregar $130.0' }).click();
+  await expect(page.getByText('Producto agregado al carrito')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(page.getByText('Mi carrito')).toBeVisible();
+  await expect(page.getByText('$180.00')).toBeVisible();
+  await expect(page.getByText('$50.0 (+ $5.0)')).toBeVisible();
+  await expect(page.getByText('Contiene adicionales')).toBeVisible();
+  // The home grid and the dish page under the cart show the same price.
+  await expect(page.getByText('$65.0', { exact: true }).last()).toBeVisible();
+});
+
+test('a customer changes quantities in the cart and removes the line', async ({ page }) => {
+  await signUpNewCustomer(page);
+  await openDish(page, 'Tequeños clásicos');
+  await page.getByRole('button', { name: 'Agregar $6.5' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+
+  await expect(page.getByText('$6.50', { exact: true })).toBeVisible();
+  // The dish page stays open under the cart, with controls of the same names.
+  const quantity = page.getByLabel('Cantidad', { exact: true }).last();
+  await expect(quantity).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Eliminar producto' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).last().click();
+  await expect(quantity).toHaveText('2');
+  await expect(page.getByText('$13.00', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Disminuir cantidad' }).last().click();
+  await expect(quantity).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Eliminar producto' }).click();
+  await expect(page.getByText('¿Deseas eliminar este producto de tu carrito')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(quantity).toHaveText('1');
+
+  await page.getByRole('button', { name: 'Eliminar producto' }).click();
+  await page.getByRole('button', { name: 'Eliminar', exact: true }).last().click();
+  await expect(page.getByText('No hay productos en el carrito')).toBeVisible();
+  await expect(page.getByText('Subtotal')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+});
