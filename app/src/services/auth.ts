@@ -71,7 +71,8 @@ export class Auth extends GraphQLServiceProvider {
         currentUserQuery,
         (data) => {
           console.log(JSON.stringify(data));
-          return parseSession(data.currentUser);
+          // No customer for this token (or none sent): nothing to publish, and nothing malformed either.
+          return data.currentUser === null ? undefined : parseSession(data.currentUser);
         },
         { fetchPolicy: 'network-only', variables: { token: this.token ?? null } },
       );
