@@ -1,6 +1,7 @@
 // Shared set-up of the app's tests: real networking, and in-memory stand-ins for the device's stores.
-declare const __nodeFetch: typeof fetch;
-globalThis.fetch = __nodeFetch;
+// Tests that pick another environment (jsdom) keep that environment's fetch.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
