@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { CartCubit } from '../services/cubits/cart_cubit';
+import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { CustomTheme, navy, textOnBackground } from '../theme';
 import { formatPriceFixed2 } from '../utils/price_format';
@@ -16,7 +16,7 @@ import { SubtitleText } from '../widget/subtitle_text';
 /** The customer's cart as the server last returned it; every change goes through the server. */
 export function CartPage(): React.JSX.Element {
   const navigation = useNavigation();
-  const cart = useCubit(CartCubit.instance);
+  const cart = useCubit(useAuth().cartCubit);
   const hasLines = cart !== undefined && cart.items.length > 0;
 
   return (

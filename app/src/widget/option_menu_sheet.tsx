@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
 import { useProductOptions } from '../controllers/use_product_options';
-import { Auth } from '../services/auth';
+import { useAuth } from '../services/auth_context';
 import { CustomTheme, navy, textOnBackground } from '../theme';
 import { closeCustomModalBottomSheet } from '../utils/functions';
 import { formatPrice } from '../utils/price_format';
@@ -19,6 +19,7 @@ import { ProductOptionGroup } from './product_option_group';
  * refusal it stays open, with its choices, under the error dialog.
  */
 export function OptionMenuSheet({ productId }: { productId: string }): React.JSX.Element {
+  const auth = useAuth();
   const product = useProductDetails(productId);
   const options = useProductOptions(product);
 
@@ -33,9 +34,7 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
   }
 
   const onAddPressed = async () => {
-    // The sheet is drawn in the overlay layer, above the screens and their context, so it takes the
-    // session singleton itself.
-    const added = await addDishToCart(Auth.instance(), {
+    const added = await addDishToCart(auth, {
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),
