@@ -36,8 +36,8 @@ async function signedInEmail(page: Page): Promise<string | undefined> {
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible();
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).last().click();
 }
 
@@ -47,12 +47,15 @@ test('a new customer signs up, lands signed in and is still signed in after a re
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeVisible();
 
-  await page.getByLabel('Nombre completo', { exact: true }).fill('Ana Rodríguez');
-  await expect(page.getByLabel('Nombre completo', { exact: true })).toHaveValue('Ana Rodrguez');
-  await page.getByLabel('Número de identificación', { exact: true }).fill('24567890');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
-  await page.getByLabel('Teléfono', { exact: true }).fill('04241234567');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Caracas.2026');
+  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez');
+  await expect(page.getByRole('textbox', { name: 'Nombre completo', exact: true })).toHaveValue('Ana Rodrguez');
+  await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
+  await page.getByRole('menuitem', { name: 'E' }).click();
+  await expect(page.getByRole('button', { name: 'Tipo de identificación E' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('24567890');
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04241234567');
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('Caracas.2026');
   await page.getByRole('button', { name: 'Registrarse' }).click();
 
   await expect(page.getByText('Únete a la experiencia')).toBeHidden();

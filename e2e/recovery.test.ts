@@ -24,11 +24,11 @@ async function recoveryCode(request: APIRequestContext, email: string): Promise<
 
 async function signUp(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
-  await page.getByLabel('Nombre completo', { exact: true }).fill('Luis Herrera');
-  await page.getByLabel('Número de identificación', { exact: true }).fill('18765432');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
-  await page.getByLabel('Teléfono', { exact: true }).fill('04121234567');
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Luis Herrera');
+  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('18765432');
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeHidden();
 }
@@ -46,7 +46,7 @@ test('a customer who forgot the password resets it with the e-mailed code and si
   await visitor.getByRole('button', { name: 'Iniciar sesión' }).click();
   await visitor.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
   await expect(visitor.getByText('Recupera tu contraseña')).toBeVisible();
-  await visitor.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await visitor.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
   await visitor.getByRole('button', { name: 'Recuperar' }).click();
 
   await expect(visitor.getByText('Verificación')).toBeVisible();
@@ -54,19 +54,19 @@ test('a customer who forgot the password resets it with the e-mailed code and si
   await expect(visitor.getByText('Reenviar en:')).toBeVisible();
 
   const code = await recoveryCode(visitor.request, email);
-  await visitor.getByLabel('Dígito 1 del código', { exact: true }).pressSequentially(code);
+  await visitor.getByRole('textbox', { name: 'Dígito 1 del código', exact: true }).pressSequentially(code);
 
   await expect(visitor.getByText('Nueva contraseña', { exact: true })).toBeVisible();
-  await visitor.getByLabel('Nueva contraseña', { exact: true }).fill('Renovada.2026');
-  await visitor.getByLabel('Confirmar nueva contraseña', { exact: true }).fill('Renovada.2026');
+  await visitor.getByRole('textbox', { name: 'Nueva contraseña', exact: true }).fill('Renovada.2026');
+  await visitor.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true }).fill('Renovada.2026');
   await visitor.getByRole('button', { name: 'Cambiar contraseña' }).click();
 
   await expect(visitor.getByText('La contraseña fue actualizada correctamente')).toBeVisible();
   await expect(visitor.getByText('Bienvenidos')).toBeVisible();
 
   await visitor.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await visitor.getByLabel('Correo electrónico', { exact: true }).fill(email);
-  await visitor.getByLabel('Contraseña', { exact: true }).fill('Renovada.2026');
+  await visitor.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
+  await visitor.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('Renovada.2026');
   await visitor.getByRole('button', { name: 'Iniciar sesión' }).last().click();
   await expect(visitor.getByText('¡Bienvenido de vuelta!')).toBeHidden();
   await expect.poll(() => visitor.evaluate(() => window.localStorage.getItem('token'))).not.toBeNull();
@@ -79,11 +79,11 @@ test('a wrong code is refused and the page stays', async ({ page }) => {
   await page.goto('/auth');
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
   await page.getByRole('button', { name: 'Recuperar' }).click();
   const code = await recoveryCode(page.request, email);
   const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
-  await page.getByLabel('Dígito 1 del código', { exact: true }).pressSequentially(wrong);
+  await page.getByRole('textbox', { name: 'Dígito 1 del código', exact: true }).pressSequentially(wrong);
   await expect(page.getByText('Código incorrecto')).toBeVisible();
   await expect(page.getByText('Verificación')).toBeVisible();
 });
@@ -97,7 +97,7 @@ test('asking again while the countdown runs sends no mail and reaches the error 
   const ask = async () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
     await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
-    await page.getByLabel('Correo electrónico', { exact: true }).fill(email);
+    await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
     await page.getByRole('button', { name: 'Recuperar' }).click();
     await expect(page.getByText('Verificación')).toBeVisible();
   };

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SlideInOutWidgetController } from '../controllers/slide_in_out_controller';
 import { AuthState, authStateTitle } from '../enum/auth_state';
 import { AnimatedSlideInOutWidget } from '../features/home/widgets/animated_slide_in_out_widget';
+import type { RootStackParamList } from '../navigation/routes';
 import { nearWhite } from '../theme';
+import { closeAuthPage } from '../widget/auth_form';
 import { BackgroundWithLogo } from '../widget/background_with_logo';
 import { RecoverPasswordWidget } from '../widget/recover_password_widget';
 import { SignInWidget } from '../widget/sign_in_widget';
@@ -18,43 +20,62 @@ export const TOOLBAR_HEIGHT = 75;
 const CARD_ANIMATION_MS = 180;
 const JUMP_TO_TOP_DELAY_MS = 100;
 
+type CardEntry = { readonly state: AuthState; readonly key: number };
+
 /** Welcome, sign-in, sign-up and recovery request on one page; each change builds a fresh card. */
 export function AuthPage(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { height: screenHeight } = useWindowDimensions();
   const cardMaxHeight = screenHeight - TOOLBAR_HEIGHT - insets.top;
 
   const scrollRef = useRef<ScrollView>(null);
+  const leavingScrollRef = useRef<ScrollView>(null);
   const [titleController] = useState(() => new SlideInOutWidgetController());
-  // The key makes every change of state a new element, so typed text and errors never survive it.
-  const [card, setCard] = useState<{ state: AuthState; key: number }>({ state: AuthState.none, key: 0 });
-  const jumpTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+  // A new key for every change makes the content a new element, so typed text and errors never
+  // survive it; the content being left stays drawn while it fades out.
+  const [card, setCard] = useState<{ current: CardEntry; leaving?: CardEntry }>({
+    current: { state: AuthState.none, key: 0 },
+  });
+  const timers = useRef<{ jump?: ReturnType<typeof setTimeout>; fade?: ReturnType<typeof setTimeout> }>({});
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      clearTimeout(pending.jump);
+      clearTimeout(pending.fade);
+    };
+  }, []);
 
   const jumpToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: false }), []);
 
   const onAuthStateChanged = useCallback(
     (state: AuthState) => {
-      setCard((current) => ({ state, key: current.key + 1 }));
+      setCard(({ current }) => ({ current: { state, key: current.key + 1 }, leaving: current }));
       titleController.pushNewWidget(toolbarTitle(state));
-      clearTimeout(jumpTimer.current);
-      jumpTimer.current = setTimeout(jumpToTop, JUMP_TO_TOP_DELAY_MS);
+      clearTimeout(timers.current.jump);
+      clearTimeout(timers.current.fade);
+      timers.current.jump = setTimeout(jumpToTop, JUMP_TO_TOP_DELAY_MS);
+      timers.current.fade = setTimeout(() => setCard(({ current }) => ({ current })), CARD_ANIMATION_MS);
     },
     [jumpToTop, titleController],
   );
 
   const onBackPressed = () => {
-    if (card.state === AuthState.none) navigation.goBack();
+    if (card.current.state === AuthState.none) closeAuthPage(navigation);
     else onAuthStateChanged(AuthState.none);
   };
+
+  const content = (entry: CardEntry, ref: React.RefObject<ScrollView | null>) =>
+    cardContent(entry.state, ref, onAuthStateChanged, cardMaxHeight);
 
   return (
     <View style={styles.page}>
       <BackgroundWithLogo />
-      <AuthCard maxHeight={cardMaxHeight} contentKey={card.key}>
-        {cardContent(card.state, scrollRef, onAuthStateChanged, cardMaxHeight)}
-      </AuthCard>
+      <AuthCard
+        maxHeight={cardMaxHeight}
+        current={{ key: card.current.key, element: content(card.current, scrollRef) }}
+        leaving={card.leaving && { key: card.leaving.key, element: content(card.leaving, leavingScrollRef) }}
+      />
       <View style={[styles.toolbar, { top: insets.top }]}>
         <IconButton icon="arrow-left" iconColor={nearWhite} accessibilityLabel="Atrás" onPress={onBackPressed} />
         <AnimatedSlideInOutWidget controller={titleController} />
@@ -91,19 +112,26 @@ function cardContent(
   }
 }
 
-type AuthCardProps = { maxHeight: number; contentKey: number; children: React.ReactNode };
+type CardContent = { readonly key: number; readonly element: React.JSX.Element };
 
-/** The white card at the bottom: its height follows the content and each new content fades in. */
-function AuthCard({ maxHeight, contentKey, children }: AuthCardProps): React.JSX.Element {
+type AuthCardProps = { maxHeight: number; current: CardContent; leaving?: CardContent };
+
+/**
+ * The white card at the bottom: its height follows the current content, which fades in over the
+ * one being left. The content being left is only drawn: it takes no touches and is hidden from
+ * assistive technology.
+ */
+function AuthCard({ maxHeight, current, leaving }: AuthCardProps): React.JSX.Element {
   const height = useRef(new Animated.Value(0)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const fadeIn = useRef(new Animated.Value(1)).current;
   const measured = useRef(false);
 
-  useEffect(() => {
-    if (contentKey === 0) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: CARD_ANIMATION_MS, useNativeDriver: false }).start();
-  }, [contentKey, opacity]);
+  // Before the first frame of a new content, so that it never shows at full strength at once.
+  useLayoutEffect(() => {
+    if (current.key === 0) return;
+    fadeIn.setValue(0);
+    Animated.timing(fadeIn, { toValue: 1, duration: CARD_ANIMATION_MS, useNativeDriver: false }).start();
+  }, [current.key, fadeIn]);
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const next = Math.min(event.nativeEvent.layout.height, maxHeight);
@@ -120,11 +148,26 @@ function AuthCard({ maxHeight, contentKey, children }: AuthCardProps): React.JSX
     }).start();
   };
 
+  const fadeOut = fadeIn.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  // Both stay children of the same parent under their own keys, so the one being left keeps its state.
+  const shown = leaving === undefined ? [current] : [leaving, current];
   return (
     <Animated.View style={[styles.card, { height, maxHeight }]}>
-      <Animated.View key={contentKey} style={[styles.cardContent, { maxHeight, opacity }]} onLayout={onContentLayout}>
-        {children}
-      </Animated.View>
+      {shown.map((content) => {
+        const isLeaving = content === leaving;
+        return (
+          <Animated.View
+            key={content.key}
+            style={[styles.cardContent, { maxHeight, opacity: isLeaving ? fadeOut : fadeIn }]}
+            onLayout={isLeaving ? undefined : onContentLayout}
+            pointerEvents={isLeaving ? 'none' : 'auto'}
+            aria-hidden={isLeaving}
+            importantForAccessibility={isLeaving ? 'no-hide-descendants' : 'auto'}
+          >
+            {content.element}
+          </Animated.View>
+        );
+      })}
     </Animated.View>
   );
 }
