@@ -2,19 +2,26 @@ import { expect, test } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
 
+const isOperation = (name: string) => (body: string | null) =>
+  (body ?? '').includes(`"query":"query ${name}`);
+
 test('the app boots against a fresh backend and shows its root screen without console errors', async ({ page }) => {
   const errors = collectConsoleErrors(page);
   const sessionLoaded = page.waitForResponse(
-    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('CurrentUser'),
+    (response) => response.url().endsWith('/graphql') && isOperation('CurrentUser')(response.request().postData()),
+  );
+  const catalogueLoaded = page.waitForResponse(
+    (response) => response.url().endsWith('/graphql') && isOperation('Products')(response.request().postData()),
   );
 
   await page.goto('/');
 
-  const answer = await sessionLoaded;
-  expect(answer.status()).toBe(200);
-  expect(JSON.parse(answer.request().postData() ?? '{}')).toMatchObject({ operationName: null, variables: { token: null } });
+  const session = await sessionLoaded;
+  expect(session.status()).toBe(200);
+  expect(JSON.parse(session.request().postData() ?? '{}')).toMatchObject({ operationName: null, variables: { token: null } });
+  expect(session.request().headers()['authorization']).toBeUndefined();
   await expect(page).toHaveTitle('OLMA');
-  await expect(page.locator('#root > *').first()).toBeVisible();
-  await expect(page.locator('#root')).not.toHaveText('');
+  for (const tab of ['Inicio', 'Órdenes', 'Perfil']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  expect((await catalogueLoaded).status()).toBe(200);
   expect(errors).toEqual([]);
 });
