@@ -98,3 +98,33 @@ test('a customer changes quantities in the cart and removes the line', async ({ 
   await expect(page.getByText('Subtotal')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
 });
+
+test('a customer at the limit per order is told why, and the cart stays as it was', async ({ page }) => {
+  await signUpNewCustomer(page);
+  await page.getByRole('button', { name: 'Ver más' }).click();
+  await page.getByRole('button', { name: 'Para eventos' }).click();
+  await openDish(page, 'Bandeja de pasapalos (50 piezas)');
+  await option(page, 'checkbox', 'Tequeños').click();
+  await option(page, 'checkbox', 'Bolitas de carne').click();
+  for (let unit = 1; unit < 4; unit++) await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await expect(page.getByRole('button', { name: 'Aumentar cantidad' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Agregar $180.0' }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+
+  const limitMessage = 'Solo puedes pedir hasta 4 unidades de «Bandeja de pasapalos (50 piezas)» por orden.';
+  const quantity = page.getByLabel('Cantidad', { exact: true }).last();
+  await expect(quantity).toHaveText('4');
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).last().click();
+  await expect(page.getByText('Ha ocurrido un error')).toBeVisible();
+  await expect(page.getByText(limitMessage)).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(quantity).toHaveText('4');
+  await expect(page.getByText('$180.00')).toBeVisible();
+
+  // Back on the dish, still configured: adding the same again is refused too.
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Agregar $180.0' }).click();
+  await expect(page.getByText(limitMessage)).toBeVisible();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByText('Producto agregado al carrito')).toHaveCount(0);
+});
