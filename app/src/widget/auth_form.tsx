@@ -6,6 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import type { AuthState } from '../enum/auth_state';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
+import { failureText } from './future_loading_indicator';
 import { LoadingIndicatorContainer } from './loading_indicator_container';
 import { ModalBarrier } from './modal_barrier';
 import { showOverlay } from './overlay_host';
@@ -17,13 +18,6 @@ export type AuthFormProps = {
   scrollRef: React.RefObject<ScrollView | null>;
   callback: (state: AuthState) => void;
 };
-
-/** The text of a failure: the server's message arrives as a plain text, other failures as errors. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
-}
 
 /** Closes the authentication page; one opened from a web address has nothing below it, so home replaces it. */
 export function closeAuthPage(navigation: NavigationProp<RootStackParamList>): void {

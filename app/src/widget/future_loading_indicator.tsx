@@ -10,7 +10,7 @@ export const CONNECTION_ERROR_MESSAGE = 'Error de conexión. Vuelva a intentar';
 export const ERROR_DIALOG_TITLE = 'Ha ocurrido un error';
 
 /** A failure raised as a plain text (the server's message) is shown as it is. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   return String(error);
