@@ -19,6 +19,10 @@ export const crashPlatform: CrashPlatform = {
   },
 
   listenForUnhandledRejections(handler) {
-    window.addEventListener('unhandledrejection', (event) => handler(event.reason));
+    window.addEventListener('unhandledrejection', (event) => {
+      // Handled here, so the browser does not report it a second time.
+      event.preventDefault();
+      handler(event.reason);
+    });
   },
 };
