@@ -68,6 +68,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 export { onGuardedError };
 
 export async function startUp(): Promise<void> {
+  // Date-formatting data ships inside the bundle (the date-fns locales are imported where dates
+  // are written), so nothing is loaded before the framework starts.
   registerRootComponent(AppRoot);
   await lockPortrait();
 
