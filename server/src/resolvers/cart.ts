@@ -1,6 +1,6 @@
 // The cart mutations and the lines of a cart or of a placed order (`OrderProduct`).
 import { assertOwnership } from '../auth.ts';
-import { addItemToCart, cartById, cartLinesOf, changeCartLine, type LineView } from '../services/cart_service.ts';
+import { addItemToCart, cartLinesOf, changeCartLine, type LineView } from '../services/cart_service.ts';
 import { productById } from '../services/catalogue_service.ts';
 import type { ShopCartRow } from '../services/user_view.ts';
 import { required } from './account.ts';
@@ -19,16 +19,14 @@ const addItemToCartResolver: Resolver<{ data?: AddInput | null }> = async (_, ar
   const session = await assertOwnership(context, { cart: data.shopCartId });
   // The price each choice carries is ignored: the catalogue prices the line.
   const options = (data.options ?? []).flatMap((option) => (option ? [{ title: option.title, value: option.value }] : []));
-  await addItemToCart(context.db, session.cartId, { productId: data.productId, quantity: data.quantity, options });
-  return cartById(context.db, session.cartId);
+  return addItemToCart(context.db, session.cartId, { productId: data.productId, quantity: data.quantity, options });
 };
 
 function lineMutation(change: 'increase' | 'decrease' | 'remove'): Resolver<{ data?: LineInput | null }> {
   return async (_, args, context) => {
     const data = required(args.data);
     const session = await assertOwnership(context, { cart: data.shopCartId, cartLine: data.orderProductId });
-    await changeCartLine(context.db, session.cartId, data.orderProductId, change);
-    return cartById(context.db, session.cartId);
+    return changeCartLine(context.db, session.cartId, data.orderProductId, change);
   };
 }
 

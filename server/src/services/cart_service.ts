@@ -8,6 +8,7 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { PricedLine } from '../pricing.ts';
 import { productById, productOptions, type ProductRow } from './catalogue_service.ts';
+import type { ShopCartRow } from './user_view.ts';
 
 /** A line of a cart or of a placed order, as `OrderProduct` shows it. */
 export type LineView = {
@@ -63,22 +64,21 @@ export function isOrderable(product: Pick<ProductRow, 'active' | 'available'>): 
   return product.active && product.available;
 }
 
-async function lockCart(tx: Executor, cartId: string): Promise<void> {
-  await tx.select({ id: shopCarts.id }).from(shopCarts).where(eq(shopCarts.id, cartId)).for('update');
+/** Takes the cart's row lock for the rest of the transaction, marking the cart as changed. */
+export async function lockCart(tx: Executor, cartId: string): Promise<ShopCartRow> {
+  const [cart] = await tx.update(shopCarts).set({ updatedAt: new Date() }).where(eq(shopCarts.id, cartId)).returning();
+  return cart;
 }
 
-async function touchCart(tx: Executor, cartId: string): Promise<void> {
-  await tx.update(shopCarts).set({ updatedAt: new Date() }).where(eq(shopCarts.id, cartId));
-}
-
-/** Units of the product in the cart, over all its lines (each line is one choice of options). */
-async function unitsInCart(tx: Executor, cartId: string, productId: string): Promise<number> {
-  const [row] = await tx
-    .select({ units: sql<number>`coalesce(sum(${cartLines.quantity}), 0)::int` })
+/** The lines of one dish in the cart (one per choice of options). */
+function linesOfProduct(tx: Executor, cartId: string, productId: string) {
+  return tx
+    .select({ id: cartLines.id, quantity: cartLines.quantity, optionsKey: cartLines.optionsKey })
     .from(cartLines)
     .where(and(eq(cartLines.cartId, cartId), eq(cartLines.productId, productId)));
-  return row?.units ?? 0;
 }
+
+const unitsOf = (lines: readonly { quantity: number }[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
 
 /**
  * Matches the app's choices (group title and item name) to the product's active groups and
@@ -125,7 +125,7 @@ export async function addItemToCart(
   db: Database,
   cartId: string,
   input: { productId: string; quantity: number; options: readonly OptionChoice[] },
-): Promise<void> {
+): Promise<ShopCartRow> {
   if (!Number.isInteger(input.quantity) || input.quantity < 1) throw new UserError(cartMessages.quantityInvalid);
   const product = await productById(db, input.productId);
   if (!product) throw new UserError(cartMessages.productUnknown);
@@ -135,15 +135,11 @@ export async function addItemToCart(
   const limit = effectiveLimit(product);
   if (input.quantity > limit) throw new UserError(cartMessages.overLimit(product.name, limit));
 
-  await db.transaction(async (tx) => {
-    await lockCart(tx, cartId);
-    if ((await unitsInCart(tx, cartId, product.id)) + input.quantity > limit) {
-      throw new UserError(cartMessages.overLimit(product.name, limit));
-    }
-    const [existing] = await tx
-      .select({ id: cartLines.id })
-      .from(cartLines)
-      .where(and(eq(cartLines.cartId, cartId), eq(cartLines.productId, product.id), eq(cartLines.optionsKey, optionsKey)));
+  return db.transaction(async (tx) => {
+    const cart = await lockCart(tx, cartId);
+    const lines = await linesOfProduct(tx, cartId, product.id);
+    if (unitsOf(lines) + input.quantity > limit) throw new UserError(cartMessages.overLimit(product.name, limit));
+    const existing = lines.find((line) => line.optionsKey === optionsKey);
     if (existing) {
       await tx
         .update(cartLines)
@@ -158,16 +154,16 @@ export async function addItemToCart(
           .values(choices.map((choice, position) => ({ id: newId(), lineId, ...choice, position })));
       }
     }
-    await touchCart(tx, cartId);
+    return cart;
   });
 }
 
 type LineChange = 'increase' | 'decrease' | 'remove';
 
 /** One unit more, one unit less (a line of one unit goes away), or the whole line away. */
-export async function changeCartLine(db: Database, cartId: string, lineId: string, change: LineChange): Promise<void> {
-  await db.transaction(async (tx) => {
-    await lockCart(tx, cartId);
+export async function changeCartLine(db: Database, cartId: string, lineId: string, change: LineChange): Promise<ShopCartRow> {
+  return db.transaction(async (tx) => {
+    const cart = await lockCart(tx, cartId);
     const [line] = await tx
       .select({ id: cartLines.id, quantity: cartLines.quantity, product: products })
       .from(cartLines)
@@ -177,7 +173,7 @@ export async function changeCartLine(db: Database, cartId: string, lineId: strin
     if (change === 'increase') {
       if (!isOrderable(line.product)) throw new UserError(cartMessages.productUnavailable(line.product.name));
       const limit = effectiveLimit(line.product);
-      if ((await unitsInCart(tx, cartId, line.product.id)) + 1 > limit) {
+      if (unitsOf(await linesOfProduct(tx, cartId, line.product.id)) + 1 > limit) {
         throw new UserError(cartMessages.overLimit(line.product.name, limit));
       }
       await tx.update(cartLines).set({ quantity: sql`${cartLines.quantity} + 1` }).where(eq(cartLines.id, lineId));
@@ -186,7 +182,7 @@ export async function changeCartLine(db: Database, cartId: string, lineId: strin
     } else {
       await tx.delete(cartLines).where(eq(cartLines.id, lineId));
     }
-    await touchCart(tx, cartId);
+    return cart;
   });
 }
 
@@ -250,9 +246,4 @@ export function lineProblem(line: CartLine): string | null {
     return cartMessages.optionItemUnknown(option.option, option.title);
   }
   return null;
-}
-
-export async function cartById(db: Executor, cartId: string) {
-  const [row] = await db.select().from(shopCarts).where(eq(shopCarts.id, cartId));
-  return row;
 }

@@ -3,14 +3,14 @@
 import { and, asc, desc, eq, gte, inArray } from 'drizzle-orm';
 import type { Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
-import { cartLines, currencies, orderLines, orders, paymentMethods, shopCarts } from '../db/schema.ts';
+import { cartLines, orderLines, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
 import { scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
-import { cartLinesOf, cartMessages, effectiveLimit, lineProblem, pricedLines, type CartLine, type LineView } from './cart_service.ts';
-import { activeSettings, findPromoCode, listShippingZones } from './reference_service.ts';
+import { cartLinesOf, cartMessages, effectiveLimit, lineProblem, lockCart, pricedLines, type CartLine, type LineView } from './cart_service.ts';
+import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
 export type OrderRow = typeof orders.$inferSelect;
@@ -38,24 +38,41 @@ export const orderMessages = {
   orderUnknown: 'La orden no existe.',
 } as const;
 
-type PaymentMethodWithCurrency = { method: typeof paymentMethods.$inferSelect; currency: typeof currencies.$inferSelect };
+type PaymentMethodWithCurrency = Awaited<ReturnType<typeof listPaymentMethods>>[number];
 
-/** The first zone in service, in the shop's order, that covers the address's neighbourhood. */
-async function zoneServing(db: Executor, address: AddressRow) {
-  if (!address.neighborhood) return null;
-  const zones = await listShippingZones(db);
-  return zones.find((zone) => zone.municipality === address.municipality && zone.neighborhoods.includes(address.neighborhood!)) ?? null;
+/** The shop's side of a price: settings, zones in service and payment methods in use. */
+type PricingReference = {
+  settings: Awaited<ReturnType<typeof activeSettings>>;
+  zones: Awaited<ReturnType<typeof listShippingZones>>;
+  methods: PaymentMethodWithCurrency[];
+};
+
+async function loadPricingReference(db: Executor): Promise<PricingReference> {
+  return { settings: await activeSettings(db), zones: await listShippingZones(db), methods: await listPaymentMethods(db, true) };
 }
 
-async function activeMethod(db: Executor, condition: ReturnType<typeof eq>): Promise<PaymentMethodWithCurrency | null> {
-  const [row] = await db
-    .select({ method: paymentMethods, currency: currencies })
-    .from(paymentMethods)
-    .innerJoin(currencies, eq(currencies.id, paymentMethods.currencyId))
-    .where(and(condition, eq(paymentMethods.active, true)))
-    .orderBy(asc(paymentMethods.position))
-    .limit(1);
-  return row ?? null;
+/**
+ * The checkout asks for a price after every choice, so the pricing reference is kept a few
+ * seconds between requests. Placing an order reads it afresh inside its transaction: a change
+ * made meanwhile surfaces there as a changed total.
+ */
+const REFERENCE_TTL_MS = 5_000;
+const referenceCache = new WeakMap<Database, { expires: number; reference: Promise<PricingReference> }>();
+
+function cachedPricingReference(db: Database): Promise<PricingReference> {
+  const hit = referenceCache.get(db);
+  if (hit && hit.expires > Date.now()) return hit.reference;
+  const reference = loadPricingReference(db);
+  referenceCache.set(db, { expires: Date.now() + REFERENCE_TTL_MS, reference });
+  reference.catch(() => referenceCache.delete(db));
+  return reference;
+}
+
+/** The first zone in service, in the shop's order, that covers the address's neighbourhood. */
+function zoneServing(reference: PricingReference, address: AddressRow) {
+  const { municipality, neighborhood } = address;
+  if (!neighborhood) return null;
+  return reference.zones.find((zone) => zone.municipality === municipality && zone.neighborhoods.includes(neighborhood)) ?? null;
 }
 
 async function usablePromo(db: Executor, code: string | null | undefined, now: Date) {
@@ -72,32 +89,30 @@ type PricingChoices = {
   now: Date;
 };
 
-async function loadPricing(db: Executor, choices: PricingChoices): Promise<{ price: OrderPrice; settings: Awaited<ReturnType<typeof activeSettings>> }> {
-  const zone = choices.address ? await zoneServing(db, choices.address) : null;
+function priceWith(reference: PricingReference, choices: PricingChoices): OrderPrice {
+  const zone = choices.address ? zoneServing(reference, choices.address) : null;
   if (choices.address && !zone) throw new UserError(orderMessages.noZone);
-  const settings = await activeSettings(db);
-  const price = priceOrder({
+  return priceOrder({
     lines: pricedLines(choices.lines),
     zone: zone && { price: zone.price, minutes: zone.time },
     promo: choices.promo && { type: choices.promo.type, discount: choices.promo.discount },
     commissionPercent: choices.method?.method.commission ?? null,
-    taxes: settings.taxes,
-    pickupMinutes: settings.pickupTime,
+    taxes: reference.settings.taxes,
+    pickupMinutes: reference.settings.pickupTime,
     now: choices.now,
   });
-  return { price, settings };
 }
 
 export type OrderTotalInput = { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null };
 
 /** Prices the session's cart; ids must already have been checked against the session. */
 export async function getOrderTotal(db: Database, session: Session, input: OrderTotalInput, now = new Date()): Promise<OrderPrice> {
-  const address = input.addressId ? await addressById(db, input.addressId) : null;
-  const method = input.paymentMethodId ? await activeMethod(db, eq(paymentMethods.id, input.paymentMethodId)) : null;
+  const reference = await cachedPricingReference(db);
+  const method = input.paymentMethodId ? (reference.methods.find((candidate) => candidate.method.id === input.paymentMethodId) ?? null) : null;
   if (input.paymentMethodId && !method) throw new UserError(orderMessages.methodUnavailable);
+  const address = input.addressId ? await addressById(db, input.addressId) : null;
   const lines = await cartLinesOf(db, session.cartId);
-  const { price } = await loadPricing(db, { lines, address, method, promo: await usablePromo(db, input.promoCode, now), now });
-  return price;
+  return priceWith(reference, { lines, address, method, promo: await usablePromo(db, input.promoCode, now), now });
 }
 
 export type CreateOrderInput = {
@@ -164,7 +179,7 @@ export async function createOrder(db: Database, session: Session, input: CreateO
   const deliveryMethod: 'pickup' | 'delivery' = input.deliveryMethod;
   const delivery = deliveryMethod === 'delivery';
   const orderId = await db.transaction(async (tx) => {
-    await tx.select({ id: shopCarts.id }).from(shopCarts).where(eq(shopCarts.id, session.cartId)).for('update');
+    await lockCart(tx, session.cartId);
     const lines = await cartLinesOf(tx, session.cartId);
     if (lines.length === 0) {
       const placed = await recentOrderOfCart(tx, session, input, now);
@@ -177,19 +192,21 @@ export async function createOrder(db: Database, session: Session, input: CreateO
     const address = delivery && input.addressId ? await addressById(tx, input.addressId) : null;
     if (delivery && !address) throw new UserError(orderMessages.addressRequired);
 
-    const method = input.charge.method ? await activeMethod(tx, eq(paymentMethods.title, input.charge.method)) : null;
+    const reference = await loadPricingReference(tx);
+    // The order names its method by title; the shop's order decides between equal titles.
+    const method = reference.methods.find((candidate) => candidate.method.title === input.charge.method);
     if (!method) throw new UserError(orderMessages.methodUnavailable);
     if (input.currencyId !== method.currency.id) throw new UserError(orderMessages.currencyMismatch);
-    const reference = input.charge.reference?.trim() ?? '';
-    if (!method.method.automated && !reference) throw new UserError(orderMessages.referenceRequired);
+    const paymentReference = input.charge.reference?.trim() ?? '';
+    if (!method.method.automated && !paymentReference) throw new UserError(orderMessages.referenceRequired);
 
     const promo = await usablePromo(tx, input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
 
-    const { price, settings } = await loadPricing(tx, { lines, address, method, promo, now });
+    const price = priceWith(reference, { lines, address, method, promo, now });
     const schedule = input.immediate ? null : parseSchedule(input.schedule);
     if (schedule) {
-      const problem = scheduleProblem(schedule, price.eta.date, now, settings);
+      const problem = scheduleProblem(schedule, price.eta.date, now, reference.settings);
       if (problem) throw new UserError(problem);
     }
     if (input.charge.amount !== price.total) throw new UserError(orderMessages.totalChanged);
@@ -239,7 +256,7 @@ export async function createOrder(db: Database, session: Session, input: CreateO
       paymentMethodTitle: method.method.title,
       currencyId: method.currency.id,
       currencyRate: method.currency.rate,
-      paymentReference: reference || null,
+      paymentReference: paymentReference || null,
       stage: input.immediate ? 1 : 0,
       status: ORDER_STATUS.pending,
       createdAt: now,
@@ -259,7 +276,6 @@ export async function createOrder(db: Database, session: Session, input: CreateO
       })),
     );
     await tx.delete(cartLines).where(eq(cartLines.cartId, session.cartId));
-    await tx.update(shopCarts).set({ updatedAt: now }).where(eq(shopCarts.id, session.cartId));
     return id;
   });
   const [placed] = await withLines(db, await db.select().from(orders).where(eq(orders.id, orderId)));
