@@ -104,8 +104,9 @@ export class GraphQLServiceProvider {
     return parser(data as JsonMap);
   }
 
-  // Apollo runs a mutation only through `mutate` and a query only through `query`; which
-  // path a service takes decides the result mapping and policy, the document decides the call.
+  // The path a service takes (query or mutation) decides the result mapping; the document decides
+  // the Apollo call. Apollo runs a mutation only through `mutate`, which always reaches the server,
+  // so a mutation sent on the query path (the password reset) is never answered from the cache.
   private async _send(document: DocumentNode, variables: Variables, fetchPolicy: QueryFetchPolicy): Promise<unknown> {
     const vars = variables as OperationVariables;
     if (operationType(document) === OperationTypeNode.MUTATION) {
