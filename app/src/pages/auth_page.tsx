@@ -16,7 +16,7 @@ import { SignInWidget } from '../widget/sign_in_widget';
 import { SignUpWidget } from '../widget/sign_up_widget';
 import { WelcomeWidget } from '../widget/welcome_widget';
 
-export const TOOLBAR_HEIGHT = 75;
+const TOOLBAR_HEIGHT = 75;
 const CARD_ANIMATION_MS = 180;
 const JUMP_TO_TOP_DELAY_MS = 100;
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AuthState } from '../enum/auth_state';
@@ -18,6 +18,7 @@ export function SignInWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
+  const passwordField = useRef<TextInput>(null);
 
   const signIn = () => submit(form.validate, () => auth.signInWithEmailAndPassword(email, password));
 
@@ -33,9 +34,11 @@ export function SignInWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           keyboardType="email-address"
           autofillHints={['email']}
           textInputAction="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           validator={Validators.checkEmail}
         />
         <FormInput
+          ref={passwordField}
           label="Contraseña"
           value={password}
           onChangeText={setPassword}

@@ -6,6 +6,7 @@ import { SignUpInput } from '../models/sign_up_input';
 import { AuthPage } from '../pages/auth_page';
 import { aFakeAuth } from '../testing/fake_auth';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
+import { NOT_SIGNED_IN_MESSAGE } from './auth_form';
 
 async function openSignUp(auth = aFakeAuth()) {
   renderInStack([{ name: '/' }, { name: '/auth' }], { '/auth': AuthPage }, auth);
@@ -78,11 +79,18 @@ describe('SignUpWidget', () => {
     expect(stackRouteNames()).toEqual(['/']);
   });
 
-  it('treats a failure text that the sign-up returns as a failure and keeps the page open', async () => {
-    await openSignUp(aFakeAuth({ signUp: jest.fn(async () => 'Error de conexión con el servidor') }));
+  it.each([
+    [
+      'returns a failure text',
+      aFakeAuth({ signUp: jest.fn(async () => 'Error de conexión con el servidor') }),
+      'Error de conexión con el servidor',
+    ],
+    ['ends with nobody signed in', aFakeAuth({ signUp: jest.fn(async () => undefined) }), NOT_SIGNED_IN_MESSAGE],
+  ])('keeps the page open with the error card when the sign-up %s', async (_case, auth, message) => {
+    await openSignUp(auth);
     fillValidForm();
     await submit();
-    expect(within(screen.getByRole('alert')).getByText('Error de conexión con el servidor')).toBeOnTheScreen();
+    expect(within(screen.getByRole('alert')).getByText(message)).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['/', '/auth']);
   });
 

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, HelperText, Menu, Text, TextInput } from 'react-native-paper';
 
 import { AuthState } from '../enum/auth_state';
@@ -26,6 +26,9 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
+  const dniField = useRef<NativeTextInput>(null);
+  const phoneField = useRef<NativeTextInput>(null);
+  const passwordField = useRef<NativeTextInput>(null);
 
   const signUp = () =>
     submit(form.validate, () => auth.signUp(new SignUpInput({ email, password, name, phone, dni, dniType })));
@@ -45,6 +48,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           inputFormatters={[filterNameInput]}
           autofillHints={['name']}
           textInputAction="next"
+          onSubmitEditing={() => dniField.current?.focus()}
           validator={Validators.checkIfEmpty}
         />
         <View>
@@ -54,7 +58,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
               <DniTypeDropdown value={dniType} onChange={setDniType} />
             </View>
             <View style={styles.dniNumber}>
-              <DniNumberField value={dni} onChangeText={setDni} />
+              <DniNumberField ref={dniField} value={dni} onChangeText={setDni} />
             </View>
           </View>
         </View>
@@ -66,9 +70,11 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           keyboardType="email-address"
           autofillHints={['email']}
           textInputAction="next"
+          onSubmitEditing={() => phoneField.current?.focus()}
           validator={Validators.checkEmail}
         />
         <FormInput
+          ref={phoneField}
           label="Teléfono"
           value={phone}
           onChangeText={setPhone}
@@ -77,9 +83,11 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           inputFormatters={[filterPhoneInput]}
           autofillHints={['telephoneNumber']}
           textInputAction="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
           validator={Validators.checkPhone}
         />
         <FormInput
+          ref={passwordField}
           label="Contraseña"
           value={password}
           onChangeText={setPassword}
@@ -149,7 +157,9 @@ function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type:
 }
 
 /** The identity number: a plain field without label or hint, judged like the labelled ones. */
-function DniNumberField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+type DniNumberFieldProps = { value: string; onChangeText: (text: string) => void; ref?: Ref<NativeTextInput> };
+
+function DniNumberField({ value, onChangeText, ref }: DniNumberFieldProps) {
   const [error, setError] = useState<string>();
   const check = (text: string) => {
     const message = Validators.checkDni(text);
@@ -161,6 +171,7 @@ function DniNumberField({ value, onChangeText }: { value: string; onChangeText: 
     <View>
       <TextInput
         {...CustomTheme.textField}
+        ref={ref}
         style={styles.dniField}
         accessibilityLabel="Número de identificación"
         value={value}
