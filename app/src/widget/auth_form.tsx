@@ -34,13 +34,13 @@ export function useAuthSubmit() {
   const auth = useAuth();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [error, setError] = useState<string>();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const submit = async (isValid: () => boolean, operation: () => Promise<string | undefined | void>) => {
     setError(undefined);
