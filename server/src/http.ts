@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, type Session } from './auth.ts';
 import type { Config } from './config.ts';
@@ -24,6 +25,10 @@ import { accountThrottleRules, createThrottle } from './throttle.ts';
 
 const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.graphql'), 'utf8');
 
+/** How stale a catalogue answer may be: a change made in the database shows within this time. */
+const CATALOGUE_CACHE_MS = 2000;
+/** Answers that are the same for every visitor and may be served from memory for a moment. */
+const PUBLIC_QUERY_FIELDS = ['products', 'productById', 'categories', 'settings', 'shippings', 'paymentMethods', 'getVenezuela'];
 const LIMITS = { graphqlBody: 100 * 1024, crashReport: 64 * 1024, searchBody: 16 * 1024 };
 
 class HttpError extends Error {
@@ -85,15 +90,33 @@ async function buildYoga(services: AppServices) {
   const limits: Plugin = {
     onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule(defaultQueryLimits)),
   };
+  const schema = createSchema<ServerContext>({ typeDefs, resolvers: await loadResolverMaps() });
+  // Every home page asks for the same first pages of the catalogue: those answers are kept for
+  // CATALOGUE_CACHE_MS. Any other root field (the customer's own data) has a time to live of 0,
+  // and a document that asks for one is never cached, whatever else it asks for.
+  const ttlPerSchemaCoordinate = Object.fromEntries(
+    Object.keys(schema.getQueryType()!.getFields()).map((field) => [
+      `Query.${field}`,
+      PUBLIC_QUERY_FIELDS.includes(field) ? CATALOGUE_CACHE_MS : 0,
+    ]),
+  );
+  const responseCache = useResponseCache<ServerContext>({
+    // Photo addresses carry the origin the app used, so answers are kept per origin.
+    session: (_request, context) => context.origin,
+    ttl: 0,
+    ttlPerSchemaCoordinate,
+    idFields: ['_id'],
+    invalidateViaMutation: false,
+  });
   return createYoga<ServerContext>({
-    schema: createSchema({ typeDefs, resolvers: await loadResolverMaps() }),
+    schema,
     graphqlEndpoint: '/graphql',
     cors: false,
     batching: false,
     landingPage: false,
     logging: false,
     maskedErrors: { maskError: (error) => maskError(error) },
-    plugins: [limits],
+    plugins: [limits, responseCache],
     context: ({ request, clientIp, origin }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
@@ -163,20 +186,19 @@ export async function startServer(config: Config): Promise<RunningServer> {
     }
 
     if (path === '/graphql') {
-      const body = req.method === 'POST' ? await readBody(req, LIMITS.graphqlBody) : undefined;
-      const headers = new Headers();
-      for (const [name, value] of Object.entries(req.headers)) {
-        if (typeof value === 'string') headers.set(name, value);
+      if (req.method === 'POST') {
+        // A declared length lets an oversized document be refused before it is read.
+        const declared = req.headers['content-length'];
+        if (declared === undefined) throw new HttpError(411, 'Length required');
+        if (Number(declared) > LIMITS.graphqlBody) {
+          req.resume();
+          throw new HttpError(413, 'Payload too large');
+        }
       }
-      const origin = requestOrigin(req, config);
-      const response = await yoga.fetch(
-        new Request(origin + (req.url ?? '/graphql'), { method: req.method, headers, body: body && new Uint8Array(body) }),
-        { clientIp: req.socket.remoteAddress ?? 'unknown', origin },
-      );
-      const payload = Buffer.from(await response.arrayBuffer());
-      response.headers.forEach((value, name) => res.setHeader(name, value));
-      res.setHeader('content-length', payload.length);
-      res.writeHead(response.status).end(payload);
+      await yoga.handle(req, res, {
+        clientIp: req.socket.remoteAddress ?? 'unknown',
+        origin: requestOrigin(req, config),
+      });
       return;
     }
 

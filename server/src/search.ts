@@ -72,10 +72,6 @@ function parseRequest(body: unknown): SearchRequest {
   };
 }
 
-const searchable = sql`setweight(to_tsvector('spanish', unaccent(${products.name})), 'A')
-  || setweight(to_tsvector('spanish', unaccent(array_to_string(array(select jsonb_array_elements_text(${products.tags})), ' '))), 'B')
-  || setweight(to_tsvector('spanish', unaccent(regexp_replace(${products.description}, '<[^>]*>', ' ', 'g'))), 'C')`;
-
 export async function searchProducts(db: Database, index: string, body: unknown, absolute: (path: string) => string) {
   if (index !== 'products') throw new SearchError(`Index ${index} does not exist`, 404);
   const request = parseRequest(body);
@@ -90,11 +86,11 @@ export async function searchProducts(db: Database, index: string, body: unknown,
   } else {
     // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
     const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
-    const nameSimilarity = sql`word_similarity(${folded}, lower(unaccent(${products.name})))`;
-    where = sql`(${searchable} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
+    const nameSimilarity = sql`word_similarity(${folded}, ${products.searchName})`;
+    where = sql`(${products.searchVector} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
     // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.
-    const startsWith = sql`case when lower(unaccent(${products.name})) like ${`${folded}%`} then 0.5 else 0 end`;
-    score = sql`(ts_rank(${searchable}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
+    const startsWith = sql`case when ${products.searchName} like ${`${folded}%`} then 0.5 else 0 end`;
+    score = sql`(ts_rank(${products.searchVector}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
   }
   const rows = await db
     .select({

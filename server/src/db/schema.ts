@@ -4,6 +4,7 @@ import { sql } from 'drizzle-orm';
 import {
   type AnyPgColumn,
   boolean,
+  customType,
   doublePrecision,
   index,
   integer,
@@ -17,6 +18,7 @@ import {
 } from 'drizzle-orm/pg-core';
 
 const id = () => text('id').primaryKey();
+const tsvector = customType<{ data: string }>({ dataType: () => 'tsvector' });
 const createdAt = () => timestamp('created_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow();
 
 // ---------------------------------------------------------------- accounts
@@ -148,8 +150,20 @@ export const products = pgTable(
     subcategoryId: text('subcategory_id').references(() => subcategories.id),
     /** Catalogue order: the order in which the shop lists its dishes. */
     position: integer('position').notNull(),
+    /**
+     * Kept by a database trigger from name, tags and description (Spanish, without accents),
+     * so that searching does not rebuild them for every query.
+     */
+    searchVector: tsvector('search_vector'),
+    /** The name in lower case without accents, for typo-tolerant trigram matching. */
+    searchName: text('search_name'),
   },
-  (t) => [index('products_listing_idx').on(t.active, t.position), index('products_category_idx').on(t.categoryId)],
+  (t) => [
+    index('products_listing_idx').on(t.active, t.position),
+    index('products_category_idx').on(t.categoryId),
+    index('products_search_idx').using('gin', t.searchVector),
+    index('products_search_name_idx').using('gin', sql`${t.searchName} gin_trgm_ops`),
+  ],
 );
 
 export const optionGroups = pgTable(

@@ -1,0 +1,104 @@
+// `npm run bench -w server`: throughput and latency of the shop's requests, each next to a bare
+// graphql-yoga "hello" server measured in the same run on the same machine.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { runLoad, type LoadResult, type RequestSpec } from './load.ts';
+import type { BenchContext, Scenario } from './scenarios/types.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const tsx = join(here, '..', '..', 'node_modules', '.bin', 'tsx');
+const options = { connections: Number(process.env.BENCH_CONNECTIONS ?? 32), seconds: Number(process.env.BENCH_SECONDS ?? 3) };
+/** Bare and shop measures alternate this many times; the medians are printed, which steadies a busy machine. */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+function median(results: LoadResult[]): LoadResult {
+  const pick = (key: keyof LoadResult) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  return {
+    requests: results.reduce((sum, r) => sum + r.requests, 0),
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
+    seconds: results.reduce((sum, r) => sum + r.seconds, 0),
+    throughput: pick('throughput'),
+    p50: pick('p50'),
+    p99: pick('p99'),
+  };
+}
+
+function start(script: string, env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, [script], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = output.match(/listening on (http:\/\/\S+)/);
+      if (match) resolve({ child, url: match[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
+  });
+}
+
+function graphqlRequest(query: string, variables: Record<string, unknown> = {}, token?: string): RequestSpec {
+  return {
+    path: '/graphql',
+    headers: { 'content-type': 'application/json', accept: '*/*', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify({ operationName: null, variables, query }),
+  };
+}
+
+async function loadScenarios(): Promise<Scenario[]> {
+  const folder = join(here, 'scenarios');
+  const all: Scenario[] = [];
+  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && f !== 'types.ts').sort()) {
+    const module = (await import(pathToFileURL(join(folder, file)).href)) as { scenarios: Scenario[] };
+    all.push(...module.scenarios);
+  }
+  return all;
+}
+
+const fmt = (n: number, digits = 0) => n.toFixed(digits).padStart(8);
+const row = (name: string, r: LoadResult, base?: LoadResult) =>
+  `${name.padEnd(34)}${fmt(r.throughput)} req/s  p50 ${fmt(r.p50, 2)} ms  p99 ${fmt(r.p99, 2)} ms` +
+  (base ? `   throughput ×${(r.throughput / base.throughput).toFixed(2)}  p50 ×${(r.p50 / base.p50).toFixed(2)}  p99 ×${(r.p99 / base.p99).toFixed(2)}` : '   (baseline)') +
+  (r.errors ? `   ${r.errors} errors` : '');
+
+const dataDir = mkdtempSync(join(tmpdir(), 'olma-bench-'));
+const children: ChildProcess[] = [];
+try {
+  const hello = await start(join(here, 'hello_server.ts'), {});
+  children.push(hello.child);
+  const shop = await start(join(here, '..', 'src', 'main.ts'), { PORT: '0', DATA_DIR: dataDir });
+  children.push(shop.child);
+
+  const context: BenchContext = {
+    url: shop.url,
+    graphqlRequest,
+    async gql(query, variables, token) {
+      const spec = graphqlRequest(query, variables, token);
+      const response = await fetch(shop.url + spec.path, { method: 'POST', headers: spec.headers, body: spec.body });
+      return (await response.json()) as { data?: unknown; errors?: unknown[] };
+    },
+  };
+  console.log(
+    `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
+  );
+  const helloSpec = graphqlRequest('query Hello { hello }');
+  for (const scenario of await loadScenarios()) {
+    const spec = await scenario.prepare(context);
+    // The bare server is measured right before each shop measure, so both see the same machine load.
+    const bases: LoadResult[] = [];
+    const results: LoadResult[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      bases.push(await runLoad(hello.url, helloSpec, options));
+      results.push(await runLoad(shop.url, spec, options));
+    }
+    const base = median(bases);
+    console.log(row('bare yoga { hello }', base));
+    console.log(row(scenario.name, median(results), base));
+    console.log('');
+  }
+} finally {
+  for (const child of children) child.kill('SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,47 @@
+// One load-generating thread: keeps its share of the connections busy and reports every latency.
+import { Agent, request } from 'node:http';
+import { parentPort, workerData } from 'node:worker_threads';
+
+const { base, spec, connections, warmupMs, measureMs } = workerData;
+const agent = new Agent({ keepAlive: true, maxSockets: connections });
+const url = new URL(spec.path, base);
+const body = spec.body === undefined ? undefined : Buffer.from(spec.body);
+const headers = { ...(spec.headers ?? {}), ...(body ? { 'content-length': String(body.length) } : {}) };
+
+const once = () =>
+  new Promise((resolve) => {
+    const req = request(url, { method: spec.method ?? 'POST', headers, agent }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve(res.statusCode === 200 && !text.includes('"errors"')));
+    });
+    req.on('error', () => resolve(false));
+    req.end(body);
+  });
+
+const latencies = [];
+let errors = 0;
+let measuring = false;
+let stop = false;
+const loop = async () => {
+  while (!stop) {
+    const started = performance.now();
+    const ok = await once();
+    if (!measuring) continue;
+    latencies.push(performance.now() - started);
+    if (!ok) errors += 1;
+  }
+};
+const loops = Array.from({ length: connections }, loop);
+setTimeout(() => {
+  measuring = true;
+  const started = performance.now();
+  setTimeout(async () => {
+    stop = true;
+    const seconds = (performance.now() - started) / 1000;
+    await Promise.all(loops);
+    agent.destroy();
+    parentPort.postMessage({ latencies, errors, seconds });
+  }, measureMs);
+}, warmupMs);

@@ -1,0 +1,18 @@
+import type { Scenario } from './types.ts';
+
+const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { __typename products(filter: $filter, skip: $skip, limit: $limit) { __typename _id limitPerOrder name price photos available } }`;
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'products page (18 previews)',
+    prepare: async ({ graphqlRequest }) => graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
+  },
+  {
+    name: 'search "arepa reyna"',
+    prepare: async () => ({
+      path: '/1/indexes/products/query',
+      headers: { 'content-type': 'application/json', 'x-algolia-application-id': 'OLMALOCAL', 'x-algolia-api-key': 'olma-local-search-key' },
+      body: JSON.stringify({ facetFilters: ['active:true'], optionalFilters: [], numericFilters: [], tagFilters: [], query: 'arepa reyna', attributesToRetrieve: ['*'] }),
+    }),
+  },
+];

@@ -1,0 +1,12 @@
+import type { RequestSpec } from '../load.ts';
+
+export type BenchContext = {
+  url: string;
+  /** Sends a document once (for set-up: signing in, finding ids). */
+  gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<{ data?: any; errors?: unknown[] }>;
+  /** A GraphQL request spec in the app's wire form. */
+  graphqlRequest(query: string, variables?: Record<string, unknown>, token?: string): RequestSpec;
+};
+
+/** One measured request; every bench/scenarios/*.ts module exports `scenarios`. */
+export type Scenario = { name: string; prepare(context: BenchContext): Promise<RequestSpec> };
