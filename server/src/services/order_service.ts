@@ -1,5 +1,5 @@
-// Pricing the customer's cart and placing it as an order. Both read the same inputs through
-// `loadPricing`, so the total the checkout shows is the total `createOrder` charges.
+// Pricing the customer's cart and placing it as an order. Both price through `priceWith`, so the
+// total the checkout shows is the total `createOrder` expects to be charged.
 import { and, asc, desc, eq, gte, inArray } from 'drizzle-orm';
 import type { Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
@@ -149,7 +149,12 @@ function parseSchedule(schedule: CreateOrderInput['schedule']): Date {
 }
 
 /** The order this cart produced moments ago for the same charge, if the customer pressed "Pagar" twice. */
-async function recentOrderOfCart(tx: Executor, session: Session, input: CreateOrderInput, now: Date): Promise<string | null> {
+async function recentOrderOfCart(
+  tx: Executor,
+  session: Session,
+  charged: { amount: number; deliveryMethod: 'pickup' | 'delivery' },
+  now: Date,
+): Promise<string | null> {
   const [row] = await tx
     .select({ id: orders.id })
     .from(orders)
@@ -157,8 +162,8 @@ async function recentOrderOfCart(tx: Executor, session: Session, input: CreateOr
       and(
         eq(orders.cartId, session.cartId),
         eq(orders.userId, session.userId),
-        eq(orders.total, input.charge.amount),
-        eq(orders.deliveryMethod, input.deliveryMethod === 'pickup' ? 'pickup' : 'delivery'),
+        eq(orders.total, charged.amount),
+        eq(orders.deliveryMethod, charged.deliveryMethod),
         gte(orders.createdAt, new Date(now.getTime() - RESUBMISSION_WINDOW_MS)),
       ),
     )
@@ -182,7 +187,7 @@ export async function createOrder(db: Database, session: Session, input: CreateO
     await lockCart(tx, session.cartId);
     const lines = await cartLinesOf(tx, session.cartId);
     if (lines.length === 0) {
-      const placed = await recentOrderOfCart(tx, session, input, now);
+      const placed = await recentOrderOfCart(tx, session, { amount: input.charge.amount, deliveryMethod }, now);
       if (placed) return placed;
       throw new UserError(orderMessages.emptyCart);
     }
