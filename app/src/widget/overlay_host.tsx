@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 type OverlayEntry = {
@@ -53,7 +53,8 @@ export function OverlayHost(): React.JSX.Element {
   const shown = useSyncExternalStore(subscribe, () => entries, () => entries);
 
   useEffect(() => {
-    if (shown.length === 0) return;
+    // Browsers have no hardware back button (react-native-web only logs an error for it).
+    if (shown.length === 0 || Platform.OS === 'web') return;
     // Only the topmost overlay hears the back action; while one is open the screens under it do not.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       shown[shown.length - 1]?.onBack?.();
