@@ -40,6 +40,8 @@ class FakeCatalogue implements HomeCatalogue {
   readonly categoryLimits: number[] = [];
   failPages = false;
   failCategories = false;
+  /** While set, the categories answer only once it resolves. */
+  categoriesGate?: Promise<void>;
 
   constructor(
     private readonly _dishes: Record<string, ProductPreview[]>,
@@ -48,6 +50,7 @@ class FakeCatalogue implements HomeCatalogue {
 
   async getCategories({ limit }: { limit?: number } = {}): Promise<Category[]> {
     this.categoryLimits.push(limit ?? 0);
+    await this.categoriesGate;
     if (this.failCategories) throw new TypeError('Category._id: expected a text, got nothing');
     return limit ? this._categories.slice(0, limit) : [...this._categories];
   }
@@ -125,6 +128,26 @@ describe('first load', () => {
     expect(catalogue.pageRequests).toEqual([{ filter: {}, skip: 0 }]);
     expect(console.log).toHaveBeenCalledWith('Loading home page...');
     expect(console.log).toHaveBeenCalledWith('Loading products...');
+  });
+
+  it('asks for the first page without waiting for the categories, and still publishes them first', async () => {
+    const catalogue = new FakeCatalogue({ [unfiltered]: products(3) }, categories);
+    let answerCategories = () => undefined as void;
+    catalogue.categoriesGate = new Promise((resolve) => (answerCategories = resolve));
+    const { bloc, published } = track(startBloc(catalogue));
+    await settle();
+    expect(catalogue.pageRequests).toEqual([{ filter: {}, skip: 0 }]);
+    expect(published).toEqual([]);
+
+    answerCategories();
+    await settle();
+    await afterPageWait();
+    expect(published.map((s) => [s.status, s.loadedCategories.length, s.loadedProducts.length])).toEqual([
+      ['initial', 7, 0],
+      ['loading', 7, 0],
+      ['success', 7, 3],
+    ]);
+    expect(bloc.state.loadedProducts).toHaveLength(3);
   });
 
   it('leaves the categories empty when they cannot be read, and still loads the dishes', async () => {

@@ -109,12 +109,16 @@ export class HomeBloc extends Cubit<HomeState> {
   private _loadNextPage(): Observable<never> {
     return defer(() => {
       if (this.state.reachedEndOfList || this.state.status === 'loading') return EMPTY;
-      const categories = this.state.status === 'initial' ? this._loadCategories() : of(undefined);
+      const isFirstLoad = this.state.status === 'initial';
+      // The first page does not depend on the categories, so both are asked for at once; the
+      // states are still published in order: categories, loading, page.
+      const firstPage = isFirstLoad ? this._fetchPage(productFilterOf(this.state), 0) : undefined;
+      const categories = isFirstLoad ? this._loadCategories() : of(undefined);
       return categories.pipe(
         concatMap(() => {
           this._publish(this.state.copyWith({ status: 'loading' }));
           console.log('Loading products...');
-          return this._fetchPage(productFilterOf(this.state), this.state.loadedProducts.length);
+          return from(firstPage ?? this._fetchPage(productFilterOf(this.state), this.state.loadedProducts.length));
         }),
         concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
         tap((products) =>
@@ -144,13 +148,11 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   /** A page that cannot be read ends the list, like a page that came back empty. */
-  private _fetchPage(productFilter: ProductFilter, skip: number): Observable<ProductPreview[]> {
-    return from(this._database.getProductsPreview(productFilter, skip)).pipe(
-      catchError((error: unknown) => {
-        console.log(error);
-        return of([]);
-      }),
-    );
+  private _fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[]> {
+    return this._database.getProductsPreview(productFilter, skip).catch((error: unknown) => {
+      console.log(error);
+      return [];
+    });
   }
 
   private _publish(state: HomeState): void {

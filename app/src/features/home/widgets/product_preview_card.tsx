@@ -2,13 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAuth } from '../../../services/auth_context';
-import { CustomTheme, gold, grey } from '../../../theme';
+import { CustomTheme, gold, grey, textOnBackground } from '../../../theme';
 import { showCustomModalBottomSheet } from '../../../utils/functions';
 import { openAuthPage } from '../../../utils/open_auth_page';
 import { placeholderImage } from '../../../utils/placeholder_image';
@@ -67,18 +66,39 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
         <Text style={styles.price}>{formatPrice(product.price)}</Text>
         <View style={styles.spacer} />
         {product.available ? (
-          <Button {...CustomTheme.filledButton} onPress={onAdd} maxFontSizeMultiplier={1.25} compact>
-            Agregar
-          </Button>
+          <CardButton label="Agregar" onPress={onAdd} maxFontSizeMultiplier={1.25} />
         ) : (
-          <Button {...CustomTheme.filledButton} disabled maxFontSizeMultiplier={1.1} compact>
-            No disponible
-          </Button>
+          <CardButton label="No disponible" maxFontSizeMultiplier={1.1} />
         )}
       </View>
     </Pressable>
   );
 });
+
+/**
+ * The filled button of a card, drawn with plain views: a page of the grid mounts eighteen of them
+ * at once, and the kit's button costs several times as much to mount.
+ */
+function CardButton({ label, onPress, maxFontSizeMultiplier }: { label: string; onPress?: () => void; maxFontSizeMultiplier: number }) {
+  const disabled = onPress === undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.button, disabled && styles.buttonDisabled, pressed && styles.buttonPressed]}
+    >
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+        style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
@@ -94,7 +114,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: homePadding,
     paddingVertical: homeCardSpacing,
   },
-  name: { ...CustomTheme.mainTheme.fonts.titleLarge },
+  name: { ...CustomTheme.mainTheme.fonts.titleLarge, color: textOnBackground },
   price: { ...CustomTheme.mainTheme.fonts.titleLarge, color: gold.main },
   spacer: { flex: 1 },
+  button: {
+    ...CustomTheme.buttonShape,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: CustomTheme.filledButton.buttonColor,
+  },
+  buttonPressed: { opacity: 0.88 },
+  // The kit's look of a disabled filled button.
+  buttonDisabled: { backgroundColor: 'rgba(51, 51, 51, 0.12)' },
+  buttonLabel: { ...CustomTheme.mainTheme.fonts.labelLarge, color: CustomTheme.filledButton.textColor },
+  buttonLabelDisabled: { color: 'rgba(51, 51, 51, 0.38)' },
 });
