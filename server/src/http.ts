@@ -165,8 +165,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse, config: Config) {
 
 /** Opens the database (seeding an empty one), builds the routes and listens on `config.port` (0 for any). */
 export async function startServer(config: Config): Promise<RunningServer> {
-  const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
-  await seedIfEmpty(database.db);
+  const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl, prepare: seedIfEmpty });
   const services: AppServices = {
     config,
     db: database.db,

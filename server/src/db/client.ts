@@ -26,20 +26,38 @@ export type DatabaseHandle = {
 
 const migrationsFolder = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
+/** Any number: it only has to be the same in every server process that shares the database. */
+const PREPARE_LOCK = 5_555_001;
+
 /**
  * Opens PostgreSQL when a URL is given, otherwise the embedded PGlite kept in `dataDir`,
- * and brings the schema up to date with the committed migrations.
+ * brings the schema up to date with the committed migrations and then runs `prepare`
+ * (the seed). On PostgreSQL both run under an advisory lock, so that servers starting
+ * together on one empty database migrate and seed it once.
  */
-export async function openDatabase(options: { dataDir: string; databaseUrl?: string }): Promise<DatabaseHandle> {
+export async function openDatabase(options: {
+  dataDir: string;
+  databaseUrl?: string;
+  prepare?: (db: Database) => Promise<unknown>;
+}): Promise<DatabaseHandle> {
   if (options.databaseUrl) {
     const client = postgres(options.databaseUrl, { max: 10, onnotice: () => {} });
     const db = drizzlePostgres(client, { schema });
-    await migratePostgres(db, { migrationsFolder });
+    const lock = await client.reserve();
+    try {
+      await lock`select pg_advisory_lock(${PREPARE_LOCK})`;
+      await migratePostgres(db, { migrationsFolder });
+      await options.prepare?.(db as unknown as Database);
+    } finally {
+      await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
+      lock.release();
+    }
     return { db: db as unknown as Database, kind: 'postgres', close: () => client.end() };
   }
   mkdirSync(options.dataDir, { recursive: true });
   const client = await PGlite.create(join(options.dataDir, 'pglite'), { extensions: { unaccent, pg_trgm } });
   const db = drizzlePglite(client, { schema });
   await migratePglite(db, { migrationsFolder });
+  await options.prepare?.(db as unknown as Database);
   return { db: db as unknown as Database, kind: 'pglite', close: () => client.close() };
 }

@@ -4,9 +4,11 @@ import { openDatabase } from './client.ts';
 import { seedIfEmpty } from './seed.ts';
 
 const config = configFromEnv();
-const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
-try {
-  console.log((await seedIfEmpty(database.db)) ? 'Seeded the demo shop.' : 'The database already has a catalogue; left as it is.');
-} finally {
-  await database.close();
-}
+let seeded = false;
+const database = await openDatabase({
+  dataDir: config.dataDir,
+  databaseUrl: config.databaseUrl,
+  prepare: async (db) => (seeded = await seedIfEmpty(db)),
+});
+await database.close();
+console.log(seeded ? 'Seeded the demo shop.' : 'The database already has a catalogue; left as it is.');
