@@ -1,0 +1,76 @@
+// The checkout's pricing request and the cart's add, for a customer with three lines in the cart.
+import { anAddress, CREATE_ADDRESS, GET_ORDER_TOTAL } from '../../test/commerce_documents.ts';
+import type { BenchContext, Scenario } from './types.ts';
+
+const CART = `__typename _id code items { __typename _id name photo price quantity active time options { __typename title option price } product { __typename _id } }`;
+/**
+ * Every request adds one unit and takes it away again, so the cart stays within the dish's
+ * limit however long the bench runs; the measure therefore covers two cart changes, each
+ * under the cart's lock.
+ */
+const ADD_THEN_TAKE_BACK = `mutation AddItemsToCart($input: AddItemToCartInput, $line: DecreaseItemOfCartInput) { __typename addItemToCart(data: $input) { ${CART} } decreaseOneItemOfCart(data: $line) { __typename _id } }`;
+const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token user { _id client { shopCart { _id } } } } }`;
+const ADD = `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { _id items { _id product { _id } } } }`;
+
+type Shopper = { token: string; cartId: string; addressId: string; paypalId: string; bolitasId: string; bolitasLineId: string };
+
+let shopper: Promise<Shopper> | undefined;
+
+async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
+  const signUp = await gql(SIGN_UP, {
+    signUpInput: {
+      email: `bench+${Date.now().toString(36)}@example.com`,
+      password: 'Clave.Segura1',
+      name: 'Cliente de prueba',
+      phone: '04121234567',
+      dni: '20123456',
+      dniType: 1,
+    },
+  });
+  const { token, user } = signUp.data.signUp;
+  const address = await gql(CREATE_ADDRESS, { input: { ...anAddress(), userId: user._id } }, token);
+  const catalogue = await gql(`query { products(limit: 100) { _id name } paymentMethods(filter: { active: true }) { _id title } }`);
+  const idOf = (name: string) => catalogue.data.products.find((product: { name: string }) => product.name === name)._id as string;
+  const add = (productId: string, quantity: number, options: { title: string; value: string; price: number }[] = []) =>
+    gql(ADD, { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } }, token);
+  await add(idOf('Arepa reina pepiada'), 2, [{ title: 'Extras', value: 'Aguacate', price: 120 }]);
+  await add(idOf('Tequeños clásicos'), 1, [{ title: 'Salsas', value: 'Guasacaca', price: 0 }]);
+  const bolitasId = idOf('Bolitas de carne');
+  const cart = await add(bolitasId, 1);
+  return {
+    token,
+    cartId: user.client.shopCart._id,
+    addressId: address.data.createAddress._id,
+    paypalId: catalogue.data.paymentMethods.find((method: { title: string }) => method.title === 'PayPal')._id,
+    bolitasId,
+    bolitasLineId: cart.data.addItemToCart.items.find((line: { product: { _id: string } }) => line.product._id === bolitasId)._id,
+  };
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'getOrderTotal (3 lines, zone, code)',
+    prepare: async (context) => {
+      const s = await (shopper ??= prepareShopper(context));
+      return context.graphqlRequest(
+        GET_ORDER_TOTAL,
+        { input: { shopCartId: s.cartId, addressId: s.addressId, promoCode: 'olma10', paymentMethodId: s.paypalId } },
+        s.token,
+      );
+    },
+  },
+  {
+    name: 'addItemToCart (+1 then −1, 2 changes)',
+    prepare: async (context) => {
+      const s = await (shopper ??= prepareShopper(context));
+      return context.graphqlRequest(
+        ADD_THEN_TAKE_BACK,
+        {
+          input: { shopCartId: s.cartId, productId: s.bolitasId, quantity: 1, options: [] },
+          line: { shopCartId: s.cartId, orderProductId: s.bolitasLineId },
+        },
+        s.token,
+      );
+    },
+  },
+];
