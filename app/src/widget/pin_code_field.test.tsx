@@ -51,6 +51,17 @@ describe('PinCodeField', () => {
     expect(onCompleted).toHaveBeenCalledTimes(2);
   });
 
+  it('retyping a full code from the first box runs the verification once, on the last box', () => {
+    const onCompleted = renderField();
+    typeInto(1, '111111');
+    onCompleted.mockClear();
+    [...'23456'].forEach((digit, i) => typeInto(i + 1, digit));
+    expect(onCompleted).not.toHaveBeenCalled();
+    typeInto(6, '7');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledWith('234567');
+  });
+
   it('keeps the new digit when one is typed into a box that already holds one', () => {
     renderField();
     typeInto(2, '4');

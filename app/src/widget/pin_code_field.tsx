@@ -4,7 +4,10 @@ import { useTheme } from 'react-native-paper';
 
 type Props = {
   length: number;
-  /** Runs with the whole code each time the last empty box gets its digit. */
+  /**
+   * Runs with the whole code once every box holds a digit, when the edit filled the last empty box
+   * or wrote into the last box. Typing over the digits of a full code does not run it box by box.
+   */
   onCompleted: (code: string) => void;
 };
 
@@ -36,10 +39,10 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
     const typed = onlyDigits(text);
     const previous = latest.current;
     const next = [...previous];
-    if (typed.length === 0) {
+    const fresh = withoutPreviousDigit(typed, previous[index]);
+    if (fresh.length === 0) {
       next[index] = '';
     } else {
-      const fresh = withoutPreviousDigit(typed, previous[index]);
       [...fresh].slice(0, length - index).forEach((digit, offset) => {
         next[index + offset] = digit;
       });
@@ -49,7 +52,10 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
     }
     latest.current = next;
     setDigits(next);
-    if (typed.length > 0 && next.every((digit) => digit !== '')) onCompleted(next.join(''));
+    if (fresh.length === 0 || next.some((digit) => digit === '')) return;
+    const filledLastEmpty = previous.some((digit) => digit === '');
+    const wroteLastBox = index + fresh.length >= length;
+    if (filledLastEmpty || wroteLastBox) onCompleted(next.join(''));
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
