@@ -18,7 +18,6 @@ import {
 } from '../utils/product_option_rules';
 
 export type ProductOptionsController = {
-  readonly selectedItems: SelectedItems;
   readonly quantity: number;
   readonly reachedLimitPerOrder: boolean;
   onItemSelected(item: ProductOptionItem, group: ProductOption): void;
@@ -46,7 +45,6 @@ export function useProductOptions(
   const limitPerOrder = product?.limitPerOrder ?? 0;
 
   return {
-    selectedItems,
     quantity,
     reachedLimitPerOrder: limitReached(limitPerOrder, quantity),
     onItemSelected(item, group) {

@@ -7,7 +7,7 @@ import { formatPrice } from './price_format';
 /** The customer's choices per option group (keyed by the group's id), in the product's group order. */
 export type SelectedItems = ReadonlyMap<string, readonly SelectedProductOptionItem[]>;
 
-export const TOO_MANY_OPTIONS_MESSAGE = 'No puedes seleccionar más opciones';
+const TOO_MANY_OPTIONS_MESSAGE = 'No puedes seleccionar más opciones';
 
 /** Every group of the product starts with no choice, so the map's order is the product's group order. */
 export function emptySelection(product: ProductDetailed | undefined): SelectedItems {

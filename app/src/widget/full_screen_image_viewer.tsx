@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Modal,
   ScrollView,
@@ -22,6 +22,7 @@ type FullScreenImageViewerProps = {
 export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScreenImageViewerProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
+  const pager = useRef<ScrollView>(null);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setIndex(Math.max(0, Math.min(photos.length - 1, Math.round(event.nativeEvent.contentOffset.x / width))));
   };
@@ -30,10 +31,11 @@ export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScr
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
       <View style={styles.screen} accessibilityLabel="Visor de fotos">
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: initialIndex * width, y: 0 }}
+          onLayout={() => pager.current?.scrollTo({ x: initialIndex * width, animated: false })}
           onScroll={onScroll}
           scrollEventThrottle={16}
         >

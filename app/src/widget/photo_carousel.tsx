@@ -35,7 +35,7 @@ export function PhotoCarousel({ photos, width, height, dotsOffset, onPhotoPresse
       ) : (
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
           {photos.map((photo, i) => (
-            <Pressable key={`${i}-${photo}`} onPress={() => onPhotoPressed(i)} accessibilityRole="imagebutton" accessibilityLabel={`Foto ${i + 1}`}>
+            <Pressable key={`${i}-${photo}`} onPress={() => onPhotoPressed(i)} accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`}>
               <Image source={{ uri: photo }} style={{ width, height }} contentFit="cover" cachePolicy="disk" />
             </Pressable>
           ))}
