@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Platform } from 'react-native';
+
 import type { SearchSettings } from '../global/endpoints';
 import { AlgoliaService, SearchApiError, SearchUnreachableError } from './algolia_service';
 import { SearchService } from './search_service';
@@ -84,6 +86,16 @@ describe('AlgoliaService.searchProducts', () => {
     expect(request.body).toBe(
       '{"facetFilters":["active:true"],"optionalFilters":[],"numericFilters":[],"tagFilters":[],"query":"tequeno","attributesToRetrieve":["*"]}',
     );
+  });
+
+  it('names no operating-system version where the platform has none, as in a browser', async () => {
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(undefined as unknown as typeof Platform.Version);
+    const host = await aHost();
+    await aService([host.origin]).searchProducts('tequeno');
+    expect(host.received[0].headers['user-agent']).toMatch(
+      new RegExp(`^${Platform.OS}; React Native \\d+\\.\\d+\\.\\d+; OLMA Search \\d+\\.\\d+\\.\\d+$`),
+    );
+    version.mockRestore();
   });
 
   it('sends nothing for an empty query', async () => {

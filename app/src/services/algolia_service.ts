@@ -114,5 +114,8 @@ function userAgent(): string {
   const native = (Platform as { constants?: { reactNativeVersion?: { major: number; minor: number; patch: number } } })
     .constants?.reactNativeVersion;
   const runtime = native ? `React Native ${native.major}.${native.minor}.${native.patch}` : 'React Native Web';
-  return [`${Platform.OS} ${Platform.Version}`, runtime, `OLMA Search ${clientVersion}`].join('; ');
+  // A browser tells no operating-system version.
+  const version: unknown = Platform.Version;
+  const system = version === undefined ? Platform.OS : `${Platform.OS} ${String(version)}`;
+  return [system, runtime, `OLMA Search ${clientVersion}`].join('; ');
 }
