@@ -1,5 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+} from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 type Props = {
@@ -105,6 +114,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 22,
     fontWeight: '600',
+    // The white box with its shadow shows the focus; the browser's focus ring would frame it in black.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   focusedBox: {
     backgroundColor: '#FFFFFF',
