@@ -55,9 +55,9 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
       [...fresh].slice(0, length - index).forEach((digit, offset) => {
         next[index + offset] = digit;
       });
-      const nextEmpty = next.findIndex((digit, i) => i > index && digit === '');
-      const target = nextEmpty === -1 ? Math.min(index + fresh.length, length - 1) : nextEmpty;
-      boxes.current[target]?.focus();
+      // On to the box after the last digit written, even when an empty box waits further on: a
+      // customer typing the code again from the first box keeps writing the boxes in order.
+      boxes.current[Math.min(index + fresh.length, length - 1)]?.focus();
     }
     latest.current = next;
     setDigits(next);
