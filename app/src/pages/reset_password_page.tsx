@@ -51,11 +51,10 @@ export function ResetPasswordPage({ code }: Props): React.JSX.Element {
               value={password}
               onChangeText={setPassword}
               obscureText
-              decoration={{ hint: 'Ingresa la nueva contraseña' }}
+              decoration={{ hint: 'Ingresa la nueva contraseña', helper: <PasswordRulesLine /> }}
               autofillHints={['newPassword']}
               validator={Validators.checkPassword}
             />
-            <PasswordRulesLine />
             <FormInput
               label="Confirmar nueva contraseña"
               value={confirmation}

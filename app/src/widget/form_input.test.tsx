@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { CustomTheme } from '../theme';
 import { FormInput, applyFormatters, autofillProps, type FieldValidator, type InputFormatter } from './form_input';
@@ -58,6 +58,49 @@ describe('FormInput', () => {
     expect(screen.getByLabelText('Teléfono').props.value).toBe('0414');
     fireEvent.changeText(screen.getByLabelText('Teléfono'), '04141');
     expect(screen.getByLabelText('Teléfono').props.value).toBe('0414');
+  });
+});
+
+function PasswordTwice() {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  return (
+    <PaperProvider theme={CustomTheme.mainTheme}>
+      <FormInput
+        label="Nueva contraseña"
+        value={password}
+        onChangeText={setPassword}
+        validator={required}
+        decoration={{ helper: <Text>Al menos 8 caracteres</Text> }}
+      />
+      <FormInput
+        label="Confirmar"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        validator={(text) => (text === password ? undefined : 'Las contraseñas no coinciden')}
+      />
+    </PaperProvider>
+  );
+}
+
+describe('FormInput with a helper line and a rule on another field', () => {
+  it('shows the helper line until a validation message takes its place', () => {
+    render(<PasswordTwice />);
+    expect(screen.getByText('Al menos 8 caracteres')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), 'a');
+    fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), '');
+    expect(screen.getByText('Campo obligatorio')).toBeOnTheScreen();
+    expect(screen.queryByText('Al menos 8 caracteres')).toBeNull();
+  });
+
+  it('judges a touched confirmation again when the field it must match changes', () => {
+    render(<PasswordTwice />);
+    fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), 'Olma.2026');
+    fireEvent.changeText(screen.getByLabelText('Confirmar'), 'Olma.2026');
+    expect(screen.queryByText('Las contraseñas no coinciden')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Nueva contraseña'), 'Olma.2027');
+    expect(screen.getByText('Las contraseñas no coinciden')).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -28,6 +28,8 @@ export type FormInputDecoration = {
   /** An icon name of the icon set (e.g. "email-outline"). */
   prefixIcon?: string;
   suffixIcon?: { icon: string; onPress?: () => void; accessibilityLabel?: string };
+  /** An explanatory line under the field; a validation message takes its place. */
+  helper?: ReactNode;
 };
 
 export type FormInputProps = {
@@ -78,8 +80,9 @@ const fieldTheme = {
 };
 
 /**
- * A labelled text field. It validates itself on every change the customer makes (so only once it
- * has been touched), and with the rest of its form when the form is submitted (`useFormValidation`).
+ * A labelled text field. Once the customer has changed it, it validates itself at every drawing,
+ * so a rule that depends on another field (a confirmation) follows that field too; before that,
+ * only the submission of its form (`useFormValidation`) validates it.
  */
 export function FormInput({
   label,
@@ -96,19 +99,20 @@ export function FormInput({
   editable,
   ref,
 }: FormInputProps): React.JSX.Element {
-  const [error, setError] = useState<string>();
+  const [interacted, setInteracted] = useState(false);
+  const [submittedError, setSubmittedError] = useState<string>();
+  const validate = (text: string) => validator?.(text) ?? undefined;
+  const error = interacted ? validate(value) : submittedError;
 
-  const check = (text: string) => {
-    const message = validator?.(text) ?? undefined;
-    setError(message);
+  useFormField(() => {
+    const message = validate(value);
+    setSubmittedError(message);
     return message === undefined;
-  };
-  useFormField(() => check(value));
+  });
 
   const onChange = (typed: string) => {
-    const kept = applyFormatters(typed, value, inputFormatters);
-    onChangeText(kept);
-    check(kept);
+    onChangeText(applyFormatters(typed, value, inputFormatters));
+    setInteracted(true);
   };
 
   const suffix = decoration?.suffixIcon;
@@ -145,10 +149,12 @@ export function FormInput({
           ) : undefined
         }
       />
-      {error !== undefined && (
+      {error !== undefined ? (
         <HelperText type="error" numberOfLines={CustomTheme.inputErrorMaxLines} style={styles.error}>
           {error}
         </HelperText>
+      ) : (
+        decoration?.helper
       )}
     </View>
   );

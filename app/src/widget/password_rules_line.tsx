@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { CustomTheme, grey } from '../theme';
 
-/** The explanatory line under a new password field. */
+/** The explanatory line under a new password field, given as the field's `helper`. */
 export function PasswordRulesLine(): React.JSX.Element {
   return (
     <Text variant="bodySmall" numberOfLines={2} style={styles.line}>
@@ -13,5 +13,5 @@ export function PasswordRulesLine(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  line: { ...CustomTheme.avenirNext, color: grey[500], marginTop: -6.5 },
+  line: { ...CustomTheme.avenirNext, color: grey[500], paddingTop: 4 },
 });

@@ -95,6 +95,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           decoration={{
             hint: 'Contraseña',
             prefixIcon: 'lock-outline',
+            helper: <PasswordRulesLine />,
             // Here the open eye stands for the hidden password.
             suffixIcon: {
               icon: hidden ? 'eye-outline' : 'eye-off-outline',
@@ -106,7 +107,6 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           textInputAction="done"
           validator={Validators.checkPassword}
         />
-        <PasswordRulesLine />
         {error !== undefined && <ErrorMessageCard message={error} />}
         <Button mode="contained" onPress={signUp}>
           Registrarse
