@@ -14,6 +14,7 @@ jest.mock('./navigation/app_navigator', () => {
   };
 });
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
+jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
   crashPlatform: { send: jest.fn(), listenForUncaughtErrors: jest.fn(), listenForUnhandledRejections: jest.fn() },
 }));

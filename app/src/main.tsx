@@ -5,6 +5,7 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from './app_providers';
+import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
 import { lockPortrait } from './global/portrait_lock';
@@ -75,6 +76,8 @@ export async function startUp(): Promise<void> {
 
   const environment = Environment.instance();
   await environment.initConfig();
+  // The catalogue needs no session: asked for now, it loads while the session does.
+  prepareHomeBloc();
   const config = environment.config;
 
   const crashlytics = Crashlytics.instance;

@@ -2,7 +2,8 @@
  * Speed of the home catalogue in the web build served by the backend, in Chromium at a phone's size:
  * time from navigation to the first dish card and to the first banner on screen, the JS transferred,
  * and the long tasks while the grid is scrolled through three pages. Run with `npm run bench -w e2e`
- * (OLMA_E2E_WEB_DIST reuses an existing build instead of building one).
+ * (OLMA_E2E_WEB_DIST reuses an existing build instead of building one; OLMA_BENCH_BASE_URL measures a
+ * backend that is already running, serving its build).
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -60,18 +61,31 @@ const watchHome = `
   requestAnimationFrame(check);
 `;
 
-type Run = { firstCardMs: number; firstBannerMs: number; jsKb: number; scrollLongTasks: LongTask[]; loadLongTasks: LongTask[] };
+type Run = {
+  firstCardMs: number;
+  firstBannerMs: number;
+  /** When the answer of the first page of dishes had arrived; the card follows it after the one-second wait. */
+  firstPageAnsweredMs: number;
+  jsKb: number;
+  scrollLongTasks: LongTask[];
+  loadLongTasks: LongTask[];
+};
 
 async function measure(browser: Browser, baseURL: string): Promise<Run> {
   // A fresh context each time: nothing cached from an earlier run.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   await page.addInitScript({ content: watchHome });
+  const firstPage = page.waitForResponse(
+    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('products('),
+  );
   await page.goto(baseURL);
+  const firstPageTiming = (await firstPage).request().timing();
   await page.waitForFunction(() => window.__homeMarks.card !== undefined && window.__homeMarks.banner !== undefined, null, {
     timeout: 30_000,
   });
   const marks = await page.evaluate(() => window.__homeMarks);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const jsBytes = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -93,6 +107,7 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   return {
     firstCardMs: marks.card ?? NaN,
     firstBannerMs: marks.banner ?? NaN,
+    firstPageAnsweredMs: firstPageTiming.startTime + firstPageTiming.responseEnd - timeOrigin,
     jsKb: jsBytes / 1024,
     loadLongTasks: tasks.filter((task) => task.start < scrollStart),
     scrollLongTasks: tasks.filter((task) => task.start >= scrollStart),
@@ -112,10 +127,11 @@ const longest = (tasks: LongTask[]) => tasks.reduce((max, task) => Math.max(max,
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
 async function main() {
-  const stop = await globalSetup();
+  const running = process.env.OLMA_BENCH_BASE_URL;
+  const stop = running ? async () => undefined : await globalSetup();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const baseURL = process.env.OLMA_E2E_BASE_URL ?? '';
+    const baseURL = running ?? process.env.OLMA_E2E_BASE_URL ?? '';
     // One visit first, so the server's own first-request costs do not count.
     await measure(browser, baseURL);
     const results: Run[] = [];
@@ -123,7 +139,7 @@ async function main() {
       const run = await measure(browser, baseURL);
       results.push(run);
       console.log(
-        `run ${i + 1}: first card ${run.firstCardMs.toFixed(0)} ms, first banner ${run.firstBannerMs.toFixed(0)} ms, ` +
+        `run ${i + 1}: first page answered ${run.firstPageAnsweredMs.toFixed(0)} ms, first card ${run.firstCardMs.toFixed(0)} ms, first banner ${run.firstBannerMs.toFixed(0)} ms, ` +
           `JS ${run.jsKb.toFixed(1)} KB gzip, long tasks while loading ${run.loadLongTasks.length} ` +
           `(longest ${longest(run.loadLongTasks).toFixed(0)} ms), while scrolling ${run.scrollLongTasks.length} ` +
           `(longest ${longest(run.scrollLongTasks).toFixed(0)} ms)`,

@@ -139,15 +139,32 @@ describe('first load', () => {
     expect(catalogue.pageRequests).toEqual([{ filter: {}, skip: 0 }]);
     expect(published).toEqual([]);
 
+    // The page's one-second wait runs from the page's own answer.
+    await jest.advanceTimersByTimeAsync(600);
     answerCategories();
     await settle();
-    await afterPageWait();
+    expect(published.map((s) => s.status)).toEqual(['initial', 'loading']);
+    await jest.advanceTimersByTimeAsync(400);
+
     expect(published.map((s) => [s.status, s.loadedCategories.length, s.loadedProducts.length])).toEqual([
       ['initial', 7, 0],
       ['loading', 7, 0],
       ['success', 7, 3],
     ]);
     expect(bloc.state.loadedProducts).toHaveLength(3);
+  });
+
+  it('publishes the first page only after the categories, however late they come', async () => {
+    const catalogue = new FakeCatalogue({ [unfiltered]: products(3) }, categories);
+    let answerCategories = () => undefined as void;
+    catalogue.categoriesGate = new Promise((resolve) => (answerCategories = resolve));
+    const { published } = track(startBloc(catalogue));
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(published).toEqual([]);
+
+    answerCategories();
+    await settle();
+    expect(published.map((s) => s.status)).toEqual(['initial', 'loading', 'success']);
   });
 
   it('leaves the categories empty when they cannot be read, and still loads the dishes', async () => {

@@ -6,6 +6,7 @@ import {
   defer,
   exhaustMap,
   filter,
+  forkJoin,
   from,
   ignoreElements,
   map,
@@ -109,18 +110,8 @@ export class HomeBloc extends Cubit<HomeState> {
   private _loadNextPage(): Observable<never> {
     return defer(() => {
       if (this.state.reachedEndOfList || this.state.status === 'loading') return EMPTY;
-      const isFirstLoad = this.state.status === 'initial';
-      // The first page does not depend on the categories, so both are asked for at once; the
-      // states are still published in order: categories, loading, page.
-      const firstPage = isFirstLoad ? this._fetchPage(productFilterOf(this.state), 0) : undefined;
-      const categories = isFirstLoad ? this._loadCategories() : of(undefined);
-      return categories.pipe(
-        concatMap(() => {
-          this._publish(this.state.copyWith({ status: 'loading' }));
-          console.log('Loading products...');
-          return from(firstPage ?? this._fetchPage(productFilterOf(this.state), this.state.loadedProducts.length));
-        }),
-        concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
+      const page = this.state.status === 'initial' ? this._firstPage() : this._nextPage();
+      return page.pipe(
         tap((products) =>
           this._publish(
             this.state.copyWith({
@@ -134,6 +125,35 @@ export class HomeBloc extends Cubit<HomeState> {
         takeUntil(this._filterChanged),
       );
     });
+  }
+
+  /**
+   * The first page does not depend on the categories, so both are asked for at once and the
+   * page's wait runs from its own answer; the states still come in order: categories, loading, page.
+   */
+  private _firstPage(): Observable<ProductPreview[]> {
+    const categoriesThenLoading = this._loadCategories().pipe(tap(() => this._publishLoading()));
+    return forkJoin([categoriesThenLoading, this._pageAfterWait(productFilterOf(this.state), 0)]).pipe(
+      map(([, products]) => products),
+    );
+  }
+
+  private _nextPage(): Observable<ProductPreview[]> {
+    return defer(() => {
+      this._publishLoading();
+      return this._pageAfterWait(productFilterOf(this.state), this.state.loadedProducts.length);
+    });
+  }
+
+  private _publishLoading(): void {
+    this._publish(this.state.copyWith({ status: 'loading' }));
+    console.log('Loading products...');
+  }
+
+  private _pageAfterWait(productFilter: ProductFilter, skip: number): Observable<ProductPreview[]> {
+    return defer(() => from(this._fetchPage(productFilter, skip))).pipe(
+      concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
+    );
   }
 
   private _loadCategories(): Observable<void> {

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Database } from '../../../services/database';
 import { useCubit } from '../../../services/cubits/use_cubit';
 import { CustomTheme, pageBackground } from '../../../theme';
-import { HomeBloc } from '../bloc/home_bloc';
 import { HomeReachedBottom } from '../bloc/home_event';
 import { HomeBannerCarousel, type BannerSource } from '../widgets/home_banner_carousel';
 import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
@@ -24,6 +23,7 @@ import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app
 import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
 import { HomeBlocProvider, useHomeBloc } from './home_bloc_context';
+import { takeHomeBloc } from './home_bloc_preload';
 
 /** Room kept at the bottom for the root screen's floating tab bar. */
 const tabBarHeight = 75;
@@ -31,7 +31,7 @@ const tabBarHeight = 75;
 /** The home tab: the catalogue with its own state machine, for as long as the tab is shown. */
 export function HomePage(): React.JSX.Element {
   return (
-    <HomeBlocProvider create={() => new HomeBloc()}>
+    <HomeBlocProvider create={takeHomeBloc}>
       <HomeView />
     </HomeBlocProvider>
   );

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Icon, Portal, Text } from 'react-native-paper';
 
 import type { ProductPreview } from '../../../models/product_preview';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -77,7 +77,7 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
 
   const prefix =
     variant === 'pinned' && isFiltered ? (
-      <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Quitar filtros" style={styles.icon} />
+      <FieldIconButton icon="arrow-left" onPress={onBack} accessibilityLabel="Quitar filtros" />
     ) : (
       <View style={styles.searchIcon}>
         <Icon source="magnify" color="#FFFFFF" size={24} />
@@ -103,7 +103,7 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
         prefix={prefix}
         suffix={
           value.length > 0 ? (
-            <IconButton icon="close" iconColor="#FFFFFF" onPress={onClear} accessibilityLabel="Borrar búsqueda" style={styles.icon} />
+            <FieldIconButton icon="close" onPress={onClear} accessibilityLabel="Borrar búsqueda" />
           ) : undefined
         }
       />
@@ -113,6 +113,19 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
         </Portal>
       )}
     </View>
+  );
+}
+
+/**
+ * A white icon button of the field. Not the kit's icon button: on the web that one takes touches
+ * even inside a layer that refuses them, and the header stacks the two variants of this bar, the
+ * hidden one over the shown one.
+ */
+function FieldIconButton({ icon, onPress, accessibilityLabel }: { icon: string; onPress: () => void; accessibilityLabel: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={styles.iconButton}>
+      <Icon source={icon} color="#FFFFFF" size={24} />
+    </Pressable>
   );
 }
 
@@ -187,7 +200,7 @@ function SuggestionRow({ product, onPress }: { product: ProductPreview; onPress:
 }
 
 const styles = StyleSheet.create({
-  icon: { margin: 0 },
+  iconButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   searchIcon: { padding: 8 },
   panel: {
     position: 'absolute',
