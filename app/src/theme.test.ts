@@ -25,4 +25,8 @@ describe('mainTheme', () => {
     expect(fonts.bodyMedium).toMatchObject({ fontFamily: 'Avenir Next Regular', lineHeight: 21 });
     expect(fonts.labelLarge).toMatchObject({ fontFamily: 'Century Gothic Bold', fontSize: 16 });
   });
+
+  it('draws a text without a style of its own in the body face', () => {
+    expect(CustomTheme.mainTheme.fonts.default).toMatchObject({ fontFamily: 'Avenir Next Regular' });
+  });
 });

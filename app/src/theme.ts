@@ -80,7 +80,7 @@ const sized = (fontFamily: string, fontSize: number): Partial<MD3Type> => ({
 
 const BODY_LINE_HEIGHT = 1.5;
 
-const fonts = configureFonts({
+const typescale = configureFonts({
   config: {
     displayLarge: sized(FontFamily.centuryGothicBold, 36),
     displayMedium: sized(FontFamily.centuryGothicBold, 24),
@@ -95,6 +95,12 @@ const fonts = configureFonts({
     labelLarge: { ...inFamily(FontFamily.centuryGothicBold), fontSize: 16, lineHeight: 20 },
   },
 });
+
+// A text given no style of its own reads in the body face, not the platform's.
+const fonts: MD3Theme['fonts'] = {
+  ...typescale,
+  default: { ...typescale.default, ...inFamily(FontFamily.avenirNextRegular) },
+};
 
 // Paper derives every corner from `roundness`: buttons take five times it (8, the shop's button
 // shape), dialogs seven times. Text fields, whose top corners are 4, set their own in FormInput.
