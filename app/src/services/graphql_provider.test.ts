@@ -7,7 +7,7 @@ import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import { sessionToken } from './session_token';
 
 type Received = { readonly method?: string; readonly headers: IncomingHttpHeaders; readonly body: string };
-type Answer = { status?: number; body: unknown };
+type Answer = { status?: number; contentType?: string; body: unknown };
 
 let server: Server;
 let received: Received[];
@@ -19,8 +19,8 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
       received.push({ method: request.method, headers: request.headers, body });
-      const { status = 200, body: payload } = answer(JSON.parse(body));
-      response.writeHead(status, { 'Content-Type': 'application/json' });
+      const { status = 200, contentType = 'application/json', body: payload } = answer(JSON.parse(body));
+      response.writeHead(status, { 'Content-Type': contentType });
       response.end(JSON.stringify(payload));
     });
   });
@@ -245,6 +245,27 @@ describe('mutation results', () => {
     await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).rejects.toThrow(
       'Error de conexión. Vuelva a intentar',
     );
+  });
+
+  it('fails on a status of 300 or more even when the body holds GraphQL errors in their own media type', async () => {
+    answer = () => ({
+      status: 400,
+      contentType: 'application/graphql-response+json',
+      body: { errors: [{ message: 'Variable "$input" inválida' }] },
+    });
+
+    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).rejects.toThrow(
+      'Error de conexión. Vuelva a intentar',
+    );
+  });
+
+  it('reads an answer in the GraphQL response media type with a status below 300', async () => {
+    answer = () => ({
+      contentType: 'application/graphql-response+json',
+      body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } },
+    });
+
+    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).resolves.toBe('t1');
   });
 
   it('yields nothing and prints "No data" for an answer without data', async () => {

@@ -176,15 +176,30 @@ function withTypenameFirst(document: DocumentNode): DocumentNode {
 type WireBody = { readonly variables?: Variables; readonly query?: string };
 
 /** The request as the server expects it: POST, two fixed headers, and the body's three members in order. */
-function sendOnWire(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+async function sendOnWire(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const body = JSON.parse(String(init?.body ?? '{}')) as WireBody;
   const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
   const token = sessionToken.get();
   if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(input, {
+  const response = await fetch(input, {
     method: 'POST',
     headers,
     body: JSON.stringify({ operationName: null, variables: body.variables ?? {}, query: body.query }),
     signal: init?.signal,
+  });
+  return response.status < 300 ? response : asTransportFailure(response);
+}
+
+/**
+ * Apollo reads the errors of a refused answer sent as application/graphql-response+json
+ * as GraphQL errors, and a mutation would then show the server's text. An answer with a
+ * status of 300 or more is a transport failure whatever its body, so the body is left out
+ * and Apollo reports the status alone.
+ */
+function asTransportFailure(response: Response): Response {
+  return new Response(null, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: { 'Content-Type': 'application/json' },
   });
 }
