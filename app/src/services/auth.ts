@@ -80,7 +80,9 @@ export class Auth extends GraphQLServiceProvider {
       this._publish(session);
       return this.currentUser;
     } catch (error) {
+      // A malformed answer leaves the session as it was; without a record nobody would learn why.
       console.log(String(error));
+      void Crashlytics.instance.recordError(error, undefined);
       return undefined;
     }
   }

@@ -1,0 +1,71 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { aUserMap } from '../models/test_factories';
+import { User } from '../models/user';
+import { useGraphQLTestServer } from '../testing/graphql_test_server';
+import { Auth } from './auth';
+import { Crashlytics } from './crashlytics';
+import { CartCubit } from './cubits/cart_cubit';
+import { UserCubit } from './cubits/user_cubit';
+import { sessionToken } from './session_token';
+
+// Answers a real backend would never give: the session must stay as it was and say why.
+const server = useGraphQLTestServer();
+
+const aMalformedUser = () => aUserMap({}, { phone: null });
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sessionToken.set(undefined);
+  await SecureStore.deleteItemAsync('token');
+  UserCubit.instance.emit(undefined);
+  CartCubit.instance.emit(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function unreachableAuth(): Auth {
+  const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+  process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
+  try {
+    return new Auth();
+  } finally {
+    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
+  }
+}
+
+it('keeps the states when the current user does not parse, and records the failure as non-fatal', async () => {
+  await SecureStore.setItemAsync('token', 'stored-token');
+  const recordError = jest.spyOn(Crashlytics.instance, 'recordError');
+  server.respond = () => ({ data: { __typename: 'Query', currentUser: aMalformedUser() } });
+
+  await expect(new Auth().initializeAuth()).resolves.toBeUndefined();
+
+  expect(UserCubit.instance.state).toBeUndefined();
+  expect(CartCubit.instance.state).toBeUndefined();
+  expect(recordError).toHaveBeenCalledWith(expect.any(TypeError), undefined);
+});
+
+it('fails a sign-in whose user does not parse, publishing nothing and keeping no token', async () => {
+  server.respond = () => ({
+    data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', user: aMalformedUser(), token: 't1' } },
+  });
+
+  await expect(new Auth().signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2025')).rejects.toThrow(TypeError);
+
+  expect(UserCubit.instance.state).toBeUndefined();
+  expect(sessionToken.get()).toBeUndefined();
+  expect(await SecureStore.getItemAsync('token')).toBeNull();
+});
+
+it('with no server to reach, loads nobody without failing, and a sign-in fails with the connection text', async () => {
+  const auth = unreachableAuth();
+
+  await expect(auth.initializeAuth()).resolves.toBeUndefined();
+  // Without a stored token the empty user is published before anything is asked.
+  expect(UserCubit.instance.state).toBe(User.empty());
+  await expect(auth.signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2025')).rejects.toThrow(
+    'Error de conexión. Vuelva a intentar',
+  );
+  expect(auth.isAuthenticated).toBe(false);
+});
