@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { bearerToken, sessionFromToken, type Session } from './auth.ts';
+import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
 import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
@@ -107,6 +107,10 @@ async function buildYoga(services: AppServices) {
     ttlPerSchemaCoordinate,
     idFields: ['_id'],
     invalidateViaMutation: false,
+    // The default key hashes through WebCrypto's asynchronous digest, which costs more than
+    // the whole cached answer; a synchronous hash gives the same key (it is also the ETag).
+    buildResponseCacheKey: ({ documentString, operationName, variableValues, sessionId }) =>
+      sha256([documentString, operationName ?? '', JSON.stringify(variableValues ?? {}), sessionId ?? ''].join('|')),
   });
   return createYoga<ServerContext>({
     schema,

@@ -5,6 +5,8 @@
 export type Throttle = {
   /** Counts one attempt; false when the key has used up its attempts in the current window. */
   take(key: string): boolean;
+  /** Whether the key has used up its attempts, without counting one. */
+  exhausted(key: string): boolean;
 };
 
 export type ThrottleRule = { limit: number; windowMs: number };
@@ -12,11 +14,19 @@ export type ThrottleRule = { limit: number; windowMs: number };
 export function createThrottle(rules: Record<string, ThrottleRule>, now: () => number = Date.now): Throttle {
   const windows = new Map<string, { startedAt: number; count: number }>();
   let sweptAt = now();
+  const ruleOf = (key: string) => {
+    const action = key.split(':', 1)[0];
+    const rule = rules[action];
+    if (!rule) throw new Error(`No throttle rule for ${action}`);
+    return rule;
+  };
   return {
+    exhausted(key) {
+      const window = windows.get(key);
+      return !!window && now() - window.startedAt < ruleOf(key).windowMs && window.count >= ruleOf(key).limit;
+    },
     take(key) {
-      const action = key.split(':', 1)[0];
-      const rule = rules[action];
-      if (!rule) throw new Error(`No throttle rule for ${action}`);
+      const rule = ruleOf(key);
       const at = now();
       if (at - sweptAt > 60_000) {
         for (const [k, w] of windows) if (at - w.startedAt > rules[k.split(':', 1)[0]].windowMs) windows.delete(k);

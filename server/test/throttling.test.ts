@@ -13,6 +13,14 @@ beforeAll(async () => {
 afterAll(() => shop?.close());
 
 describe('throttling', () => {
+  it('never locks out a customer for signing in successfully', async () => {
+    const customer = await shop.signUp();
+    for (let i = 0; i < 12; i++) {
+      const answer = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } });
+      expect(answer.errors).toBeUndefined();
+    }
+  });
+
   it('stops sign-in after ten failures for one e-mail, even with the right password', async () => {
     const customer = await shop.signUp();
     for (let i = 0; i < 10; i++) {

@@ -80,13 +80,19 @@ export async function signUp(db: Database, throttle: Throttle, clientIp: string,
 
 export async function signIn(db: Database, throttle: Throttle, clientIp: string, emailInput: string, password: string) {
   const email = normaliseEmail(emailInput);
-  throttled(throttle, `signIn:${email}`, `signInIp:${clientIp}`);
+  // Only failures count, so a customer who signs in often is never locked out.
+  const keys = [`signIn:${email}`, `signInIp:${clientIp}`];
+  if (keys.some((key) => throttle.exhausted(key))) throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+  const refuse = () => {
+    for (const key of keys) throttle.take(key);
+    return new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
+  };
   const [user] = await db.select({ id: users.id, passwordHash: users.passwordHash }).from(users).where(eq(users.email, email));
   if (!user) {
     await burnPasswordCheck(password);
-    throw new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
+    throw refuse();
   }
-  if (!(await verifyPassword(password, user.passwordHash))) throw new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
+  if (!(await verifyPassword(password, user.passwordHash))) throw refuse();
   return { userId: user.id, token: await createSession(db, user.id) };
 }
 
@@ -145,6 +151,7 @@ export async function requestRecoveryCode(
         id: newId(),
         userId: user.id,
         codeHash: sha256(candidate),
+        createdAt: now,
         expiresAt: new Date(now.getTime() + RECOVERY_CODE_LIFETIME_MS),
       });
       return candidate;
