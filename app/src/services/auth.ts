@@ -154,6 +154,7 @@ export class Auth extends GraphQLServiceProvider {
       resetPasswordMutation,
       (data) => {
         const answer = data.resetPasswordMobile;
+        if (answer === null || answer === undefined) return undefined;
         if (!isJsonMap(answer)) throw new TypeError('ResetPassword.resetPasswordMobile: expected an object');
         return answer;
       },

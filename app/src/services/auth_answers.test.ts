@@ -6,6 +6,7 @@ import { useGraphQLTestServer } from '../testing/graphql_test_server';
 import { Auth } from './auth';
 import { Crashlytics } from './crashlytics';
 import { CartCubit } from './cubits/cart_cubit';
+import { GlobalCounter } from './cubits/global_counter_cubit';
 import { UserCubit } from './cubits/user_cubit';
 import { sessionToken } from './session_token';
 
@@ -68,4 +69,20 @@ it('with no server to reach, loads nobody without failing, and a sign-in fails w
     'Error de conexión. Vuelva a intentar',
   );
   expect(auth.isAuthenticated).toBe(false);
+});
+
+it.each([
+  ['an object, as it came', { success: true, err: null }, { __typename: 'SuccessErrorResult', success: true, err: null }],
+  ['nothing for a null object', null, undefined],
+])('gives the code request answer: %s', async (_case, resetPasswordMobile, expected) => {
+  jest.spyOn(GlobalCounter.instance, 'startTimeout').mockImplementation(() => undefined);
+  server.respond = () => ({
+    data: {
+      __typename: 'Mutation',
+      resetPasswordMobile: resetPasswordMobile && { __typename: 'SuccessErrorResult', ...resetPasswordMobile },
+    },
+  });
+
+  await expect(new Auth().askResetPasswordCode('Demo@Olma.com.ve')).resolves.toEqual(expected);
+  expect(server.requests[0].variables).toEqual({ input: { email: 'demo@olma.com.ve' } });
 });
