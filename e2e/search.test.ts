@@ -80,3 +80,21 @@ test('a customer searches from the results page, changes the query and opens a d
   await expect(page).toHaveURL(/\/product\/[0-9a-f]{24}(\?|$)/);
   expect(appErrors(errors)).toEqual([]);
 });
+
+test('the close button of the home field empties it and takes the focus away', async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await page.goto('/');
+  await expect(page.getByText('Vive la experiencia', { exact: false })).toBeVisible();
+
+  const field = homeSearchField(page);
+  await field.click();
+  await field.pressSequentially('tequeno', { delay: 30 });
+  await expect(page.getByRole('button', { name: 'Tequeños clásicos' })).toBeVisible();
+
+  // A plain click: the header's hidden twin of the field must not take it.
+  await page.getByRole('button', { name: 'Borrar búsqueda' }).first().click();
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+  await expect(page.getByRole('button', { name: 'Tequeños clásicos' })).toBeHidden();
+  expect(appErrors(errors)).toEqual([]);
+});
