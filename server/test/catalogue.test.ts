@@ -65,4 +65,18 @@ describe('browsing the catalogue', () => {
     expect(product.options.length).toBeGreaterThan(0);
     expect(product.options[0].items.length).toBeGreaterThan(0);
   });
+
+  it('holds a believable shop: unavailable dishes, limits per order and option groups of every kind', async () => {
+    const all = (await shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true }, skip: 0, limit: 100 })).data!.products;
+    expect(all.some((p) => !p.available)).toBe(true);
+    expect(all.some((p) => p.limitPerOrder < 99)).toBe(true);
+    const groups = [];
+    for (const product of all) groups.push(...(await shop.gql(PRODUCT_BY_ID, { id: product._id })).data!.productById.options);
+    const kinds = new Set(groups.map((g) => (g.minChoices === g.maxChoices ? (g.minChoices === 1 ? 'single' : 'fixed') : g.minChoices === 0 ? 'optional' : 'range')));
+    expect(kinds).toEqual(new Set(['single', 'fixed', 'optional', 'range']));
+    const items = groups.flatMap((g) => g.items);
+    expect(items.some((i) => !i.active)).toBe(true);
+    expect(items.some((i) => i.price === 0)).toBe(true);
+    expect(items.some((i) => i.price > 0)).toBe(true);
+  });
 });
