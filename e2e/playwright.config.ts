@@ -21,6 +21,9 @@ export default defineConfig({
     baseURL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
+    // The shop's customers are in Caracas: the checkout offers delivery times on the phone's clock,
+    // and the server accepts only times within the shop's hours on Caracas time.
+    timezoneId: 'America/Caracas',
     isMobile: true,
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
