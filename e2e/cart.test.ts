@@ -68,23 +68,25 @@ test('a customer configures party dishes within their option limits and adds the
   await expect(page.getByText('$65.0', { exact: true }).last()).toBeVisible();
 });
 
-test('a customer changes quantities in the cart and removes the line', async ({ page }) => {
+test('a customer adds a dish from the quick sheet, changes its quantity in the cart and removes it', async ({ page }) => {
   await signUpNewCustomer(page);
-  await openDish(page, 'Tequeños clásicos');
+  // The first card of the catalogue is "Tequeños clásicos"; its quick button opens the option sheet.
+  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
   await page.getByRole('button', { name: 'Agregar $6.5' }).click();
-  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(page.getByText('Hasta 3 opciones')).toBeHidden();
+  await page.getByRole('button', { name: 'Carrito' }).click();
 
   await expect(page.getByText('$6.50', { exact: true })).toBeVisible();
-  // The dish page stays open under the cart, with controls of the same names.
-  const quantity = page.getByLabel('Cantidad', { exact: true }).last();
+  const quantity = page.getByLabel('Cantidad', { exact: true });
   await expect(quantity).toHaveText('1');
   await expect(page.getByRole('button', { name: 'Eliminar producto' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Aumentar cantidad' }).last().click();
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
   await expect(quantity).toHaveText('2');
   await expect(page.getByText('$13.00', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Disminuir cantidad' }).last().click();
+  await page.getByRole('button', { name: 'Disminuir cantidad' }).click();
   await expect(quantity).toHaveText('1');
 
   await page.getByRole('button', { name: 'Eliminar producto' }).click();
