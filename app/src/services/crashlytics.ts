@@ -78,7 +78,8 @@ export class Crashlytics {
       projectId: app.options.projectId,
       platform: Platform.OS,
       fatal: options.fatal ?? false,
-      message: errorText(error),
+      // An error's own text: "Name: message" for most, the message alone for a refusal of the server.
+      message: String(error),
       stack: stack ?? (error instanceof Error ? error.stack : undefined),
       reason: options.reason,
       information: options.information ?? [],
@@ -105,9 +106,4 @@ export class Crashlytics {
         .filter((line) => line.length > 0),
     });
   }
-}
-
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
 }
