@@ -28,7 +28,8 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 
 /** Content-hashed names (the export's bundles and assets) never change, so they are cached for a year. */
 export function isHashedFile(path: string): boolean {
-  return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(path);
+  // The export names assets like close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png.
+  return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
 type Entry = { raw: Buffer; gzip?: Buffer; etag: string; type: string; hashed: boolean };

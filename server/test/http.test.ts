@@ -8,6 +8,7 @@ import { crashReports } from '../src/db/schema.ts';
 import { startTestServer, type TestServer } from './harness.ts';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const ICON = '/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
 let shop: TestServer;
 let webDist: string;
 
@@ -16,6 +17,9 @@ beforeAll(async () => {
   mkdirSync(join(webDist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(webDist, 'index.html'), `<!doctype html><title>OLMA</title><script src="${BUNDLE}"></script>`);
   writeFileSync(join(webDist, BUNDLE), `console.log(${JSON.stringify('OLMA '.repeat(500))});`);
+  mkdirSync(join(webDist, 'assets'));
+  writeFileSync(join(webDist, ICON), 'png');
+  writeFileSync(join(webDist, 'assets/icon.png'), 'png');
   shop = await startTestServer({ webDist, devOutbox: false });
 });
 afterAll(async () => {
@@ -78,6 +82,16 @@ describe('the web build', () => {
     expect(response.headers['content-encoding']).toBe('gzip');
     expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(gunzipSync(response.body).toString()).toContain('OLMA OLMA');
+  });
+
+  it.each([
+    [ICON, 'public, max-age=31536000, immutable'],
+    ['/assets/icon.png', 'no-cache'],
+  ])('caches %s as its name allows', async (path, cacheControl) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(response.headers['cache-control']).toBe(cacheControl);
   });
 
   it('serves the page itself unhashed and revalidated, also for the app routes', async () => {
