@@ -15,6 +15,7 @@ import { renderInStack, stackRouteNames } from '../../../testing/render_in_stack
 import { navy } from '../../../theme';
 import * as functions from '../../../utils/functions';
 import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
+import { ProductsGridView } from '../widgets/products_grid_view';
 import { HomePage } from './home_page';
 
 /** What the fake catalogue answers; each test sets its own. */
@@ -75,10 +76,15 @@ async function openHome(auth: { isAuthenticated: boolean } = { isAuthenticated: 
   // The app's fonts load first; then the first page comes after its one-second wait.
   await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(1000));
+  await revealFrames();
   return view;
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** A page of cards is mounted a few cards per frame. */
+async function revealFrames() {
+  for (let frame = 0; frame < 10; frame += 1) await wait(16);
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -162,8 +168,25 @@ describe('the catalogue', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await wait(1000);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    await revealFrames();
     expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(30);
     expect(mockPageRequests.map((r) => r.skip)).toEqual(['0', '18']);
+  });
+
+  it('mounts a page of cards a few per frame, the first ones at once', async () => {
+    const page = dishes(18);
+    const Grid = () => (
+      <ProductsGridView cardWidth={188.5} spacing={6.5} productCardHeight={274} productDetailsHeight={127} productImageHeight={148} products={page} />
+    );
+    renderInStack([{ name: '/' }], { '/': Grid }, { isAuthenticated: false });
+    await wait(0);
+    const early = screen.getAllByRole('button', { name: 'Agregar' }).length;
+    expect(early).toBeGreaterThanOrEqual(4);
+    expect(early).toBeLessThan(18);
+    expect(screen.getByText(page[0].name)).toBeTruthy();
+
+    await revealFrames();
+    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(18);
   });
 
   it('shows the banners of the settings, and nothing when there are none', async () => {
