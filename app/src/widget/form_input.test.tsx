@@ -114,6 +114,7 @@ describe('input filters and autofill hints', () => {
     [['email'] as const, { autoComplete: 'email', textContentType: 'emailAddress' }],
     [['password'] as const, { autoComplete: 'current-password', textContentType: 'password' }],
     [['newPassword'] as const, { autoComplete: 'new-password', textContentType: 'newPassword' }],
+    [['telephoneNumberDevice'] as const, { autoComplete: 'tel', textContentType: 'telephoneNumber' }],
     [undefined, { autoComplete: 'off', textContentType: 'none' }],
   ])('maps %p to the platform autofill settings', (hints, expected) => {
     expect(autofillProps(hints)).toEqual(expected);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { CustomTheme, navy } from '../theme';
@@ -18,6 +18,7 @@ export type AutofillHint =
   | 'givenName'
   | 'familyName'
   | 'telephoneNumber'
+  | 'telephoneNumberDevice'
   | 'username'
   | 'oneTimeCode'
   | 'postalCode'
@@ -58,6 +59,11 @@ const AUTOFILL: Record<AutofillHint, Required<AutofillProps>> = {
   givenName: { autoComplete: 'given-name', textContentType: 'givenName' },
   familyName: { autoComplete: 'family-name', textContentType: 'familyName' },
   telephoneNumber: { autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  // The device's own number where the platform knows one (Android), any number elsewhere.
+  telephoneNumberDevice: {
+    autoComplete: Platform.OS === 'android' ? 'tel-device' : 'tel',
+    textContentType: 'telephoneNumber',
+  },
   username: { autoComplete: 'username', textContentType: 'username' },
   oneTimeCode: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
   postalCode: { autoComplete: 'postal-code', textContentType: 'postalCode' },

@@ -81,7 +81,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           decoration={{ hint: 'Número telefónico', prefixIcon: 'phone-outline' }}
           keyboardType="phone-pad"
           inputFormatters={[filterPhoneInput]}
-          autofillHints={['telephoneNumber']}
+          autofillHints={['telephoneNumberDevice']}
           textInputAction="next"
           onSubmitEditing={() => passwordField.current?.focus()}
           validator={Validators.checkPhone}
