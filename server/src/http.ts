@@ -192,10 +192,10 @@ export async function startServer(config: Config): Promise<RunningServer> {
       if (req.method === 'POST') {
         // A declared length lets an oversized document be refused before it is read.
         const declared = req.headers['content-length'];
-        if (declared === undefined) throw new HttpError(411, 'Length required');
+        if (declared === undefined) throw new HttpError(411, 'La solicitud debe indicar su longitud (Content-Length).');
         if (Number(declared) > LIMITS.graphqlBody) {
           req.resume();
-          throw new HttpError(413, 'Payload too large');
+          throw new HttpError(413, 'La solicitud es demasiado grande.');
         }
       }
       await yoga.handle(req, res, {
@@ -267,7 +267,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const server: Server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
       if (error instanceof HttpError) {
-        if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
+        // The app reads a GraphQL answer's errors; the other paths answer in the search service's form.
+        const body = req.url?.startsWith('/graphql')
+          ? { errors: [{ message: error.message }] }
+          : { message: error.message, status: error.status };
+        if (!res.headersSent) sendJson(res, error.status, body);
         else res.end();
         return;
       }

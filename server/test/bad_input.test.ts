@@ -47,6 +47,7 @@ describe('bad input', () => {
       body: JSON.stringify({ query: `{ products { _id } }`, variables: { pad: 'x'.repeat(200_000) } }),
     });
     expect(huge.status).toBe(413);
+    expect(await huge.json()).toEqual({ errors: [{ message: 'La solicitud es demasiado grande.' }] });
     // The server still answers afterwards.
     expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
   });
