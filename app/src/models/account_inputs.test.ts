@@ -63,6 +63,10 @@ describe('SelectedProductOptionItem', () => {
     expect(choice({ name: 'Ajo', price: 150 }).toMap()).toEqual({ title: 'Salsas', value: 'Ajo', price: 150 });
   });
 
+  it.each([29, 57, 110, 1250.5, 0])('sends an item priced %p cents back as exactly that many cents', (cents) => {
+    expect(choice({ price: cents }).toMap().price).toBe(cents);
+  });
+
   it('is the same choice when the items share an id', () => {
     expect(choice({ _id: 'i1', name: 'A' }).isSameChoice(choice({ _id: 'i1', name: 'B' }))).toBe(true);
     expect(choice({ _id: 'i1' }).isSameChoice(choice({ _id: 'i2' }))).toBe(false);

@@ -10,8 +10,12 @@ export function dollarsFromCents(cents: number): number {
   return cents / 100;
 }
 
+/**
+ * Dollars that were read from cents go back as the same cents: 0.29 × 100 is 28.999999999999996
+ * in floating point, so the product is rounded to the 15 significant digits a JSON number keeps.
+ */
 export function centsFromDollars(dollars: number): number {
-  return dollars * 100;
+  return Number((dollars * 100).toPrecision(15));
 }
 
 /**
