@@ -62,8 +62,9 @@ export function CustomFadeBetweenAppBar({ expandedHeight, scrollY }: CustomFadeB
     bloc.add(new HomeFiltersRemoved());
     titleController.pushEmpty();
   };
+
   return (
-    <View style={[styles.frame, { height: expandedHeight }]}>
+    <View style={{ height: expandedHeight }}>
       <Animated.View
         style={[styles.layer, { opacity: expandedOpacity }]}
         pointerEvents={touchableLayer === 'expanded' ? 'box-none' : 'none'}
@@ -130,7 +131,6 @@ function ExpandedLayer({ isFiltered, onBack, titleController, searchBar }: Expan
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingHorizontal: layerPadding },
   layer: { ...StyleSheet.absoluteFill, paddingHorizontal: layerPadding },
   collapsedLayer: {
     position: 'absolute',
