@@ -5,6 +5,7 @@ import { User } from '../models/user';
 import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
+import { grey } from '../theme';
 import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
 import { closeOverlaysAfterEachTest, renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { CartPage } from './cart_page';
@@ -117,6 +118,7 @@ describe('a line of one unit', () => {
     fireEvent.press(await screen.findByLabelText('Eliminar producto'));
     expect(await screen.findByText('¿Deseas eliminar este producto de tu carrito')).toBeTruthy();
 
+    expect(screen.getByText('Cancelar')).toHaveStyle({ color: grey[500] });
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('¿Deseas eliminar este producto de tu carrito')).toBeNull());
     expect(server.requests).toHaveLength(0);

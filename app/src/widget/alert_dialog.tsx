@@ -13,6 +13,8 @@ export type AlertDialogAction = {
    */
   onPress?: (dialog: OverlayHandle) => void;
   keepOpen?: boolean;
+  /** The label's colour; the theme's primary colour when absent. */
+  color?: string;
 };
 
 export type AlertDialogOptions = {
@@ -41,7 +43,7 @@ export function showAlertDialog({ title, message, actions, dismissable = true }:
           <Dialog.Content>{typeof message === 'string' ? <Text variant="bodyMedium">{message}</Text> : message}</Dialog.Content>
           <Dialog.Actions>
             {actions.map((action) => (
-              <Button key={action.label} onPress={() => press(action)}>
+              <Button key={action.label} textColor={action.color} onPress={() => press(action)}>
                 {action.label}
               </Button>
             ))}

@@ -21,7 +21,7 @@ function confirmRemoval(line: OrderProduct): void {
   showAlertDialog({
     message: '¿Deseas eliminar este producto de tu carrito',
     actions: [
-      { label: 'Cancelar' },
+      { label: 'Cancelar', color: grey[500] },
       {
         label: 'Eliminar',
         keepOpen: true,
