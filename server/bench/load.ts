@@ -23,10 +23,10 @@ export async function runLoad(
   const parts = await Promise.all(
     Array.from(
       { length: threads },
-      () =>
+      (_, threadIndex) =>
         new Promise<{ latencies: number[]; errors: number; seconds: number }>((resolve, reject) => {
           const worker = new Worker(new URL('./load_worker.mjs', import.meta.url), {
-            workerData: { base, spec, connections: perThread, warmupMs: 1000, measureMs: options.seconds * 1000 },
+            workerData: { base, spec, threadIndex, connections: perThread, warmupMs: 1000, measureMs: options.seconds * 1000 },
           });
           worker.once('message', (message) => {
             resolve(message);

@@ -8,6 +8,11 @@ export const scenarios: Scenario[] = [
     prepare: async ({ graphqlRequest }) => graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
   },
   {
+    // An undeclared variable that changes every time: the document runs against the database each time.
+    name: 'products page, never cached',
+    prepare: async ({ graphqlRequest }) => graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
+  },
+  {
     name: 'search "arepa reyna"',
     prepare: async () => ({
       path: '/1/indexes/products/query',
