@@ -1,0 +1,365 @@
+// The cart, checkout, orders and account documents written field for field as the app holds
+// them, sent as its GraphQL client puts them on the wire (`__typename` first in every selection
+// set, the root included), with the variables the app builds; each answer is then read the way
+// the app's records read it, so a key that is missing, of the wrong kind or in the wrong unit fails.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { choice, dish, paymentMethod } from './commerce_documents.ts';
+import { asTheAppSends, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
+
+const ADDRESS = `_id type street street2 city municipality state neighborhood house reference location { coordinates } type`;
+const CART = `_id code items { _id name photo price quantity active time options { title option price } product { _id } }`;
+const USER = `_id name email dni dniType client { _id phone preferredAddress { ${ADDRESS} } addresses { ${ADDRESS} } shopCart { ${CART} } }`;
+const ORDER = `_id code total stage status createdAt amountPaid products { name quantity } eta { date hour minute } schedule { date minute hour } deliveryMethod`;
+
+const documents = {
+  addItemsToCart: `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { ${CART} } }`,
+  increase: `mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) { increaseOneItemOfCart(data: $input) { ${CART} } }`,
+  decrease: `mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) { decreaseOneItemOfCart(data: $input) { ${CART} } }`,
+  remove: `mutation RemoveItemFromCart($input: RemoveItemFromCartInput) { removeItemFromCart(data: $input) { ${CART} } }`,
+  getOrderTotal: `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { subtotal deliveryFee discount commission tax total preparationTime eta { date hour minute } taxes { name value } } }`,
+  createOrder: `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { ${ORDER} } }`,
+  orders: `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { ${ORDER} } }`,
+  createAddress: `mutation CreateAddress($input: CreateAddressInput) { createAddress(data: $input) { ${ADDRESS} } }`,
+  updateAddress: `mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) { updateAddressById(_id: $id, record: $data) { recordId error { message } } }`,
+  deleteAddress: `mutation DeleteAddressById($id: MongoID!) { deleteAddressById(_id: $id) { recordId error { message } } }`,
+  updateClient: `mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) { updateClientById(_id: $id, record: $record) { recordId record { _id phone shopCart { _id } user { ${USER} } } error { message } } }`,
+  updateUser: `mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) { updateUserById(_id: $id, record: $record) { recordId record { ${USER} } error { message } } }`,
+  currentUser: `query CurrentUser($token: String) { currentUser(token:$token) { ${USER} } }`,
+  getVenezuela: `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`,
+};
+
+// ---------------------------------------------------------------- readers with the records' rules
+
+type Map = Record<string, unknown>;
+
+function fail(key: string, value: unknown): never {
+  throw new TypeError(`${key}: ${JSON.stringify(value)}`);
+}
+function object(value: unknown, key: string): Map {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Map) : fail(key, value);
+}
+function text(map: Map, key: string): string {
+  return typeof map[key] === 'string' ? (map[key] as string) : fail(key, map[key]);
+}
+function optionalText(map: Map, key: string): string | null {
+  return map[key] == null ? null : text(map, key);
+}
+function number(map: Map, key: string): number {
+  return typeof map[key] === 'number' && Number.isFinite(map[key]) ? (map[key] as number) : fail(key, map[key]);
+}
+function whole(map: Map, key: string): number {
+  return Number.isInteger(map[key]) ? (map[key] as number) : fail(key, map[key]);
+}
+/** Money: the records divide by 100, so the server must send whole cents. */
+function cents(map: Map, key: string): number {
+  return whole(map, key);
+}
+function list(map: Map, key: string): unknown[] {
+  return Array.isArray(map[key]) ? (map[key] as unknown[]) : fail(key, map[key]);
+}
+function optionalList(map: Map, key: string): unknown[] {
+  return map[key] == null ? [] : list(map, key);
+}
+/** An ISO 8601 instant with its zone, as the records parse it. */
+function instant(map: Map, key: string): Date {
+  const value = text(map, key);
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(value) ? new Date(value) : fail(key, value);
+}
+function dateHourMinute(value: unknown, key: string) {
+  const map = object(value, key);
+  return { date: instant(map, 'date'), hour: whole(map, 'hour'), minute: whole(map, 'minute') };
+}
+
+function readAddress(value: unknown) {
+  const map = object(value, 'address');
+  if (map.type != null) number(map, 'type');
+  if (map.location != null) {
+    const coordinates = list(object(map.location, 'location'), 'coordinates');
+    if (coordinates.length < 2 || !coordinates.slice(0, 2).every((c) => typeof c === 'number')) fail('coordinates', coordinates);
+  }
+  return {
+    id: text(map, '_id'),
+    type: map.type == null ? null : Math.trunc(map.type as number),
+    city: text(map, 'city'),
+    municipality: text(map, 'municipality'),
+    neighborhood: optionalText(map, 'neighborhood'),
+    street: text(map, 'street'),
+    street2: optionalText(map, 'street2'),
+    house: text(map, 'house'),
+    reference: optionalText(map, 'reference'),
+  };
+}
+
+function readCart(value: unknown) {
+  const map = object(value, 'shopCart');
+  return {
+    id: text(map, '_id'),
+    code: text(map, 'code'),
+    items: list(map, 'items').map((item) => {
+      const line = object(item, 'item');
+      number(line, 'time');
+      return {
+        id: text(line, '_id'),
+        productId: text(object(line.product, 'product'), '_id'),
+        name: text(line, 'name'),
+        price: cents(line, 'price'),
+        photo: optionalText(line, 'photo'),
+        quantity: whole(line, 'quantity'),
+        options: optionalList(line, 'options').map((option) => {
+          const chosen = object(option, 'option');
+          text(chosen, 'title');
+          return { option: text(chosen, 'option'), price: cents(chosen, 'price') };
+        }),
+      };
+    }),
+  };
+}
+
+function readUser(value: unknown) {
+  const map = object(value, 'user');
+  const client = object(map.client, 'client');
+  return {
+    id: text(map, '_id'),
+    dni: text(map, 'dni'),
+    dniType: whole(map, 'dniType'),
+    name: text(map, 'name'),
+    email: text(map, 'email'),
+    clientId: text(client, '_id'),
+    phone: text(client, 'phone'),
+    shopCart: readCart(client.shopCart),
+    preferredAddress: client.preferredAddress == null ? null : readAddress(client.preferredAddress),
+    addresses: list(client, 'addresses').filter((address) => address !== null).map(readAddress),
+  };
+}
+
+function readOrderTotal(value: unknown) {
+  const map = object(value, 'getOrderTotal');
+  whole(map, 'preparationTime');
+  return {
+    subtotal: cents(map, 'subtotal'),
+    deliveryFee: cents(map, 'deliveryFee'),
+    discount: cents(map, 'discount'),
+    commission: cents(map, 'commission'),
+    tax: cents(map, 'tax'),
+    total: cents(map, 'total'),
+    eta: dateHourMinute(map.eta, 'eta'),
+    taxes: optionalList(map, 'taxes').map((tax) => ({ name: text(object(tax, 'tax'), 'name'), value: cents(object(tax, 'tax'), 'value') })),
+  };
+}
+
+function readOrder(value: unknown) {
+  const map = object(value, 'order');
+  text(map, '_id');
+  cents(map, 'total');
+  return {
+    code: whole(map, 'code'),
+    createdAt: instant(map, 'createdAt'),
+    amountPaid: cents(map, 'amountPaid'),
+    products: optionalList(map, 'products')
+      .filter((product) => product !== null)
+      .map((product) => ({ name: text(object(product, 'product'), 'name'), quantity: whole(object(product, 'product'), 'quantity') })),
+    stage: whole(map, 'stage'),
+    status: whole(map, 'status'),
+    eta: map.eta == null ? null : dateHourMinute(map.eta, 'eta'),
+    schedule: map.schedule == null ? null : dateHourMinute(map.schedule, 'schedule'),
+    deliveryMethod: text(map, 'deliveryMethod'),
+  };
+}
+
+function readPayload(value: unknown) {
+  const map = object(value, 'payload');
+  if (map.error != null) text(object(map.error, 'error'), 'message');
+  return { recordId: optionalText(map, 'recordId'), error: map.error };
+}
+
+// ---------------------------------------------------------------- the app's calls
+
+let t: TestServer;
+let customer: Customer;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  customer = await t.signUp();
+});
+
+afterAll(async () => {
+  await t?.close();
+});
+
+/** Sends a document as the app does; a refusal or a missing root value fails the test with its message. */
+async function send(document: string, variables: Record<string, unknown>, root: string, token: string | null = customer.token) {
+  const answer = await t.gql(asTheAppSends(document), variables, token);
+  expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
+  expect(answer.data?.[root], root).not.toBeNull();
+  return answer.data![root];
+}
+
+/** Tomorrow at 12:30 on the shop's clock (Caracas, UTC-4), as the checkout's picker builds it. */
+function tomorrowAtHalfPastTwelve(): Date {
+  const shopNow = new Date(Date.now() - 4 * 60 * 60 * 1000 + 24 * 60 * 60 * 1000);
+  return new Date(Date.UTC(shopNow.getUTCFullYear(), shopNow.getUTCMonth(), shopNow.getUTCDate(), 16, 30));
+}
+
+// One customer's story: the order is delivered to the address the profile test made preferred.
+describe('the app’s documents, as it sends them', () => {
+  it('reads the signed-in customer and the reference list of the address form', async () => {
+    const signedIn = await t.signIn(demo.email, demo.password);
+    const user = readUser(await send(documents.currentUser, { token: signedIn.token }, 'currentUser', signedIn.token));
+    expect(user).toMatchObject({ name: demo.name, dniType: 1, phone: demo.phone });
+    expect(user.preferredAddress).toMatchObject({ city: 'Caracas', municipality: 'Chacao', type: 1 });
+    const venezuela = object(await send(documents.getVenezuela, {}, 'getVenezuela'), 'getVenezuela');
+    const chacao = list(venezuela, 'venezuela').map((entry) => object(entry, 'municipio')).find((entry) => entry.municipio === 'Chacao');
+    expect(list(chacao!, 'sectores')).toContain('Altamira');
+  });
+
+  it('keeps the address book and the profile', async () => {
+    const { userId, clientId, email } = customer;
+    const created = readAddress(
+      await send(
+        documents.createAddress,
+        {
+          input: {
+            city: 'Caracas',
+            type: 1,
+            municipality: 'Chacao',
+            neighborhood: 'Altamira',
+            street: 'Avenida San Juan Bosco',
+            street2: '',
+            house: 'Quinta Los Mangos',
+            reference: '',
+            userId,
+          },
+        },
+        'createAddress',
+      ),
+    );
+    expect(created).toMatchObject({ city: 'Caracas', type: 1, neighborhood: 'Altamira' });
+    expect(readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).addresses).toHaveLength(1);
+
+    const preferred = await send(documents.updateClient, { id: clientId, record: { preferredAddress: created.id } }, 'updateClientById');
+    expect(readPayload(preferred)).toEqual({ recordId: clientId, error: null });
+    expect(readUser(object(object(preferred, 'payload').record, 'record').user).preferredAddress?.id).toBe(created.id);
+
+    const updated = await send(
+      documents.updateAddress,
+      {
+        id: created.id,
+        data: {
+          city: 'Caracas',
+          type: 2,
+          municipality: 'Chacao',
+          neighborhood: 'Altamira',
+          street: 'Avenida San Juan Bosco',
+          street2: '',
+          house: 'Torre Británica, piso 3',
+          reference: '',
+        },
+      },
+      'updateAddressById',
+    );
+    expect(readPayload(updated)).toEqual({ recordId: created.id, error: null });
+
+    const phone = await send(documents.updateClient, { id: clientId, record: { phone: '04129876543' } }, 'updateClientById');
+    expect(readPayload(phone).error).toBeNull();
+    const renamed = await send(documents.updateUser, { id: userId, record: { name: 'Carla Pérez', email } }, 'updateUserById');
+    expect(readPayload(renamed).error).toBeNull();
+    const user = readUser(object(renamed, 'payload').record);
+    expect(user).toMatchObject({ name: 'Carla Pérez', email, phone: '04129876543' });
+    expect(user.preferredAddress).toMatchObject({ id: created.id, type: 2, house: 'Torre Británica, piso 3' });
+
+    const spare = readAddress(
+      await send(
+        documents.createAddress,
+        {
+          input: { city: 'Caracas', type: 3, municipality: 'Baruta', neighborhood: 'Las Mercedes', street: 'Calle Madrid', street2: '', house: 'Casa 7', reference: '', userId },
+        },
+        'createAddress',
+      ),
+    );
+    expect(readPayload(await send(documents.deleteAddress, { id: spare.id }, 'deleteAddressById'))).toEqual({ recordId: spare.id, error: null });
+  });
+
+  it('fills the cart, prices it and places a scheduled order that the orders tab lists', async () => {
+    const arepa = await dish(t, 'Arepa reina pepiada');
+    const bolitas = await dish(t, 'Bolitas de carne');
+    const line = (orderProductId: string) => ({ input: { shopCartId: customer.shopCartId, orderProductId } });
+    // The app sends each option's price back in cents, as a decimal.
+    const avocado = choice('Extras', 'Aguacate', 1.2 * 100);
+    let cart = readCart(
+      await send(
+        documents.addItemsToCart,
+        { input: { shopCartId: customer.shopCartId, productId: arepa._id, quantity: 1, options: [avocado] } },
+        'addItemToCart',
+      ),
+    );
+    cart = readCart(
+      await send(documents.addItemsToCart, { input: { shopCartId: cart.id, productId: bolitas._id, quantity: 1, options: [] } }, 'addItemToCart'),
+    );
+    expect(cart.items.map((item) => [item.name, item.price, item.quantity, item.options])).toEqual([
+      ['Arepa reina pepiada', arepa.price, 1, [{ option: 'Aguacate', price: 120 }]],
+      ['Bolitas de carne', bolitas.price, 1, []],
+    ]);
+    const [arepaLine, bolitasLine] = cart.items;
+    expect(readCart(await send(documents.increase, line(arepaLine.id), 'increaseOneItemOfCart')).items[0].quantity).toBe(2);
+    readCart(await send(documents.increase, line(bolitasLine.id), 'increaseOneItemOfCart'));
+    expect(readCart(await send(documents.decrease, line(bolitasLine.id), 'decreaseOneItemOfCart')).items[1].quantity).toBe(1);
+    const yuquitas = await dish(t, 'Yuquitas fritas');
+    const withYuquitas = readCart(
+      await send(documents.addItemsToCart, { input: { shopCartId: cart.id, productId: yuquitas._id, quantity: 1, options: [] } }, 'addItemToCart'),
+    );
+    expect(readCart(await send(documents.remove, line(withYuquitas.items[2].id), 'removeItemFromCart')).items).toHaveLength(2);
+
+    const user = readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser'));
+    const pagoMovil = await paymentMethod(t, 'Pago móvil');
+    const total = readOrderTotal(
+      await send(
+        documents.getOrderTotal,
+        { input: { shopCartId: cart.id, addressId: user.preferredAddress!.id, promoCode: 'bienvenida', paymentMethodId: pagoMovil._id } },
+        'getOrderTotal',
+      ),
+    );
+    // Two arepas with avocado (2 × 8.70) and one portion of bolitas (8.50), less 5.00, IVA 16 %, Chacao 3.00.
+    expect(total).toMatchObject({ subtotal: 2590, discount: 500, deliveryFee: 300, tax: 334, commission: 0, total: 2724 });
+    expect(total.taxes).toEqual([{ name: 'IVA', value: 334 }]);
+
+    const at = tomorrowAtHalfPastTwelve();
+    const orderTotalInDollars = total.total / 100;
+    const placed = readOrder(
+      await send(
+        documents.createOrder,
+        {
+          input: {
+            shopCartId: user.shopCart.id,
+            userId: user.id,
+            immediate: false,
+            schedule: { date: at.toISOString(), hour: 12, minute: 30 },
+            phone: user.phone,
+            promoCode: 'bienvenida',
+            charge: { reference: '0412-55501', method: pagoMovil.title, amount: Math.round(orderTotalInDollars * 100), commission: pagoMovil.commission },
+            userNote: null,
+            addressId: user.preferredAddress!.id,
+            currencyId: pagoMovil.currency._id,
+            deliveryMethod: 'delivery',
+          },
+        },
+        'createOrder',
+      ),
+    );
+    expect(placed).toMatchObject({
+      amountPaid: 2724,
+      stage: 0,
+      status: 1,
+      deliveryMethod: 'delivery',
+      products: [
+        { name: 'Arepa reina pepiada', quantity: 2 },
+        { name: 'Bolitas de carne', quantity: 1 },
+      ],
+      schedule: { date: at, hour: 12, minute: 30 },
+      eta: { date: at },
+    });
+
+    const listed = (await send(documents.orders, { input: { client: user.id } }, 'orders')) as unknown[];
+    expect(listed.map(readOrder)).toEqual([placed]);
+    expect(readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).shopCart.items).toEqual([]);
+  });
+});
