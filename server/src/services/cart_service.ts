@@ -1,7 +1,7 @@
 // The customer's cart. Every change runs in one transaction that first locks the cart's row,
 // so concurrent changes to one cart queue up instead of overwriting each other; prices are
 // never stored in a line: they are read from the catalogue whenever the cart is shown or priced.
-import { and, asc, eq, inArray, sql } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, sql } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCarts } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
@@ -10,12 +10,15 @@ import type { PricedLine } from '../pricing.ts';
 import { productById, productOptions, type ProductRow } from './catalogue_service.ts';
 import type { ShopCartRow } from './user_view.ts';
 
+/** A dish as a cart line carries it: everything but the search columns. */
+type LineProduct = Omit<ProductRow, 'searchVector' | 'searchName'>;
+
 /** A line of a cart or of a placed order, as `OrderProduct` shows it. */
 export type LineView = {
   id: string;
   productId: string | null;
   /** Loaded with cart lines; order lines load it only when asked for. */
-  product?: ProductRow | null;
+  product?: LineProduct | null;
   name: string;
   /** Stored image path, turned into an address by the resolver. */
   photo: string | null;
@@ -28,7 +31,7 @@ export type LineView = {
 
 /** A line with what pricing and placement need to judge it. */
 export type CartLine = LineView & {
-  product: ProductRow;
+  product: LineProduct;
   /** The chosen items with the state they have in the catalogue now. */
   chosen: { groupId: string; itemId: string; itemActive: boolean }[];
 };
@@ -186,32 +189,36 @@ export async function changeCartLine(db: Database, cartId: string, lineId: strin
   });
 }
 
-/** The cart's lines in the order they were first added, priced from the catalogue as it is now. */
+/** Every column of a dish but the search columns, which only the search endpoint reads. */
+const { searchVector: _searchVector, searchName: _searchName, ...productColumns } = getTableColumns(products);
+
+type StoredChoice = { groupId: string; itemId: string; title: string; option: string; price: number; itemActive: boolean };
+
+/** A line's choices as they stand in the catalogue now, in the order they were made, as JSON text. */
+const choicesOfLine = sql<string>`coalesce((
+  select json_agg(json_build_object(
+    'groupId', ${cartLineOptions.groupId}, 'itemId', ${cartLineOptions.itemId}, 'title', ${optionGroups.title},
+    'option', ${optionItems.name}, 'price', ${optionItems.price}, 'itemActive', ${optionItems.active}
+  ) order by ${cartLineOptions.position})::text
+  from ${cartLineOptions}
+  inner join ${optionGroups} on ${optionGroups.id} = ${cartLineOptions.groupId}
+  inner join ${optionItems} on ${optionItems.id} = ${cartLineOptions.itemId}
+  where ${cartLineOptions.lineId} = ${cartLines.id}
+), '[]')`;
+
+/**
+ * The cart's lines in the order they were first added, priced from the catalogue as it is now.
+ * One statement: every cart answer and every price reads it.
+ */
 export async function cartLinesOf(db: Executor, cartId: string): Promise<CartLine[]> {
   const rows = await db
-    .select({ line: cartLines, product: products })
+    .select({ line: { id: cartLines.id, quantity: cartLines.quantity }, product: productColumns, choices: choicesOfLine })
     .from(cartLines)
     .innerJoin(products, eq(products.id, cartLines.productId))
     .where(eq(cartLines.cartId, cartId))
     .orderBy(asc(cartLines.createdAt), asc(cartLines.id));
-  if (rows.length === 0) return [];
-  const options = await db
-    .select({
-      lineId: cartLineOptions.lineId,
-      groupId: cartLineOptions.groupId,
-      itemId: cartLineOptions.itemId,
-      title: optionGroups.title,
-      option: optionItems.name,
-      price: optionItems.price,
-      itemActive: optionItems.active,
-    })
-    .from(cartLineOptions)
-    .innerJoin(optionGroups, eq(optionGroups.id, cartLineOptions.groupId))
-    .innerJoin(optionItems, eq(optionItems.id, cartLineOptions.itemId))
-    .where(inArray(cartLineOptions.lineId, rows.map((row) => row.line.id)))
-    .orderBy(asc(cartLineOptions.position));
-  return rows.map(({ line, product }) => {
-    const mine = options.filter((option) => option.lineId === line.id);
+  return rows.map(({ line, product, choices }) => {
+    const mine = JSON.parse(choices) as StoredChoice[];
     return {
       id: line.id,
       productId: product.id,
