@@ -52,20 +52,40 @@ async function loadPricingReference(db: Executor): Promise<PricingReference> {
 }
 
 /**
- * The checkout asks for a price after every choice, so the pricing reference is kept a few
- * seconds between requests. Placing an order reads it afresh inside its transaction: a change
+ * The checkout asks for a price after every choice, so the pricing reference, and the codes
+ * asked for, are kept a few seconds between requests. Placing an order reads it afresh inside its transaction: a change
  * made meanwhile surfaces there as a changed total.
  */
 const REFERENCE_TTL_MS = 5_000;
-const referenceCache = new WeakMap<Database, { expires: number; reference: Promise<PricingReference> }>();
+/** Codes looked up within one period are remembered up to this many, so random codes cannot fill memory. */
+const PROMO_MEMO_LIMIT = 500;
+type CachedReference = {
+  expires: number;
+  reference: Promise<PricingReference>;
+  promos: Map<string, ReturnType<typeof findPromoCode>>;
+};
+const referenceCache = new WeakMap<Database, CachedReference>();
 
-function cachedPricingReference(db: Database): Promise<PricingReference> {
+function currentReference(db: Database): CachedReference {
   const hit = referenceCache.get(db);
-  if (hit && hit.expires > Date.now()) return hit.reference;
-  const reference = loadPricingReference(db);
-  referenceCache.set(db, { expires: Date.now() + REFERENCE_TTL_MS, reference });
-  reference.catch(() => referenceCache.delete(db));
-  return reference;
+  if (hit && hit.expires > Date.now()) return hit;
+  const entry: CachedReference = { expires: Date.now() + REFERENCE_TTL_MS, reference: loadPricingReference(db), promos: new Map() };
+  referenceCache.set(db, entry);
+  entry.reference.catch(() => referenceCache.delete(db));
+  return entry;
+}
+
+/** The code as stored, remembered for the same period as the rest of the pricing reference. */
+function cachedPromoCode(db: Database, code: string): ReturnType<typeof findPromoCode> {
+  const { promos } = currentReference(db);
+  const known = promos.get(code);
+  if (known) return known;
+  const lookup = findPromoCode(db, code);
+  if (promos.size < PROMO_MEMO_LIMIT) {
+    promos.set(code, lookup);
+    lookup.catch(() => promos.delete(code));
+  }
+  return lookup;
 }
 
 /** The first zone in service, in the shop's order, that covers the address's neighbourhood. */
@@ -75,9 +95,11 @@ function zoneServing(reference: PricingReference, address: AddressRow) {
   return reference.zones.find((zone) => zone.municipality === municipality && zone.neighborhoods.includes(neighborhood)) ?? null;
 }
 
-async function usablePromo(db: Executor, code: string | null | undefined, now: Date) {
+type PromoLookup = (code: string) => ReturnType<typeof findPromoCode>;
+
+async function usablePromo(lookUp: PromoLookup, code: string | null | undefined, now: Date) {
   if (!code?.trim()) return null;
-  const promo = await findPromoCode(db, code);
+  const promo = await lookUp(code);
   return promo && isPromoUsable(promo, now) ? promo : null;
 }
 
@@ -107,12 +129,12 @@ export type OrderTotalInput = { addressId?: string | null; promoCode?: string | 
 
 /** Prices the session's cart; ids must already have been checked against the session. */
 export async function getOrderTotal(db: Database, session: Session, input: OrderTotalInput, now = new Date()): Promise<OrderPrice> {
-  const reference = await cachedPricingReference(db);
+  const reference = await currentReference(db).reference;
   const method = input.paymentMethodId ? (reference.methods.find((candidate) => candidate.method.id === input.paymentMethodId) ?? null) : null;
   if (input.paymentMethodId && !method) throw new UserError(orderMessages.methodUnavailable);
   const address = input.addressId ? await addressById(db, input.addressId) : null;
   const lines = await cartLinesOf(db, session.cartId);
-  return priceWith(reference, { lines, address, method, promo: await usablePromo(db, input.promoCode, now), now });
+  return priceWith(reference, { lines, address, method, promo: await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now), now });
 }
 
 export type CreateOrderInput = {
@@ -205,7 +227,7 @@ export async function createOrder(db: Database, session: Session, input: CreateO
     const paymentReference = input.charge.reference?.trim() ?? '';
     if (!method.method.automated && !paymentReference) throw new UserError(orderMessages.referenceRequired);
 
-    const promo = await usablePromo(tx, input.promoCode, now);
+    const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
 
     const price = priceWith(reference, { lines, address, method, promo, now });
