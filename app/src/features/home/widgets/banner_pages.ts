@@ -16,6 +16,12 @@ export function bannerPagePadding(index: number, count: number): { left: number;
   return { left: halfGap, right: halfGap };
 }
 
+/** The page that a scroll offset shows, kept within the pages there are. */
+export function bannerPageAt(offset: number, pageWidth: number, count: number): number {
+  if (count === 0 || pageWidth <= 0) return 0;
+  return Math.min(Math.max(Math.round(offset / pageWidth), 0), count - 1);
+}
+
 /** After the last banner the automatic advance goes back to the first. */
 export function nextBannerPage(index: number, count: number): number {
   return count === 0 ? 0 : (index + 1) % count;

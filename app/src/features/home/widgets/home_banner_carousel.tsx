@@ -16,6 +16,7 @@ import {
   bannerAdvanceMs,
   bannerAnimationMs,
   bannerNeighbourScale,
+  bannerPageAt,
   bannerPagePadding,
   bannerViewportFraction,
   nextBannerPage,
@@ -56,16 +57,16 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
   const pageWidth = width * bannerViewportFraction;
   const scrollRef = useRef<ScrollView>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
-  const page = useRef(0);
   const offset = useRef(0);
 
   useEffect(() => {
     const animated = new Animated.Value(0);
     const listener = animated.addListener(({ value }) => scrollRef.current?.scrollTo({ x: value, animated: false }));
     const timer = setInterval(() => {
-      const target = nextBannerPage(page.current, images.length);
+      // The page is read from where the strip stands, so the advance goes on from a page the
+      // customer swiped to (the web reports no end of a swipe's momentum).
+      const target = nextBannerPage(bannerPageAt(offset.current, pageWidth, images.length), images.length);
       animated.setValue(offset.current);
-      page.current = target;
       Animated.timing(animated, {
         toValue: target * pageWidth,
         duration: bannerAnimationMs,
@@ -96,9 +97,6 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       decelerationRate="fast"
       disableIntervalMomentum
       onScroll={onScroll}
-      onMomentumScrollEnd={(event) => {
-        page.current = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      }}
       scrollEventThrottle={16}
       style={[styles.carousel, { width }]}
       contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
