@@ -1,4 +1,5 @@
 // The demo shop: a catering kitchen in Caracas. Prices in cents, times in minutes.
+import type { Pictogram } from '../drawings/icons.ts';
 
 export type OptionItemSeed = { name: string; price?: number; active?: boolean };
 export type OptionGroupSeed = { title: string; min: number; max: number; active?: boolean; items: OptionItemSeed[] };
@@ -17,19 +18,25 @@ export type DishSeed = {
   limitPerOrder?: number;
   options?: OptionGroupSeed[];
 };
-export type CategorySeed = { slug: string; name: string; subcategories: { slug: string; name: string }[]; active?: boolean };
+export type CategorySeed = {
+  slug: string;
+  name: string;
+  icon: Pictogram;
+  subcategories: { slug: string; name: string; icon: Pictogram }[];
+  active?: boolean;
+};
 
 export const categorySeeds: CategorySeed[] = [
-  { slug: 'pasapalos', name: 'Pasapalos', subcategories: [{ slug: 'tequenos', name: 'Tequeños' }, { slug: 'bocados', name: 'Bocados' }] },
-  { slug: 'arepas', name: 'Arepas', subcategories: [{ slug: 'arepas-clasicas', name: 'Clásicas' }, { slug: 'arepas-especiales', name: 'Especiales' }] },
-  { slug: 'empanadas', name: 'Empanadas', subcategories: [{ slug: 'empanadas-fritas', name: 'Fritas' }, { slug: 'empanadas-horneadas', name: 'Horneadas' }] },
-  { slug: 'criollos', name: 'Platos criollos', subcategories: [{ slug: 'pabellones', name: 'Pabellones' }, { slug: 'guisos', name: 'Guisos y asados' }] },
-  { slug: 'parrilla', name: 'Parrilla', subcategories: [{ slug: 'cortes', name: 'Cortes' }, { slug: 'parrillas-mixtas', name: 'Mixtas' }] },
-  { slug: 'sopas', name: 'Sopas', subcategories: [{ slug: 'sopas-tradicionales', name: 'Tradicionales' }, { slug: 'cremas', name: 'Cremas' }] },
-  { slug: 'ensaladas', name: 'Ensaladas', subcategories: [{ slug: 'ensaladas-frescas', name: 'Frescas' }, { slug: 'ensaladas-completas', name: 'Completas' }] },
-  { slug: 'postres', name: 'Postres', subcategories: [{ slug: 'tortas', name: 'Tortas' }, { slug: 'dulces-criollos', name: 'Dulces criollos' }] },
-  { slug: 'bebidas', name: 'Bebidas', subcategories: [{ slug: 'jugos', name: 'Jugos naturales' }, { slug: 'batidos', name: 'Batidos' }, { slug: 'cafe', name: 'Café' }] },
-  { slug: 'eventos', name: 'Para eventos', subcategories: [{ slug: 'bandejas', name: 'Bandejas' }, { slug: 'cientos', name: 'Por cientos' }] },
+  { slug: 'pasapalos', name: 'Pasapalos', icon: 'skewer', subcategories: [{ slug: 'tequenos', name: 'Tequeños', icon: 'tequeno' }, { slug: 'bocados', name: 'Bocados', icon: 'balls' }] },
+  { slug: 'arepas', name: 'Arepas', icon: 'arepa', subcategories: [{ slug: 'arepas-clasicas', name: 'Clásicas', icon: 'arepa' }, { slug: 'arepas-especiales', name: 'Especiales', icon: 'arepaFilled' }] },
+  { slug: 'empanadas', name: 'Empanadas', icon: 'empanada', subcategories: [{ slug: 'empanadas-fritas', name: 'Fritas', icon: 'empanada' }, { slug: 'empanadas-horneadas', name: 'Horneadas', icon: 'empanadaBaked' }] },
+  { slug: 'criollos', name: 'Platos criollos', icon: 'cloche', subcategories: [{ slug: 'pabellones', name: 'Pabellones', icon: 'plate' }, { slug: 'guisos', name: 'Guisos y asados', icon: 'pot' }] },
+  { slug: 'parrilla', name: 'Parrilla', icon: 'grill', subcategories: [{ slug: 'cortes', name: 'Cortes', icon: 'steak' }, { slug: 'parrillas-mixtas', name: 'Mixtas', icon: 'grill' }] },
+  { slug: 'sopas', name: 'Sopas', icon: 'soup', subcategories: [{ slug: 'sopas-tradicionales', name: 'Tradicionales', icon: 'soup' }, { slug: 'cremas', name: 'Cremas', icon: 'cream' }] },
+  { slug: 'ensaladas', name: 'Ensaladas', icon: 'leaf', subcategories: [{ slug: 'ensaladas-frescas', name: 'Frescas', icon: 'leaf' }, { slug: 'ensaladas-completas', name: 'Completas', icon: 'saladBowl' }] },
+  { slug: 'postres', name: 'Postres', icon: 'cake', subcategories: [{ slug: 'tortas', name: 'Tortas', icon: 'cake' }, { slug: 'dulces-criollos', name: 'Dulces criollos', icon: 'flan' }] },
+  { slug: 'bebidas', name: 'Bebidas', icon: 'glass', subcategories: [{ slug: 'jugos', name: 'Jugos naturales', icon: 'glass' }, { slug: 'batidos', name: 'Batidos', icon: 'shake' }, { slug: 'cafe', name: 'Café', icon: 'cup' }] },
+  { slug: 'eventos', name: 'Para eventos', icon: 'tray', subcategories: [{ slug: 'bandejas', name: 'Bandejas', icon: 'tray' }, { slug: 'cientos', name: 'Por cientos', icon: 'hundred' }] },
 ];
 
 const salsas: OptionGroupSeed = {
@@ -235,10 +242,10 @@ export const dishSeeds: DishSeed[] = [
     options: [{ title: 'Rellenos', min: 1, max: 3, items: [{ name: 'Queso' }, { name: 'Carne mechada' }, { name: 'Pollo' }, { name: 'Cazón', price: 800 }] }] },
 ];
 
-export const bannerSeeds = [
-  { slug: 'navidad', title: 'Hallacas de la casa', description: 'Encarga tus hallacas navideñas con tiempo.' },
-  { slug: 'eventos', title: 'Pasapalos para tus eventos', description: 'Bandejas y cientos para reuniones y fiestas.' },
-  { slug: 'delivery', title: 'Delivery en toda Caracas', description: 'Chacao, Baruta, Sucre, El Hatillo y Libertador.' },
+export const bannerSeeds: { slug: string; title: string; description: string; icon: Pictogram }[] = [
+  { slug: 'navidad', title: 'Hallacas de la casa', description: 'Encarga tus hallacas navideñas con tiempo.', icon: 'hallaca' },
+  { slug: 'eventos', title: 'Pasapalos para tus eventos', description: 'Bandejas y cientos para reuniones y fiestas.', icon: 'tray' },
+  { slug: 'delivery', title: 'Delivery en toda Caracas', description: 'Chacao, Baruta, Sucre, El Hatillo y Libertador.', icon: 'scooter' },
 ];
 
 export const caracas: Record<string, string[]> = {
