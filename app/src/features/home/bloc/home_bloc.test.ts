@@ -281,6 +281,20 @@ describe('paging', () => {
     expect(bloc.state.loadedProducts).toHaveLength(18);
   });
 
+  it('ignores a scroll to the end before the first page has even started loading: the first page comes once', async () => {
+    const dishes = products(30);
+    const catalogue = new FakeCatalogue({ [unfiltered]: dishes }, categories);
+    const { bloc } = track(startBloc(catalogue));
+    bloc.add(new HomeReachedBottom());
+    await settle();
+    await afterPageWait();
+    await afterPageWait();
+
+    expect(catalogue.categoryLimits).toEqual([7]);
+    expect(catalogue.pageRequests).toEqual([{ filter: {}, skip: 0 }]);
+    expect(bloc.state.loadedProducts).toEqual(dishes.slice(0, 18));
+  });
+
   it('ends the list for the current filter when a page cannot be read, and starts over on the next filter', async () => {
     const catalogue = new FakeCatalogue({ [unfiltered]: products(30), [byCategory(desserts)]: products(2) }, categories);
     const { bloc } = track(startBloc(catalogue));

@@ -61,11 +61,11 @@ export class HomeBloc extends Cubit<HomeState> {
     super(new HomeStarted());
     const firstPages = this._events.pipe(
       filter((event): event is HomeFirstPageLoaded => event.kind === 'firstPageLoaded'),
-      switchMap(() => this._loadNextPage()),
+      switchMap(() => this._loadNextPage('firstPage')),
     );
     const bottoms = this._events.pipe(
       filter((event): event is HomeReachedBottom => event.kind === 'reachedBottom'),
-      exhaustMap(() => this._loadNextPage()),
+      exhaustMap(() => this._loadNextPage('bottom')),
     );
     const filters = this._events.pipe(
       filter(
@@ -107,9 +107,12 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   /** Both page events run these steps; each step reads the state as it is at that moment. */
-  private _loadNextPage(): Observable<never> {
+  private _loadNextPage(trigger: 'firstPage' | 'bottom'): Observable<never> {
     return defer(() => {
       if (this.state.reachedEndOfList || this.state.status === 'loading') return EMPTY;
+      // While nothing is loaded the first page is already on its way (it is asked for on creation);
+      // a scroll to the end then would load the categories and that same first page a second time.
+      if (trigger === 'bottom' && this.state.status === 'initial') return EMPTY;
       const page = this.state.status === 'initial' ? this._firstPage() : this._nextPage();
       return page.pipe(
         tap((products) =>
