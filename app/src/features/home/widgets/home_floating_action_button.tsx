@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../navigation/routes';
 import { CartCubit } from '../../../services/cubits/cart_cubit';
 import { useCubit } from '../../../services/cubits/use_cubit';
-import { CustomTheme, gold, nearWhite } from '../../../theme';
+import { CustomTheme, gold } from '../../../theme';
 
 /** The units in the cart as the badge shows them. */
 export function cartBadgeText(itemsQuantity: number): string {
@@ -14,7 +14,7 @@ export function cartBadgeText(itemsQuantity: number): string {
 }
 
 /** The cart button over the catalogue, shown while the cart holds anything. */
-export function HomeFloatingActionButton({ style }: { style?: object }): React.JSX.Element | null {
+export function HomeFloatingActionButton({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const cart = useCubit(CartCubit.instance);
   if (cart === undefined || cart.items.length === 0) return null;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: nearWhite, fontWeight: 'bold', fontSize: 14 },
+  badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
 });
