@@ -16,8 +16,11 @@ export class SearchError extends Error {
 const FACETS = { active: products.active, available: products.available } as const;
 const MAX_QUERY_LENGTH = 256;
 const DEFAULT_HITS = 20;
-/** How alike a query and a dish name must be, by trigrams, to count as a typo of it. */
-const TYPO_SIMILARITY = 0.4;
+/**
+ * How alike a query and a dish name must be, by trigrams, to count as a typo of it. At 0.4 a
+ * short word already matches an unrelated one by its first letters ("cafe" → "carne").
+ */
+const TYPO_SIMILARITY = 0.5;
 
 type SearchRequest = {
   query: string;
@@ -78,19 +81,19 @@ export async function searchProducts(db: Database, index: string, body: unknown,
   const words = foldText(request.query).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
   const folded = words.join(' ');
 
+  // As the hosted service does, a query without words lists every record that passes the filters.
   let where: SQL | undefined;
-  let score: SQL;
-  if (words.length === 0) {
-    // As the hosted service does, an empty query lists every record that passes the filters.
-    score = sql`0`;
-  } else {
+  let score: SQL | undefined;
+  if (words.length > 0) {
     // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
     const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
     const nameSimilarity = sql`word_similarity(${folded}, ${products.searchName})`;
     where = sql`(${products.searchVector} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
     // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.
     const startsWith = sql`case when ${products.searchName} like ${`${folded}%`} then 0.5 else 0 end`;
-    score = sql`(ts_rank(${products.searchVector}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
+    // A dish that has every word comes before one that is only like the query.
+    const hasEveryWord = sql`case when ${products.searchVector} @@ ${tsQuery} then 1 else 0 end`;
+    score = sql`(${hasEveryWord} + ts_rank(${products.searchVector}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
   }
   const rows = await db
     .select({
@@ -109,7 +112,7 @@ export async function searchProducts(db: Database, index: string, body: unknown,
     })
     .from(products)
     .where(and(where, ...request.filters))
-    .orderBy(sql`${score} desc`, products.position)
+    .orderBy(...(score ? [sql`${score} desc`] : []), products.position)
     .limit(request.hitsPerPage);
 
   const hits = rows.map(({ id, photos, ...rest }) => {

@@ -48,6 +48,20 @@ describe('product search', () => {
     expect(best?.name).toMatch(expected);
   });
 
+  it('lists the active dishes for a query of blanks, as the hosted service does, instead of failing', async () => {
+    const listed = await hits('   ');
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed.every((hit) => hit.objectID === hit._id)).toBe(true);
+  });
+
+  it.each([
+    ['cafe', ['Guayoyo', 'Marrón grande']],
+    ['sopa', ['Cruzado de res y pollo', 'Mondongo', 'Sancocho de gallina', 'Crema de apio', 'Crema de auyama']],
+  ])('finds "%s" by its category and puts no look-alike name before the dishes that match', async (query, expected) => {
+    const names = (await hits(query)).map((hit) => hit.name);
+    expect(new Set(names.slice(0, expected.length))).toEqual(new Set(expected));
+  });
+
   it('answers hits that the app reads as product previews', async () => {
     const [hit] = await hits('empanada de cazon');
     expect(hit).toMatchObject({ name: 'Empanada de cazón', price: 450, available: true, limitPerOrder: 99 });
