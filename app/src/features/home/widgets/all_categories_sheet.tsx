@@ -16,6 +16,13 @@ const columns = 3;
 /** Every category, three to a row; choosing one filters the catalogue and closes the sheet. */
 export function AllCategoriesSheet({ bloc }: { bloc: HomeBloc }): React.JSX.Element {
   const [categories, setCategories] = useState<readonly Category[]>();
+  // Three cards share the sheet's width, so a narrow phone still gets three columns.
+  const [gridWidth, setGridWidth] = useState<number>();
+  // Rounded down, so that rounding in the layout never pushes the third card onto the next row.
+  const cardSize =
+    gridWidth === undefined
+      ? categoryCardSize
+      : Math.floor(((gridWidth - (columns - 1) * homeCardSpacing) / columns) * 100) / 100;
 
   useEffect(() => {
     let open = true;
@@ -40,13 +47,18 @@ export function AllCategoriesSheet({ bloc }: { bloc: HomeBloc }): React.JSX.Elem
       {categories === undefined ? (
         <ActivityIndicator style={styles.loading} />
       ) : (
-        <View style={styles.grid}>
+        <View
+          style={styles.grid}
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+          testID="all-categories-grid"
+        >
           {categories.map((category) => (
             <CategoryCard
               key={category.id}
               label={category.name}
               image={categoryIconSource(category.icon)}
               smallImage
+              size={cardSize}
               onTap={() => choose(category)}
             />
           ))}
@@ -60,11 +72,5 @@ const styles = StyleSheet.create({
   title: { ...CustomTheme.mainTheme.fonts.headlineSmall, color: navy.main, textAlign: 'center' },
   divider: { marginVertical: 6.5 },
   loading: { marginVertical: 26 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: homeCardSpacing,
-    alignSelf: 'center',
-    width: columns * categoryCardSize + (columns - 1) * homeCardSpacing,
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: homeCardSpacing },
 });

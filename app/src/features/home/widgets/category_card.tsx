@@ -20,13 +20,22 @@ type CategoryCardProps = {
   smallImage?: boolean;
   /** Image and label colour; navy when not given. */
   tint?: string;
+  /** Side of the square card; a grid cell gives its own. */
+  size?: number;
 };
 
 /** One card of the filter strip or of the all-categories sheet. */
-export function CategoryCard({ label, image, onTap, smallImage = false, tint = navy.main }: CategoryCardProps): React.JSX.Element {
+export function CategoryCard({
+  label,
+  image,
+  onTap,
+  smallImage = false,
+  tint = navy.main,
+  size = categoryCardSize,
+}: CategoryCardProps): React.JSX.Element {
   const imageSize = smallImage ? 48.4 : 55;
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { width: size, height: size }]}>
       <TouchableRipple onPress={onTap} style={styles.ripple} borderless accessibilityRole="button" accessibilityLabel={label}>
         <View style={styles.column}>
           {image !== undefined && (
@@ -48,8 +57,6 @@ export function CategoryCard({ label, image, onTap, smallImage = false, tint = n
 
 const styles = StyleSheet.create({
   card: {
-    width: categoryCardSize,
-    height: categoryCardSize,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12), 0px 1px 2px rgba(0, 0, 0, 0.14)',
