@@ -160,6 +160,19 @@ describe('password recovery', () => {
     expect(again.data!.changePassword).toEqual({ success: false, err: 'El código no es válido o ha vencido. Solicita uno nuevo.' });
   });
 
+  it('sets no password with a code that was never verified with its e-mail', async () => {
+    const customer = await shop.signUp();
+    await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });
+    const code = await latestCode(customer.email);
+    const unverified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
+    expect(unverified.data!.changePassword).toEqual({ success: false, err: 'El código no es válido o ha vencido. Solicita uno nuevo.' });
+    await expect(shop.signIn(customer.email, customer.password)).resolves.toMatchObject({ userId: customer.userId });
+
+    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({ validateToken: true });
+    const verified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
+    expect(verified.data!.changePassword).toEqual({ success: true, err: null });
+  });
+
   it('kills a code after five wrong tries', async () => {
     const customer = await shop.signUp();
     await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });

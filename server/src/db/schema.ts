@@ -97,6 +97,8 @@ export const recoveryCodes = pgTable(
     codeHash: text('code_hash').notNull(),
     expiresAt: timestamp('expires_at', { withTimezone: true, mode: 'date' }).notNull(),
     failedAttempts: integer('failed_attempts').notNull().default(0),
+    /** When the customer typed the code right; only a verified code may set a new password. */
+    verifiedAt: timestamp('verified_at', { withTimezone: true, mode: 'date' }),
     usedAt: timestamp('used_at', { withTimezone: true, mode: 'date' }),
     createdAt: createdAt(),
   },

@@ -1,6 +1,6 @@
 // Sign-up, sign-in, password change and recovery, account deletion.
 import { randomInt } from 'node:crypto';
-import { and, desc, eq, gt, isNull, lt, ne, sql } from 'drizzle-orm';
+import { and, desc, eq, gt, isNotNull, isNull, lt, ne, sql } from 'drizzle-orm';
 import {
   burnPasswordCheck,
   createSession,
@@ -185,7 +185,10 @@ export async function checkRecoveryCode(db: Database, throttle: Throttle, client
     .orderBy(desc(recoveryCodes.createdAt))
     .limit(1);
   if (!live) return false;
-  if (/^\d{6}$/.test(code) && sha256(code) === live.codeHash) return true;
+  if (/^\d{6}$/.test(code) && sha256(code) === live.codeHash) {
+    await db.update(recoveryCodes).set({ verifiedAt: new Date() }).where(and(eq(recoveryCodes.id, live.id), isNull(recoveryCodes.verifiedAt)));
+    return true;
+  }
   await db
     .update(recoveryCodes)
     .set({ failedAttempts: sql`${recoveryCodes.failedAttempts} + 1` })
@@ -193,7 +196,12 @@ export async function checkRecoveryCode(db: Database, throttle: Throttle, client
   return false;
 }
 
-/** Sets a new password with a live recovery code, which is then spent; every session of the account is closed. */
+/**
+ * Sets a new password with a live recovery code, which is then spent; every session of the
+ * account is closed. The code must have been verified with its e-mail first: this request
+ * names no account, so its wrong codes cannot count against one, and an unverified code
+ * would let guesses here get round the limit of wrong tries.
+ */
 export async function resetPasswordWithCode(
   db: Database,
   throttle: Throttle,
@@ -212,7 +220,7 @@ export async function resetPasswordWithCode(
     const [live] = await tx
       .update(recoveryCodes)
       .set({ usedAt: now })
-      .where(and(eq(recoveryCodes.codeHash, sha256(code)), liveCodeCondition(now)))
+      .where(and(eq(recoveryCodes.codeHash, sha256(code)), isNotNull(recoveryCodes.verifiedAt), liveCodeCondition(now)))
       .returning({ userId: recoveryCodes.userId });
     if (!live) return invalid;
     await tx.update(users).set({ passwordHash }).where(eq(users.id, live.userId));

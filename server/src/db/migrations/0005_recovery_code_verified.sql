@@ -1,0 +1,1 @@
+ALTER TABLE "recovery_codes" ADD COLUMN "verified_at" timestamp with time zone;
