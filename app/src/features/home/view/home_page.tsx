@@ -41,7 +41,7 @@ function HomeView() {
   const bloc = useHomeBloc();
   const state = useCubit(bloc);
   const window = useWindowDimensions();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   // Card sizes come from the screen as first laid out; a later resize keeps them.
   const [layout] = useState(() => homeLayoutOf(window));
   const [database] = useState(() => new Database());
@@ -105,7 +105,8 @@ function HomeView() {
         <View style={styles.end} />
       </Animated.ScrollView>
       <HomeSliverAppBar scrollY={scrollY} />
-      <HomeFloatingActionButton style={styles.cartButton} />
+      {/* The tab bar stands above the bottom inset of the screen, and so does the cart button. */}
+      <HomeFloatingActionButton style={[styles.cartButton, { bottom: bottom + tabBarHeight + 16 }]} />
     </View>
   );
 }
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
   products: { paddingHorizontal: homePadding },
   noProducts: { ...CustomTheme.avenirNext, textAlign: 'center' },
   end: { height: 100 },
-  cartButton: { right: 16, bottom: tabBarHeight + 16 },
+  cartButton: { right: 16 },
 });
