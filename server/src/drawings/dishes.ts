@@ -1,5 +1,6 @@
 // Dish pictures: a drawn, top-down view of each dish on the table, the way a menu photo is
 // framed, and labelled as an illustration so nobody takes it for a photograph of the food.
+// The label sits top right: the product page puts its back button over the top left.
 import { random, round } from './svg.ts';
 
 export type DishKind =
@@ -317,7 +318,7 @@ export function dishSvg(kind: DishKind, name: string, seed: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 600" width="800" height="600">
 ${planks}${grain}
 <g transform="rotate(${angle} ${CX} ${CY})">${food(kind, name, rand)}</g>
-<rect x="24" y="24" width="190" height="50" rx="25" fill="#000" fill-opacity="0.5"/>
-<text x="119" y="57" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#fff" text-anchor="middle">Ilustración</text>
+<rect x="576" y="24" width="190" height="50" rx="25" fill="#000" fill-opacity="0.5"/>
+<text x="671" y="57" font-family="Helvetica, Arial, sans-serif" font-size="26" fill="#fff" text-anchor="middle">Ilustración</text>
 </svg>`;
 }
