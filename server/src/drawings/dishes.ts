@@ -113,8 +113,15 @@ function arepa(x: number, y: number, r: number, filling: string | null) {
     `<ellipse cx="${x - 30}" cy="${y - 24}" rx="14" ry="8" fill="#c08a45" fill-opacity="0.7"/><ellipse cx="${x + 26}" cy="${y + 30}" rx="18" ry="9" fill="#b97f3c" fill-opacity="0.6"/>` +
     `<ellipse cx="${x + 34}" cy="${y - 20}" rx="9" ry="6" fill="#c08a45" fill-opacity="0.6"/>`;
   if (!filling) return body;
-  return `${body}<path d="M${x - r + 8} ${y + 4} Q${x} ${y + 34} ${x + r - 8} ${y + 4} Q${x} ${y + 70} ${x - r + 8} ${y + 4} Z" fill="${filling}"/>` +
-    `<path d="M${x - r + 14} ${y + 8} Q${x} ${y + 36} ${x + r - 14} ${y + 8}" stroke="#fff" stroke-opacity="0.35" stroke-width="6" fill="none"/>`;
+  // Cut open and stuffed: the filling bulges along the cut, the top half lifted over it.
+  const lumps = Array.from({ length: 7 }, (_, i) => {
+    const lx = round(x - r * 0.8 + ((r * 1.6) / 6) * i);
+    return `<circle cx="${lx}" cy="${y + 6 + (i % 2) * 8}" r="${round(r * 0.2)}" fill="${filling}"/>`;
+  }).join('');
+  const top = `<path d="M${x - r} ${y - 10} A${r} ${r} 0 0 1 ${x + r} ${y - 10} Z" fill="#e2bd76"/>` +
+    `<path d="M${x - r + 10} ${y - 10} A${r - 10} ${r - 10} 0 0 1 ${x + r - 10} ${y - 10} Z" fill="#ecce90"/>` +
+    `<ellipse cx="${x - 24}" cy="${y - 50}" rx="14" ry="8" fill="#c08a45" fill-opacity="0.7"/><ellipse cx="${x + 30}" cy="${y - 34}" rx="10" ry="6" fill="#b97f3c" fill-opacity="0.6"/>`;
+  return body + lumps + top;
 }
 
 function bowl(inner: string, r = 190) {
