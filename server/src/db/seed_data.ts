@@ -290,7 +290,7 @@ export const demoCustomer = {
   address: {
     type: 1,
     city: 'Caracas',
-    state: 'Distrito Capital',
+    state: 'Miranda',
     municipality: 'Chacao',
     neighborhood: 'Los Palos Grandes',
     street: 'Avenida Andrés Bello, entre 1.ª y 2.ª transversal',
