@@ -309,6 +309,18 @@ describe('the documents the app sends', () => {
     expect(mismatches(answer.data!.signIn, shape)).toEqual([]);
   });
 
+  it('answers every dish in full, with or without a limit per order, in the shape the product page reads', async () => {
+    const { document, shape } = documents.find((d) => d.name === 'ProductById')!;
+    const all = await shop.gql<{ products: { _id: string }[] }>('{ products(filter: { active: true }, limit: 100) { _id } }');
+    const problems: string[] = [];
+    for (const { _id } of all.data!.products) {
+      const answer = await shop.gql(asTheAppSends(document), { id: _id });
+      problems.push(...(answer.errors ?? []).map((e) => `${_id}: ${e.message}`), ...mismatches(answer.data!.productById, shape, _id));
+    }
+    expect(all.data!.products.length).toBeGreaterThanOrEqual(45);
+    expect(problems).toEqual([]);
+  });
+
   it('finds what the shape check is meant to catch', () => {
     expect(mismatches({ __typename: 'T', time: 12.5, photos: ['a', 3] }, { time: 'whole', photos: ['text'], name: 'text' })).toEqual([
       '$.time: expected whole, got 12.5',
