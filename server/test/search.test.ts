@@ -51,7 +51,11 @@ describe('product search', () => {
   it('lists the active dishes for a query of blanks, as the hosted service does, instead of failing', async () => {
     const listed = await hits('   ');
     expect(listed.length).toBeGreaterThan(0);
-    expect(listed.every((hit) => hit.objectID === hit._id)).toBe(true);
+    for (const hit of listed) {
+      expect(hit.objectID).toBe(hit._id);
+      expect(hit).toMatchObject({ name: expect.any(String), price: expect.any(Number), available: expect.any(Boolean) });
+      expect(hit.photos.every((photo) => typeof photo === 'string')).toBe(true);
+    }
   });
 
   it.each([
