@@ -1,13 +1,28 @@
-// `npm start`: install what is missing, build the web app when needed, serve everything on one port.
-import { existsSync } from 'node:fs';
+// `npm start`: install what is missing, build the web app when its sources are newer than the
+// build, serve everything on one port.
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const app = join(root, 'app');
 execSync(`node ${JSON.stringify(join(root, 'scripts', 'ensure_install.mjs'))}`, { stdio: 'inherit' });
 
-if (!existsSync(join(root, 'app', 'dist', 'index.html')) || process.env.REBUILD_WEB === '1') {
+function newestChange(path) {
+  const stats = statSync(path);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stats.mtimeMs);
+}
+
+const builtIndex = join(app, 'dist', 'index.html');
+const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json']
+  .map((name) => join(app, name))
+  .filter((path) => existsSync(path));
+const stale =
+  !existsSync(builtIndex) || Math.max(...sources.map(newestChange)) > statSync(builtIndex).mtimeMs;
+
+if (stale || process.env.REBUILD_WEB === '1') {
   console.log('Building the web app...');
   execSync('npm run build -w app', { cwd: root, stdio: 'inherit' });
 }
