@@ -6,6 +6,8 @@ import { Button, Text } from 'react-native-paper';
 import type { AuthState } from '../enum/auth_state';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
+import { Validators } from '../services/validators';
+import { FormInput, type FormInputProps } from './form_input';
 import { failureText } from './future_loading_indicator';
 import { LoadingIndicatorContainer } from './loading_indicator_container';
 import { ModalBarrier } from './modal_barrier';
@@ -13,6 +15,21 @@ import { showOverlay } from './overlay_host';
 
 /** Shown when the server answered but nobody ended up signed in. */
 export const NOT_SIGNED_IN_MESSAGE = 'No se pudo iniciar sesión. Intenta de nuevo';
+
+/** The e-mail field of the sign-in, sign-up and recovery cards. */
+export function EmailFormInput(
+  props: Omit<FormInputProps, 'label' | 'decoration' | 'keyboardType' | 'validator'>,
+): React.JSX.Element {
+  return (
+    <FormInput
+      label="Correo electrónico"
+      decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
+      keyboardType="email-address"
+      validator={Validators.checkEmail}
+      {...props}
+    />
+  );
+}
 
 export type AuthFormProps = {
   scrollRef: React.RefObject<ScrollView | null>;

@@ -7,9 +7,8 @@ import { Button, Text } from 'react-native-paper';
 import { AuthState } from '../enum/auth_state';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
-import { Validators } from '../services/validators';
 import { requestRecoveryCode } from '../utils/request_recovery_code';
-import { FormInput } from './form_input';
+import { EmailFormInput } from './auth_form';
 import { FormScope, useFormValidation } from './form_validation';
 
 type Props = {
@@ -38,14 +37,7 @@ export function RecoverPasswordWidget({ callback, height }: Props): React.JSX.El
         Ingresa tu correo electrónico y si está registrado te enviaremos un código de recuperación.
       </Text>
       <FormScope form={form}>
-        <FormInput
-          label="Correo electrónico"
-          value={email}
-          onChangeText={setEmail}
-          decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
-          keyboardType="email-address"
-          validator={Validators.checkEmail}
-        />
+        <EmailFormInput value={email} onChangeText={setEmail} />
       </FormScope>
       <View style={styles.space} />
       <Button mode="text" style={styles.centred} onPress={() => callback(AuthState.signIn)}>

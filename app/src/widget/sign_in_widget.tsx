@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { AuthState } from '../enum/auth_state';
 import { useAuth } from '../services/auth_context';
 import { Validators } from '../services/validators';
-import { AuthFormList, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import { AuthFormList, EmailFormInput, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
 import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormValidation } from './form_validation';
@@ -26,16 +26,12 @@ export function SignInWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
     <FormScope form={form}>
       <AuthFormList scrollRef={scrollRef}>
         <Text variant="headlineMedium">¡Bienvenido de vuelta!</Text>
-        <FormInput
-          label="Correo electrónico"
+        <EmailFormInput
           value={email}
           onChangeText={setEmail}
-          decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
-          keyboardType="email-address"
           autofillHints={['email']}
           textInputAction="next"
           onSubmitEditing={() => passwordField.current?.focus()}
-          validator={Validators.checkEmail}
         />
         <FormInput
           ref={passwordField}

@@ -8,7 +8,7 @@ import { SignUpInput } from '../models/sign_up_input';
 import { useAuth } from '../services/auth_context';
 import { Validators, filterNameInput, filterPhoneInput } from '../services/validators';
 import { CustomTheme, navy } from '../theme';
-import { AuthFormList, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import { AuthFormList, EmailFormInput, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
 import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormField, useFormValidation } from './form_validation';
@@ -62,16 +62,12 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
             </View>
           </View>
         </View>
-        <FormInput
-          label="Correo electrónico"
+        <EmailFormInput
           value={email}
           onChangeText={setEmail}
-          decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
-          keyboardType="email-address"
           autofillHints={['email']}
           textInputAction="next"
           onSubmitEditing={() => phoneField.current?.focus()}
-          validator={Validators.checkEmail}
         />
         <FormInput
           ref={phoneField}
