@@ -4,12 +4,10 @@ import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProviders } from './app_providers';
 import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
 import { lockPortrait } from './global/portrait_lock';
-import { AppNavigator } from './navigation/app_navigator';
 import { Auth } from './services/auth';
 import { AuthProvider } from './services/auth_context';
 import { crashPlatform } from './services/crash_platform';
@@ -32,6 +30,10 @@ function AppRoot(): React.JSX.Element | null {
 
 /** The root screen: the session offered to every screen, and the app's routes. */
 export function MyApp(): React.JSX.Element {
+  // The screens and their library are loaded on the first build, not with the start-up code: the
+  // bundle then runs as far as the catalogue's first request without evaluating them.
+  const { AppProviders } = require('./app_providers') as typeof import('./app_providers');
+  const { AppNavigator } = require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
   void lockPortrait();
   return (
     <FrameworkErrorBoundary>

@@ -1,5 +1,7 @@
 import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+// Paper's default theme is its MD3 light theme; under this name the import reaches only Paper's theming
+// module, not the index that loads every component (see babel.config.js).
+import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
 type MD3Type = MD3Theme['fonts']['bodyLarge'];
 

@@ -5,6 +5,8 @@
  * (OLMA_E2E_WEB_DIST reuses an existing build instead of building one; OLMA_BENCH_BASE_URL measures a
  * backend that is already running, serving its build).
  */
+import { loadavg } from 'node:os';
+
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../support/chromium';
@@ -64,6 +66,8 @@ const watchHome = `
 type Run = {
   firstCardMs: number;
   firstBannerMs: number;
+  /** When the first page of dishes was asked for: everything before it is loading and start-up. */
+  firstPageAskedMs: number;
   /** When the answer of the first page of dishes had arrived; the card follows it after the one-second wait. */
   firstPageAnsweredMs: number;
   jsKb: number;
@@ -107,6 +111,7 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   return {
     firstCardMs: marks.card ?? NaN,
     firstBannerMs: marks.banner ?? NaN,
+    firstPageAskedMs: firstPageTiming.startTime - timeOrigin,
     firstPageAnsweredMs: firstPageTiming.startTime + firstPageTiming.responseEnd - timeOrigin,
     jsKb: jsBytes / 1024,
     loadLongTasks: tasks.filter((task) => task.start < scrollStart),
@@ -139,7 +144,7 @@ async function main() {
       const run = await measure(browser, baseURL);
       results.push(run);
       console.log(
-        `run ${i + 1}: first page answered ${run.firstPageAnsweredMs.toFixed(0)} ms, first card ${run.firstCardMs.toFixed(0)} ms, first banner ${run.firstBannerMs.toFixed(0)} ms, ` +
+        `run ${i + 1}: first page asked ${run.firstPageAskedMs.toFixed(0)} ms, answered ${run.firstPageAnsweredMs.toFixed(0)} ms, first card ${run.firstCardMs.toFixed(0)} ms, first banner ${run.firstBannerMs.toFixed(0)} ms, ` +
           `JS ${run.jsKb.toFixed(1)} KB gzip, long tasks while loading ${run.loadLongTasks.length} ` +
           `(longest ${longest(run.loadLongTasks).toFixed(0)} ms), while scrolling ${run.scrollLongTasks.length} ` +
           `(longest ${longest(run.scrollLongTasks).toFixed(0)} ms)`,
@@ -149,7 +154,8 @@ async function main() {
     const firstBanner = median(results.map((run) => run.firstBannerMs));
     const js = Math.max(...results.map((run) => run.jsKb));
     const scrollTask = Math.max(...results.map((run) => longest(run.scrollLongTasks)));
-    console.log(`\nHome catalogue at 390 × 844, median of ${runs} runs:`);
+    // Other work on the machine slows every figure down; the load average tells how busy it was.
+    console.log(`\nHome catalogue at 390 × 844, median of ${runs} runs (load average ${loadavg().map((load) => load.toFixed(1)).join(' ')}):`);
     console.log(`  first dish card visible  ${firstCard.toFixed(0)} ms (target ≤ ${targets.firstCardMs} ms) ${verdict(firstCard <= targets.firstCardMs)}`);
     console.log(`  first banner visible     ${firstBanner.toFixed(0)} ms`);
     console.log(`  initial JS transferred   ${js.toFixed(1)} KB gzip (target ≤ ${targets.initialJsKb} KB) ${verdict(js <= targets.initialJsKb)}`);
