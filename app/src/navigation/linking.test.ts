@@ -1,3 +1,5 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 function pathOf(name: string, params?: object): string {
@@ -13,5 +15,18 @@ describe('web addresses of the routes', () => {
     ['/auth', undefined, '/auth'],
   ])('%s keeps in-memory records and secrets out of the address', (name, params, expected) => {
     expect(pathOf(name, params)).toBe(expected);
+  });
+});
+
+describe('pages opened from their web address', () => {
+  it.each([
+    ['/cart', ['/', '/cart']],
+    ['/search?query=arepa', ['/', '/search']],
+    ['/product/abc123', ['/', '/product']],
+    ['/auth', ['/', '/auth']],
+    ['/', ['/']],
+  ])('%s has the home page below it', (path, names) => {
+    const state = getStateFromPath(path, linking.config as never);
+    expect(state?.routes.map((route) => route.name)).toEqual(names);
   });
 });

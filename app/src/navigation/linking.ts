@@ -5,6 +5,9 @@ import type { RootStackParamList } from './routes';
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A page opened from its web address (or reloaded) gets the home page below it, so its back
+    // arrow leads into the shop instead of leaving a page with no way out.
+    initialRouteName: '/',
     screens: {
       '/': '',
       '/auth': 'auth',
