@@ -75,8 +75,8 @@ try {
     url: shop.url,
     graphqlRequest,
     async gql(query, variables, token) {
-      const spec = graphqlRequest(query, variables, token);
-      const response = await fetch(shop.url + spec.path, { method: 'POST', headers: spec.headers, body: spec.body });
+      const request = graphqlRequest(query, variables, token);
+      const response = await fetch(shop.url + request.path, { method: 'POST', headers: request.headers, body: request.body });
       return (await response.json()) as { data?: unknown; errors?: unknown[] };
     },
   };
@@ -85,13 +85,13 @@ try {
   );
   const helloSpec = graphqlRequest('query Hello { hello }');
   for (const scenario of await loadScenarios()) {
-    const spec = await scenario.prepare(context);
+    const request = await scenario.prepare(context);
     // The bare server is measured right before each shop measure, so both see the same machine load.
     const bases: LoadResult[] = [];
     const results: LoadResult[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       bases.push(await runLoad(hello.url, helloSpec, options));
-      results.push(await runLoad(shop.url, spec, options));
+      results.push(await runLoad(shop.url, request, options));
     }
     const base = median(bases);
     console.log(row('bare yoga { hello }', base));

@@ -15,7 +15,7 @@ function percentile(sorted: number[], p: number): number {
  */
 export async function runLoad(
   base: string,
-  spec: RequestSpec,
+  request: RequestSpec,
   options: { connections: number; seconds: number; threads?: number },
 ): Promise<LoadResult> {
   const threads = options.threads ?? 4;
@@ -26,7 +26,7 @@ export async function runLoad(
       (_, threadIndex) =>
         new Promise<{ latencies: number[]; errors: number; seconds: number }>((resolve, reject) => {
           const worker = new Worker(new URL('./load_worker.mjs', import.meta.url), {
-            workerData: { base, spec, threadIndex, connections: perThread, warmupMs: 1000, measureMs: options.seconds * 1000 },
+            workerData: { base, request, threadIndex, connections: perThread, warmupMs: 1000, measureMs: options.seconds * 1000 },
           });
           worker.once('message', (message) => {
             resolve(message);

@@ -2,18 +2,18 @@
 import { Agent, request } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { base, spec, connections, warmupMs, measureMs } = workerData;
+const { base, request: target, connections, warmupMs, measureMs } = workerData;
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
-const url = new URL(spec.path, base);
+const url = new URL(target.path, base);
 // A body holding __N__ gets a new number on every request (to measure answers nobody has cached).
 let counter = workerData.threadIndex * 1e9;
-const bodyOf = () => (spec.body === undefined ? undefined : Buffer.from(spec.body.replaceAll('__N__', String(counter++))));
+const bodyOf = () => (target.body === undefined ? undefined : Buffer.from(target.body.replaceAll('__N__', String(counter++))));
 
 const once = () =>
   new Promise((resolve) => {
     const body = bodyOf();
-    const headers = { ...(spec.headers ?? {}), ...(body ? { 'content-length': String(body.length) } : {}) };
-    const req = request(url, { method: spec.method ?? 'POST', headers, agent }, (res) => {
+    const headers = { ...(target.headers ?? {}), ...(body ? { 'content-length': String(body.length) } : {}) };
+    const req = request(url, { method: target.method ?? 'POST', headers, agent }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk) => (text += chunk));

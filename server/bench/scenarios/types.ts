@@ -4,7 +4,7 @@ export type BenchContext = {
   url: string;
   /** Sends a document once (for set-up: signing in, finding ids). */
   gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<{ data?: any; errors?: unknown[] }>;
-  /** A GraphQL request spec in the app's wire form. */
+  /** A GraphQL request in the app's wire form. */
   graphqlRequest(query: string, variables?: Record<string, unknown>, token?: string): RequestSpec;
 };
 

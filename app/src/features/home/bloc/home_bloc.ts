@@ -35,7 +35,7 @@ import {
 } from './home_event';
 import { HomeStarted, type HomeState } from './home_state';
 
-/** The part of `Database` the catalogue reads. */
+/** What the catalogue reads from `Database`. */
 export type HomeCatalogue = Pick<Database, 'getCategories' | 'getProductsPreview'>;
 
 export const homeCategoriesShown = 7;

@@ -15,8 +15,8 @@ export function easeInOutQuint(t: number): number {
 }
 
 /**
- * The expanded layer stays fully visible until the header has collapsed past the part of
- * its range that exceeds 200, then fades out along the curve; the collapsed layer takes the rest.
+ * The expanded layer stays fully visible until the header has collapsed by as much as its range
+ * exceeds 200, then fades out along the curve; the collapsed layer takes the rest.
  */
 export function expandedLayerOpacity(collapse: number, minimum: number, maximum: number): number {
   const start = Math.max(0, 1 - expandedHeaderHeight / (maximum - minimum));
