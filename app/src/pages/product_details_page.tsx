@@ -15,6 +15,7 @@ import { formatPrice } from '../utils/price_format';
 import { AddToCartButtonBar } from '../widget/add_to_cart_buttons_bar';
 import { BottomAppBarBorder } from '../widget/bottom_app_bar_border';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
+import { LoadFailureBox } from '../widget/load_failure_box';
 import { FullScreenImageViewer } from '../widget/full_screen_image_viewer';
 import { HtmlDescription } from '../widget/html_description';
 import { PhotoCarousel } from '../widget/photo_carousel';
@@ -38,21 +39,36 @@ type ProductDetailsPageProps = {
 
 /** The full page of one dish: photos, description, options, quantity and "Agregar". */
 export function ProductDetailsPage({ productId, preview }: ProductDetailsPageProps): React.JSX.Element {
-  const product = useProductDetails(productId);
+  const { product, failed, retry } = useProductDetails(productId);
   // A page restored from a web address carries only the id.
   const shown = product ?? (preview instanceof ProductPreview ? preview : undefined);
-  if (shown === undefined) return <CustomLoadingIndicator />;
-  return <ProductDetailsContent productId={productId} shown={shown} product={product} />;
+  if (shown === undefined) return failed ? <DishNotLoaded onRetry={retry} /> : <CustomLoadingIndicator />;
+  return <ProductDetailsContent productId={productId} shown={shown} product={product} failed={failed} onRetry={retry} />;
+}
+
+/** Nothing of the dish to show: the way back and another try. */
+function DishNotLoaded({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.page, styles.notLoaded]}>
+      <LoadFailureBox onRetry={onRetry} />
+      <IconButton icon="arrow-left" iconColor="#FFFFFF" style={styles.back} accessibilityLabel="Atrás" onPress={() => navigation.goBack()} />
+    </View>
+  );
 }
 
 function ProductDetailsContent({
   productId,
   shown,
   product,
+  failed,
+  onRetry,
 }: {
   productId: string;
   shown: ProductPreview;
   product: ProductDetailed | undefined;
+  failed: boolean;
+  onRetry: () => void;
 }): React.JSX.Element {
   const navigation = useNavigation();
   const auth = useAuth();
@@ -100,7 +116,11 @@ function ProductDetailsContent({
           <Text style={styles.name}>{shown.name}</Text>
           <Text style={styles.price}>{formatPrice(shown.price)}</Text>
           {product === undefined ? (
-            <ActivityIndicator color={navy.main} style={styles.loading} />
+            failed ? (
+              <LoadFailureBox onRetry={onRetry} />
+            ) : (
+              <ActivityIndicator color={navy.main} style={styles.loading} />
+            )
           ) : (
             <>
               <HtmlDescription html={product.description} />
@@ -142,6 +162,7 @@ function ProductDetailsContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFEFE' },
+  notLoaded: { justifyContent: 'center' },
   scroll: { paddingBottom: 32 },
   headerEdge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   back: { position: 'absolute', top: 8, left: 8, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8 },

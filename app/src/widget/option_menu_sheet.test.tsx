@@ -49,6 +49,19 @@ async function openSheet() {
 const addButton = () => screen.getByRole('button', { name: /^Agregar/ });
 const addRequests = () => server.requests.filter((request) => operationName(request) === 'AddItemsToCart');
 
+it('offers another try when the dish cannot be loaded, and then shows it', async () => {
+  const answer = server.respond;
+  server.respond = () => ({ errors: [{ message: 'Servicio no disponible' }], data: null });
+  renderAppScreen('/', HomeWithCard);
+  fireEvent.press(await screen.findByText('Abrir'));
+  expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
+
+  server.respond = answer;
+  fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+  expect(await screen.findByText('Pabellón criollo')).toBeTruthy();
+  expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+});
+
 it('shows the dish with its groups, hints and active items only', async () => {
   await openSheet();
   expect(screen.getByText('$10.0')).toBeTruthy();

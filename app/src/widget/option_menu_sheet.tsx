@@ -10,6 +10,7 @@ import { formatPrice } from '../utils/price_format';
 import { AddToCartButtonBar } from './add_to_cart_buttons_bar';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
+import { LoadFailureBox } from './load_failure_box';
 import { PreparationDetails } from './preparation_details';
 import { ProductOptionGroup } from './product_option_group';
 
@@ -20,15 +21,13 @@ import { ProductOptionGroup } from './product_option_group';
  */
 export function OptionMenuSheet({ productId }: { productId: string }): React.JSX.Element {
   const auth = useAuth();
-  const product = useProductDetails(productId);
+  const { product, failed, retry } = useProductDetails(productId);
   const options = useProductOptions(product);
 
   if (product === undefined) {
     return (
       <CustomModalBottomSheet>
-        <View style={styles.loading}>
-          <CustomLoadingIndicator />
-        </View>
+        <View style={styles.loading}>{failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}</View>
       </CustomModalBottomSheet>
     );
   }

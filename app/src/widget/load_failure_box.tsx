@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { CustomTheme } from '../theme';
+
+/** Said where something could not be loaded, with a button that asks for it again. */
+export function LoadFailureBox({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>Ha ocurrido un error</Text>
+      <Button mode="text" onPress={onRetry} labelStyle={styles.retry} style={styles.retryButton}>
+        Intentar de nuevo
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  message: { ...CustomTheme.mainTheme.fonts.titleLarge, color: CustomTheme.mainTheme.colors.onBackground, textAlign: 'center' },
+  retryButton: { marginTop: 3.25 },
+  retry: { ...CustomTheme.mainTheme.fonts.titleLarge },
+});
