@@ -100,6 +100,8 @@ describe('without a server', () => {
   it('gives empty lists and nothing, never a failure', async () => {
     await expect(unreachable.getCategories()).resolves.toEqual([]);
     await expect(unreachable.getProductsPreview(new ProductFilter(), 0)).resolves.toEqual([]);
+    // The catalogue tells a page it could not read from an empty one.
+    await expect(unreachable.getProductsPage(new ProductFilter(), 0)).resolves.toBeUndefined();
     await expect(unreachable.getProductById('0123456789abcdef01234567')).resolves.toBeUndefined();
     await expect(unreachable.getSettings()).resolves.toBeUndefined();
   });

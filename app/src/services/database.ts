@@ -13,12 +13,16 @@ export const productsPageSize = 18;
 /** The catalogue and the shop's reference data. Its cache lives as long as the instance. */
 export class Database extends GraphQLServiceProvider {
   async getProductsPreview(filter: ProductFilter, skip: number): Promise<ProductPreview[]> {
-    const products = await this.loadQueryResults(
+    return (await this.getProductsPage(filter, skip)) ?? [];
+  }
+
+  /** One page of dishes, or undefined when the page could not be read (unlike an empty page). */
+  getProductsPage(filter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
+    return this.loadQueryResults(
       productsQuery,
       (data) => MapReader.of(data, 'Products').list('products').map((product) => ProductPreview.fromMap(product)),
       { variables: { filter: { active: true, ...filter.toMap() }, skip, limit: productsPageSize } },
     );
-    return products ?? [];
   }
 
   /** An id the server answers with no product fails the parse. */

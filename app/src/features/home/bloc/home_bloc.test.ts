@@ -55,7 +55,7 @@ class FakeCatalogue implements HomeCatalogue {
     return limit ? this._categories.slice(0, limit) : [...this._categories];
   }
 
-  async getProductsPreview(filter: ProductFilter, skip: number): Promise<ProductPreview[]> {
+  async getProductsPage(filter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
     const map = filter.toMap() as Record<string, string>;
     this.pageRequests.push({ filter: map, skip });
     if (this.failPages) throw new TypeError('ProductPreview.price: expected a number, got nothing');
@@ -295,7 +295,7 @@ describe('paging', () => {
     expect(bloc.state.loadedProducts).toEqual(dishes.slice(0, 18));
   });
 
-  it('ends the list for the current filter when a page cannot be read, and starts over on the next filter', async () => {
+  it('does not end the list when a page cannot be read: it is flagged, and the next scroll to the end asks again', async () => {
     const catalogue = new FakeCatalogue({ [unfiltered]: products(30), [byCategory(desserts)]: products(2) }, categories);
     const { bloc } = track(startBloc(catalogue));
     await settle();
@@ -306,14 +306,44 @@ describe('paging', () => {
     await settle();
     await afterPageWait();
     expect(bloc.state.status).toBe('success');
-    expect(bloc.state.reachedEndOfList).toBe(true);
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.reachedEndOfList).toBe(false);
+    expect(bloc.state.isEmpty).toBe(false);
     expect(bloc.state.loadedProducts).toHaveLength(18);
 
     catalogue.failPages = false;
+    bloc.add(new HomeReachedBottom());
+    await settle();
+    expect(bloc.state.loadFailed).toBe(false);
+    await afterPageWait();
+    expect(bloc.state.loadedProducts).toHaveLength(30);
+    expect(catalogue.pageRequests.map((request) => request.skip)).toEqual([0, 18, 18]);
+  });
+
+  it.each([
+    ['an error', () => Promise.reject(new TypeError('ProductPreview.price: expected a number, got nothing'))],
+    ['no data', () => Promise.resolve(undefined)],
+  ])('flags a first page of a filter that answers with %s, and a later filter starts clean', async (_answer, failure) => {
+    const catalogue = new FakeCatalogue({ [unfiltered]: products(30), [byCategory(desserts)]: products(2) }, categories);
+    const { bloc } = track(startBloc(catalogue));
+    await settle();
+    await afterPageWait();
+
+    const read = catalogue.getProductsPage.bind(catalogue);
+    catalogue.getProductsPage = failure;
+    bloc.add(new HomeFilterSelected({ category: mains }));
+    await settle();
+    await afterPageWait();
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.isEmpty).toBe(false);
+
+    catalogue.getProductsPage = read;
     bloc.add(new HomeFilterSelected({ category: desserts }));
+    expect(bloc.state.loadFailed).toBe(false);
     await settle();
     await afterPageWait();
     expect(bloc.state.loadedProducts).toHaveLength(2);
+    expect(bloc.state.isEmpty).toBe(false);
   });
 });
 

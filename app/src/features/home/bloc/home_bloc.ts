@@ -36,7 +36,7 @@ import {
 import { HomeStarted, type HomeState } from './home_state';
 
 /** What the catalogue reads from `Database`. */
-export type HomeCatalogue = Pick<Database, 'getCategories' | 'getProductsPreview'>;
+export type HomeCatalogue = Pick<Database, 'getCategories' | 'getProductsPage'>;
 
 export const homeCategoriesShown = 7;
 /** Pause after each page, so that endless scrolling does not flood the server. */
@@ -117,11 +117,14 @@ export class HomeBloc extends Cubit<HomeState> {
       return page.pipe(
         tap((products) =>
           this._publish(
-            this.state.copyWith({
-              loadedProducts: [...this.state.loadedProducts, ...products],
-              reachedEndOfList: products.length < productsPageSize,
-              status: 'success',
-            }),
+            products === undefined
+              ? this.state.copyWith({ loadFailed: true, status: 'success' })
+              : this.state.copyWith({
+                  loadedProducts: [...this.state.loadedProducts, ...products],
+                  reachedEndOfList: products.length < productsPageSize,
+                  loadFailed: false,
+                  status: 'success',
+                }),
           ),
         ),
         ignoreElements(),
@@ -134,14 +137,14 @@ export class HomeBloc extends Cubit<HomeState> {
    * The first page does not depend on the categories, so both are asked for at once and the
    * page's wait runs from its own answer; the states still come in order: categories, loading, page.
    */
-  private _firstPage(): Observable<ProductPreview[]> {
+  private _firstPage(): Observable<ProductPreview[] | undefined> {
     const categoriesThenLoading = this._loadCategories().pipe(tap(() => this._publishLoading()));
     return forkJoin([categoriesThenLoading, this._pageAfterWait(productFilterOf(this.state), 0)]).pipe(
       map(([, products]) => products),
     );
   }
 
-  private _nextPage(): Observable<ProductPreview[]> {
+  private _nextPage(): Observable<ProductPreview[] | undefined> {
     return defer(() => {
       this._publishLoading();
       return this._pageAfterWait(productFilterOf(this.state), this.state.loadedProducts.length);
@@ -149,11 +152,11 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   private _publishLoading(): void {
-    this._publish(this.state.copyWith({ status: 'loading' }));
+    this._publish(this.state.copyWith({ status: 'loading', loadFailed: false }));
     console.log('Loading products...');
   }
 
-  private _pageAfterWait(productFilter: ProductFilter, skip: number): Observable<ProductPreview[]> {
+  private _pageAfterWait(productFilter: ProductFilter, skip: number): Observable<ProductPreview[] | undefined> {
     return defer(() => from(this._fetchPage(productFilter, skip))).pipe(
       concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
     );
@@ -170,11 +173,14 @@ export class HomeBloc extends Cubit<HomeState> {
     );
   }
 
-  /** A page that cannot be read ends the list, like a page that came back empty. */
-  private _fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[]> {
-    return this._database.getProductsPreview(productFilter, skip).catch((error: unknown) => {
+  /**
+   * A page that cannot be read is undefined: it does not end the list (an empty page would), so the
+   * customer is told and the next scroll to the end asks for it again.
+   */
+  private _fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
+    return this._database.getProductsPage(productFilter, skip).catch((error: unknown) => {
       console.log(error);
-      return [];
+      return undefined;
     });
   }
 

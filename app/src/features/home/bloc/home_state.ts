@@ -8,6 +8,7 @@ export type HomeStateFields = {
   readonly status: HomeStatus;
   readonly isFiltered: boolean;
   readonly reachedEndOfList: boolean;
+  readonly loadFailed: boolean;
   readonly loadedCategories: readonly Category[];
   readonly loadedProducts: readonly ProductPreview[];
   readonly category: Category;
@@ -21,6 +22,8 @@ export class HomeState {
   readonly isFiltered: boolean;
   /** The last page held fewer than a full page of dishes; no further page is asked for. */
   readonly reachedEndOfList: boolean;
+  /** The last page could not be read; the list is not over, the next scroll to the end asks again. */
+  readonly loadFailed: boolean;
   readonly loadedCategories: readonly Category[];
   readonly loadedProducts: readonly ProductPreview[];
   /** The chosen category, or `Category.empty`. */
@@ -32,6 +35,7 @@ export class HomeState {
     this.status = fields.status;
     this.isFiltered = fields.isFiltered;
     this.reachedEndOfList = fields.reachedEndOfList;
+    this.loadFailed = fields.loadFailed;
     this.loadedCategories = fields.loadedCategories;
     this.loadedProducts = fields.loadedProducts;
     this.category = fields.category;
@@ -50,6 +54,7 @@ export class HomeState {
       sameElements(this.loadedProducts, other.loadedProducts) &&
       sameElements(this.loadedCategories, other.loadedCategories) &&
       this.reachedEndOfList === other.reachedEndOfList &&
+      this.loadFailed === other.loadFailed &&
       this.category === other.category &&
       this.subcategory === other.subcategory
     );
@@ -65,6 +70,7 @@ export class HomeState {
       status: 'success',
       isFiltered: true,
       reachedEndOfList: false,
+      loadFailed: false,
       loadedProducts: [],
       category: category ?? this.category,
       subcategory: subcategory ?? this.subcategory,
@@ -76,6 +82,7 @@ export class HomeState {
       status: 'success',
       isFiltered: false,
       reachedEndOfList: false,
+      loadFailed: false,
       loadedProducts: [],
       category: Category.empty,
       subcategory: Subcategory.empty,
@@ -87,6 +94,7 @@ export class HomeState {
       status: this.status,
       isFiltered: this.isFiltered,
       reachedEndOfList: this.reachedEndOfList,
+      loadFailed: this.loadFailed,
       loadedCategories: this.loadedCategories,
       loadedProducts: this.loadedProducts,
       category: this.category,
@@ -102,6 +110,7 @@ export class HomeStarted extends HomeState {
       status: 'initial',
       isFiltered: false,
       reachedEndOfList: false,
+      loadFailed: false,
       loadedCategories: [],
       loadedProducts: [],
       category: Category.empty,

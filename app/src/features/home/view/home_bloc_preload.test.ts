@@ -9,7 +9,7 @@ jest.mock('../../../services/database', () => ({
     getCategories() {
       return Promise.resolve([]);
     }
-    getProductsPreview(_filter: unknown, skip: number) {
+    getProductsPage(_filter: unknown, skip: number) {
       mockPageRequests.push(skip);
       return Promise.resolve([]);
     }

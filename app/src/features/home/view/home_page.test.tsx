@@ -24,7 +24,9 @@ const mockShop: {
   dishes: Record<string, ProductPreview[]>;
   settings: Settings | undefined;
   pendingCategories: boolean;
-} = { categories: [], dishes: {}, settings: undefined, pendingCategories: false };
+  /** While set, every page of dishes answers with nothing readable. */
+  failPages: boolean;
+} = { categories: [], dishes: {}, settings: undefined, pendingCategories: false, failPages: false };
 const mockPageRequests: Record<string, string>[] = [];
 
 jest.mock('../../../services/database', () => ({
@@ -34,9 +36,10 @@ jest.mock('../../../services/database', () => ({
       if (mockShop.pendingCategories) return new Promise(() => undefined);
       return Promise.resolve(limit ? mockShop.categories.slice(0, limit) : mockShop.categories);
     }
-    getProductsPreview(filter: ProductFilter, skip: number) {
+    getProductsPage(filter: ProductFilter, skip: number) {
       const map = filter.toMap() as Record<string, string>;
       mockPageRequests.push({ ...map, skip: String(skip) });
+      if (mockShop.failPages) return Promise.resolve(undefined);
       return Promise.resolve((mockShop.dishes[JSON.stringify(map)] ?? []).slice(skip, skip + 18));
     }
     getSettings() {
@@ -93,6 +96,7 @@ beforeEach(() => {
   mockShop.dishes = { [all]: dishes(4) };
   mockShop.settings = undefined;
   mockShop.pendingCategories = false;
+  mockShop.failPages = false;
   mockPageRequests.length = 0;
   CartCubit.instance.emit(undefined);
 });
@@ -154,6 +158,21 @@ describe('the catalogue', () => {
     mockShop.dishes = {};
     await openHome();
     expect(screen.getByText('No hay productos disponibles')).toBeTruthy();
+  });
+
+  it('says a page could not be loaded, never "No hay productos disponibles", and loads it on "Intentar de nuevo"', async () => {
+    mockShop.dishes = { [all]: [aDish({ name: 'Pabellón' })] };
+    mockShop.failPages = true;
+    await openHome();
+    expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.queryByText('No hay productos disponibles')).toBeNull();
+
+    mockShop.failPages = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    await wait(1000);
+    await revealFrames();
+    expect(screen.getByText('Pabellón')).toBeTruthy();
+    expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
   });
 
   it('asks for the next page when scrolled to the end, and shows the spinner while it loads', async () => {

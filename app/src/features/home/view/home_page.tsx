@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Database } from '../../../services/database';
 import { useCubit } from '../../../services/cubits/use_cubit';
 import { CustomTheme, pageBackground } from '../../../theme';
+import { LoadFailureBox } from '../../../widget/load_failure_box';
 import { HomeReachedBottom } from '../bloc/home_event';
 import { HomeBannerCarousel, type BannerSource } from '../widgets/home_banner_carousel';
 import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
@@ -100,6 +101,7 @@ function HomeView() {
               products={state.loadedProducts}
             />
           )}
+          {state.loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}
         </View>
         <HomeLoadingIndicator />
         <View style={styles.end} />
