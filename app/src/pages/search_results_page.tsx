@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { homeCardSpacing, homeLayoutOf, homePadding } from '../features/home/widgets/home_layout';
 import { ProductsGridView } from '../features/home/widgets/products_grid_view';
@@ -11,6 +11,7 @@ import { SearchService } from '../services/search_service';
 import { CustomTheme, grey, nearWhite } from '../theme';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBarWithWidget } from '../widget/default_app_bar';
+import { LoadFailureBox } from '../widget/load_failure_box';
 
 const pageNotFound: number = require('../../assets/images/page-not-found.png');
 
@@ -74,10 +75,7 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
           <CustomLoadingIndicator />
         ) : shown.kind === 'failed' ? (
           <Centred>
-            <Text style={styles.message}>Ha ocurrido un error</Text>
-            <Button mode="text" onPress={() => searchAgain(run.query)} labelStyle={styles.retry} style={styles.retryButton}>
-              Intentar de nuevo
-            </Button>
+            <LoadFailureBox onRetry={() => searchAgain(run.query)} />
           </Centred>
         ) : shown.products.length === 0 ? (
           <Centred>
@@ -108,9 +106,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: homePadding },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: { ...CustomTheme.mainTheme.fonts.titleLarge, color: grey[500], textAlign: 'center' },
-  message: { ...CustomTheme.mainTheme.fonts.titleLarge, color: CustomTheme.mainTheme.colors.onBackground, textAlign: 'center' },
-  retryButton: { marginTop: 3.25 },
-  retry: { ...CustomTheme.mainTheme.fonts.titleLarge },
   notFoundImage: { width: 75, height: 75 },
   notFound: { ...CustomTheme.avenirNext, marginTop: 6.5, color: grey[500], textAlign: 'center' },
 });
