@@ -320,6 +320,26 @@ describe('paging', () => {
     expect(catalogue.pageRequests.map((request) => request.skip)).toEqual([0, 18, 18]);
   });
 
+  it('asks for the categories again with the retried first page when neither could be read at start', async () => {
+    const catalogue = new FakeCatalogue({ [unfiltered]: products(30) }, categories);
+    catalogue.failPages = true;
+    catalogue.failCategories = true;
+    const { bloc } = track(startBloc(catalogue));
+    await settle();
+    await afterPageWait();
+    expect(bloc.state.loadFailed).toBe(true);
+    expect(bloc.state.loadedCategories).toHaveLength(0);
+
+    catalogue.failPages = false;
+    catalogue.failCategories = false;
+    bloc.add(new HomeReachedBottom());
+    await settle();
+    await afterPageWait();
+    expect(bloc.state.loadedCategories).toHaveLength(7);
+    expect(bloc.state.loadedProducts).toHaveLength(18);
+    expect(catalogue.pageRequests.map((request) => request.skip)).toEqual([0, 0]);
+  });
+
   it.each([
     ['an error', () => Promise.reject(new TypeError('ProductPreview.price: expected a number, got nothing'))],
     ['no data', () => Promise.resolve(undefined)],

@@ -113,7 +113,7 @@ export class HomeBloc extends Cubit<HomeState> {
       // While nothing is loaded the first page is already on its way (it is asked for on creation);
       // a scroll to the end then would load the categories and that same first page a second time.
       if (trigger === 'bottom' && this.state.status === 'initial') return EMPTY;
-      const page = this.state.status === 'initial' ? this._firstPage() : this._nextPage();
+      const page = this._nothingLoadedYet() ? this._firstPage() : this._nextPage();
       return page.pipe(
         tap((products) =>
           this._publish(
@@ -142,6 +142,12 @@ export class HomeBloc extends Cubit<HomeState> {
     return forkJoin([categoriesThenLoading, this._pageAfterWait(productFilterOf(this.state), 0)]).pipe(
       map(([, products]) => products),
     );
+  }
+
+  /** Before the first answer, or after a start when neither the categories nor a page could be read. */
+  private _nothingLoadedYet(): boolean {
+    const { status, loadFailed, loadedCategories, loadedProducts } = this.state;
+    return status === 'initial' || (loadFailed && loadedCategories.length === 0 && loadedProducts.length === 0);
   }
 
   private _nextPage(): Observable<ProductPreview[] | undefined> {
