@@ -2,34 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProductPreview } from '../models/product_preview';
 import { User } from '../models/user';
-import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aCustomer, aDishMap, anEmptyCartMap } from '../testing/dish_factories';
-import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest, renderAppScreen, topRouteName } from '../testing/render_app_screen';
+import { aDishMap } from '../testing/dish_factories';
+import { useDishScreenFixture } from '../testing/dish_screen_fixture';
+import { operationName } from '../testing/graphql_test_server';
+import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { clearSnackBars } from '../widget/snack_bar';
 import { ProductDetailsPage } from './product_details_page';
 
-const server = useGraphQLTestServer();
-closeOverlaysAfterEachTest();
-let dish: Record<string, unknown>;
-let addAnswer: unknown;
+const fixture = useDishScreenFixture();
+const { server } = fixture;
 let releaseDish: (() => void) | undefined;
-
-beforeAll(() => Auth.instance().initializeAuth());
-
-beforeEach(() => {
-  dish = aDishMap();
-  addAnswer = { data: { addItemToCart: anEmptyCartMap() } };
-  server.respond = (request) =>
-    operationName(request) === 'ProductById' ? { data: { __typename: 'Query', productById: dish } } : addAnswer;
-  act(() => {
-    UserCubit.instance.emit(aCustomer());
-    CartCubit.instance.emit(undefined);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 
 afterEach(() => {
   act(() => clearSnackBars());
@@ -105,7 +89,7 @@ describe('opening', () => {
   });
 
   it('shows the placeholder and one page dot for a dish without photos, and opens no viewer', async () => {
-    dish = aDishMap({ photos: [] });
+    fixture.dish = aDishMap({ photos: [] });
     await openLoadedPage();
     expect(screen.getAllByTestId('page-dot')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Sin fotos'));
@@ -113,7 +97,7 @@ describe('opening', () => {
   });
 
   it('opens the full-screen viewer on the photo that was tapped', async () => {
-    dish = aDishMap({ photos: ['https://example.com/1.jpg', 'https://example.com/2.jpg'] });
+    fixture.dish = aDishMap({ photos: ['https://example.com/1.jpg', 'https://example.com/2.jpg'] });
     await openLoadedPage();
     expect(screen.getAllByTestId('page-dot')).toHaveLength(2);
     fireEvent.press(screen.getByLabelText('Foto 2'));
@@ -123,7 +107,7 @@ describe('opening', () => {
 });
 
 it('shows the limit per order and stops the quantity there', async () => {
-  dish = aDishMap({ limitPerOrder: 3 });
+  fixture.dish = aDishMap({ limitPerOrder: 3 });
   await openLoadedPage();
   expect(screen.getByText('Límite por orden: 3')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
@@ -133,7 +117,7 @@ it('shows the limit per order and stops the quantity there', async () => {
 });
 
 it('shows "Producto no disponible" and no add bar for an unavailable dish', async () => {
-  dish = aDishMap({ available: false });
+  fixture.dish = aDishMap({ available: false });
   await openLoadedPage();
   expect(screen.getByText('Producto no disponible')).toBeTruthy();
   expect(screen.queryByText('Proteína')).toBeNull();
@@ -180,7 +164,7 @@ it('adds the dish, offers the cart and keeps the choices', async () => {
 });
 
 it("shows the server's refusal and leaves the cart as it was", async () => {
-  addAnswer = { errors: [{ message: 'Producto agotado por hoy' }] };
+  fixture.addAnswer = { errors: [{ message: 'Producto agotado por hoy' }] };
   await openLoadedPage();
   fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
   fireEvent.press(addButton());

@@ -2,33 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { User } from '../models/user';
-import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aCustomer, aDishMap, anEmptyCartMap } from '../testing/dish_factories';
-import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest, renderAppScreen, topRouteName } from '../testing/render_app_screen';
+import { aDishMap } from '../testing/dish_factories';
+import { useDishScreenFixture } from '../testing/dish_screen_fixture';
+import { operationName } from '../testing/graphql_test_server';
+import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { showCustomModalBottomSheet } from '../utils/functions';
 import { OptionMenuSheet } from './option_menu_sheet';
 
-const server = useGraphQLTestServer();
-closeOverlaysAfterEachTest();
-let dish: Record<string, unknown>;
-let addAnswer: unknown;
-
-beforeAll(() => Auth.instance().initializeAuth());
-
-beforeEach(() => {
-  dish = aDishMap();
-  addAnswer = { data: { addItemToCart: anEmptyCartMap() } };
-  server.respond = (request) =>
-    operationName(request) === 'ProductById' ? { data: { __typename: 'Query', productById: dish } } : addAnswer;
-  act(() => {
-    UserCubit.instance.emit(aCustomer());
-    CartCubit.instance.emit(undefined);
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+const fixture = useDishScreenFixture();
+const { server } = fixture;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,7 +104,7 @@ it('adds the configured dish, publishes the cart and closes', async () => {
 });
 
 it("stays open under the server's refusal", async () => {
-  addAnswer = { errors: [{ message: 'Producto agotado por hoy' }] };
+  fixture.addAnswer = { errors: [{ message: 'Producto agotado por hoy' }] };
   await openSheet();
   fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
   fireEvent.press(addButton());
@@ -143,14 +127,14 @@ it('sends a signed-out visitor to sign in, without sending anything', async () =
 });
 
 it('lists the groups of an unavailable dish with a disabled "No disponible"', async () => {
-  dish = aDishMap({ available: false });
+  fixture.dish = aDishMap({ available: false });
   await openSheet();
   expect(screen.getByText('Proteína')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'No disponible' })).toBeDisabled();
 });
 
 it('stops raising the quantity at the limit per order', async () => {
-  dish = aDishMap({ limitPerOrder: 2 });
+  fixture.dish = aDishMap({ limitPerOrder: 2 });
   await openSheet();
   expect(screen.getByText('Límite por orden: 2')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
