@@ -27,7 +27,10 @@ async function signedInEmail(page: Page): Promise<string | undefined> {
   if (token === null) return undefined;
   const response = await page.request.post('/graphql', {
     headers: { Authorization: `Bearer ${token}` },
-    data: { query: 'query CurrentUser($token: String) { currentUser(token: $token) { email } }', variables: { token } },
+    data: {
+      query: 'query CurrentUser($token: String) { currentUser(token: $token) { email } }',
+      variables: { token },
+    },
   });
   const body = (await response.json()) as { data?: { currentUser?: { email: string } | null } };
   return body.data?.currentUser?.email;
@@ -48,7 +51,9 @@ test('a new customer signs up, lands signed in and is still signed in after a re
   await expect(page.getByText('Únete a la experiencia')).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez');
-  await expect(page.getByRole('textbox', { name: 'Nombre completo', exact: true })).toHaveValue('Ana Rodrguez');
+  await expect(page.getByRole('textbox', { name: 'Nombre completo', exact: true })).toHaveValue(
+    'Ana Rodrguez',
+  );
   await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
   await page.getByRole('menuitem', { name: 'E' }).click();
   await expect(page.getByRole('button', { name: 'Tipo de identificación E' })).toBeVisible();
@@ -75,7 +80,7 @@ test('the demo customer signs in from a fresh browser', async ({ page }) => {
   expect(await signedInEmail(page)).toBe(demo.email);
 });
 
-test('a refused sign-in keeps the form open with the server\'s message', async ({ page }) => {
+test("a refused sign-in keeps the form open with the server's message", async ({ page }) => {
   await openAuthPage(page);
   await signIn(page, demo.email, 'Equivocada.1');
   await expect(page.getByText('Correo o contraseña incorrectos')).toBeVisible();

@@ -24,9 +24,12 @@ async function openDish(page: Page, name: string) {
   await expect(page.getByText('Tiempo estimado de preparación:')).toBeVisible();
 }
 
-const option = (page: Page, role: 'checkbox' | 'radio', name: string) => page.getByRole(role, { name, exact: true });
+const option = (page: Page, role: 'checkbox' | 'radio', name: string) =>
+  page.getByRole(role, { name, exact: true });
 
-test('a customer configures party dishes within their option limits and adds them to the cart', async ({ page }) => {
+test('a customer configures party dishes within their option limits and adds them to the cart', async ({
+  page,
+}) => {
   await signUpNewCustomer(page);
   await page.getByRole('button', { name: 'Ver más' }).click();
   await page.getByRole('button', { name: 'Para eventos' }).click();
@@ -39,7 +42,9 @@ test('a customer configures party dishes within their option limits and adds the
   await expect(page.getByText('Salsa tártara')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Agregar $45.0' }).click();
-  await expect(page.getByText('Debes seleccionar un mínimo de 2 opciones en Variedades (elige de 2 a 4)')).toBeVisible();
+  await expect(
+    page.getByText('Debes seleccionar un mínimo de 2 opciones en Variedades (elige de 2 a 4)'),
+  ).toBeVisible();
 
   await option(page, 'checkbox', 'Tequeños').click();
   await option(page, 'checkbox', 'Mini arepitas de reina').click();
@@ -68,7 +73,9 @@ test('a customer configures party dishes within their option limits and adds the
   await expect(page.getByText('$65.0', { exact: true }).last()).toBeVisible();
 });
 
-test('a customer adds a dish from the quick sheet, changes its quantity in the cart and removes it', async ({ page }) => {
+test('a customer adds a dish from the quick sheet, changes its quantity in the cart and removes it', async ({
+  page,
+}) => {
   await signUpNewCustomer(page);
   // The first card of the catalogue is "Tequeños clásicos"; its quick button opens the option sheet.
   await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();

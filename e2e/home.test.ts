@@ -13,7 +13,8 @@ async function scrollToTheEnd(page: Page) {
 function countProductRequests(page: Page): { count: number } {
   const seen = { count: 0 };
   page.on('request', (request) => {
-    if (request.url().endsWith('/graphql') && (request.postData() ?? '').includes('products(')) seen.count += 1;
+    if (request.url().endsWith('/graphql') && (request.postData() ?? '').includes('products('))
+      seen.count += 1;
   });
   return seen;
 }
@@ -40,7 +41,9 @@ test('a customer scrolls the catalogue through three pages of dishes', async ({ 
   await expect(total).toHaveCount(last);
 });
 
-test('a customer filters by a category, then a subcategory, and goes back to the whole catalogue', async ({ page }) => {
+test('a customer filters by a category, then a subcategory, and goes back to the whole catalogue', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(dishCards(page)).toHaveCount(18);
   await expect(page.getByRole('img', { name: 'Banner' }).first()).toBeVisible();

@@ -58,7 +58,9 @@ test('a customer who forgot the password resets it with the e-mailed code and si
 
   await expect(visitor.getByText('Nueva contraseña', { exact: true })).toBeVisible();
   await visitor.getByRole('textbox', { name: 'Nueva contraseña', exact: true }).fill('Renovada.2026');
-  await visitor.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true }).fill('Renovada.2026');
+  await visitor
+    .getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true })
+    .fill('Renovada.2026');
   await visitor.getByRole('button', { name: 'Cambiar contraseña' }).click();
 
   await expect(visitor.getByText('La contraseña fue actualizada correctamente')).toBeVisible();
@@ -88,7 +90,9 @@ test('a wrong code is refused and the page stays', async ({ page }) => {
   await expect(page.getByText('Verificación')).toBeVisible();
 });
 
-test('asking again while the countdown runs sends no mail and reaches the error guard, not the browser', async ({ page }) => {
+test('asking again while the countdown runs sends no mail and reaches the error guard, not the browser', async ({
+  page,
+}) => {
   const email = uniqueEmail();
   await page.goto('/auth');
   await signUp(page, email, 'Original.2026');
@@ -110,7 +114,9 @@ test('asking again while the countdown runs sends no mail and reaches the error 
   await expect(page.getByText('Verificación')).toBeVisible();
   await expect(page.getByText('Reenviar en:')).toBeVisible();
 
-  await expect.poll(() => errors.filter((error) => error.includes('Debe esperar antes de poder reenviar'))).toHaveLength(1);
+  await expect
+    .poll(() => errors.filter((error) => error.includes('Debe esperar antes de poder reenviar')))
+    .toHaveLength(1);
   expect(errors.filter((error) => /uncaught|unhandled/i.test(error))).toEqual([]);
   const response = await page.request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
   expect(((await response.json()) as { messages: OutboxMessage[] }).messages).toHaveLength(1);

@@ -12,7 +12,8 @@ const appErrors = (errors: string[]) => errors.filter((error) => !error.includes
 const searchFor = (page: Page, query: string) =>
   page.waitForRequest(
     (request) =>
-      request.url().endsWith('/1/indexes/products/query') && JSON.parse(request.postData() ?? '{}').query === query,
+      request.url().endsWith('/1/indexes/products/query') &&
+      JSON.parse(request.postData() ?? '{}').query === query,
   );
 
 test('a customer types a dish with a typo, gets suggestions and opens one', async ({ page }) => {
@@ -37,7 +38,9 @@ test('a customer types a dish with a typo, gets suggestions and opens one', asyn
   const suggestion = page.getByRole('button', { name: 'Tequeños clásicos' });
   await expect(suggestion).toBeVisible();
   await expect(suggestion.getByText('$6.5', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Tequeños de chocolate' }).getByText('No disponible')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Tequeños de chocolate' }).getByText('No disponible'),
+  ).toBeVisible();
 
   await suggestion.click();
   await expect(page).toHaveURL(/\/product\/[0-9a-f]{24}(\?|$)/);

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-test('signed out, the orders tab opens the authentication page and leaves the home tab selected', async ({ page }) => {
+test('signed out, the orders tab opens the authentication page and leaves the home tab selected', async ({
+  page,
+}) => {
   await page.goto('/');
   const home = page.getByRole('tab', { name: 'Inicio' });
   await expect(home).toBeVisible();

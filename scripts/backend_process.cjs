@@ -47,7 +47,10 @@ function waitUntilReady(server) {
       clearTimeout(timer);
       reject(new Error(`${message}\n${output.slice(-4000)}`));
     };
-    const timer = setTimeout(() => fail(`The backend was not ready within ${readyTimeoutMs} ms.`), readyTimeoutMs);
+    const timer = setTimeout(
+      () => fail(`The backend was not ready within ${readyTimeoutMs} ms.`),
+      readyTimeoutMs,
+    );
     const read = (chunk) => {
       output += chunk.toString();
       const match = readyLine.exec(output);

@@ -1,3 +1,6 @@
 export type Backend = { readonly url: string; stop(): Promise<void> };
 
-export declare function startBackend(options?: { webDist?: string; env?: Record<string, string> }): Promise<Backend>;
+export declare function startBackend(options?: {
+  webDist?: string;
+  env?: Record<string, string>;
+}): Promise<Backend>;

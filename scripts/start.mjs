@@ -12,11 +12,22 @@ execSync(`node ${JSON.stringify(join(root, 'scripts', 'ensure_install.mjs'))}`, 
 function newestChange(path) {
   const stats = statSync(path);
   if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stats.mtimeMs);
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stats.mtimeMs,
+  );
 }
 
 const builtIndex = join(app, 'dist', 'index.html');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package.json']
+const sources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'package.json',
+]
   .map((name) => join(app, name))
   .filter((path) => existsSync(path));
 const stale =

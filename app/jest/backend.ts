@@ -29,7 +29,10 @@ export function recordGraphQLRequests(): { operation: string; variables: Record<
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     if (String(input).endsWith('/graphql') && typeof init?.body === 'string') {
       const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
-      sent.push({ operation: /^\s*(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '', variables: body.variables });
+      sent.push({
+        operation: /^\s*(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '',
+        variables: body.variables,
+      });
     }
     return realFetch(input, init);
   });

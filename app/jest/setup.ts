@@ -26,4 +26,7 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 // Reports fixed insets at once instead of waiting for a native measurement.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

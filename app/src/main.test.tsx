@@ -16,7 +16,11 @@ jest.mock('./navigation/app_navigator', () => {
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
-  crashPlatform: { send: jest.fn(), listenForUncaughtErrors: jest.fn(), listenForUnhandledRejections: jest.fn() },
+  crashPlatform: {
+    send: jest.fn(),
+    listenForUncaughtErrors: jest.fn(),
+    listenForUnhandledRejections: jest.fn(),
+  },
 }));
 
 declare global {
@@ -33,10 +37,14 @@ function loadApp() {
     ...(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native')),
     ...(require('./main') as typeof import('./main')),
     Crashlytics: (require('./services/crashlytics') as typeof import('./services/crashlytics')).Crashlytics,
-    crashPlatform: (require('./services/crash_platform') as typeof import('./services/crash_platform')).crashPlatform,
-    FrameworkErrorBoundary: (require('./services/framework_error_boundary') as typeof import('./services/framework_error_boundary'))
-      .FrameworkErrorBoundary,
-    registeredRoot: () => jest.mocked((require('expo') as typeof import('expo')).registerRootComponent).mock.calls[0][0] as ComponentType,
+    crashPlatform: (require('./services/crash_platform') as typeof import('./services/crash_platform'))
+      .crashPlatform,
+    FrameworkErrorBoundary: (
+      require('./services/framework_error_boundary') as typeof import('./services/framework_error_boundary')
+    ).FrameworkErrorBoundary,
+    registeredRoot: () =>
+      jest.mocked((require('expo') as typeof import('expo')).registerRootComponent).mock
+        .calls[0][0] as ComponentType,
   };
   const { Auth } = require('./services/auth') as typeof import('./services/auth');
   jest.mocked(Auth.instance).mockReturnValue({ initializeAuth } as unknown as InstanceType<typeof Auth>);
@@ -73,23 +81,31 @@ it('in a development build: collection off, no uncaught-error listener, the fram
 
   expect(Crashlytics.instance.isCrashlyticsCollectionEnabled).toBe(false);
   expect(crashPlatform.listenForUncaughtErrors).not.toHaveBeenCalled();
-  expect(recordFrameworkError).toHaveBeenCalledWith(new Error('sin precio'), expect.stringContaining('Broken'));
+  expect(recordFrameworkError).toHaveBeenCalledWith(
+    new Error('sin precio'),
+    expect.stringContaining('Broken'),
+  );
 });
 
-it.each(['production', 'staging'])('in a %s build: collection on and the uncaught-error listener installed', async (kind) => {
-  process.env.EXPO_PUBLIC_APP_ENV = kind;
-  const { startUp, Crashlytics, crashPlatform } = loadApp();
+it.each(['production', 'staging'])(
+  'in a %s build: collection on and the uncaught-error listener installed',
+  async (kind) => {
+    process.env.EXPO_PUBLIC_APP_ENV = kind;
+    const { startUp, Crashlytics, crashPlatform } = loadApp();
 
-  await startUp();
+    await startUp();
 
-  expect(Crashlytics.instance.isCrashlyticsCollectionEnabled).toBe(true);
-  expect(crashPlatform.listenForUncaughtErrors).toHaveBeenCalledTimes(1);
-});
+    expect(Crashlytics.instance.isCrashlyticsCollectionEnabled).toBe(true);
+    expect(crashPlatform.listenForUncaughtErrors).toHaveBeenCalledTimes(1);
+  },
+);
 
 it('loads the session before the root screen is shown, then shows it', async () => {
   const { startUp, registeredRoot, render, act, waitFor } = loadApp();
   let finishAuth = () => {};
-  initializeAuth.mockImplementationOnce(() => new Promise((resolve) => (finishAuth = () => resolve(undefined))));
+  initializeAuth.mockImplementationOnce(
+    () => new Promise((resolve) => (finishAuth = () => resolve(undefined))),
+  );
 
   const started = startUp();
   await waitFor(() => expect(initializeAuth).toHaveBeenCalled());

@@ -33,7 +33,8 @@ export function MyApp(): React.JSX.Element {
   // The screens and their library are loaded on the first build, not with the start-up code: the
   // bundle then runs as far as the catalogue's first request without evaluating them.
   const { AppProviders } = require('./app_providers') as typeof import('./app_providers');
-  const { AppNavigator } = require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
+  const { AppNavigator } =
+    require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
   void lockPortrait();
   return (
     <FrameworkErrorBoundary>
@@ -59,7 +60,11 @@ export function MyApp(): React.JSX.Element {
 function KeyboardDismissArea({ children }: { children: ReactNode }): React.JSX.Element {
   if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
   return (
-    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
       {children}
     </View>
   );
@@ -88,7 +93,9 @@ export async function startUp(): Promise<void> {
 
   await Auth.instance().initializeAuth();
 
-  setFrameworkErrorHandler((error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack));
+  setFrameworkErrorHandler(
+    (error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack),
+  );
   if (crashlytics.isCrashlyticsCollectionEnabled) {
     crashPlatform.listenForUncaughtErrors((message, stack) => void crashlytics.recordError(message, stack));
   }

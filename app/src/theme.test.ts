@@ -19,7 +19,11 @@ describe('mainTheme', () => {
 
   it('uses the shop families in its text styles', () => {
     const { fonts } = CustomTheme.mainTheme;
-    expect(fonts.displayLarge).toMatchObject({ fontFamily: 'Century Gothic Bold', fontSize: 36, letterSpacing: 0 });
+    expect(fonts.displayLarge).toMatchObject({
+      fontFamily: 'Century Gothic Bold',
+      fontSize: 36,
+      letterSpacing: 0,
+    });
     expect(fonts.headlineSmall).toMatchObject({ fontFamily: 'Century Gothic Bold', fontSize: 18 });
     expect(fonts.bodyLarge).toMatchObject({ fontFamily: 'Avenir Next Bold', lineHeight: 24 });
     expect(fonts.bodyMedium).toMatchObject({ fontFamily: 'Avenir Next Regular', lineHeight: 21 });

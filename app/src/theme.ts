@@ -71,7 +71,10 @@ export const FontFamily = {
 
 // Each family is a single weight of its own; asking for bold on top would make the browser
 // embolden an already bold face.
-const inFamily = (fontFamily: string): Pick<MD3Type, 'fontFamily' | 'fontWeight'> => ({ fontFamily, fontWeight: '400' });
+const inFamily = (fontFamily: string): Pick<MD3Type, 'fontFamily' | 'fontWeight'> => ({
+  fontFamily,
+  fontWeight: '400',
+});
 
 const sized = (fontFamily: string, fontSize: number): Partial<MD3Type> => ({
   ...inFamily(fontFamily),

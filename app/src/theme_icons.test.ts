@@ -8,7 +8,14 @@ import { themeIconGlyphs } from './theme_icons';
 const glyphs: Record<string, number> = fullGlyphs;
 
 /** Icons react-native-paper draws on its own in the components the app uses (check boxes, radio buttons, snack bar). */
-const paperInternalIcons = ['check', 'checkbox-blank-outline', 'checkbox-marked', 'close', 'minus', 'minus-box'];
+const paperInternalIcons = [
+  'check',
+  'checkbox-blank-outline',
+  'checkbox-marked',
+  'close',
+  'minus',
+  'minus-box',
+];
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -46,6 +53,7 @@ describe('the theme icon set', () => {
   });
 
   it('draws each icon with the code point of the full icon font', () => {
-    for (const [name, codePoint] of Object.entries(themeIconGlyphs)) expect([name, codePoint]).toEqual([name, glyphs[name]]);
+    for (const [name, codePoint] of Object.entries(themeIconGlyphs))
+      expect([name, codePoint]).toEqual([name, glyphs[name]]);
   });
 });

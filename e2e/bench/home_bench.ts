@@ -77,17 +77,27 @@ type Run = {
 
 async function measure(browser: Browser, baseURL: string): Promise<Run> {
   // A fresh context each time: nothing cached from an earlier run.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
   const page = await context.newPage();
   await page.addInitScript({ content: watchHome });
   const firstPage = page.waitForResponse(
-    (response) => response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('products('),
+    (response) =>
+      response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('products('),
   );
   await page.goto(baseURL);
   const firstPageTiming = (await firstPage).request().timing();
-  await page.waitForFunction(() => window.__homeMarks.card !== undefined && window.__homeMarks.banner !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => window.__homeMarks.card !== undefined && window.__homeMarks.banner !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
   const marks = await page.evaluate(() => window.__homeMarks);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   const jsBytes = await page.evaluate(() =>
@@ -155,10 +165,18 @@ async function main() {
     const js = Math.max(...results.map((run) => run.jsKb));
     const scrollTask = Math.max(...results.map((run) => longest(run.scrollLongTasks)));
     // Other work on the machine slows every figure down; the load average tells how busy it was.
-    console.log(`\nHome catalogue at 390 × 844, median of ${runs} runs (load average ${loadavg().map((load) => load.toFixed(1)).join(' ')}):`);
-    console.log(`  first dish card visible  ${firstCard.toFixed(0)} ms (target ≤ ${targets.firstCardMs} ms) ${verdict(firstCard <= targets.firstCardMs)}`);
+    console.log(
+      `\nHome catalogue at 390 × 844, median of ${runs} runs (load average ${loadavg()
+        .map((load) => load.toFixed(1))
+        .join(' ')}):`,
+    );
+    console.log(
+      `  first dish card visible  ${firstCard.toFixed(0)} ms (target ≤ ${targets.firstCardMs} ms) ${verdict(firstCard <= targets.firstCardMs)}`,
+    );
     console.log(`  first banner visible     ${firstBanner.toFixed(0)} ms`);
-    console.log(`  initial JS transferred   ${js.toFixed(1)} KB gzip (target ≤ ${targets.initialJsKb} KB) ${verdict(js <= targets.initialJsKb)}`);
+    console.log(
+      `  initial JS transferred   ${js.toFixed(1)} KB gzip (target ≤ ${targets.initialJsKb} KB) ${verdict(js <= targets.initialJsKb)}`,
+    );
     console.log(
       `  longest task scrolling   ${scrollTask.toFixed(0)} ms over three pages (target ≤ ${targets.longTaskMs} ms) ` +
         verdict(scrollTask <= targets.longTaskMs),

@@ -32,7 +32,12 @@ function buildWebApp(outputDir: string): string {
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
     cwd: join(root, 'app'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      CI: '1',
+    },
   });
   return outputDir;
 }

@@ -10,12 +10,16 @@ import type { BenchContext, Scenario } from './scenarios/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const tsx = join(here, '..', '..', 'node_modules', '.bin', 'tsx');
-const options = { connections: Number(process.env.BENCH_CONNECTIONS ?? 32), seconds: Number(process.env.BENCH_SECONDS ?? 3) };
+const options = {
+  connections: Number(process.env.BENCH_CONNECTIONS ?? 32),
+  seconds: Number(process.env.BENCH_SECONDS ?? 3),
+};
 /** Bare and shop measures alternate this many times; the medians are printed, which steadies a busy machine. */
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 function median(results: LoadResult[]): LoadResult {
-  const pick = (key: keyof LoadResult) => results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  const pick = (key: keyof LoadResult) =>
+    results.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
   return {
     requests: results.reduce((sum, r) => sum + r.requests, 0),
     errors: results.reduce((sum, r) => sum + r.errors, 0),
@@ -28,7 +32,10 @@ function median(results: LoadResult[]): LoadResult {
 
 function start(script: string, env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(tsx, [script], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(tsx, [script], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -42,7 +49,11 @@ function start(script: string, env: Record<string, string>): Promise<{ child: Ch
 function graphqlRequest(query: string, variables: Record<string, unknown> = {}, token?: string): RequestSpec {
   return {
     path: '/graphql',
-    headers: { 'content-type': 'application/json', accept: '*/*', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      accept: '*/*',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify({ operationName: null, variables, query }),
   };
 }
@@ -50,7 +61,9 @@ function graphqlRequest(query: string, variables: Record<string, unknown> = {}, 
 async function loadScenarios(): Promise<Scenario[]> {
   const folder = join(here, 'scenarios');
   const all: Scenario[] = [];
-  for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && f !== 'types.ts').sort()) {
+  for (const file of readdirSync(folder)
+    .filter((f) => f.endsWith('.ts') && f !== 'types.ts')
+    .sort()) {
     const module = (await import(pathToFileURL(join(folder, file)).href)) as { scenarios: Scenario[] };
     all.push(...module.scenarios);
   }
@@ -60,7 +73,9 @@ async function loadScenarios(): Promise<Scenario[]> {
 const fmt = (n: number, digits = 0) => n.toFixed(digits).padStart(8);
 const row = (name: string, r: LoadResult, base?: LoadResult) =>
   `${name.padEnd(34)}${fmt(r.throughput)} req/s  p50 ${fmt(r.p50, 2)} ms  p99 ${fmt(r.p99, 2)} ms` +
-  (base ? `   throughput ×${(r.throughput / base.throughput).toFixed(2)}  p50 ×${(r.p50 / base.p50).toFixed(2)}  p99 ×${(r.p99 / base.p99).toFixed(2)}` : '   (baseline)') +
+  (base
+    ? `   throughput ×${(r.throughput / base.throughput).toFixed(2)}  p50 ×${(r.p50 / base.p50).toFixed(2)}  p99 ×${(r.p99 / base.p99).toFixed(2)}`
+    : '   (baseline)') +
   (r.errors ? `   ${r.errors} errors` : '');
 
 const dataDir = mkdtempSync(join(tmpdir(), 'olma-bench-'));
@@ -76,7 +91,11 @@ try {
     graphqlRequest,
     async gql(query, variables, token) {
       const request = graphqlRequest(query, variables, token);
-      const response = await fetch(shop.url + request.path, { method: 'POST', headers: request.headers, body: request.body });
+      const response = await fetch(shop.url + request.path, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+      });
       return (await response.json()) as { data?: unknown; errors?: unknown[] };
     },
   };

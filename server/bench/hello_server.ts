@@ -4,8 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { createSchema, createYoga } from 'graphql-yoga';
 
 const yoga = createYoga({
-  schema: createSchema({ typeDefs: 'type Query { hello: String! }', resolvers: { Query: { hello: () => 'world' } } }),
+  schema: createSchema({
+    typeDefs: 'type Query { hello: String! }',
+    resolvers: { Query: { hello: () => 'world' } },
+  }),
   logging: false,
 });
 const server = createServer(yoga);
-server.listen(0, () => console.log(`hello server listening on http://localhost:${(server.address() as AddressInfo).port}`));
+server.listen(0, () =>
+  console.log(`hello server listening on http://localhost:${(server.address() as AddressInfo).port}`),
+);

@@ -1,7 +1,19 @@
 import { Worker } from 'node:worker_threads';
 
-export type RequestSpec = { path: string; method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string };
-export type LoadResult = { requests: number; errors: number; seconds: number; throughput: number; p50: number; p99: number };
+export type RequestSpec = {
+  path: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+};
+export type LoadResult = {
+  requests: number;
+  errors: number;
+  seconds: number;
+  throughput: number;
+  p50: number;
+  p99: number;
+};
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
@@ -26,7 +38,14 @@ export async function runLoad(
       (_, threadIndex) =>
         new Promise<{ latencies: number[]; errors: number; seconds: number }>((resolve, reject) => {
           const worker = new Worker(new URL('./load_worker.mjs', import.meta.url), {
-            workerData: { base, request, threadIndex, connections: perThread, warmupMs: 1000, measureMs: options.seconds * 1000 },
+            workerData: {
+              base,
+              request,
+              threadIndex,
+              connections: perThread,
+              warmupMs: 1000,
+              measureMs: options.seconds * 1000,
+            },
           });
           worker.once('message', (message) => {
             resolve(message);

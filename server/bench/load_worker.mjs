@@ -7,7 +7,8 @@ const agent = new Agent({ keepAlive: true, maxSockets: connections });
 const url = new URL(target.path, base);
 // A body holding __N__ gets a new number on every request (to measure answers nobody has cached).
 let counter = workerData.threadIndex * 1e9;
-const bodyOf = () => (target.body === undefined ? undefined : Buffer.from(target.body.replaceAll('__N__', String(counter++))));
+const bodyOf = () =>
+  target.body === undefined ? undefined : Buffer.from(target.body.replaceAll('__N__', String(counter++)));
 
 const once = () =>
   new Promise((resolve) => {

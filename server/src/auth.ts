@@ -11,10 +11,21 @@ import { newId } from './ids.ts';
 const SCRYPT = { N: 2 ** 17, r: 8, p: 1, keyLength: 32 } as const;
 const SCRYPT_MAXMEM = 256 * 1024 * 1024;
 
-function scrypt(password: string, salt: Buffer, N: number, r: number, p: number, keyLength: number): Promise<Buffer> {
+function scrypt(
+  password: string,
+  salt: Buffer,
+  N: number,
+  r: number,
+  p: number,
+  keyLength: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) =>
-    scryptCallback(password.normalize('NFC'), salt, keyLength, { N, r, p, maxmem: SCRYPT_MAXMEM }, (error, key) =>
-      error ? reject(error) : resolve(key),
+    scryptCallback(
+      password.normalize('NFC'),
+      salt,
+      keyLength,
+      { N, r, p, maxmem: SCRYPT_MAXMEM },
+      (error, key) => (error ? reject(error) : resolve(key)),
     ),
   );
 }
@@ -30,7 +41,14 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, N, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const key = await scrypt(password, Buffer.from(salt, 'base64'), Number(N), Number(r), Number(p), expected.length);
+  const key = await scrypt(
+    password,
+    Buffer.from(salt, 'base64'),
+    Number(N),
+    Number(r),
+    Number(p),
+    expected.length,
+  );
   return timingSafeEqual(key, expected);
 }
 
@@ -67,7 +85,10 @@ export async function createSession(db: Executor, userId: string): Promise<strin
   return token;
 }
 
-export async function sessionFromToken(db: Executor, token: string | null | undefined): Promise<Session | null> {
+export async function sessionFromToken(
+  db: Executor,
+  token: string | null | undefined,
+): Promise<Session | null> {
   if (!token) return null;
   const [row] = await db
     .select({ userId: users.id, clientId: clients.id, cartId: shopCarts.id })

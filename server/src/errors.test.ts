@@ -12,7 +12,10 @@ describe('maskError', () => {
 
   it('hides an unexpected failure behind a generic message and logs its stack', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const failure = new GraphQLError('relation "users" does not exist', { originalError: new Error('relation "users" does not exist'), path: ['products'] });
+    const failure = new GraphQLError('relation "users" does not exist', {
+      originalError: new Error('relation "users" does not exist'),
+      path: ['products'],
+    });
     const masked = maskError(failure) as GraphQLError;
     expect(masked.message).toBe('Ocurrió un error inesperado. Inténtalo de nuevo más tarde.');
     expect(masked.path).toEqual(['products']);

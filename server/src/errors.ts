@@ -18,17 +18,20 @@ export const messages = {
 } as const;
 
 // By name, not instanceof: yoga's executor and this module may load different copies of graphql.
-const isGraphQLError = (error: unknown): error is GraphQLError => error instanceof Error && error.name === 'GraphQLError';
+const isGraphQLError = (error: unknown): error is GraphQLError =>
+  error instanceof Error && error.name === 'GraphQLError';
 
 /** Lets customer refusals through as they are; logs anything else with its stack and answers a generic message. */
 export function maskError(error: unknown): Error {
   if (isGraphQLError(error) && (!error.originalError || isGraphQLError(error.originalError))) return error;
   const original = isGraphQLError(error) ? error.originalError : error;
-  console.error('Unexpected error in a GraphQL operation:', original instanceof Error ? original.stack : original);
+  console.error(
+    'Unexpected error in a GraphQL operation:',
+    original instanceof Error ? original.stack : original,
+  );
   return new GraphQLError('Ocurrió un error inesperado. Inténtalo de nuevo más tarde.', {
     nodes: isGraphQLError(error) ? error.nodes : undefined,
     path: isGraphQLError(error) ? error.path : undefined,
     extensions: { code: 'INTERNAL_SERVER_ERROR' },
   });
 }
-

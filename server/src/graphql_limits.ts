@@ -23,7 +23,11 @@ export function queryLimitsRule(limits: QueryLimits) {
     for (const definition of context.getDocument().definitions) {
       if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
     }
-    const measure = (set: SelectionSetNode, depth: number, seen: Set<string>): { depth: number; fields: number } => {
+    const measure = (
+      set: SelectionSetNode,
+      depth: number,
+      seen: Set<string>,
+    ): { depth: number; fields: number } => {
       let deepest = depth;
       let fields = 0;
       for (const selection of set.selections) {
@@ -57,9 +61,17 @@ export function queryLimitsRule(limits: QueryLimits) {
       OperationDefinition(operation) {
         const { depth, fields } = measure(operation.selectionSet, 0, new Set());
         if (depth > limits.maxDepth) {
-          context.reportError(new GraphQLError(`La consulta es demasiado profunda (máximo ${limits.maxDepth} niveles).`, { nodes: [operation] }));
+          context.reportError(
+            new GraphQLError(`La consulta es demasiado profunda (máximo ${limits.maxDepth} niveles).`, {
+              nodes: [operation],
+            }),
+          );
         } else if (fields > limits.maxFields) {
-          context.reportError(new GraphQLError(`La consulta pide demasiados campos (máximo ${limits.maxFields}).`, { nodes: [operation] }));
+          context.reportError(
+            new GraphQLError(`La consulta pide demasiados campos (máximo ${limits.maxFields}).`, {
+              nodes: [operation],
+            }),
+          );
         }
       },
     };

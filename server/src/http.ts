@@ -28,7 +28,15 @@ const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'sch
 /** How stale a catalogue answer may be: a change made in the database shows within this time. */
 const CATALOGUE_CACHE_MS = 2000;
 /** Answers that are the same for every visitor and may be served from memory for a moment. */
-const PUBLIC_QUERY_FIELDS = ['products', 'productById', 'categories', 'settings', 'shippings', 'paymentMethods', 'getVenezuela'];
+const PUBLIC_QUERY_FIELDS = [
+  'products',
+  'productById',
+  'categories',
+  'settings',
+  'shippings',
+  'paymentMethods',
+  'getVenezuela',
+];
 const LIMITS = { graphqlBody: 100 * 1024, crashReport: 64 * 1024, searchBody: 16 * 1024 };
 
 class HttpError extends Error {
@@ -110,7 +118,11 @@ async function buildYoga(services: AppServices) {
     // The default key hashes through WebCrypto's asynchronous digest, which costs more than
     // the whole cached answer; a synchronous hash gives the same key (it is also the ETag).
     buildResponseCacheKey: ({ documentString, operationName, variableValues, sessionId }) =>
-      sha256([documentString, operationName ?? '', JSON.stringify(variableValues ?? {}), sessionId ?? ''].join('|')),
+      sha256(
+        [documentString, operationName ?? '', JSON.stringify(variableValues ?? {}), sessionId ?? ''].join(
+          '|',
+        ),
+      ),
   });
   return createYoga<ServerContext>({
     schema,
@@ -169,7 +181,11 @@ function applyCors(req: IncomingMessage, res: ServerResponse, config: Config) {
 
 /** Opens the database (seeding an empty one), builds the routes and listens on `config.port` (0 for any). */
 export async function startServer(config: Config): Promise<RunningServer> {
-  const database = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl, prepare: seedIfEmpty });
+  const database = await openDatabase({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    prepare: seedIfEmpty,
+  });
   const services: AppServices = {
     config,
     db: database.db,
@@ -192,7 +208,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
       if (req.method === 'POST') {
         // A declared length lets an oversized document be refused before it is read.
         const declared = req.headers['content-length'];
-        if (declared === undefined) throw new HttpError(411, 'La solicitud debe indicar su longitud (Content-Length).');
+        if (declared === undefined)
+          throw new HttpError(411, 'La solicitud debe indicar su longitud (Content-Length).');
         if (Number(declared) > LIMITS.graphqlBody) {
           req.resume();
           throw new HttpError(413, 'La solicitud es demasiado grande.');
@@ -218,7 +235,12 @@ export async function startServer(config: Config): Promise<RunningServer> {
       }
       const body = await readJson(req, LIMITS.searchBody);
       const origin = requestOrigin(req, config);
-      const result = await searchProducts(services.db, decodeURIComponent(searchMatch[1]), body, (p) => origin + p);
+      const result = await searchProducts(
+        services.db,
+        decodeURIComponent(searchMatch[1]),
+        body,
+        (p) => origin + p,
+      );
       sendJson(res, 200, result);
       return;
     }
@@ -235,13 +257,16 @@ export async function startServer(config: Config): Promise<RunningServer> {
         throw new HttpError(400, 'A crash report is a JSON object');
       }
       const id = newId();
-      await services.db.insert(crashReports).values({ id, report, userAgent: req.headers['user-agent'] ?? null });
+      await services.db
+        .insert(crashReports)
+        .values({ id, report, userAgent: req.headers['user-agent'] ?? null });
       sendJson(res, 201, { id });
       return;
     }
 
     if (path.startsWith('/dev/')) {
-      if (!config.devOutbox || path !== '/dev/outbox' || req.method !== 'GET') throw new HttpError(404, 'Not found');
+      if (!config.devOutbox || path !== '/dev/outbox' || req.method !== 'GET')
+        throw new HttpError(404, 'Not found');
       const to = url.searchParams.get('to');
       if (!to) throw new HttpError(400, 'Missing "to"');
       sendJson(res, 200, { messages: await outboxFor(services.db, to) });
@@ -279,7 +304,10 @@ export async function startServer(config: Config): Promise<RunningServer> {
         if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
         return;
       }
-      console.error(`Unexpected error on ${req.method} ${req.url}:`, error instanceof Error ? error.stack : error);
+      console.error(
+        `Unexpected error on ${req.method} ${req.url}:`,
+        error instanceof Error ? error.stack : error,
+      );
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal error', status: 500 });
       else res.end();
     });

@@ -6,7 +6,9 @@ const processPart = randomBytes(5).toString('hex');
 /** A new object id: 4 bytes of seconds, 5 random bytes of this process, a 3-byte counter, as 24 hex digits. */
 export function newId(): string {
   counter = (counter + 1) % 0x1000000;
-  const seconds = Math.floor(Date.now() / 1000).toString(16).padStart(8, '0');
+  const seconds = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
   return seconds + processPart + counter.toString(16).padStart(6, '0');
 }
 

@@ -13,7 +13,9 @@ export const bannerPath = (slug: string) => `/images/generated/banners/${slug}.s
 const images = new Map<string, () => string>();
 for (const dish of dishSeeds) {
   for (let i = 1; i <= (dish.photos ?? 1); i++) {
-    images.set(dishPhotoPath(dish.slug, i), () => dishSvg(dishKind(dish.subcategory, dish.name), dish.name, hash(`${dish.slug}-${i}`)));
+    images.set(dishPhotoPath(dish.slug, i), () =>
+      dishSvg(dishKind(dish.subcategory, dish.name), dish.name, hash(`${dish.slug}-${i}`)),
+    );
   }
 }
 for (const category of categorySeeds) {

@@ -22,7 +22,9 @@ export function createMailer(db: Database, options: { smtpUrl?: string; from: st
       await db.insert(outbox).values({ id, ...mail });
       if (!transport) {
         // The text (a recovery code, say) stays out of the log; a developer reads it in the outbox.
-        console.log(`Mail to ${mail.to} kept in the outbox (no SMTP_URL): "${mail.subject}"; with DEV_OUTBOX=1 see /dev/outbox?to=${encodeURIComponent(mail.to)}`);
+        console.log(
+          `Mail to ${mail.to} kept in the outbox (no SMTP_URL): "${mail.subject}"; with DEV_OUTBOX=1 see /dev/outbox?to=${encodeURIComponent(mail.to)}`,
+        );
         return;
       }
       try {

@@ -37,12 +37,17 @@ describe('lines and subtotal', () => {
     { line: aLine({ unitPrice: 1250, quantity: 3, optionPrices: [100, 0] }), total: 4050 },
     { line: aLine({ unitPrice: 999, quantity: 1 }), total: 999 },
     { line: aLine({ unitPrice: 0, quantity: 2, optionPrices: [150] }), total: 300 },
-  ])('a line of $line.unitPrice with options $line.optionPrices × $line.quantity is $total', ({ line, total }) => {
-    expect(lineTotal(line)).toBe(total);
-  });
+  ])(
+    'a line of $line.unitPrice with options $line.optionPrices × $line.quantity is $total',
+    ({ line, total }) => {
+      expect(lineTotal(line)).toBe(total);
+    },
+  );
 
   it('adds the lines of the cart, and an empty cart is zero', () => {
-    expect(subtotalOf([aLine({ unitPrice: 500, quantity: 2 }), aLine({ unitPrice: 250, optionPrices: [50] })])).toBe(1300);
+    expect(
+      subtotalOf([aLine({ unitPrice: 500, quantity: 2 }), aLine({ unitPrice: 250, optionPrices: [50] })]),
+    ).toBe(1300);
     expect(subtotalOf([])).toBe(0);
   });
 });
@@ -65,7 +70,15 @@ describe('discount', () => {
 
 describe('taxes and commission', () => {
   it('computes each tax on the taxable amount, in order', () => {
-    expect(taxesOf([{ name: 'IVA', rate: 1600 }, { name: 'IGTF', rate: 300 }], 1234)).toEqual([
+    expect(
+      taxesOf(
+        [
+          { name: 'IVA', rate: 1600 },
+          { name: 'IGTF', rate: 300 },
+        ],
+        1234,
+      ),
+    ).toEqual([
       { name: 'IVA', value: 197 }, // 197.44
       { name: 'IGTF', value: 37 }, // 37.02
     ]);
@@ -84,7 +97,9 @@ describe('taxes and commission', () => {
 
 describe('preparation time and eta', () => {
   it('takes the slowest dish, and zero for an empty cart', () => {
-    expect(preparationTimeOf([aLine({ preparationMinutes: 15 }), aLine({ preparationMinutes: 40 })])).toBe(40);
+    expect(preparationTimeOf([aLine({ preparationMinutes: 15 }), aLine({ preparationMinutes: 40 })])).toBe(
+      40,
+    );
     expect(preparationTimeOf([])).toBe(0);
   });
 
@@ -99,7 +114,10 @@ describe('priceOrder', () => {
   it('prices a delivery with a percentage code, taxes and a commission', () => {
     const price = priceOrder(
       anInput({
-        lines: [aLine({ unitPrice: 1250, quantity: 2, optionPrices: [150], preparationMinutes: 25 }), aLine({ unitPrice: 800 })],
+        lines: [
+          aLine({ unitPrice: 1250, quantity: 2, optionPrices: [150], preparationMinutes: 25 }),
+          aLine({ unitPrice: 800 }),
+        ],
         zone: { price: 300, minutes: 30 },
         promo: { type: 'percentage', discount: 10 },
         taxes: [{ name: 'IVA', rate: 1600 }],
@@ -126,32 +144,73 @@ describe('priceOrder', () => {
     {
       name: 'pickup without a code or commission',
       input: anInput({ lines: [aLine({ unitPrice: 1500 })], pickupMinutes: 10 }),
-      expected: { subtotal: 1500, deliveryFee: 0, discount: 0, tax: 0, commission: 0, total: 1500, minutesAhead: 30 },
+      expected: {
+        subtotal: 1500,
+        deliveryFee: 0,
+        discount: 0,
+        tax: 0,
+        commission: 0,
+        total: 1500,
+        minutesAhead: 30,
+      },
     },
     {
       name: 'a fixed code larger than the subtotal still charges delivery',
-      input: anInput({ lines: [aLine({ unitPrice: 400 })], zone: { price: 250, minutes: 20 }, promo: { type: 'fixed', discount: 1000 } }),
-      expected: { subtotal: 400, deliveryFee: 250, discount: 400, tax: 0, commission: 0, total: 250, minutesAhead: 40 },
+      input: anInput({
+        lines: [aLine({ unitPrice: 400 })],
+        zone: { price: 250, minutes: 20 },
+        promo: { type: 'fixed', discount: 1000 },
+      }),
+      expected: {
+        subtotal: 400,
+        deliveryFee: 250,
+        discount: 400,
+        tax: 0,
+        commission: 0,
+        total: 250,
+        minutesAhead: 40,
+      },
     },
     {
       name: 'taxes follow the discounted amount',
       input: anInput({
         lines: [aLine({ unitPrice: 1000, preparationMinutes: 0 })],
         promo: { type: 'fixed', discount: 500 },
-        taxes: [{ name: 'IVA', rate: 1600 }, { name: 'Servicio', rate: 1000 }],
+        taxes: [
+          { name: 'IVA', rate: 1600 },
+          { name: 'Servicio', rate: 1000 },
+        ],
       }),
-      expected: { subtotal: 1000, deliveryFee: 0, discount: 500, tax: 130, commission: 0, total: 630, minutesAhead: 0 },
+      expected: {
+        subtotal: 1000,
+        deliveryFee: 0,
+        discount: 500,
+        tax: 130,
+        commission: 0,
+        total: 630,
+        minutesAhead: 0,
+      },
     },
     {
       name: 'an empty cart costs only the delivery fee and its commission',
       input: anInput({ lines: [], zone: { price: 300, minutes: 25 }, commissionPercent: 10 }),
-      expected: { subtotal: 0, deliveryFee: 300, discount: 0, tax: 0, commission: 30, total: 330, minutesAhead: 25 },
+      expected: {
+        subtotal: 0,
+        deliveryFee: 300,
+        discount: 0,
+        tax: 0,
+        commission: 30,
+        total: 330,
+        minutesAhead: 25,
+      },
     },
   ])('$name', ({ input, expected }) => {
     const { minutesAhead, ...amounts } = expected;
     const price = priceOrder(input);
     expect(price).toMatchObject(amounts);
-    expect(price.total).toBe(price.subtotal - price.discount + price.deliveryFee + price.tax + price.commission);
+    expect(price.total).toBe(
+      price.subtotal - price.discount + price.deliveryFee + price.tax + price.commission,
+    );
     expect(price.eta.date.getTime() - NOW.getTime()).toBe(minutesAhead * 60_000);
   });
 
@@ -178,6 +237,8 @@ describe('isPromoUsable', () => {
     { active: true, expiresInMs: -60_000, usable: false },
     { active: false, expiresInMs: 60_000, usable: false },
   ])('active $active, expiring in $expiresInMs ms: $usable', ({ active, expiresInMs, usable }) => {
-    expect(isPromoUsable({ active, expirationDate: new Date(NOW.getTime() + expiresInMs) }, NOW)).toBe(usable);
+    expect(isPromoUsable({ active, expirationDate: new Date(NOW.getTime() + expiresInMs) }, NOW)).toBe(
+      usable,
+    );
   });
 });

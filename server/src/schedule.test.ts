@@ -13,8 +13,18 @@ describe('scheduleProblem', () => {
     { name: 'later today within hours', at: '2026-12-20T18:30:00.000Z', rules: rules(), problem: null },
     { name: 'exactly at the eta', at: '2026-12-20T14:45:00.000Z', rules: rules(), problem: null },
     { name: 'at the closing time', at: '2026-12-21T02:00:00.000Z', rules: rules(), problem: null },
-    { name: 'at the opening time on the last bookable day', at: '2026-12-23T12:00:00.000Z', rules: rules(), problem: null },
-    { name: 'one minute before the eta', at: '2026-12-20T14:44:00.000Z', rules: rules(), problem: scheduleMessages.beforeEta },
+    {
+      name: 'at the opening time on the last bookable day',
+      at: '2026-12-23T12:00:00.000Z',
+      rules: rules(),
+      problem: null,
+    },
+    {
+      name: 'one minute before the eta',
+      at: '2026-12-20T14:44:00.000Z',
+      rules: rules(),
+      problem: scheduleMessages.beforeEta,
+    },
     {
       name: 'a minute after closing',
       at: '2026-12-21T02:01:00.000Z',
@@ -27,7 +37,12 @@ describe('scheduleProblem', () => {
       rules: rules(),
       problem: scheduleMessages.outsideHours('8:00', '22:00'),
     },
-    { name: 'a day too far ahead', at: '2026-12-24T14:00:00.000Z', rules: rules(), problem: scheduleMessages.tooFarAhead(3) },
+    {
+      name: 'a day too far ahead',
+      at: '2026-12-24T14:00:00.000Z',
+      rules: rules(),
+      problem: scheduleMessages.tooFarAhead(3),
+    },
     {
       name: 'after midnight in a shop that closes at 2:00',
       at: '2026-12-21T05:00:00.000Z',

@@ -32,7 +32,11 @@ export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: Sch
   }
   const open = parseTimeOfDay(rules.openHour);
   const close = parseTimeOfDay(rules.closeHour);
-  if (open && close && !withinOpeningHours(minutesOfDay(shopTimeOfDay(schedule)), minutesOfDay(open), minutesOfDay(close))) {
+  if (
+    open &&
+    close &&
+    !withinOpeningHours(minutesOfDay(shopTimeOfDay(schedule)), minutesOfDay(open), minutesOfDay(close))
+  ) {
     return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
   }
   if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;

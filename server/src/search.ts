@@ -52,19 +52,29 @@ function parseFacetFilter(filter: unknown): SQL {
 }
 
 function parseRequest(body: unknown): SearchRequest {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new SearchError('The body must be a JSON object');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw new SearchError('The body must be a JSON object');
   const params = body as Record<string, unknown>;
   const query = params.query ?? '';
   if (typeof query !== 'string') throw new SearchError('query must be a text');
-  if (query.length > MAX_QUERY_LENGTH) throw new SearchError(`query is longer than ${MAX_QUERY_LENGTH} characters`);
+  if (query.length > MAX_QUERY_LENGTH)
+    throw new SearchError(`query is longer than ${MAX_QUERY_LENGTH} characters`);
   const facetFilters = params.facetFilters ?? [];
   if (!Array.isArray(facetFilters)) throw new SearchError('facetFilters must be a list');
   const attributes = params.attributesToRetrieve;
-  if (attributes !== undefined && !(Array.isArray(attributes) && attributes.every((a) => typeof a === 'string'))) {
+  if (
+    attributes !== undefined &&
+    !(Array.isArray(attributes) && attributes.every((a) => typeof a === 'string'))
+  ) {
     throw new SearchError('attributesToRetrieve must be a list of texts');
   }
   const hitsPerPage = params.hitsPerPage ?? DEFAULT_HITS;
-  if (typeof hitsPerPage !== 'number' || !Number.isInteger(hitsPerPage) || hitsPerPage < 0 || hitsPerPage > 100) {
+  if (
+    typeof hitsPerPage !== 'number' ||
+    !Number.isInteger(hitsPerPage) ||
+    hitsPerPage < 0 ||
+    hitsPerPage > 100
+  ) {
     throw new SearchError('hitsPerPage must be a whole number from 0 to 100');
   }
   return {
@@ -75,10 +85,17 @@ function parseRequest(body: unknown): SearchRequest {
   };
 }
 
-export async function searchProducts(db: Database, index: string, body: unknown, absolute: (path: string) => string) {
+export async function searchProducts(
+  db: Database,
+  index: string,
+  body: unknown,
+  absolute: (path: string) => string,
+) {
   if (index !== 'products') throw new SearchError(`Index ${index} does not exist`, 404);
   const request = parseRequest(body);
-  const words = foldText(request.query).split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const words = foldText(request.query)
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
   const folded = words.join(' ');
 
   // As the hosted service does, a query without words lists every record that passes the filters.
@@ -118,7 +135,9 @@ export async function searchProducts(db: Database, index: string, body: unknown,
   const hits = rows.map(({ id, photos, ...rest }) => {
     const hit: Record<string, unknown> = { _id: id, ...rest, photos: photos.map(absolute), objectID: id };
     if (!request.attributes) return hit;
-    return Object.fromEntries(Object.entries(hit).filter(([key]) => key === 'objectID' || request.attributes!.includes(key)));
+    return Object.fromEntries(
+      Object.entries(hit).filter(([key]) => key === 'objectID' || request.attributes!.includes(key)),
+    );
   });
   return {
     hits,

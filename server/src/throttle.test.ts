@@ -5,7 +5,11 @@ describe('createThrottle', () => {
   it('allows a key its attempts per window, then refuses until the window has passed', () => {
     let clock = 0;
     const throttle = createThrottle({ signIn: { limit: 2, windowMs: 1000 } }, () => clock);
-    expect([throttle.take('signIn:a'), throttle.take('signIn:a'), throttle.take('signIn:a')]).toEqual([true, true, false]);
+    expect([throttle.take('signIn:a'), throttle.take('signIn:a'), throttle.take('signIn:a')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(throttle.exhausted('signIn:a')).toBe(true);
     expect(throttle.take('signIn:b')).toBe(true);
     clock = 1000;

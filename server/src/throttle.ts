@@ -29,7 +29,8 @@ export function createThrottle(rules: Record<string, ThrottleRule>, now: () => n
       const rule = ruleOf(key);
       const at = now();
       if (at - sweptAt > 60_000) {
-        for (const [k, w] of windows) if (at - w.startedAt > rules[k.split(':', 1)[0]].windowMs) windows.delete(k);
+        for (const [k, w] of windows)
+          if (at - w.startedAt > rules[k.split(':', 1)[0]].windowMs) windows.delete(k);
         sweptAt = at;
       }
       const window = windows.get(key);

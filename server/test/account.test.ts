@@ -2,7 +2,16 @@ import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { orders, recoveryCodes, users } from '../src/db/schema.ts';
 import { newId } from '../src/ids.ts';
-import { aSignUp, CURRENT_USER, demo, SIGN_IN, SIGN_UP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  aSignUp,
+  CURRENT_USER,
+  demo,
+  SIGN_IN,
+  SIGN_UP,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 
 const CHANGE_OLD_PASSWORD = `mutation ChangeOldPassword($input: ChangeOldPasswordInput) { changeOldPassword(data:$input) { success err } }`;
 const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`;
@@ -31,7 +40,12 @@ describe('sign-up', () => {
     const answer = await shop.gql(SIGN_UP, { signUpInput: input, unusedVariable: 1 });
     expect(answer.errors).toBeUndefined();
     const { user, token } = answer.data!.signUp;
-    expect(user).toMatchObject({ email: input.email.toLowerCase(), name: input.name, dni: input.dni, dniType: 1 });
+    expect(user).toMatchObject({
+      email: input.email.toLowerCase(),
+      name: input.name,
+      dni: input.dni,
+      dniType: 1,
+    });
     expect(user.client).toMatchObject({ phone: input.phone, preferredAddress: null, addresses: [] });
     expect(user.client.shopCart.items).toEqual([]);
     expect(user.client.shopCart.code).toMatch(/^[A-Z0-9]{6}$/);
@@ -44,8 +58,16 @@ describe('sign-up', () => {
 
   it.each([
     ['a weak password', { password: 'clave' }, 'Debe ser de 8 a 46 caracteres'],
-    ['a password without a capital', { password: 'clave.segura1' }, 'Debe contener al menos una letra mayúscula'],
-    ['a password without a special character', { password: 'ClaveSegura1' }, 'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>'],
+    [
+      'a password without a capital',
+      { password: 'clave.segura1' },
+      'Debe contener al menos una letra mayúscula',
+    ],
+    [
+      'a password without a special character',
+      { password: 'ClaveSegura1' },
+      'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>',
+    ],
     ['a malformed e-mail', { email: 'cliente@ejemplo' }, 'Correo electrónico inválido'],
     ['a malformed phone', { phone: '+584121234567' }, 'Número de telefono inválido'],
     ['an identity number without digits', { dni: 'ABC' }, 'Ingresa un número de identificación valido'],
@@ -65,13 +87,22 @@ describe('sign-up', () => {
 
 describe('sign-in and the current user', () => {
   it('signs the demo customer in with the e-mail in capitals and answers the whole user', async () => {
-    const answer = await shop.gql(SIGN_IN, { signInInput: { email: demo.email.toUpperCase(), password: demo.password } });
+    const answer = await shop.gql(SIGN_IN, {
+      signInInput: { email: demo.email.toUpperCase(), password: demo.password },
+    });
     expect(answer.errors).toBeUndefined();
     const { user, token } = answer.data!.signIn;
     expect(token).toMatch(/^[\w-]{43}$/);
     expect(user).toMatchObject({ name: demo.name, email: demo.email, client: { phone: demo.phone } });
-    expect(user.client.preferredAddress).toMatchObject({ municipality: 'Chacao', neighborhood: 'Los Palos Grandes', type: 1 });
-    expect(user.client.preferredAddress.location.coordinates).toEqual([demo.address.longitude, demo.address.latitude]);
+    expect(user.client.preferredAddress).toMatchObject({
+      municipality: 'Chacao',
+      neighborhood: 'Los Palos Grandes',
+      type: 1,
+    });
+    expect(user.client.preferredAddress.location.coordinates).toEqual([
+      demo.address.longitude,
+      demo.address.latitude,
+    ]);
     expect(user.client.addresses).toHaveLength(1);
   });
 
@@ -100,8 +131,12 @@ describe('password change', () => {
   beforeAll(async () => {
     customer = await shop.signUp();
   });
-  const change = (oldPassword: string, newPassword: string, token: string | null = customer.token, email = customer.email) =>
-    shop.gql(CHANGE_OLD_PASSWORD, { input: { email, oldPassword, newPassword } }, token);
+  const change = (
+    oldPassword: string,
+    newPassword: string,
+    token: string | null = customer.token,
+    email = customer.email,
+  ) => shop.gql(CHANGE_OLD_PASSWORD, { input: { email, oldPassword, newPassword } }, token);
 
   it('refuses a wrong current password with a reason', async () => {
     expect((await change('Mala.Clave1', 'Nueva.Clave2')).data!.changeOldPassword).toEqual({
@@ -111,18 +146,27 @@ describe('password change', () => {
   });
 
   it('needs the session of the account it names', async () => {
-    expect(firstError(await change(customer.password, 'Nueva.Clave2', null))).toBe('Debes iniciar sesión para continuar.');
+    expect(firstError(await change(customer.password, 'Nueva.Clave2', null))).toBe(
+      'Debes iniciar sesión para continuar.',
+    );
     expect(firstError(await change(customer.password, 'Nueva.Clave2', customer.token, demo.email))).toBe(
       'La cuenta indicada no es la de tu sesión.',
     );
   });
 
   it('changes the password: the old one no longer signs in, the new one does', async () => {
-    expect((await change(customer.password, 'Nueva.Clave2')).data!.changeOldPassword).toEqual({ success: true, err: null });
-    expect(firstError(await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }))).toBe(
-      'Correo o contraseña incorrectos',
-    );
-    await expect(shop.signIn(customer.email, 'Nueva.Clave2')).resolves.toMatchObject({ userId: customer.userId });
+    expect((await change(customer.password, 'Nueva.Clave2')).data!.changeOldPassword).toEqual({
+      success: true,
+      err: null,
+    });
+    expect(
+      firstError(
+        await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }),
+      ),
+    ).toBe('Correo o contraseña incorrectos');
+    await expect(shop.signIn(customer.email, 'Nueva.Clave2')).resolves.toMatchObject({
+      userId: customer.userId,
+    });
   });
 });
 
@@ -144,8 +188,12 @@ describe('password recovery', () => {
     const code = await latestCode(customer.email);
     const wrong = code === '000000' ? '111111' : '000000';
 
-    expect((await shop.gql(VERIFY_CODE, { code: wrong, email: customer.email })).data).toEqual({ validateToken: false });
-    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({ validateToken: true });
+    expect((await shop.gql(VERIFY_CODE, { code: wrong, email: customer.email })).data).toEqual({
+      validateToken: false,
+    });
+    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({
+      validateToken: true,
+    });
     expect((await shop.gql(VERIFY_CODE, { code, email: demo.email })).data).toEqual({ validateToken: false });
 
     const weak = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'corta' } });
@@ -153,11 +201,16 @@ describe('password recovery', () => {
 
     const reset = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
     expect(reset.data!.changePassword).toEqual({ success: true, err: null });
-    await expect(shop.signIn(customer.email, 'Recuperada.1')).resolves.toMatchObject({ userId: customer.userId });
+    await expect(shop.signIn(customer.email, 'Recuperada.1')).resolves.toMatchObject({
+      userId: customer.userId,
+    });
     expect((await shop.gql(CURRENT_USER, { token: customer.token })).data).toEqual({ currentUser: null });
 
     const again = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Otra.Vez.2' } });
-    expect(again.data!.changePassword).toEqual({ success: false, err: 'El código no es válido o ha vencido. Solicita uno nuevo.' });
+    expect(again.data!.changePassword).toEqual({
+      success: false,
+      err: 'El código no es válido o ha vencido. Solicita uno nuevo.',
+    });
   });
 
   it('sets no password with a code that was never verified with its e-mail', async () => {
@@ -165,10 +218,17 @@ describe('password recovery', () => {
     await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });
     const code = await latestCode(customer.email);
     const unverified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
-    expect(unverified.data!.changePassword).toEqual({ success: false, err: 'El código no es válido o ha vencido. Solicita uno nuevo.' });
-    await expect(shop.signIn(customer.email, customer.password)).resolves.toMatchObject({ userId: customer.userId });
+    expect(unverified.data!.changePassword).toEqual({
+      success: false,
+      err: 'El código no es válido o ha vencido. Solicita uno nuevo.',
+    });
+    await expect(shop.signIn(customer.email, customer.password)).resolves.toMatchObject({
+      userId: customer.userId,
+    });
 
-    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({ validateToken: true });
+    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({
+      validateToken: true,
+    });
     const verified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
     expect(verified.data!.changePassword).toEqual({ success: true, err: null });
   });
@@ -179,7 +239,9 @@ describe('password recovery', () => {
     const code = await latestCode(customer.email);
     const wrong = code === '999999' ? '888888' : '999999';
     for (let i = 0; i < 5; i++) await shop.gql(VERIFY_CODE, { code: wrong, email: customer.email });
-    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({ validateToken: false });
+    expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({
+      validateToken: false,
+    });
     const reset = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
     expect(reset.data!.changePassword.success).toBe(false);
   });
@@ -188,19 +250,26 @@ describe('password recovery', () => {
     const customer = await shop.signUp();
     await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });
     const first = await latestCode(customer.email);
-    const [row] = await shop.server.services.db.select().from(recoveryCodes).where(eq(recoveryCodes.userId, customer.userId));
+    const [row] = await shop.server.services.db
+      .select()
+      .from(recoveryCodes)
+      .where(eq(recoveryCodes.userId, customer.userId));
     expect(row.expiresAt.getTime() - row.createdAt.getTime()).toBe(15 * 60 * 1000);
 
     await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });
     const second = await latestCode(customer.email);
     if (first !== second) {
-      expect((await shop.gql(VERIFY_CODE, { code: first, email: customer.email })).data).toEqual({ validateToken: false });
+      expect((await shop.gql(VERIFY_CODE, { code: first, email: customer.email })).data).toEqual({
+        validateToken: false,
+      });
     }
     await shop.server.services.db
       .update(recoveryCodes)
       .set({ expiresAt: new Date(Date.now() - 1000) })
       .where(eq(recoveryCodes.userId, customer.userId));
-    expect((await shop.gql(VERIFY_CODE, { code: second, email: customer.email })).data).toEqual({ validateToken: false });
+    expect((await shop.gql(VERIFY_CODE, { code: second, email: customer.email })).data).toEqual({
+      validateToken: false,
+    });
   });
 });
 
@@ -210,14 +279,21 @@ describe('account deletion', () => {
 
   it('refuses a wrong password with a reason and keeps the account', async () => {
     const customer = await shop.signUp();
-    expect((await remove(customer, 'Mala.Clave1')).data!.deleteAccount).toEqual({ success: false, err: 'La contraseña es incorrecta' });
-    await expect(shop.signIn(customer.email, customer.password)).resolves.toMatchObject({ userId: customer.userId });
+    expect((await remove(customer, 'Mala.Clave1')).data!.deleteAccount).toEqual({
+      success: false,
+      err: 'La contraseña es incorrecta',
+    });
+    await expect(shop.signIn(customer.email, customer.password)).resolves.toMatchObject({
+      userId: customer.userId,
+    });
   });
 
   it("refuses another customer's account", async () => {
     const customer = await shop.signUp();
     const other = await shop.signUp();
-    expect(firstError(await remove(customer, customer.password, other.userId))).toBe('La cuenta indicada no es la de tu sesión.');
+    expect(firstError(await remove(customer, customer.password, other.userId))).toBe(
+      'La cuenta indicada no es la de tu sesión.',
+    );
     await expect(shop.signIn(other.email, other.password)).resolves.toMatchObject({ userId: other.userId });
   });
 
@@ -226,16 +302,46 @@ describe('account deletion', () => {
     const db = shop.server.services.db;
     const orderId = newId();
     await db.insert(orders).values({
-      id: orderId, userId: customer.userId, deliveryMethod: 'delivery', phone: '04121234567', userNote: 'Tocar el timbre',
-      address: { type: 1, city: 'Caracas', state: null, municipality: 'Chacao', neighborhood: 'Altamira', street: 'Av. Luis Roche', street2: null, house: 'Casa 3', reference: null },
-      immediate: true, subtotal: 1000, deliveryFee: 300, discount: 0, commission: 0, tax: 160, taxes: [{ name: 'IVA', value: 160 }],
-      total: 1460, amountPaid: 1460, paymentMethodTitle: 'Zelle', currencyRate: 100, stage: 1, status: 1,
+      id: orderId,
+      userId: customer.userId,
+      deliveryMethod: 'delivery',
+      phone: '04121234567',
+      userNote: 'Tocar el timbre',
+      address: {
+        type: 1,
+        city: 'Caracas',
+        state: null,
+        municipality: 'Chacao',
+        neighborhood: 'Altamira',
+        street: 'Av. Luis Roche',
+        street2: null,
+        house: 'Casa 3',
+        reference: null,
+      },
+      immediate: true,
+      subtotal: 1000,
+      deliveryFee: 300,
+      discount: 0,
+      commission: 0,
+      tax: 160,
+      taxes: [{ name: 'IVA', value: 160 }],
+      total: 1460,
+      amountPaid: 1460,
+      paymentMethodTitle: 'Zelle',
+      currencyRate: 100,
+      stage: 1,
+      status: 1,
     });
 
-    expect((await remove(customer, customer.password)).data!.deleteAccount).toEqual({ success: true, err: null });
-    expect(firstError(await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }))).toBe(
-      'Correo o contraseña incorrectos',
-    );
+    expect((await remove(customer, customer.password)).data!.deleteAccount).toEqual({
+      success: true,
+      err: null,
+    });
+    expect(
+      firstError(
+        await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }),
+      ),
+    ).toBe('Correo o contraseña incorrectos');
     expect((await shop.gql(CURRENT_USER, { token: customer.token })).data).toEqual({ currentUser: null });
     const [order] = await db.select().from(orders).where(eq(orders.id, orderId));
     expect(order).toMatchObject({ userId: null, phone: null, address: null, userNote: null, total: 1460 });

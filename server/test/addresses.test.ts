@@ -39,11 +39,16 @@ afterAll(async () => {
 });
 
 async function userOf(customer: Customer): Promise<UserAnswer> {
-  return (await t.gql<{ currentUser: UserAnswer }>(CURRENT_USER, { token: customer.token })).data!.currentUser;
+  return (await t.gql<{ currentUser: UserAnswer }>(CURRENT_USER, { token: customer.token })).data!
+    .currentUser;
 }
 
 function createAddress(customer: Customer, overrides: Record<string, unknown> = {}) {
-  return t.gql<{ createAddress: AddressAnswer }>(CREATE_ADDRESS, { input: { ...anAddress(overrides), userId: customer.userId } }, customer.token);
+  return t.gql<{ createAddress: AddressAnswer }>(
+    CREATE_ADDRESS,
+    { input: { ...anAddress(overrides), userId: customer.userId } },
+    customer.token,
+  );
 }
 
 describe('the address book', () => {
@@ -52,9 +57,20 @@ describe('the address book', () => {
     const created = await createAddress(customer, { street2: '', reference: '' });
     expect(created.errors).toBeUndefined();
     const address = created.data!.createAddress;
-    expect(address).toMatchObject({ city: 'Caracas', type: 1, municipality: 'Chacao', neighborhood: 'Altamira', street2: null, reference: null });
+    expect(address).toMatchObject({
+      city: 'Caracas',
+      type: 1,
+      municipality: 'Chacao',
+      neighborhood: 'Altamira',
+      street2: null,
+      reference: null,
+    });
 
-    const preferred = await t.gql(UPDATE_CLIENT, { id: customer.clientId, record: { preferredAddress: address._id } }, customer.token);
+    const preferred = await t.gql(
+      UPDATE_CLIENT,
+      { id: customer.clientId, record: { preferredAddress: address._id } },
+      customer.token,
+    );
     expect(preferred.data!.updateClientById).toMatchObject({ recordId: customer.clientId, error: null });
     expect((await userOf(customer)).client.preferredAddress?._id).toBe(address._id);
 
@@ -62,13 +78,27 @@ describe('the address book', () => {
       UPDATE_ADDRESS,
       {
         id: address._id,
-        data: { ...anAddress({ type: 2, municipality: 'Baruta', neighborhood: 'Las Mercedes', street: 'Calle París' }), city: 'Caracas' },
+        data: {
+          ...anAddress({
+            type: 2,
+            municipality: 'Baruta',
+            neighborhood: 'Las Mercedes',
+            street: 'Calle París',
+          }),
+          city: 'Caracas',
+        },
       },
       customer.token,
     );
     expect(updated.data!.updateAddressById).toMatchObject({ recordId: address._id, error: null });
     expect((await userOf(customer)).client.addresses).toMatchObject([
-      { _id: address._id, type: 2, municipality: 'Baruta', neighborhood: 'Las Mercedes', street: 'Calle París' },
+      {
+        _id: address._id,
+        type: 2,
+        municipality: 'Baruta',
+        neighborhood: 'Las Mercedes',
+        street: 'Calle París',
+      },
     ]);
 
     const deleted = await t.gql(DELETE_ADDRESS, { id: address._id }, customer.token);
@@ -82,7 +112,11 @@ describe('the address book', () => {
     const customer = await t.signUp();
     const kept = (await createAddress(customer)).data!.createAddress;
     const other = (await createAddress(customer, { type: 3 })).data!.createAddress;
-    await t.gql(UPDATE_CLIENT, { id: customer.clientId, record: { preferredAddress: kept._id } }, customer.token);
+    await t.gql(
+      UPDATE_CLIENT,
+      { id: customer.clientId, record: { preferredAddress: kept._id } },
+      customer.token,
+    );
     await t.gql(DELETE_ADDRESS, { id: other._id }, customer.token);
     const user = await userOf(customer);
     expect(user.client.preferredAddress?._id).toBe(kept._id);
@@ -90,19 +124,51 @@ describe('the address book', () => {
   });
 
   it.each([
-    { name: 'another city', change: { city: 'Valencia' }, message: 'Por ahora solo hacemos entregas en Caracas.' },
-    { name: 'an unknown type', change: { type: 4 }, message: 'El tipo de dirección debe ser 1 (casa), 2 (trabajo) o 3 (otro).' },
-    { name: 'a blank first line', change: { street: '  ' }, message: 'La línea de dirección 1 es obligatoria.' },
-    { name: 'a blank residence', change: { house: '' }, message: 'El nombre de la residencia es obligatorio.' },
-    { name: 'an unknown municipality', change: { municipality: 'Desconocido' }, message: 'Selecciona un municipio de la lista.' },
-    { name: 'a neighbourhood of another municipality', change: { municipality: 'Baruta', neighborhood: 'Altamira' }, message: 'Selecciona una urbanización del municipio elegido.' },
-    { name: 'no neighbourhood', change: { neighborhood: null }, message: 'Selecciona una urbanización del municipio elegido.' },
+    {
+      name: 'another city',
+      change: { city: 'Valencia' },
+      message: 'Por ahora solo hacemos entregas en Caracas.',
+    },
+    {
+      name: 'an unknown type',
+      change: { type: 4 },
+      message: 'El tipo de dirección debe ser 1 (casa), 2 (trabajo) o 3 (otro).',
+    },
+    {
+      name: 'a blank first line',
+      change: { street: '  ' },
+      message: 'La línea de dirección 1 es obligatoria.',
+    },
+    {
+      name: 'a blank residence',
+      change: { house: '' },
+      message: 'El nombre de la residencia es obligatorio.',
+    },
+    {
+      name: 'an unknown municipality',
+      change: { municipality: 'Desconocido' },
+      message: 'Selecciona un municipio de la lista.',
+    },
+    {
+      name: 'a neighbourhood of another municipality',
+      change: { municipality: 'Baruta', neighborhood: 'Altamira' },
+      message: 'Selecciona una urbanización del municipio elegido.',
+    },
+    {
+      name: 'no neighbourhood',
+      change: { neighborhood: null },
+      message: 'Selecciona una urbanización del municipio elegido.',
+    },
   ])('refuses $name on create and on update, changing nothing', async ({ change, message }) => {
     const customer = await t.signUp();
     const refusedCreate = await createAddress(customer, change);
     expect(refusedCreate.errors?.[0].message).toBe(message);
     const address = (await createAddress(customer)).data!.createAddress;
-    const refusedUpdate = await t.gql(UPDATE_ADDRESS, { id: address._id, data: anAddress(change) }, customer.token);
+    const refusedUpdate = await t.gql(
+      UPDATE_ADDRESS,
+      { id: address._id, data: anAddress(change) },
+      customer.token,
+    );
     expect(refusedUpdate.errors?.[0].message).toBe(message);
     expect((await userOf(customer)).client.addresses).toEqual([address]);
   });
@@ -111,10 +177,18 @@ describe('the address book', () => {
 describe('the profile', () => {
   it('changes the phone, then the name and the e-mail, which is kept in lower case', async () => {
     const customer = await t.signUp();
-    const phone = await t.gql(UPDATE_CLIENT, { id: customer.clientId, record: { phone: '04249876543' } }, customer.token);
+    const phone = await t.gql(
+      UPDATE_CLIENT,
+      { id: customer.clientId, record: { phone: '04249876543' } },
+      customer.token,
+    );
     expect(phone.data!.updateClientById.record.phone).toBe('04249876543');
     const email = customer.email.replace('cliente', 'Cliente.Nuevo');
-    const user = await t.gql(UPDATE_USER, { id: customer.userId, record: { name: 'Ana Rodríguez', email } }, customer.token);
+    const user = await t.gql(
+      UPDATE_USER,
+      { id: customer.userId, record: { name: 'Ana Rodríguez', email } },
+      customer.token,
+    );
     expect(user.errors).toBeUndefined();
     expect(user.data!.updateUserById).toMatchObject({
       recordId: customer.userId,
@@ -125,10 +199,30 @@ describe('the profile', () => {
   });
 
   it.each([
-    { name: 'a phone that is not Venezuelan', document: UPDATE_CLIENT, record: { phone: '+58414123' }, message: 'Número de telefono inválido' },
-    { name: 'a blank name', document: UPDATE_USER, record: { name: '  ' }, message: 'El nombre es obligatorio' },
-    { name: 'a malformed e-mail', document: UPDATE_USER, record: { email: 'maria@correo' }, message: 'Correo electrónico inválido' },
-    { name: 'another customer’s e-mail', document: UPDATE_USER, record: { email: demo.email.toUpperCase() }, message: 'Ya existe una cuenta con este correo electrónico' },
+    {
+      name: 'a phone that is not Venezuelan',
+      document: UPDATE_CLIENT,
+      record: { phone: '+58414123' },
+      message: 'Número de telefono inválido',
+    },
+    {
+      name: 'a blank name',
+      document: UPDATE_USER,
+      record: { name: '  ' },
+      message: 'El nombre es obligatorio',
+    },
+    {
+      name: 'a malformed e-mail',
+      document: UPDATE_USER,
+      record: { email: 'maria@correo' },
+      message: 'Correo electrónico inválido',
+    },
+    {
+      name: 'another customer’s e-mail',
+      document: UPDATE_USER,
+      record: { email: demo.email.toUpperCase() },
+      message: 'Ya existe una cuenta con este correo electrónico',
+    },
   ])('refuses $name and changes nothing', async ({ document, record, message }) => {
     const customer = await t.signUp();
     const before = await userOf(customer);

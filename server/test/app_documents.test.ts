@@ -36,7 +36,9 @@ function fail(key: string, value: unknown): never {
   throw new TypeError(`${key}: ${JSON.stringify(value)}`);
 }
 function object(value: unknown, key: string): Map {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Map) : fail(key, value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Map)
+    : fail(key, value);
 }
 function text(map: Map, key: string): string {
   return typeof map[key] === 'string' ? (map[key] as string) : fail(key, map[key]);
@@ -45,7 +47,9 @@ function optionalText(map: Map, key: string): string | null {
   return map[key] == null ? null : text(map, key);
 }
 function number(map: Map, key: string): number {
-  return typeof map[key] === 'number' && Number.isFinite(map[key]) ? (map[key] as number) : fail(key, map[key]);
+  return typeof map[key] === 'number' && Number.isFinite(map[key])
+    ? (map[key] as number)
+    : fail(key, map[key]);
 }
 function whole(map: Map, key: string): number {
   return Number.isInteger(map[key]) ? (map[key] as number) : fail(key, map[key]);
@@ -63,7 +67,9 @@ function optionalList(map: Map, key: string): unknown[] {
 /** An ISO 8601 instant with its zone, as the records parse it. */
 function instant(map: Map, key: string): Date {
   const value = text(map, key);
-  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(value) ? new Date(value) : fail(key, value);
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:\d{2})$/.test(value)
+    ? new Date(value)
+    : fail(key, value);
 }
 function dateHourMinute(value: unknown, key: string) {
   const map = object(value, key);
@@ -75,7 +81,8 @@ function readAddress(value: unknown) {
   if (map.type != null) number(map, 'type');
   if (map.location != null) {
     const coordinates = list(object(map.location, 'location'), 'coordinates');
-    if (coordinates.length < 2 || !coordinates.slice(0, 2).every((c) => typeof c === 'number')) fail('coordinates', coordinates);
+    if (coordinates.length < 2 || !coordinates.slice(0, 2).every((c) => typeof c === 'number'))
+      fail('coordinates', coordinates);
   }
   return {
     id: text(map, '_id'),
@@ -128,7 +135,9 @@ function readUser(value: unknown) {
     phone: text(client, 'phone'),
     shopCart: readCart(client.shopCart),
     preferredAddress: client.preferredAddress == null ? null : readAddress(client.preferredAddress),
-    addresses: list(client, 'addresses').filter((address) => address !== null).map(readAddress),
+    addresses: list(client, 'addresses')
+      .filter((address) => address !== null)
+      .map(readAddress),
   };
 }
 
@@ -143,7 +152,10 @@ function readOrderTotal(value: unknown) {
     tax: cents(map, 'tax'),
     total: cents(map, 'total'),
     eta: dateHourMinute(map.eta, 'eta'),
-    taxes: optionalList(map, 'taxes').map((tax) => ({ name: text(object(tax, 'tax'), 'name'), value: cents(object(tax, 'tax'), 'value') })),
+    taxes: optionalList(map, 'taxes').map((tax) => ({
+      name: text(object(tax, 'tax'), 'name'),
+      value: cents(object(tax, 'tax'), 'value'),
+    })),
   };
 }
 
@@ -157,7 +169,10 @@ function readOrder(value: unknown) {
     amountPaid: cents(map, 'amountPaid'),
     products: optionalList(map, 'products')
       .filter((product) => product !== null)
-      .map((product) => ({ name: text(object(product, 'product'), 'name'), quantity: whole(object(product, 'product'), 'quantity') })),
+      .map((product) => ({
+        name: text(object(product, 'product'), 'name'),
+        quantity: whole(object(product, 'product'), 'quantity'),
+      })),
     stage: whole(map, 'stage'),
     status: whole(map, 'status'),
     eta: map.eta == null ? null : dateHourMinute(map.eta, 'eta'),
@@ -187,7 +202,12 @@ afterAll(async () => {
 });
 
 /** Sends a document as the app does; a refusal or a missing root value fails the test with its message. */
-async function send(document: string, variables: Record<string, unknown>, root: string, token: string | null = customer.token) {
+async function send(
+  document: string,
+  variables: Record<string, unknown>,
+  root: string,
+  token: string | null = customer.token,
+) {
   const answer = await t.gql(asTheAppSends(document), variables, token);
   expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
   expect(answer.data?.[root], root).not.toBeNull();
@@ -204,11 +224,15 @@ function tomorrowAtHalfPastTwelve(): Date {
 describe('the app’s documents, as it sends them', () => {
   it('reads the signed-in customer and the reference list of the address form', async () => {
     const signedIn = await t.signIn(demo.email, demo.password);
-    const user = readUser(await send(documents.currentUser, { token: signedIn.token }, 'currentUser', signedIn.token));
+    const user = readUser(
+      await send(documents.currentUser, { token: signedIn.token }, 'currentUser', signedIn.token),
+    );
     expect(user).toMatchObject({ name: demo.name, dniType: 1, phone: demo.phone });
     expect(user.preferredAddress).toMatchObject({ city: 'Caracas', municipality: 'Chacao', type: 1 });
     const venezuela = object(await send(documents.getVenezuela, {}, 'getVenezuela'), 'getVenezuela');
-    const chacao = list(venezuela, 'venezuela').map((entry) => object(entry, 'municipio')).find((entry) => entry.municipio === 'Chacao');
+    const chacao = list(venezuela, 'venezuela')
+      .map((entry) => object(entry, 'municipio'))
+      .find((entry) => entry.municipio === 'Chacao');
     expect(list(chacao!, 'sectores')).toContain('Altamira');
   });
 
@@ -234,11 +258,19 @@ describe('the app’s documents, as it sends them', () => {
       ),
     );
     expect(created).toMatchObject({ city: 'Caracas', type: 1, neighborhood: 'Altamira' });
-    expect(readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).addresses).toHaveLength(1);
+    expect(
+      readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).addresses,
+    ).toHaveLength(1);
 
-    const preferred = await send(documents.updateClient, { id: clientId, record: { preferredAddress: created.id } }, 'updateClientById');
+    const preferred = await send(
+      documents.updateClient,
+      { id: clientId, record: { preferredAddress: created.id } },
+      'updateClientById',
+    );
     expect(readPayload(preferred)).toEqual({ recordId: clientId, error: null });
-    expect(readUser(object(object(preferred, 'payload').record, 'record').user).preferredAddress?.id).toBe(created.id);
+    expect(readUser(object(object(preferred, 'payload').record, 'record').user).preferredAddress?.id).toBe(
+      created.id,
+    );
 
     const updated = await send(
       documents.updateAddress,
@@ -259,24 +291,49 @@ describe('the app’s documents, as it sends them', () => {
     );
     expect(readPayload(updated)).toEqual({ recordId: created.id, error: null });
 
-    const phone = await send(documents.updateClient, { id: clientId, record: { phone: '04129876543' } }, 'updateClientById');
+    const phone = await send(
+      documents.updateClient,
+      { id: clientId, record: { phone: '04129876543' } },
+      'updateClientById',
+    );
     expect(readPayload(phone).error).toBeNull();
-    const renamed = await send(documents.updateUser, { id: userId, record: { name: 'Carla Pérez', email } }, 'updateUserById');
+    const renamed = await send(
+      documents.updateUser,
+      { id: userId, record: { name: 'Carla Pérez', email } },
+      'updateUserById',
+    );
     expect(readPayload(renamed).error).toBeNull();
     const user = readUser(object(renamed, 'payload').record);
     expect(user).toMatchObject({ name: 'Carla Pérez', email, phone: '04129876543' });
-    expect(user.preferredAddress).toMatchObject({ id: created.id, type: 2, house: 'Torre Británica, piso 3' });
+    expect(user.preferredAddress).toMatchObject({
+      id: created.id,
+      type: 2,
+      house: 'Torre Británica, piso 3',
+    });
 
     const spare = readAddress(
       await send(
         documents.createAddress,
         {
-          input: { city: 'Caracas', type: 3, municipality: 'Baruta', neighborhood: 'Las Mercedes', street: 'Calle Madrid', street2: '', house: 'Casa 7', reference: '', userId },
+          input: {
+            city: 'Caracas',
+            type: 3,
+            municipality: 'Baruta',
+            neighborhood: 'Las Mercedes',
+            street: 'Calle Madrid',
+            street2: '',
+            house: 'Casa 7',
+            reference: '',
+            userId,
+          },
         },
         'createAddress',
       ),
     );
-    expect(readPayload(await send(documents.deleteAddress, { id: spare.id }, 'deleteAddressById'))).toEqual({ recordId: spare.id, error: null });
+    expect(readPayload(await send(documents.deleteAddress, { id: spare.id }, 'deleteAddressById'))).toEqual({
+      recordId: spare.id,
+      error: null,
+    });
   });
 
   it('fills the cart, prices it and places a scheduled order that the orders tab lists', async () => {
@@ -293,33 +350,62 @@ describe('the app’s documents, as it sends them', () => {
       ),
     );
     cart = readCart(
-      await send(documents.addItemsToCart, { input: { shopCartId: cart.id, productId: bolitas._id, quantity: 1, options: [] } }, 'addItemToCart'),
+      await send(
+        documents.addItemsToCart,
+        { input: { shopCartId: cart.id, productId: bolitas._id, quantity: 1, options: [] } },
+        'addItemToCart',
+      ),
     );
     expect(cart.items.map((item) => [item.name, item.price, item.quantity, item.options])).toEqual([
       ['Arepa reina pepiada', arepa.price, 1, [{ option: 'Aguacate', price: 120 }]],
       ['Bolitas de carne', bolitas.price, 1, []],
     ]);
     const [arepaLine, bolitasLine] = cart.items;
-    expect(readCart(await send(documents.increase, line(arepaLine.id), 'increaseOneItemOfCart')).items[0].quantity).toBe(2);
+    expect(
+      readCart(await send(documents.increase, line(arepaLine.id), 'increaseOneItemOfCart')).items[0].quantity,
+    ).toBe(2);
     readCart(await send(documents.increase, line(bolitasLine.id), 'increaseOneItemOfCart'));
-    expect(readCart(await send(documents.decrease, line(bolitasLine.id), 'decreaseOneItemOfCart')).items[1].quantity).toBe(1);
+    expect(
+      readCart(await send(documents.decrease, line(bolitasLine.id), 'decreaseOneItemOfCart')).items[1]
+        .quantity,
+    ).toBe(1);
     const yuquitas = await dish(t, 'Yuquitas fritas');
     const withYuquitas = readCart(
-      await send(documents.addItemsToCart, { input: { shopCartId: cart.id, productId: yuquitas._id, quantity: 1, options: [] } }, 'addItemToCart'),
+      await send(
+        documents.addItemsToCart,
+        { input: { shopCartId: cart.id, productId: yuquitas._id, quantity: 1, options: [] } },
+        'addItemToCart',
+      ),
     );
-    expect(readCart(await send(documents.remove, line(withYuquitas.items[2].id), 'removeItemFromCart')).items).toHaveLength(2);
+    expect(
+      readCart(await send(documents.remove, line(withYuquitas.items[2].id), 'removeItemFromCart')).items,
+    ).toHaveLength(2);
 
     const user = readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser'));
     const pagoMovil = await paymentMethod(t, 'Pago móvil');
     const total = readOrderTotal(
       await send(
         documents.getOrderTotal,
-        { input: { shopCartId: cart.id, addressId: user.preferredAddress!.id, promoCode: 'bienvenida', paymentMethodId: pagoMovil._id } },
+        {
+          input: {
+            shopCartId: cart.id,
+            addressId: user.preferredAddress!.id,
+            promoCode: 'bienvenida',
+            paymentMethodId: pagoMovil._id,
+          },
+        },
         'getOrderTotal',
       ),
     );
     // Two arepas with avocado (2 × 8.70) and one portion of bolitas (8.50), less 5.00, IVA 16 %, Chacao 3.00.
-    expect(total).toMatchObject({ subtotal: 2590, discount: 500, deliveryFee: 300, tax: 334, commission: 0, total: 2724 });
+    expect(total).toMatchObject({
+      subtotal: 2590,
+      discount: 500,
+      deliveryFee: 300,
+      tax: 334,
+      commission: 0,
+      total: 2724,
+    });
     expect(total.taxes).toEqual([{ name: 'IVA', value: 334 }]);
 
     const at = tomorrowAtHalfPastTwelve();
@@ -335,7 +421,12 @@ describe('the app’s documents, as it sends them', () => {
             schedule: { date: at.toISOString(), hour: 12, minute: 30 },
             phone: user.phone,
             promoCode: 'bienvenida',
-            charge: { reference: '0412-55501', method: pagoMovil.title, amount: Math.round(orderTotalInDollars * 100), commission: pagoMovil.commission },
+            charge: {
+              reference: '0412-55501',
+              method: pagoMovil.title,
+              amount: Math.round(orderTotalInDollars * 100),
+              commission: pagoMovil.commission,
+            },
             userNote: null,
             addressId: user.preferredAddress!.id,
             currencyId: pagoMovil.currency._id,
@@ -360,6 +451,8 @@ describe('the app’s documents, as it sends them', () => {
 
     const listed = (await send(documents.orders, { input: { client: user.id } }, 'orders')) as unknown[];
     expect(listed.map(readOrder)).toEqual([placed]);
-    expect(readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).shopCart.items).toEqual([]);
+    expect(
+      readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).shopCart.items,
+    ).toEqual([]);
   });
 });

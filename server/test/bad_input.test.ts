@@ -19,7 +19,12 @@ describe('bad input', () => {
     ['a negative skip', PRODUCTS, { skip: -1, limit: 18 }, 'skip'],
     ['an oversized page', PRODUCTS, { skip: 0, limit: 1000 }, 'limit'],
     ['a mistyped variable', PRODUCTS, { skip: 0, limit: 'dieciocho' }, '$limit'],
-    ['an id written in a literal', `{ productById(_id: "zz") { _id } }`, {}, 'El identificador no es válido.'],
+    [
+      'an id written in a literal',
+      `{ productById(_id: "zz") { _id } }`,
+      {},
+      'El identificador no es válido.',
+    ],
   ])('answers %s with a clear GraphQL error', async (_, document, variables, expected) => {
     const answer = await shop.gql(document, variables);
     expect(answer.data ?? null).toBeNull();
@@ -27,18 +32,29 @@ describe('bad input', () => {
   });
 
   it('answers null for an id that names no product', async () => {
-    expect((await shop.gql(PRODUCT_BY_ID, { id: 'ffffffffffffffffffffffff' })).data).toEqual({ productById: null });
+    expect((await shop.gql(PRODUCT_BY_ID, { id: 'ffffffffffffffffffffffff' })).data).toEqual({
+      productById: null,
+    });
   });
 
   it('refuses documents nested too deep or asking too much', async () => {
     const deep = `query { currentUser { client { user { client { user { client { user { client { user { client { user { client { _id } } } } } } } } } } } } }`;
     expect(message(await shop.gql(deep))).toBe('La consulta es demasiado profunda (máximo 12 niveles).');
-    const aliases = Array.from({ length: 100 }, (_, i) => `p${i}: products(limit: 100) { _id name price photos available }`).join(' ');
-    expect(message(await shop.gql(`query { ${aliases} }`))).toBe('La consulta pide demasiados campos (máximo 400).');
+    const aliases = Array.from(
+      { length: 100 },
+      (_, i) => `p${i}: products(limit: 100) { _id name price photos available }`,
+    ).join(' ');
+    expect(message(await shop.gql(`query { ${aliases} }`))).toBe(
+      'La consulta pide demasiados campos (máximo 400).',
+    );
   });
 
   it('answers broken JSON and oversized bodies on /graphql with an error, not a crash', async () => {
-    const broken = await fetch(`${shop.url}/graphql`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"query": ' });
+    const broken = await fetch(`${shop.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"query": ',
+    });
     expect(broken.status).toBe(400);
     expect(((await broken.json()) as { errors: unknown[] }).errors.length).toBeGreaterThan(0);
     const huge = await fetch(`${shop.url}/graphql`, {

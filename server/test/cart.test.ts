@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addToCart, choice, CURRENT_USER, DECREASE, dish, INCREASE, REMOVE, type CartAnswer } from './commerce_documents.ts';
+import {
+  addToCart,
+  choice,
+  CURRENT_USER,
+  DECREASE,
+  dish,
+  INCREASE,
+  REMOVE,
+  type CartAnswer,
+} from './commerce_documents.ts';
 import { startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let t: TestServer;
@@ -13,12 +22,18 @@ afterAll(async () => {
 });
 
 async function cartOf(customer: Customer): Promise<CartAnswer> {
-  const answer = await t.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, { token: customer.token });
+  const answer = await t.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, {
+    token: customer.token,
+  });
   return answer.data!.currentUser.client.shopCart;
 }
 
 function lineChange(document: string, customer: Customer, orderProductId: string) {
-  return t.gql<Record<string, CartAnswer>>(document, { input: { shopCartId: customer.shopCartId, orderProductId } }, customer.token);
+  return t.gql<Record<string, CartAnswer>>(
+    document,
+    { input: { shopCartId: customer.shopCartId, orderProductId } },
+    customer.token,
+  );
 }
 
 describe('adding to the cart', () => {
@@ -53,7 +68,11 @@ describe('adding to the cart', () => {
     const customer = await t.signUp();
     const tequenos = await dish(t, 'Tequeños clásicos');
     const add = (quantity: number, ...salsas: string[]) =>
-      addToCart(t, customer.token, { productId: tequenos._id, quantity, options: salsas.map((salsa) => choice('Salsas', salsa)) });
+      addToCart(t, customer.token, {
+        productId: tequenos._id,
+        quantity,
+        options: salsas.map((salsa) => choice('Salsas', salsa)),
+      });
     await add(1, 'Guasacaca', 'Salsa de ajo');
     await add(2, 'Salsa de ajo', 'Guasacaca');
     const cart = (await add(1)).data!.addItemToCart;
@@ -70,7 +89,8 @@ describe('changing a line', () => {
     const empanada = await dish(t, 'Empanada de queso');
     const bolitas = await dish(t, 'Bolitas de carne');
     await addToCart(t, customer.token, { productId: empanada._id, quantity: 1 });
-    const start = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 3 })).data!.addItemToCart;
+    const start = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 3 })).data!
+      .addItemToCart;
     const [empanadaLine, bolitasLine] = start.items;
 
     const increased = (await lineChange(INCREASE, customer, empanadaLine._id)).data!.increaseOneItemOfCart;
@@ -85,7 +105,8 @@ describe('changing a line', () => {
   it('refuses a line that is not in the cart any more', async () => {
     const customer = await t.signUp();
     const bolitas = await dish(t, 'Bolitas de carne');
-    const line = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 })).data!.addItemToCart.items[0];
+    const line = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 })).data!
+      .addItemToCart.items[0];
     await lineChange(REMOVE, customer, line._id);
     const answer = await lineChange(INCREASE, customer, line._id);
     expect(answer.errors?.[0].message).toBe('El producto indicado no está en tu carrito.');
@@ -95,13 +116,55 @@ describe('changing a line', () => {
 describe('refusals', () => {
   it.each([
     { name: 'an unknown dish', dishName: null, quantity: 1, options: [], message: 'El producto no existe.' },
-    { name: 'an unavailable dish', dishName: 'Tequeños de chocolate', quantity: 1, options: [], message: '«Tequeños de chocolate» no está disponible en este momento.' },
-    { name: 'an inactive dish', dishName: 'Empanada horneada de espinaca', quantity: 1, options: [], message: '«Empanada horneada de espinaca» no está disponible en este momento.' },
-    { name: 'no units', dishName: 'Bolitas de carne', quantity: 0, options: [], message: 'La cantidad debe ser un número entero mayor que cero.' },
-    { name: 'more units than the limit', dishName: 'Mini tequeños (12 unidades)', quantity: 6, options: [], message: 'Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.' },
-    { name: 'an option group the dish lacks', dishName: 'Bolitas de carne', quantity: 1, options: [choice('Salsas', 'Guasacaca')], message: 'La opción «Salsas» no existe para este producto.' },
-    { name: 'an inactive item', dishName: 'Yuquitas fritas', quantity: 1, options: [choice('Salsas', 'Salsa tártara')], message: '«Salsa tártara» no está disponible en «Salsas».' },
-    { name: 'an item that does not exist', dishName: 'Yuquitas fritas', quantity: 1, options: [choice('Salsas', 'Mostaza')], message: '«Mostaza» no está disponible en «Salsas».' },
+    {
+      name: 'an unavailable dish',
+      dishName: 'Tequeños de chocolate',
+      quantity: 1,
+      options: [],
+      message: '«Tequeños de chocolate» no está disponible en este momento.',
+    },
+    {
+      name: 'an inactive dish',
+      dishName: 'Empanada horneada de espinaca',
+      quantity: 1,
+      options: [],
+      message: '«Empanada horneada de espinaca» no está disponible en este momento.',
+    },
+    {
+      name: 'no units',
+      dishName: 'Bolitas de carne',
+      quantity: 0,
+      options: [],
+      message: 'La cantidad debe ser un número entero mayor que cero.',
+    },
+    {
+      name: 'more units than the limit',
+      dishName: 'Mini tequeños (12 unidades)',
+      quantity: 6,
+      options: [],
+      message: 'Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.',
+    },
+    {
+      name: 'an option group the dish lacks',
+      dishName: 'Bolitas de carne',
+      quantity: 1,
+      options: [choice('Salsas', 'Guasacaca')],
+      message: 'La opción «Salsas» no existe para este producto.',
+    },
+    {
+      name: 'an inactive item',
+      dishName: 'Yuquitas fritas',
+      quantity: 1,
+      options: [choice('Salsas', 'Salsa tártara')],
+      message: '«Salsa tártara» no está disponible en «Salsas».',
+    },
+    {
+      name: 'an item that does not exist',
+      dishName: 'Yuquitas fritas',
+      quantity: 1,
+      options: [choice('Salsas', 'Mostaza')],
+      message: '«Mostaza» no está disponible en «Salsas».',
+    },
     {
       name: 'more choices than a group allows',
       dishName: 'Arepa domin\u00f3',
@@ -109,7 +172,13 @@ describe('refusals', () => {
       options: [choice('Extras', 'Aguacate'), choice('Extras', 'Tajadas'), choice('Extras', 'Huevo frito')],
       message: 'Debes seleccionar un máximo de 2 opciones en «Extras».',
     },
-    { name: 'a required choice missing', dishName: 'Pastelitos andinos', quantity: 1, options: [], message: 'Debes elegir 1 opción en «Relleno».' },
+    {
+      name: 'a required choice missing',
+      dishName: 'Pastelitos andinos',
+      quantity: 1,
+      options: [],
+      message: 'Debes elegir 1 opción en «Relleno».',
+    },
     {
       name: 'the same item twice',
       dishName: 'Yuquitas fritas',
@@ -132,12 +201,21 @@ describe('refusals', () => {
   it('counts the units already in the cart against the limit, over every line of the dish', async () => {
     const customer = await t.signUp();
     const mini = await dish(t, 'Mini tequeños (12 unidades)');
-    await addToCart(t, customer.token, { productId: mini._id, quantity: 3, options: [choice('Salsas', 'Guasacaca')] });
-    const line = (await addToCart(t, customer.token, { productId: mini._id, quantity: 2 })).data!.addItemToCart.items[1];
+    await addToCart(t, customer.token, {
+      productId: mini._id,
+      quantity: 3,
+      options: [choice('Salsas', 'Guasacaca')],
+    });
+    const line = (await addToCart(t, customer.token, { productId: mini._id, quantity: 2 })).data!
+      .addItemToCart.items[1];
     const over = await addToCart(t, customer.token, { productId: mini._id, quantity: 1 });
-    expect(over.errors?.[0].message).toBe('Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.');
+    expect(over.errors?.[0].message).toBe(
+      'Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.',
+    );
     const increase = await lineChange(INCREASE, customer, line._id);
-    expect(increase.errors?.[0].message).toBe('Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.');
+    expect(increase.errors?.[0].message).toBe(
+      'Solo puedes pedir hasta 5 unidades de «Mini tequeños (12 unidades)» por orden.',
+    );
     expect((await cartOf(customer)).items.map((item) => item.quantity)).toEqual([3, 2]);
   });
 });
@@ -158,12 +236,16 @@ describe('concurrent changes', () => {
     const dishes = await Promise.all(names.map((name) => dish(t, name)));
     // Per dish: 20 plain adds that must merge, and 5 adds with a choice that make their own line.
     const requests = dishes.flatMap((product) => [
-      ...Array.from({ length: 20 }, () => addToCart(t, customer.token, { productId: product._id, quantity: 1 })),
+      ...Array.from({ length: 20 }, () =>
+        addToCart(t, customer.token, { productId: product._id, quantity: 1 }),
+      ),
       ...Array.from({ length: 5 }, (_, i) =>
         addToCart(t, customer.token, {
           productId: product._id,
           quantity: 1,
-          options: product.options.length ? [choice(product.options[0].title, product.options[0].items[i % 2].name)] : [],
+          options: product.options.length
+            ? [choice(product.options[0].title, product.options[0].items[i % 2].name)]
+            : [],
         }),
       ),
     ]);

@@ -7,7 +7,14 @@ const PRODUCT_BY_ID = `query ProductById($id: MongoID!) { __typename productById
   price tags photos time available options { __typename _id title minChoices maxChoices items { __typename _id name price active } active } } }`;
 const CATEGORIES = `query Categories($limit: Int) { __typename categories(limit: $limit) { __typename _id name icon subcategories { __typename _id name icon } active } }`;
 
-type Preview = { _id: string; name: string; price: number; photos: string[]; available: boolean; limitPerOrder: number };
+type Preview = {
+  _id: string;
+  name: string;
+  price: number;
+  photos: string[];
+  available: boolean;
+  limitPerOrder: number;
+};
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -43,12 +50,17 @@ describe('browsing the catalogue', () => {
   });
 
   it('filters by category and subcategory', async () => {
-    const categories = (await shop.gql<{ categories: { _id: string; subcategories: { _id: string }[] }[] }>(CATEGORIES, { limit: 0, active: true }))
-      .data!.categories;
+    const categories = (
+      await shop.gql<{ categories: { _id: string; subcategories: { _id: string }[] }[] }>(CATEGORIES, {
+        limit: 0,
+        active: true,
+      })
+    ).data!.categories;
     expect(categories.length).toBeGreaterThanOrEqual(8);
     const category = categories[1];
     const inCategory = (await page(0, { category: category._id })).data!.products;
-    const inSub = (await page(0, { category: category._id, subcategory: category.subcategories[0]._id })).data!.products;
+    const inSub = (await page(0, { category: category._id, subcategory: category.subcategories[0]._id }))
+      .data!.products;
     expect(inCategory.length).toBeGreaterThan(0);
     expect(inSub.length).toBeGreaterThan(0);
     expect(inSub.length).toBeLessThan(inCategory.length);
@@ -67,12 +79,25 @@ describe('browsing the catalogue', () => {
   });
 
   it('holds a believable shop: unavailable dishes, limits per order and option groups of every kind', async () => {
-    const all = (await shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true }, skip: 0, limit: 100 })).data!.products;
+    const all = (
+      await shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true }, skip: 0, limit: 100 })
+    ).data!.products;
     expect(all.some((p) => !p.available)).toBe(true);
     expect(all.some((p) => p.limitPerOrder < 99)).toBe(true);
     const groups = [];
-    for (const product of all) groups.push(...(await shop.gql(PRODUCT_BY_ID, { id: product._id })).data!.productById.options);
-    const kinds = new Set(groups.map((g) => (g.minChoices === g.maxChoices ? (g.minChoices === 1 ? 'single' : 'fixed') : g.minChoices === 0 ? 'optional' : 'range')));
+    for (const product of all)
+      groups.push(...(await shop.gql(PRODUCT_BY_ID, { id: product._id })).data!.productById.options);
+    const kinds = new Set(
+      groups.map((g) =>
+        g.minChoices === g.maxChoices
+          ? g.minChoices === 1
+            ? 'single'
+            : 'fixed'
+          : g.minChoices === 0
+            ? 'optional'
+            : 'range',
+      ),
+    );
     expect(kinds).toEqual(new Set(['single', 'fixed', 'optional', 'range']));
     const items = groups.flatMap((g) => g.items);
     expect(items.some((i) => !i.active)).toBe(true);

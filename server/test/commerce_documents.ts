@@ -39,7 +39,12 @@ export type Dish = {
   name: string;
   price: number;
   limitPerOrder: number;
-  options: { title: string; minChoices: number; maxChoices: number; items: { name: string; price: number; active: boolean }[] }[];
+  options: {
+    title: string;
+    minChoices: number;
+    maxChoices: number;
+    items: { name: string; price: number; active: boolean }[];
+  }[];
 };
 
 const DISH = `_id name price limitPerOrder available options { title minChoices maxChoices items { name price active } }`;
@@ -55,7 +60,13 @@ export async function dish(t: TestServer, name: string): Promise<Dish> {
   return found;
 }
 
-export type PaymentMethodAnswer = { _id: string; title: string; automated: boolean; commission: number | null; currency: { _id: string; rate: number } };
+export type PaymentMethodAnswer = {
+  _id: string;
+  title: string;
+  automated: boolean;
+  commission: number | null;
+  currency: { _id: string; rate: number };
+};
 
 export async function paymentMethod(t: TestServer, title: string): Promise<PaymentMethodAnswer> {
   const answer = await t.gql<{ paymentMethods: PaymentMethodAnswer[] }>(
@@ -76,7 +87,11 @@ export async function addToCart(
   token: string | null,
   input: { shopCartId?: string | null; productId: string; quantity: number; options?: unknown[] },
 ) {
-  return t.gql<{ addItemToCart: CartAnswer }>(ADD_ITEMS_TO_CART, { input: { shopCartId: null, options: [], ...input } }, token);
+  return t.gql<{ addItemToCart: CartAnswer }>(
+    ADD_ITEMS_TO_CART,
+    { input: { shopCartId: null, options: [], ...input } },
+    token,
+  );
 }
 
 export function anAddress(overrides: Record<string, unknown> = {}) {

@@ -46,8 +46,15 @@ export function asTheAppSends(document: string): string {
   return print(
     visit(parse(document), {
       SelectionSet(node) {
-        if (node.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename')) return undefined;
-        return { ...node, selections: [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } }, ...node.selections] };
+        if (node.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename'))
+          return undefined;
+        return {
+          ...node,
+          selections: [
+            { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } },
+            ...node.selections,
+          ],
+        };
       },
     }),
   );
@@ -60,7 +67,11 @@ export function uniqueEmail(): string {
   return `cliente+${Date.now().toString(36)}${sequence}${Math.random().toString(36).slice(2, 6)}@example.com`;
 }
 
-export function aSignUp(overrides: Partial<Record<'email' | 'password' | 'name' | 'phone' | 'dni', string>> & { dniType?: number } = {}) {
+export function aSignUp(
+  overrides: Partial<Record<'email' | 'password' | 'name' | 'phone' | 'dni', string>> & {
+    dniType?: number;
+  } = {},
+) {
   return {
     email: uniqueEmail(),
     password: 'Clave.Segura1',
@@ -76,7 +87,11 @@ export type TestServer = {
   url: string;
   server: RunningServer;
   /** Sends a document as the app does: POST JSON with operationName null, optionally with a Bearer token. */
-  gql<T = Record<string, any>>(query: string, variables?: Record<string, unknown>, token?: string | null): Promise<GraphQLAnswer<T>>;
+  gql<T = Record<string, any>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string | null,
+  ): Promise<GraphQLAnswer<T>>;
   /** Signs a new customer up and returns its token and ids. */
   signUp(overrides?: Parameters<typeof aSignUp>[0]): Promise<Customer>;
   signIn(email: string, password: string): Promise<Customer>;
@@ -85,7 +100,12 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-function customerFrom(answer: GraphQLAnswer, root: 'signUp' | 'signIn', email: string, password: string): Customer {
+function customerFrom(
+  answer: GraphQLAnswer,
+  root: 'signUp' | 'signIn',
+  email: string,
+  password: string,
+): Customer {
   const payload = answer.data?.[root];
   if (!payload) throw new Error(`${root} failed: ${JSON.stringify(answer.errors)}`);
   return {
@@ -104,7 +124,11 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
   const server = await startServer({ ...configFromEnv(), port: 0, dataDir, devOutbox: true, ...overrides });
   const url = server.url;
 
-  async function gql<T>(query: string, variables: Record<string, unknown> = {}, token?: string | null): Promise<GraphQLAnswer<T>> {
+  async function gql<T>(
+    query: string,
+    variables: Record<string, unknown> = {},
+    token?: string | null,
+  ): Promise<GraphQLAnswer<T>> {
     const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
     if (token) headers.Authorization = `Bearer ${token}`;
     const response = await fetch(`${url}/graphql`, {
@@ -127,7 +151,12 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     },
     async signIn(email, password) {
       const document = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { ${SESSION_FIELDS} } }`;
-      return customerFrom(await gql(document, { signInInput: { email, password } }), 'signIn', email, password);
+      return customerFrom(
+        await gql(document, { signInInput: { email, password } }),
+        'signIn',
+        email,
+        password,
+      );
     },
     async outbox(to) {
       const response = await fetch(`${url}/dev/outbox?to=${encodeURIComponent(to)}`);

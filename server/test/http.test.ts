@@ -15,7 +15,10 @@ let webDist: string;
 beforeAll(async () => {
   webDist = mkdtempSync(join(tmpdir(), 'olma-web-'));
   mkdirSync(join(webDist, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(webDist, 'index.html'), `<!doctype html><title>OLMA</title><script src="${BUNDLE}"></script>`);
+  writeFileSync(
+    join(webDist, 'index.html'),
+    `<!doctype html><title>OLMA</title><script src="${BUNDLE}"></script>`,
+  );
   writeFileSync(join(webDist, BUNDLE), `console.log(${JSON.stringify('OLMA '.repeat(500))});`);
   mkdirSync(join(webDist, 'assets'));
   writeFileSync(join(webDist, ICON), 'png');
@@ -29,11 +32,17 @@ afterAll(async () => {
 
 /** A raw GET, so that the test sees the bytes and headers as sent (fetch would gunzip). */
 function get(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>((resolve, reject) => {
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
     const req = request(`${shop.url}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -41,7 +50,11 @@ function get(path: string, headers: Record<string, string> = {}) {
 }
 
 const postJson = (path: string, body: string, headers: Record<string, string> = {}) =>
-  fetch(`${shop.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
+  fetch(`${shop.url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body,
+  });
 
 describe('time', () => {
   it('answers the server clock in epoch milliseconds, never cached', async () => {
@@ -56,7 +69,12 @@ describe('time', () => {
 
 describe('crash reports', () => {
   it('stores a report', async () => {
-    const report = { fatal: true, message: 'TypeError: x is undefined', stack: 'at HomePage', keys: { screen: 'home' } };
+    const report = {
+      fatal: true,
+      message: 'TypeError: x is undefined',
+      stack: 'at HomePage',
+      keys: { screen: 'home' },
+    };
     const response = await postJson('/crash-reports', JSON.stringify(report));
     expect(response.status).toBe(201);
     const { id } = (await response.json()) as { id: string };
@@ -116,13 +134,19 @@ describe('CORS and the developer outbox', () => {
     const preflight = (origin: string) =>
       fetch(`${shop.url}/graphql`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
     const allowed = await preflight('http://localhost:8081');
     expect(allowed.status).toBe(204);
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(allowed.headers.get('access-control-allow-headers')).toContain('authorization');
-    expect((await preflight('https://otro-sitio.example')).headers.get('access-control-allow-origin')).toBeNull();
+    expect(
+      (await preflight('https://otro-sitio.example')).headers.get('access-control-allow-origin'),
+    ).toBeNull();
   });
 
   it('keeps the outbox closed unless DEV_OUTBOX is set', async () => {

@@ -52,7 +52,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** An instant at the given time on the shop's clock (Caracas, UTC-4), `days` shop days from today. */
 function shopTime(days: number, hour: number, minute = 0): Date {
   const shopNow = new Date(Date.now() - 4 * 60 * 60 * 1000 + days * DAY_MS);
-  return new Date(Date.UTC(shopNow.getUTCFullYear(), shopNow.getUTCMonth(), shopNow.getUTCDate(), hour + 4, minute));
+  return new Date(
+    Date.UTC(shopNow.getUTCFullYear(), shopNow.getUTCMonth(), shopNow.getUTCDate(), hour + 4, minute),
+  );
 }
 
 function scheduleOf(date: Date) {
@@ -84,14 +86,30 @@ async function aCustomerWithAddress(server = t): Promise<Customer & { addressId:
 async function fillCart(customer: Customer, server = t): Promise<CartAnswer> {
   const arepa = await dish(server, 'Arepa reina pepiada');
   const bolitas = await dish(server, 'Bolitas de carne');
-  await addToCart(server, customer.token, { productId: arepa._id, quantity: 2, options: [choice('Extras', 'Aguacate', 1.2)] });
-  return (await addToCart(server, customer.token, { productId: bolitas._id, quantity: 1 })).data!.addItemToCart;
+  await addToCart(server, customer.token, {
+    productId: arepa._id,
+    quantity: 2,
+    options: [choice('Extras', 'Aguacate', 1.2)],
+  });
+  return (await addToCart(server, customer.token, { productId: bolitas._id, quantity: 1 })).data!
+    .addItemToCart;
 }
 
-function priceCart(customer: Customer, input: { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null }) {
+function priceCart(
+  customer: Customer,
+  input: { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null },
+) {
   return t.gql<{ getOrderTotal: TotalAnswer }>(
     GET_ORDER_TOTAL,
-    { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null, ...input } },
+    {
+      input: {
+        shopCartId: customer.shopCartId,
+        addressId: null,
+        promoCode: null,
+        paymentMethodId: null,
+        ...input,
+      },
+    },
     customer.token,
   );
 }
@@ -102,7 +120,12 @@ async function anOrderInput(
 ) {
   const { methodTitle = 'Efectivo en dólares', amount, ...rest } = overrides;
   const method = await paymentMethod(t, methodTitle);
-  const charge = { reference: '', method: method.title, amount: amount ?? 3304, commission: method.commission };
+  const charge = {
+    reference: '',
+    method: method.title,
+    amount: amount ?? 3304,
+    commission: method.commission,
+  };
   return {
     shopCartId: customer.shopCartId,
     userId: customer.userId,
@@ -123,13 +146,19 @@ function placeOrder(customer: Customer, input: unknown, server = t) {
 }
 
 async function ordersOf(customer: Customer, server = t): Promise<OrderAnswer[]> {
-  const answer = await server.gql<{ orders: OrderAnswer[] }>(ORDERS, { input: { client: customer.userId } }, customer.token);
+  const answer = await server.gql<{ orders: OrderAnswer[] }>(
+    ORDERS,
+    { input: { client: customer.userId } },
+    customer.token,
+  );
   expect(answer.errors).toBeUndefined();
   return answer.data!.orders;
 }
 
 async function cartItems(customer: Customer, server = t) {
-  const answer = await server.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, { token: customer.token });
+  const answer = await server.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, {
+    token: customer.token,
+  });
   return answer.data!.currentUser.client.shopCart.items;
 }
 
@@ -143,15 +172,49 @@ describe('pricing the cart', () => {
 
   it.each([
     // Subtotal 25.90; IVA 16 % on what is left after the discount; commission on everything else.
-    { name: 'delivery, cash, no code', delivery: true, code: null, method: 'Efectivo en dólares', expected: { discount: 0, deliveryFee: 300, tax: 414, commission: 0, total: 3304 } },
-    { name: 'delivery, Zelle, fixed code', delivery: true, code: 'BIENVENIDA', method: 'Zelle', expected: { discount: 500, deliveryFee: 300, tax: 334, commission: 0, total: 2724 } },
-    { name: 'delivery, PayPal 5.4 %, percentage code', delivery: true, code: 'olma10', method: 'PayPal', expected: { discount: 259, deliveryFee: 300, tax: 373, commission: 162, total: 3166 } },
-    { name: 'pickup, card 3 %, expired code', delivery: false, code: 'navidad2025', method: 'Punto de venta', expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 90, total: 3094 } },
-    { name: 'pickup, no method yet, inactive code', delivery: false, code: 'verano', method: null, expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 0, total: 3004 } },
+    {
+      name: 'delivery, cash, no code',
+      delivery: true,
+      code: null,
+      method: 'Efectivo en dólares',
+      expected: { discount: 0, deliveryFee: 300, tax: 414, commission: 0, total: 3304 },
+    },
+    {
+      name: 'delivery, Zelle, fixed code',
+      delivery: true,
+      code: 'BIENVENIDA',
+      method: 'Zelle',
+      expected: { discount: 500, deliveryFee: 300, tax: 334, commission: 0, total: 2724 },
+    },
+    {
+      name: 'delivery, PayPal 5.4 %, percentage code',
+      delivery: true,
+      code: 'olma10',
+      method: 'PayPal',
+      expected: { discount: 259, deliveryFee: 300, tax: 373, commission: 162, total: 3166 },
+    },
+    {
+      name: 'pickup, card 3 %, expired code',
+      delivery: false,
+      code: 'navidad2025',
+      method: 'Punto de venta',
+      expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 90, total: 3094 },
+    },
+    {
+      name: 'pickup, no method yet, inactive code',
+      delivery: false,
+      code: 'verano',
+      method: null,
+      expected: { discount: 0, deliveryFee: 0, tax: 414, commission: 0, total: 3004 },
+    },
   ])('$name', async ({ delivery, code, method, expected }) => {
     const paymentMethodId = method ? (await paymentMethod(t, method))._id : null;
     const before = Date.now();
-    const answer = await priceCart(customer, { addressId: delivery ? customer.addressId : null, promoCode: code, paymentMethodId });
+    const answer = await priceCart(customer, {
+      addressId: delivery ? customer.addressId : null,
+      promoCode: code,
+      paymentMethodId,
+    });
     const after = Date.now();
     expect(answer.errors).toBeUndefined();
     const total = answer.data!.getOrderTotal;
@@ -168,11 +231,18 @@ describe('pricing the cart', () => {
   it('refuses an address that no zone serves', async () => {
     const created = await t.gql<{ createAddress: { _id: string } }>(
       CREATE_ADDRESS,
-      { input: { ...anAddress({ municipality: 'Libertador', neighborhood: 'El Junquito' }), userId: customer.userId } },
+      {
+        input: {
+          ...anAddress({ municipality: 'Libertador', neighborhood: 'El Junquito' }),
+          userId: customer.userId,
+        },
+      },
       customer.token,
     );
     const answer = await priceCart(customer, { addressId: created.data!.createAddress._id });
-    expect(answer.errors?.[0].message).toBe('Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.');
+    expect(answer.errors?.[0].message).toBe(
+      'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.',
+    );
   });
 
   it('prices an empty cart at nothing', async () => {
@@ -187,8 +257,16 @@ describe('placing orders', () => {
     const customer = await aCustomerWithAddress();
     const cart = await fillCart(customer);
     const bolitasLine = cart.items[1];
-    await t.gql(INCREASE, { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } }, customer.token);
-    await t.gql(DECREASE, { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } }, customer.token);
+    await t.gql(
+      INCREASE,
+      { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } },
+      customer.token,
+    );
+    await t.gql(
+      DECREASE,
+      { input: { shopCartId: customer.shopCartId, orderProductId: bolitasLine._id } },
+      customer.token,
+    );
 
     const immediate = await placeOrder(customer, await anOrderInput(customer));
     expect(immediate.errors).toBeUndefined();
@@ -211,7 +289,8 @@ describe('placing orders', () => {
 
     await fillCart(customer);
     const zelle = await paymentMethod(t, 'Zelle');
-    const pickupTotal = (await priceCart(customer, { promoCode: 'olma10', paymentMethodId: zelle._id })).data!.getOrderTotal;
+    const pickupTotal = (await priceCart(customer, { promoCode: 'olma10', paymentMethodId: zelle._id })).data!
+      .getOrderTotal;
     const at = shopTime(1, 12, 30);
     const scheduled = await placeOrder(
       customer,
@@ -287,27 +366,69 @@ describe('placing orders', () => {
     const empanada = await dish(t, 'Empanada de cazón');
     await addToCart(t, customer.token, { productId: empanada._id, quantity: 1 });
     const input = await anOrderInput(customer, { amount: 450 + 72 + 300 });
-    await t.server.services.db.update(products).set({ available: false }).where(eq(products.id, empanada._id));
+    await t.server.services.db
+      .update(products)
+      .set({ available: false })
+      .where(eq(products.id, empanada._id));
     try {
       const answer = await placeOrder(customer, input);
       expect(answer.errors?.[0].message).toBe('«Empanada de cazón» no está disponible en este momento.');
       expect(await ordersOf(customer)).toEqual([]);
       expect(await cartItems(customer)).toHaveLength(1);
     } finally {
-      await t.server.services.db.update(products).set({ available: true }).where(eq(products.id, empanada._id));
+      await t.server.services.db
+        .update(products)
+        .set({ available: true })
+        .where(eq(products.id, empanada._id));
     }
   });
 
   it.each([
-    { name: 'a delivery without an address', change: { addressId: null }, message: 'Selecciona una dirección de entrega.' },
-    { name: 'an unknown payment method', change: { charge: { reference: '', method: 'Trueque', amount: 3304, commission: 0 } }, message: 'El método de pago no está disponible.' },
-    { name: 'an inactive payment method', change: { charge: { reference: '1', method: 'Binance Pay', amount: 3304, commission: 0 } }, message: 'El método de pago no está disponible.' },
-    { name: 'a currency that is not the method’s', change: { methodTitle: 'Pago móvil', currencyId: 'dollars' }, message: 'La moneda del pago no corresponde al método de pago elegido.' },
-    { name: 'a manual method without a reference', change: { methodTitle: 'Zelle' }, message: 'Escribe el número de referencia de tu pago.' },
-    { name: 'a stale amount', change: { amount: 3305 }, message: 'El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.' },
-    { name: 'an expired code', change: { promoCode: 'navidad2025' }, message: 'El código no existe o ya caducó' },
-    { name: 'an unknown delivery method', change: { deliveryMethod: 'drone' }, message: 'La forma de entrega no es válida.' },
-    { name: 'a scheduled order without a schedule', change: { immediate: false }, message: 'Elige la fecha y la hora de entrega.' },
+    {
+      name: 'a delivery without an address',
+      change: { addressId: null },
+      message: 'Selecciona una dirección de entrega.',
+    },
+    {
+      name: 'an unknown payment method',
+      change: { charge: { reference: '', method: 'Trueque', amount: 3304, commission: 0 } },
+      message: 'El método de pago no está disponible.',
+    },
+    {
+      name: 'an inactive payment method',
+      change: { charge: { reference: '1', method: 'Binance Pay', amount: 3304, commission: 0 } },
+      message: 'El método de pago no está disponible.',
+    },
+    {
+      name: 'a currency that is not the method’s',
+      change: { methodTitle: 'Pago móvil', currencyId: 'dollars' },
+      message: 'La moneda del pago no corresponde al método de pago elegido.',
+    },
+    {
+      name: 'a manual method without a reference',
+      change: { methodTitle: 'Zelle' },
+      message: 'Escribe el número de referencia de tu pago.',
+    },
+    {
+      name: 'a stale amount',
+      change: { amount: 3305 },
+      message: 'El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.',
+    },
+    {
+      name: 'an expired code',
+      change: { promoCode: 'navidad2025' },
+      message: 'El código no existe o ya caducó',
+    },
+    {
+      name: 'an unknown delivery method',
+      change: { deliveryMethod: 'drone' },
+      message: 'La forma de entrega no es válida.',
+    },
+    {
+      name: 'a scheduled order without a schedule',
+      change: { immediate: false },
+      message: 'Elige la fecha y la hora de entrega.',
+    },
     {
       name: 'a schedule outside the opening hours',
       change: { immediate: false, schedule: scheduleOf(shopTime(1, 3)) },
@@ -323,7 +444,11 @@ describe('placing orders', () => {
       change: { immediate: false, schedule: scheduleOf(shopTime(-1, 12)) },
       message: 'La hora agendada es anterior a la hora estimada de entrega. Elige una hora más tarde.',
     },
-    { name: 'a schedule that is not a date', change: { immediate: false, schedule: { date: 'mañana', hour: 12, minute: 0 } }, message: 'La fecha de entrega no es válida.' },
+    {
+      name: 'a schedule that is not a date',
+      change: { immediate: false, schedule: { date: 'mañana', hour: 12, minute: 0 } },
+      message: 'La fecha de entrega no es válida.',
+    },
   ])('refuses $name and writes nothing', async ({ change, message }) => {
     const customer = await aCustomerWithAddress();
     await fillCart(customer);

@@ -78,29 +78,45 @@ afterAll(async () => {
   await t?.close();
 });
 
-type Attempt = { name: string; document: string; variables: (o: Owner, i: Customer) => Record<string, unknown> };
+type Attempt = {
+  name: string;
+  document: string;
+  variables: (o: Owner, i: Customer) => Record<string, unknown>;
+};
 
-const lineInput = (o: Owner, shopCartId: string | null) => ({ input: { shopCartId, orderProductId: o.lineId } });
+const lineInput = (o: Owner, shopCartId: string | null) => ({
+  input: { shopCartId, orderProductId: o.lineId },
+});
 
 const attempts: Attempt[] = [
   {
     name: 'add to the owner’s cart',
     document: ADD_ITEMS_TO_CART,
-    variables: (o) => ({ input: { shopCartId: o.shopCartId, productId: '000000000000000000000000', quantity: 1, options: [] } }),
+    variables: (o) => ({
+      input: { shopCartId: o.shopCartId, productId: '000000000000000000000000', quantity: 1, options: [] },
+    }),
   },
   { name: 'increase the owner’s line', document: INCREASE, variables: (o) => lineInput(o, null) },
-  { name: 'increase the owner’s line in the owner’s cart', document: INCREASE, variables: (o) => lineInput(o, o.shopCartId) },
+  {
+    name: 'increase the owner’s line in the owner’s cart',
+    document: INCREASE,
+    variables: (o) => lineInput(o, o.shopCartId),
+  },
   { name: 'decrease the owner’s line', document: DECREASE, variables: (o) => lineInput(o, null) },
   { name: 'remove the owner’s line', document: REMOVE, variables: (o) => lineInput(o, null) },
   {
     name: 'price the owner’s cart',
     document: GET_ORDER_TOTAL,
-    variables: (o) => ({ input: { shopCartId: o.shopCartId, addressId: null, promoCode: null, paymentMethodId: null } }),
+    variables: (o) => ({
+      input: { shopCartId: o.shopCartId, addressId: null, promoCode: null, paymentMethodId: null },
+    }),
   },
   {
     name: 'price with the owner’s address',
     document: GET_ORDER_TOTAL,
-    variables: (o, i) => ({ input: { shopCartId: i.shopCartId, addressId: o.addressId, promoCode: null, paymentMethodId: null } }),
+    variables: (o, i) => ({
+      input: { shopCartId: i.shopCartId, addressId: o.addressId, promoCode: null, paymentMethodId: null },
+    }),
   },
   {
     name: 'place the owner’s cart',
@@ -133,21 +149,37 @@ const attempts: Attempt[] = [
     }),
   },
   { name: 'list the owner’s orders', document: ORDERS, variables: (o) => ({ input: { client: o.userId } }) },
-  { name: 'list the owner’s orders by client', document: ORDERS, variables: (o) => ({ input: { client: o.clientId } }) },
-  { name: 'add an address to the owner', document: CREATE_ADDRESS, variables: (o) => ({ input: { ...anAddress(), userId: o.userId } }) },
+  {
+    name: 'list the owner’s orders by client',
+    document: ORDERS,
+    variables: (o) => ({ input: { client: o.clientId } }),
+  },
+  {
+    name: 'add an address to the owner',
+    document: CREATE_ADDRESS,
+    variables: (o) => ({ input: { ...anAddress(), userId: o.userId } }),
+  },
   {
     name: 'change the owner’s address',
     document: UPDATE_ADDRESS,
     variables: (o) => ({ id: o.addressId, data: anAddress({ street: 'Otra calle' }) }),
   },
   { name: 'delete the owner’s address', document: DELETE_ADDRESS, variables: (o) => ({ id: o.addressId }) },
-  { name: 'change the owner’s phone', document: UPDATE_CLIENT, variables: (o) => ({ id: o.clientId, record: { phone: '04140000000' } }) },
+  {
+    name: 'change the owner’s phone',
+    document: UPDATE_CLIENT,
+    variables: (o) => ({ id: o.clientId, record: { phone: '04140000000' } }),
+  },
   {
     name: 'prefer the owner’s address',
     document: UPDATE_CLIENT,
     variables: (o, i) => ({ id: i.clientId, record: { preferredAddress: o.addressId } }),
   },
-  { name: 'rename the owner', document: UPDATE_USER, variables: (o) => ({ id: o.userId, record: { name: 'Intruso', email: 'intruso@example.com' } }) },
+  {
+    name: 'rename the owner',
+    document: UPDATE_USER,
+    variables: (o) => ({ id: o.userId, record: { name: 'Intruso', email: 'intruso@example.com' } }),
+  },
 ];
 
 describe.each([

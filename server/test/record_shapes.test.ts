@@ -10,7 +10,8 @@ type Optional = { optional: Shape };
 
 /** A key that may be absent or null; when present it has `shape`. */
 const optional = (shape: Shape): Optional => ({ optional: shape });
-const isOptional = (shape: Shape): shape is Optional => typeof shape === 'object' && !Array.isArray(shape) && 'optional' in shape;
+const isOptional = (shape: Shape): shape is Optional =>
+  typeof shape === 'object' && !Array.isArray(shape) && 'optional' in shape;
 
 function kindProblem(value: unknown, kind: Kind): boolean {
   switch (kind) {
@@ -36,13 +37,16 @@ function mismatches(value: unknown, shape: Shape, path = '$'): string[] {
   if (isOptional(shape)) return value == null ? [] : mismatches(value, shape.optional, path);
   if (typeof shape === 'string') {
     if (shape.endsWith('?')) return value == null ? [] : mismatches(value, shape.slice(0, -1) as Kind, path);
-    return kindProblem(value, shape as Kind) ? [`${path}: expected ${shape}, got ${JSON.stringify(value)}`] : [];
+    return kindProblem(value, shape as Kind)
+      ? [`${path}: expected ${shape}, got ${JSON.stringify(value)}`]
+      : [];
   }
   if (Array.isArray(shape)) {
     if (!Array.isArray(value)) return [`${path}: expected a list, got ${JSON.stringify(value)}`];
     return value.flatMap((element, i) => mismatches(element, shape[0], `${path}[${i}]`));
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected an object, got ${JSON.stringify(value)}`];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [`${path}: expected an object, got ${JSON.stringify(value)}`];
   const record = value as Record<string, unknown>;
   const problems = Object.entries(shape).flatMap(([key, inner]) =>
     key in record ? mismatches(record[key], inner, `${path}.${key}`) : [`${path}.${key}: missing`],
@@ -51,8 +55,10 @@ function mismatches(value: unknown, shape: Shape, path = '$'): string[] {
   return problems;
 }
 
-const ADDRESS_FIELDS = '_id type street street2 city municipality state neighborhood house reference location { coordinates } type';
-const CART_FIELDS = '_id code items { _id name photo price quantity active time options { title option price } product { _id } }';
+const ADDRESS_FIELDS =
+  '_id type street street2 city municipality state neighborhood house reference location { coordinates } type';
+const CART_FIELDS =
+  '_id code items { _id name photo price quantity active time options { title option price } product { _id } }';
 const USER_FIELDS = `_id name email dni dniType client { _id phone preferredAddress { ${ADDRESS_FIELDS} } addresses { ${ADDRESS_FIELDS} } shopCart { ${CART_FIELDS} } }`;
 
 const ADDRESS: Shape = {
@@ -118,7 +124,16 @@ const documents: Document[] = [
     document: `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { products(filter: $filter, skip: $skip, limit: $limit) { _id limitPerOrder name price photos available } }`,
     root: 'products',
     variables: () => ({ filter: { active: true }, skip: 0, limit: 18 }),
-    shape: [{ _id: 'text', limitPerOrder: 'number?', name: 'text', price: 'number', photos: ['text'], available: 'bool' }],
+    shape: [
+      {
+        _id: 'text',
+        limitPerOrder: 'number?',
+        name: 'text',
+        price: 'number',
+        photos: ['text'],
+        available: 'bool',
+      },
+    ],
     nonEmpty: true,
   },
   {
@@ -154,7 +169,15 @@ const documents: Document[] = [
     document: `query Categories($limit: Int) { categories(limit: $limit) { _id name icon subcategories { _id name icon } active } }`,
     root: 'categories',
     variables: () => ({ limit: 0, active: true }),
-    shape: [{ _id: 'text', name: 'text', icon: 'text', subcategories: optional([{ _id: 'text', name: 'text', icon: 'text' }]), active: 'bool?' }],
+    shape: [
+      {
+        _id: 'text',
+        name: 'text',
+        icon: 'text',
+        subcategories: optional([{ _id: 'text', name: 'text', icon: 'text' }]),
+        active: 'bool?',
+      },
+    ],
     nonEmpty: true,
   },
   {
@@ -179,7 +202,17 @@ const documents: Document[] = [
     document: `query Shipping { shippings { name municipality neighborhoods price time active _id } }`,
     root: 'shippings',
     variables: () => ({}),
-    shape: [{ name: 'text', municipality: 'text?', neighborhoods: optional(['text']), price: 'number', time: 'whole?', active: 'bool?', _id: 'text' }],
+    shape: [
+      {
+        name: 'text',
+        municipality: 'text?',
+        neighborhoods: optional(['text']),
+        price: 'number',
+        time: 'whole?',
+        active: 'bool?',
+        _id: 'text',
+      },
+    ],
     nonEmpty: true,
   },
   {
@@ -187,7 +220,15 @@ const documents: Document[] = [
     document: `query PromoCodes($input: FilterFindOnePromoCodeInput) { promoCode(filter: $input) { _id name code discount active expirationDate type } }`,
     root: 'promoCode',
     variables: () => ({ input: { code: 'bienvenida' } }),
-    shape: { _id: 'text', name: 'text', code: 'text', discount: 'whole', active: 'bool?', expirationDate: 'date', type: 'text' },
+    shape: {
+      _id: 'text',
+      name: 'text',
+      code: 'text',
+      discount: 'whole',
+      active: 'bool?',
+      expirationDate: 'date',
+      type: 'text',
+    },
   },
   {
     name: 'PaymentMethods',
@@ -236,7 +277,14 @@ const documents: Document[] = [
     document: `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { user { ${USER_FIELDS} } token } }`,
     root: 'signUp',
     variables: () => ({
-      signUpInput: { email: uniqueEmail(), password: 'Clave.Segura1', name: 'Luisa Rodríguez', phone: '04241234567', dni: '18765432', dniType: 2 },
+      signUpInput: {
+        email: uniqueEmail(),
+        password: 'Clave.Segura1',
+        name: 'Luisa Rodríguez',
+        phone: '04241234567',
+        dni: '18765432',
+        dniType: 2,
+      },
     }),
     shape: { user: USER, token: 'text' },
   },
@@ -284,25 +332,36 @@ let context: Context;
 beforeAll(async () => {
   shop = await startTestServer();
   const customer = await shop.signUp();
-  const products = await shop.gql<{ products: { _id: string }[] }>('{ products(filter: { active: true }, limit: 1) { _id } }');
+  const products = await shop.gql<{ products: { _id: string }[] }>(
+    '{ products(filter: { active: true }, limit: 1) { _id } }',
+  );
   context = { ...customer, productId: products.data!.products[0]._id };
 });
 afterAll(() => shop?.close());
 
 describe('the documents the app sends', () => {
-  it.each(documents)('$name validates and answers every key in the kind its record reads', async ({ document, root, shape, variables, signedIn, nonEmpty }) => {
-    const answer = await shop.gql(asTheAppSends(document), { ...variables(context), variableTheDocumentDoesNotDeclare: true }, signedIn ? context.token : null);
-    expect(answer.errors).toBeUndefined();
-    expect(answer.data).toHaveProperty('__typename');
-    const value = answer.data![root];
-    expect(value).not.toBeNull();
-    if (nonEmpty) expect(value.length).toBeGreaterThan(0);
-    expect(mismatches(value, shape)).toEqual([]);
-  });
+  it.each(documents)(
+    '$name validates and answers every key in the kind its record reads',
+    async ({ document, root, shape, variables, signedIn, nonEmpty }) => {
+      const answer = await shop.gql(
+        asTheAppSends(document),
+        { ...variables(context), variableTheDocumentDoesNotDeclare: true },
+        signedIn ? context.token : null,
+      );
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data).toHaveProperty('__typename');
+      const value = answer.data![root];
+      expect(value).not.toBeNull();
+      if (nonEmpty) expect(value.length).toBeGreaterThan(0);
+      expect(mismatches(value, shape)).toEqual([]);
+    },
+  );
 
   it('answers the demo customer, with a preferred saved address, in the shape the records read', async () => {
     const { document, shape } = documents.find((d) => d.name === 'SignIn')!;
-    const answer = await shop.gql(asTheAppSends(document), { signInInput: { email: demo.email, password: demo.password } });
+    const answer = await shop.gql(asTheAppSends(document), {
+      signInInput: { email: demo.email, password: demo.password },
+    });
     expect(answer.errors).toBeUndefined();
     expect(answer.data!.signIn.user.client.preferredAddress).not.toBeNull();
     expect(answer.data!.signIn.user.client.addresses.length).toBeGreaterThan(0);
@@ -311,22 +370,28 @@ describe('the documents the app sends', () => {
 
   it('answers every dish in full, with or without a limit per order, in the shape the product page reads', async () => {
     const { document, shape } = documents.find((d) => d.name === 'ProductById')!;
-    const all = await shop.gql<{ products: { _id: string }[] }>('{ products(filter: { active: true }, limit: 100) { _id } }');
+    const all = await shop.gql<{ products: { _id: string }[] }>(
+      '{ products(filter: { active: true }, limit: 100) { _id } }',
+    );
     const problems: string[] = [];
     for (const { _id } of all.data!.products) {
       const answer = await shop.gql(asTheAppSends(document), { id: _id });
-      problems.push(...(answer.errors ?? []).map((e) => `${_id}: ${e.message}`), ...mismatches(answer.data!.productById, shape, _id));
+      problems.push(
+        ...(answer.errors ?? []).map((e) => `${_id}: ${e.message}`),
+        ...mismatches(answer.data!.productById, shape, _id),
+      );
     }
     expect(all.data!.products.length).toBeGreaterThanOrEqual(45);
     expect(problems).toEqual([]);
   });
 
   it('finds what the shape check is meant to catch', () => {
-    expect(mismatches({ __typename: 'T', time: 12.5, photos: ['a', 3] }, { time: 'whole', photos: ['text'], name: 'text' })).toEqual([
-      '$.time: expected whole, got 12.5',
-      '$.photos[1]: expected text, got 3',
-      '$.name: missing',
-    ]);
+    expect(
+      mismatches(
+        { __typename: 'T', time: 12.5, photos: ['a', 3] },
+        { time: 'whole', photos: ['text'], name: 'text' },
+      ),
+    ).toEqual(['$.time: expected whole, got 12.5', '$.photos[1]: expected text, got 3', '$.name: missing']);
     expect(mismatches({ note: null }, { note: 'text?' })).toEqual(['$.__typename: missing']);
   });
 });

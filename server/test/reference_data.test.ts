@@ -24,7 +24,12 @@ describe('reference data', () => {
     const { settings } = await ask(SETTINGS, { filter: { active: true } });
     expect(settings).toHaveLength(1);
     const [setting] = settings;
-    expect(setting).toMatchObject({ __typename: 'Setting', openHour: '8:00', closeHour: '22:00', scheduleMaxDays: 7 });
+    expect(setting).toMatchObject({
+      __typename: 'Setting',
+      openHour: '8:00',
+      closeHour: '22:00',
+      scheduleMaxDays: 7,
+    });
     expect(setting.carouselImages.length).toBeGreaterThanOrEqual(2);
     expect((await fetch(setting.carouselImages[0].url)).status).toBe(200);
   });
@@ -52,7 +57,10 @@ describe('reference data', () => {
   it('answers an expired code with its past expiration date and an unknown code with null', async () => {
     const { promoCode } = await ask(PROMO_CODES, { input: { code: 'navidad2025' } });
     expect(Date.parse(promoCode.expirationDate)).toBeLessThan(Date.now());
-    expect(await ask(PROMO_CODES, { input: { code: 'no-existe' } })).toEqual({ __typename: 'Query', promoCode: null });
+    expect(await ask(PROMO_CODES, { input: { code: 'no-existe' } })).toEqual({
+      __typename: 'Query',
+      promoCode: null,
+    });
   });
 
   it('answers the active payment methods in dollars and bolívares with their payment data', async () => {

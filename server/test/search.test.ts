@@ -10,7 +10,12 @@ afterAll(() => shop?.close());
 const CREDENTIALS = { 'X-Algolia-Application-Id': 'OLMALOCAL', 'X-Algolia-API-Key': 'olma-local-search-key' };
 
 /** The request the app sends: JSON body, credentials in headers. */
-function search(query: string, extra: Record<string, unknown> = {}, headers: Record<string, string> = CREDENTIALS, index = 'products') {
+function search(
+  query: string,
+  extra: Record<string, unknown> = {},
+  headers: Record<string, string> = CREDENTIALS,
+  index = 'products',
+) {
   return fetch(`${shop.url}/1/indexes/${index}/query`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
@@ -26,7 +31,15 @@ function search(query: string, extra: Record<string, unknown> = {}, headers: Rec
   });
 }
 
-type Hit = { objectID: string; _id: string; name: string; price: number; photos: string[]; available: boolean; limitPerOrder?: number };
+type Hit = {
+  objectID: string;
+  _id: string;
+  name: string;
+  price: number;
+  photos: string[];
+  available: boolean;
+  limitPerOrder?: number;
+};
 
 async function hits(query: string, extra: Record<string, unknown> = {}): Promise<Hit[]> {
   const response = await search(query, extra);
@@ -53,18 +66,28 @@ describe('product search', () => {
     expect(listed.length).toBeGreaterThan(0);
     for (const hit of listed) {
       expect(hit.objectID).toBe(hit._id);
-      expect(hit).toMatchObject({ name: expect.any(String), price: expect.any(Number), available: expect.any(Boolean) });
+      expect(hit).toMatchObject({
+        name: expect.any(String),
+        price: expect.any(Number),
+        available: expect.any(Boolean),
+      });
       expect(hit.photos.every((photo) => typeof photo === 'string')).toBe(true);
     }
   });
 
   it.each([
     ['cafe', ['Guayoyo', 'Marrón grande']],
-    ['sopa', ['Cruzado de res y pollo', 'Mondongo', 'Sancocho de gallina', 'Crema de apio', 'Crema de auyama']],
-  ])('finds "%s" by its category and puts no look-alike name before the dishes that match', async (query, expected) => {
-    const names = (await hits(query)).map((hit) => hit.name);
-    expect(new Set(names.slice(0, expected.length))).toEqual(new Set(expected));
-  });
+    [
+      'sopa',
+      ['Cruzado de res y pollo', 'Mondongo', 'Sancocho de gallina', 'Crema de apio', 'Crema de auyama'],
+    ],
+  ])(
+    'finds "%s" by its category and puts no look-alike name before the dishes that match',
+    async (query, expected) => {
+      const names = (await hits(query)).map((hit) => hit.name);
+      expect(new Set(names.slice(0, expected.length))).toEqual(new Set(expected));
+    },
+  );
 
   it('answers hits that the app reads as product previews', async () => {
     const [hit] = await hits('empanada de cazon');
@@ -76,7 +99,9 @@ describe('product search', () => {
 
   it('keeps inactive dishes out under the active facet filter', async () => {
     expect(await hits('espinaca')).toEqual([]);
-    expect((await hits('espinaca', { facetFilters: [] })).map((hit) => hit.name)).toEqual(['Empanada horneada de espinaca']);
+    expect((await hits('espinaca', { facetFilters: [] })).map((hit) => hit.name)).toEqual([
+      'Empanada horneada de espinaca',
+    ]);
   });
 
   it('returns only the attributes asked for, with the objectID', async () => {
@@ -94,7 +119,11 @@ describe('product search', () => {
 
   it('answers 404 for an unknown index and 400 for broken or malformed requests', async () => {
     expect((await search('arepa', {}, CREDENTIALS, 'clientes')).status).toBe(404);
-    const broken = await fetch(`${shop.url}/1/indexes/products/query`, { method: 'POST', headers: CREDENTIALS, body: '{"query": ' });
+    const broken = await fetch(`${shop.url}/1/indexes/products/query`, {
+      method: 'POST',
+      headers: CREDENTIALS,
+      body: '{"query": ',
+    });
     expect(broken.status).toBe(400);
     expect((await search('arepa', { facetFilters: ['precio:barato'] })).status).toBe(400);
     expect((await search('x'.repeat(300))).status).toBe(400);

@@ -16,7 +16,9 @@ describe('throttling', () => {
   it('never locks out a customer for signing in successfully', async () => {
     const customer = await shop.signUp();
     for (let i = 0; i < 12; i++) {
-      const answer = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } });
+      const answer = await shop.gql(SIGN_IN, {
+        signInInput: { email: customer.email, password: customer.password },
+      });
       expect(answer.errors).toBeUndefined();
     }
   });
@@ -24,24 +26,31 @@ describe('throttling', () => {
   it('stops sign-in after ten failures for one e-mail, even with the right password', async () => {
     const customer = await shop.signUp();
     for (let i = 0; i < 10; i++) {
-      const answer = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: `Mala.Clave${i}` } });
+      const answer = await shop.gql(SIGN_IN, {
+        signInInput: { email: customer.email, password: `Mala.Clave${i}` },
+      });
       expect(answer.errors?.[0].message).toBe('Correo o contraseña incorrectos');
     }
-    const blocked = await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } });
+    const blocked = await shop.gql(SIGN_IN, {
+      signInInput: { email: customer.email, password: customer.password },
+    });
     expect(blocked.errors?.[0].message).toBe(TOO_MANY);
   });
 
   it('stops code requests for one e-mail after three', async () => {
     const email = `limite+${Date.now()}@example.com`;
     for (let i = 0; i < 3; i++) {
-      expect((await shop.gql(RESET_PASSWORD, { input: { email } })).data!.resetPasswordMobile.success).toBe(true);
+      expect((await shop.gql(RESET_PASSWORD, { input: { email } })).data!.resetPasswordMobile.success).toBe(
+        true,
+      );
     }
     expect((await shop.gql(RESET_PASSWORD, { input: { email } })).errors?.[0].message).toBe(TOO_MANY);
   });
 
   it('stops code checks from one address after thirty', async () => {
     let last;
-    for (let i = 0; i < 31; i++) last = await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
+    for (let i = 0; i < 31; i++)
+      last = await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
     expect(last!.errors?.[0].message).toBe(TOO_MANY);
   });
 });

@@ -20,7 +20,10 @@ export type AddDishRequest = {
  * the answer held no data), or to undefined when nothing was sent or the add failed, in which case
  * the waiting dialog has already shown the server's message.
  */
-export async function addDishToCart(auth: Auth, request: AddDishRequest): Promise<{ cart: ShopCart | undefined } | undefined> {
+export async function addDishToCart(
+  auth: Auth,
+  request: AddDishRequest,
+): Promise<{ cart: ShopCart | undefined } | undefined> {
   if (!auth.isAuthenticated) {
     request.beforeSignIn?.();
     openAuthPage();

@@ -41,7 +41,8 @@ export function useProductOptions(
   // arrives after the screen opened needs no extra step.
   const [picked, setPicked] = useState<{ product: ProductDetailed; items: SelectedItems }>();
   const [quantity, setQuantity] = useState(1);
-  const selectedItems = picked !== undefined && picked.product === product ? picked.items : emptySelection(product);
+  const selectedItems =
+    picked !== undefined && picked.product === product ? picked.items : emptySelection(product);
   const limitPerOrder = product?.limitPerOrder ?? 0;
 
   return {

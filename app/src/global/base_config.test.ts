@@ -1,4 +1,10 @@
-import { BaseConfig, optionsFor, ProductionConfig, StagingConfig, UnsupportedPlatformError } from './base_config';
+import {
+  BaseConfig,
+  optionsFor,
+  ProductionConfig,
+  StagingConfig,
+  UnsupportedPlatformError,
+} from './base_config';
 import { backendOrigin, graphqlEndpoint, searchSettings } from './endpoints';
 import { configForKind, Environment } from './environment';
 
@@ -9,13 +15,16 @@ describe('the kind of a build', () => {
     ['development', BaseConfig, 'development', false],
     [undefined, BaseConfig, 'development', false],
     ['qa', BaseConfig, 'development', false],
-  ] as const)('EXPO_PUBLIC_APP_ENV %s gives a %p of kind %s, crash collection %s', (appEnv, type, kind, collects) => {
-    const config = configForKind(appEnv);
+  ] as const)(
+    'EXPO_PUBLIC_APP_ENV %s gives a %p of kind %s, crash collection %s',
+    (appEnv, type, kind, collects) => {
+      const config = configForKind(appEnv);
 
-    expect(config).toBeInstanceOf(type);
-    expect(config.kind).toBe(kind);
-    expect(config.collectsCrashes).toBe(collects);
-  });
+      expect(config).toBeInstanceOf(type);
+      expect(config.kind).toBe(kind);
+      expect(config.collectsCrashes).toBe(collects);
+    },
+  );
 
   it('throws when the configuration is read before initConfig', () => {
     expect(() => new (Environment as unknown as new () => Environment)().config).toThrow(/initConfig/);
@@ -23,17 +32,24 @@ describe('the kind of a build', () => {
 });
 
 describe('crash-reporting options', () => {
-  it.each(['android', 'ios', 'web'])('has options of the configured form on %s for every kind', (platform) => {
-    for (const kind of ['production', 'staging', 'development'] as const) {
-      const options = optionsFor(platform, kind);
-      expect(options.appId).toMatch(new RegExp(`^1:${options.messagingSenderId}:${platform}:[0-9a-f]{22}$`));
-      expect(options.messagingSenderId).toMatch(/^\d{11,12}$/);
-    }
-  });
+  it.each(['android', 'ios', 'web'])(
+    'has options of the configured form on %s for every kind',
+    (platform) => {
+      for (const kind of ['production', 'staging', 'development'] as const) {
+        const options = optionsFor(platform, kind);
+        expect(options.appId).toMatch(
+          new RegExp(`^1:${options.messagingSenderId}:${platform}:[0-9a-f]{22}$`),
+        );
+        expect(options.messagingSenderId).toMatch(/^\d{11,12}$/);
+      }
+    },
+  );
 
   it('shares the project and sender between the platforms of one kind, and differs between kinds', () => {
     expect(optionsFor('android', 'staging').projectId).toBe(optionsFor('ios', 'staging').projectId);
-    expect(optionsFor('android', 'staging').messagingSenderId).toBe(optionsFor('ios', 'staging').messagingSenderId);
+    expect(optionsFor('android', 'staging').messagingSenderId).toBe(
+      optionsFor('ios', 'staging').messagingSenderId,
+    );
     expect(optionsFor('ios', 'production').projectId).not.toBe(optionsFor('ios', 'staging').projectId);
   });
 

@@ -40,7 +40,11 @@ export class ProductionConfig extends BaseConfig {}
 
 export class StagingConfig extends BaseConfig {}
 
-type Project = { readonly projectId: string; readonly messagingSenderId: string; readonly appIds: Readonly<Record<ConfiguredPlatform, string>> };
+type Project = {
+  readonly projectId: string;
+  readonly messagingSenderId: string;
+  readonly appIds: Readonly<Record<ConfiguredPlatform, string>>;
+};
 type ConfiguredPlatform = 'android' | 'ios' | 'web';
 
 // Identifiers of the app in the crash-reporting project of each kind. The API key
@@ -89,7 +93,9 @@ export function optionsFor(platform: string, kind: ConfigKind): CustomOptions {
     };
   }
   if (unconfiguredPlatforms.includes(platform)) {
-    throw new UnsupportedPlatformError(`CustomOptions have not been configured for ${platform.toLowerCase()}.`);
+    throw new UnsupportedPlatformError(
+      `CustomOptions have not been configured for ${platform.toLowerCase()}.`,
+    );
   }
   throw new UnsupportedPlatformError('CustomOptions are not supported for this platform.');
 }

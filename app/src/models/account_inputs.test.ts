@@ -57,15 +57,23 @@ describe('SuccessErrorResult.fromMap', () => {
 
 describe('SelectedProductOptionItem', () => {
   const group = ProductOption.fromMap(anOptionMap({ title: 'Salsas' }));
-  const choice = (overrides = {}) => new SelectedProductOptionItem(group, ProductOptionItem.fromMap(anOptionItemMap(overrides)));
+  const choice = (overrides = {}) =>
+    new SelectedProductOptionItem(group, ProductOptionItem.fromMap(anOptionItemMap(overrides)));
 
   it('sends the group title, the item name and the price back in cents', () => {
-    expect(choice({ name: 'Ajo', price: 150 }).toMap()).toEqual({ title: 'Salsas', value: 'Ajo', price: 150 });
+    expect(choice({ name: 'Ajo', price: 150 }).toMap()).toEqual({
+      title: 'Salsas',
+      value: 'Ajo',
+      price: 150,
+    });
   });
 
-  it.each([29, 57, 110, 1250.5, 0])('sends an item priced %p cents back as exactly that many cents', (cents) => {
-    expect(choice({ price: cents }).toMap().price).toBe(cents);
-  });
+  it.each([29, 57, 110, 1250.5, 0])(
+    'sends an item priced %p cents back as exactly that many cents',
+    (cents) => {
+      expect(choice({ price: cents }).toMap().price).toBe(cents);
+    },
+  );
 
   it('is the same choice when the items share an id', () => {
     expect(choice({ _id: 'i1', name: 'A' }).isSameChoice(choice({ _id: 'i1', name: 'B' }))).toBe(true);

@@ -36,7 +36,9 @@ describe('Address.fromMap', () => {
   });
 
   it('leaves the optional texts unset when absent or null', () => {
-    const address = Address.fromMap(without(anAddressMap({ neighborhood: null }), 'street2', 'reference', 'location'));
+    const address = Address.fromMap(
+      without(anAddressMap({ neighborhood: null }), 'street2', 'reference', 'location'),
+    );
     expect(address.neighborhood).toBeUndefined();
     expect(address.street2).toBeUndefined();
     expect(address.reference).toBeUndefined();
@@ -64,6 +66,8 @@ describe('Address.fromMap', () => {
 
 describe('AddressLocation.fromMap', () => {
   it('takes the coordinates in the order listed', () => {
-    expect(AddressLocation.fromMap({ coordinates: [-66.8449, 10.4961] })).toEqual(new AddressLocation(-66.8449, 10.4961));
+    expect(AddressLocation.fromMap({ coordinates: [-66.8449, 10.4961] })).toEqual(
+      new AddressLocation(-66.8449, 10.4961),
+    );
   });
 });

@@ -20,13 +20,19 @@ describe('Category', () => {
 
   it('is empty only for every text empty, inactive and no subcategories', () => {
     expect(Category.empty.isEmpty()).toBe(true);
-    expect(Category.fromMap(aCategoryMap({ _id: '', name: '', icon: '', subcategories: [], active: false })).isEmpty()).toBe(
-      true,
-    );
-    expect(Category.fromMap(aCategoryMap({ _id: '', name: '', icon: '', active: false })).isEmpty()).toBe(false);
-    expect(Category.fromMap(aCategoryMap({ _id: '', name: '', icon: '', subcategories: [], active: true })).isEmpty()).toBe(
+    expect(
+      Category.fromMap(
+        aCategoryMap({ _id: '', name: '', icon: '', subcategories: [], active: false }),
+      ).isEmpty(),
+    ).toBe(true);
+    expect(Category.fromMap(aCategoryMap({ _id: '', name: '', icon: '', active: false })).isEmpty()).toBe(
       false,
     );
+    expect(
+      Category.fromMap(
+        aCategoryMap({ _id: '', name: '', icon: '', subcategories: [], active: true }),
+      ).isEmpty(),
+    ).toBe(false);
   });
 
   it('compares by identity', () => {

@@ -53,7 +53,9 @@ describe('MapReader', () => {
 
   it('names nested keys and list elements in its errors', () => {
     const reader = MapReader.of({ client: { shopCart: {} }, photos: ['a', 2] }, 'User');
-    expect(() => reader.map('client').map('shopCart').string('_id')).toThrow('User.client.shopCart._id: expected a text');
+    expect(() => reader.map('client').map('shopCart').string('_id')).toThrow(
+      'User.client.shopCart._id: expected a text',
+    );
     expect(() => reader.stringList('photos')).toThrow('User.photos[1]: expected a text, got number');
   });
 

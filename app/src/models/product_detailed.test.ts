@@ -6,11 +6,19 @@ describe('ProductDetailed.fromMap', () => {
   it('reads a dish in full with its option groups in order', () => {
     const product = ProductDetailed.fromMap(
       aProductDetailedMap({
-        options: [anOptionMap({ _id: 'g1' }), anOptionMap({ _id: 'g2', items: [anOptionItemMap({ price: 250 })] })],
+        options: [
+          anOptionMap({ _id: 'g1' }),
+          anOptionMap({ _id: 'g2', items: [anOptionItemMap({ price: 250 })] }),
+        ],
       }),
     );
     expect(product).toBeInstanceOf(ProductPreview);
-    expect(product).toMatchObject({ price: 12.5, limitPerOrder: 10, description: '<p>Crujientes</p>', time: 20 });
+    expect(product).toMatchObject({
+      price: 12.5,
+      limitPerOrder: 10,
+      description: '<p>Crujientes</p>',
+      time: 20,
+    });
     expect(product.options.map((option) => option.id)).toEqual(['g1', 'g2']);
     expect(product.options[1].items[0].price).toBe(2.5);
   });

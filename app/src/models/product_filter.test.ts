@@ -5,7 +5,10 @@ describe('ProductFilter.toMap', () => {
     [{}, {}],
     [{ category: 'c1' }, { category: 'c1' }],
     [{ subcategory: 's1' }, { subcategory: 's1' }],
-    [{ category: 'c1', subcategory: 's1' }, { category: 'c1', subcategory: 's1' }],
+    [
+      { category: 'c1', subcategory: 's1' },
+      { category: 'c1', subcategory: 's1' },
+    ],
   ])('%p gives %p', (fields, map) => {
     expect(new ProductFilter(fields).toMap()).toEqual(map);
   });

@@ -13,7 +13,9 @@ describe('Settings.fromMap', () => {
 
   it('keeps only the address of each banner, in order', () => {
     const settings = Settings.fromMap(
-      aSettingsMap({ carouselImages: [aCarouselImageMap({ url: 'a.jpg' }), aCarouselImageMap({ url: 'b.jpg' })] }),
+      aSettingsMap({
+        carouselImages: [aCarouselImageMap({ url: 'a.jpg' }), aCarouselImageMap({ url: 'b.jpg' })],
+      }),
     );
     expect(settings.carouselImages.map((image) => image.url)).toEqual(['a.jpg', 'b.jpg']);
   });

@@ -5,7 +5,11 @@ import { aCartLineMap, aCartMap, aCartOptionMap, without } from './test_factorie
 describe('OrderProduct', () => {
   it('prices a line with its options', () => {
     const line = OrderProduct.fromMap(
-      aCartLineMap({ price: 1250, quantity: 3, options: [aCartOptionMap({ price: 100 }), aCartOptionMap({ price: 0 })] }),
+      aCartLineMap({
+        price: 1250,
+        quantity: 3,
+        options: [aCartOptionMap({ price: 100 }), aCartOptionMap({ price: 0 })],
+      }),
     );
     expect(line.price).toBe(12.5);
     expect(line.optionsExtraPrice).toBe(1);

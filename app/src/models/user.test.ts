@@ -42,7 +42,10 @@ describe('User.fromMap', () => {
 
   it.each([
     ['null', aUserMap({}, { preferredAddress: null })],
-    ['absent', aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'preferredAddress') })],
+    [
+      'absent',
+      aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'preferredAddress') }),
+    ],
   ])('has no preferred address when it is %s', (_case, map) => {
     expect(User.fromMap(map).preferredAddress).toBeUndefined();
   });
@@ -51,7 +54,10 @@ describe('User.fromMap', () => {
     ['dniType as text', aUserMap({ dniType: '1' })],
     ['a decimal dniType', aUserMap({ dniType: 1.5 })],
     ['no client', without(aUserMap(), 'client')],
-    ['no addresses', aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'addresses') })],
+    [
+      'no addresses',
+      aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'addresses') }),
+    ],
     ['no shop cart', aUserMap({}, { shopCart: null })],
     ['a cart without id', aUserMap({}, { shopCart: {} })],
     ['no phone', aUserMap({}, { phone: null })],

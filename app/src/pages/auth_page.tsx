@@ -1,6 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,7 +85,12 @@ export function AuthPage(): React.JSX.Element {
         leaving={card.leaving && { key: card.leaving.key, element: content(card.leaving, leavingScrollRef) }}
       />
       <View style={[styles.toolbar, { top: insets.top }]}>
-        <IconButton icon="arrow-left" iconColor={nearWhite} accessibilityLabel="Atrás" onPress={onBackPressed} />
+        <IconButton
+          icon="arrow-left"
+          iconColor={nearWhite}
+          accessibilityLabel="Atrás"
+          onPress={onBackPressed}
+        />
         <AnimatedSlideInOutWidget controller={titleController} />
       </View>
     </View>

@@ -16,7 +16,13 @@ closeOverlaysAfterEachTest();
 // The session singleton loads its customer when first used; let that happen before the tests count requests.
 beforeAll(() => Auth.instance().initializeAuth());
 
-type LineMap = { _id: string; name: string; price: number; quantity: number; options?: { title: string; option: string; price: number }[] };
+type LineMap = {
+  _id: string;
+  name: string;
+  price: number;
+  quantity: number;
+  options?: { title: string; option: string; price: number }[];
+};
 
 const aLine = (overrides: Partial<LineMap> = {}): LineMap => ({
   _id: 'line1',
@@ -120,7 +126,9 @@ describe('a line of one unit', () => {
 
     expect(screen.getByText('Cancelar')).toHaveStyle({ color: grey[500] });
     fireEvent.press(screen.getByText('Cancelar'));
-    await waitFor(() => expect(screen.queryByText('¿Deseas eliminar este producto de tu carrito')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('¿Deseas eliminar este producto de tu carrito')).toBeNull(),
+    );
     expect(server.requests).toHaveLength(0);
   });
 

@@ -26,9 +26,17 @@ jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
 const aSession = (isAuthenticated: boolean) => ({ isAuthenticated }) as Auth;
 
-function renderIndex({ signedIn = false, initialTab = IndexTab.HOME }: { signedIn?: boolean; initialTab?: IndexTab } = {}) {
+function renderIndex({
+  signedIn = false,
+  initialTab = IndexTab.HOME,
+}: { signedIn?: boolean; initialTab?: IndexTab } = {}) {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PaperProvider theme={CustomTheme.mainTheme}>
         <AuthProvider auth={aSession(signedIn)}>
           <IndexPage initialTab={initialTab} />

@@ -22,7 +22,13 @@ export type TabPage = {
 
 const tabPages: readonly TabPage[] = [
   { tab: IndexTab.HOME, icon: 'home', label: 'Inicio', page: HomePage, requiresSignIn: false },
-  { tab: IndexTab.ORDERS, icon: 'shopping-outline', label: 'Órdenes', page: OrdersPage, requiresSignIn: true },
+  {
+    tab: IndexTab.ORDERS,
+    icon: 'shopping-outline',
+    label: 'Órdenes',
+    page: OrdersPage,
+    requiresSignIn: true,
+  },
   { tab: IndexTab.PROFILE, icon: 'account', label: 'Perfil', page: ProfilePage, requiresSignIn: false },
 ];
 

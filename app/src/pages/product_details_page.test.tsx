@@ -21,7 +21,13 @@ afterEach(() => {
 });
 
 const aPreview = () =>
-  ProductPreview.fromMap({ _id: 'dish1', name: 'Pabellón de la tarjeta', price: 1000, photos: ['https://example.com/a.jpg'], available: true });
+  ProductPreview.fromMap({
+    _id: 'dish1',
+    name: 'Pabellón de la tarjeta',
+    price: 1000,
+    photos: ['https://example.com/a.jpg'],
+    available: true,
+  });
 
 function openPage(preview?: ProductPreview) {
   renderAppScreen('/product', () => <ProductDetailsPage productId="dish1" preview={preview} />);
@@ -72,21 +78,24 @@ describe('opening', () => {
   it.each([
     ['from an id', undefined],
     ['from a card', aPreview()],
-  ])('%s offers another try when the dish cannot be loaded, and shows it once it arrives', async (_from, preview) => {
-    const answer = server.respond;
-    server.respond = () => ({ errors: [{ message: 'Servicio no disponible' }], data: null });
-    openPage(preview);
+  ])(
+    '%s offers another try when the dish cannot be loaded, and shows it once it arrives',
+    async (_from, preview) => {
+      const answer = server.respond;
+      server.respond = () => ({ errors: [{ message: 'Servicio no disponible' }], data: null });
+      openPage(preview);
 
-    expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
-    expect(screen.queryByText(/Tiempo estimado/)).toBeNull();
+      expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Atrás' })).toBeTruthy();
+      expect(screen.queryByText(/Tiempo estimado/)).toBeNull();
 
-    server.respond = answer;
-    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
-    expect(await screen.findByText('Tiempo estimado de preparación: 25 min.')).toBeTruthy();
-    expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
-    expect(server.requests.filter((request) => operationName(request) === 'ProductById')).toHaveLength(2);
-  });
+      server.respond = answer;
+      fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+      expect(await screen.findByText('Tiempo estimado de preparación: 25 min.')).toBeTruthy();
+      expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+      expect(server.requests.filter((request) => operationName(request) === 'ProductById')).toHaveLength(2);
+    },
+  );
 
   it('shows the placeholder and one page dot for a dish without photos, and opens no viewer', async () => {
     fixture.dish = aDishMap({ photos: [] });

@@ -43,7 +43,15 @@ export function ProductDetailsPage({ productId, preview }: ProductDetailsPagePro
   // A page restored from a web address carries only the id.
   const shown = product ?? (preview instanceof ProductPreview ? preview : undefined);
   if (shown === undefined) return failed ? <DishNotLoaded onRetry={retry} /> : <CustomLoadingIndicator />;
-  return <ProductDetailsContent productId={productId} shown={shown} product={product} failed={failed} onRetry={retry} />;
+  return (
+    <ProductDetailsContent
+      productId={productId}
+      shown={shown}
+      product={product}
+      failed={failed}
+      onRetry={retry}
+    />
+  );
 }
 
 /** Nothing of the dish to show: the way back and another try. */
@@ -52,7 +60,13 @@ function DishNotLoaded({ onRetry }: { onRetry: () => void }): React.JSX.Element 
   return (
     <View style={[styles.page, styles.notLoaded]}>
       <LoadFailureBox onRetry={onRetry} />
-      <IconButton icon="arrow-left" iconColor="#FFFFFF" style={styles.back} accessibilityLabel="Atrás" onPress={() => navigation.goBack()} />
+      <IconButton
+        icon="arrow-left"
+        iconColor="#FFFFFF"
+        style={styles.back}
+        accessibilityLabel="Atrás"
+        onPress={() => navigation.goBack()}
+      />
     </View>
   );
 }
@@ -154,7 +168,11 @@ function ProductDetailsContent({
         </View>
       </ScrollView>
       {viewerStart !== undefined && (
-        <FullScreenImageViewer photos={shown.photos} initialIndex={viewerStart} onClose={() => setViewerStart(undefined)} />
+        <FullScreenImageViewer
+          photos={shown.photos}
+          initialIndex={viewerStart}
+          onClose={() => setViewerStart(undefined)}
+        />
       )}
     </View>
   );

@@ -12,14 +12,20 @@ function RecoveryCodeRoute() {
 }
 
 async function openCodePage(auth = aFakeAuth()) {
-  renderInStack([{ name: '/' }, { name: '/auth' }, { name: '/recovery-code', params: { email } }], { '/recovery-code': RecoveryCodeRoute }, auth);
+  renderInStack(
+    [{ name: '/' }, { name: '/auth' }, { name: '/recovery-code', params: { email } }],
+    { '/recovery-code': RecoveryCodeRoute },
+    auth,
+  );
   await screen.findByText('Verificación');
   return auth;
 }
 
 const typeCode = (code: string) =>
   act(async () => {
-    [...code].forEach((digit, i) => fireEvent.changeText(screen.getByLabelText(`Dígito ${i + 1} del código`), digit));
+    [...code].forEach((digit, i) =>
+      fireEvent.changeText(screen.getByLabelText(`Dígito ${i + 1} del código`), digit),
+    );
   });
 
 describe('RecoveryCodePage', () => {

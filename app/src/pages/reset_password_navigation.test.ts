@@ -18,13 +18,21 @@ function aStack(...names: Name[]): NavigationState<RootStackParamList> {
 
 describe('stackAfterPasswordReset', () => {
   it('drops the recovery screens and the old authentication page, keeping the screens below', () => {
-    const next = stackAfterPasswordReset(aStack('/', '/product', '/auth', '/recovery-code', '/reset-password'));
-    expect(next.routes).toEqual([{ key: '/-0', name: '/' }, { key: '/product-1', name: '/product' }, { name: '/auth' }]);
+    const next = stackAfterPasswordReset(
+      aStack('/', '/product', '/auth', '/recovery-code', '/reset-password'),
+    );
+    expect(next.routes).toEqual([
+      { key: '/-0', name: '/' },
+      { key: '/product-1', name: '/product' },
+      { name: '/auth' },
+    ]);
     expect(next.index).toBe(2);
   });
 
   it('goes back to the last authentication page when there are several', () => {
-    const next = stackAfterPasswordReset(aStack('/', '/auth', '/product', '/auth', '/recovery-code', '/reset-password'));
+    const next = stackAfterPasswordReset(
+      aStack('/', '/auth', '/product', '/auth', '/recovery-code', '/reset-password'),
+    );
     expect(next.routes.map((route) => route.name)).toEqual(['/', '/auth', '/product', '/auth']);
     expect(next.routes[3]).not.toHaveProperty('key');
   });

@@ -11,7 +11,8 @@ type StackState = NavigationState<RootStackParamList>;
  */
 export function stackAfterPasswordReset(state: StackState): PartialState<StackState> {
   const authIndex = state.routes.findLastIndex((route) => route.name === '/auth');
-  const below = authIndex >= 0 ? state.routes.slice(0, authIndex) : state.routes.filter((route) => route.name === '/');
+  const below =
+    authIndex >= 0 ? state.routes.slice(0, authIndex) : state.routes.filter((route) => route.name === '/');
   const base = below.length > 0 ? below : [{ name: '/' as const }];
   // A route without a key is a new screen; the ones kept below stay mounted as they are.
   return { index: base.length, routes: [...base, { name: '/auth' }] } as PartialState<StackState>;

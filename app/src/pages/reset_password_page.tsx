@@ -84,7 +84,6 @@ function showUnknownErrorDialog(): void {
   });
 }
 
-
 const styles = StyleSheet.create({
   column: { padding: 13, gap: 13 },
 });

@@ -13,10 +13,15 @@ import { SearchResultsPage } from './search_results_page';
 jest.mock('../utils/functions', () => ({ showCustomModalBottomSheet: jest.fn() }));
 jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
-const aPreview = (overrides: Record<string, unknown> = {}) => ProductPreview.fromMap(aProductPreviewMap(overrides));
+const aPreview = (overrides: Record<string, unknown> = {}) =>
+  ProductPreview.fromMap(aProductPreviewMap(overrides));
 const signedOut = { isAuthenticated: false } as Auth;
 
-type Pending = { query: string; resolve: (products: ProductPreview[]) => void; reject: (failure: unknown) => void };
+type Pending = {
+  query: string;
+  resolve: (products: ProductPreview[]) => void;
+  reject: (failure: unknown) => void;
+};
 let pending: Pending[];
 let searchProducts: jest.SpyInstance;
 
@@ -26,7 +31,9 @@ beforeEach(() => {
   jest.mocked(openAuthPage).mockClear();
   searchProducts = jest
     .spyOn(SearchService.prototype, 'searchProducts')
-    .mockImplementation((query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })));
+    .mockImplementation(
+      (query) => new Promise((resolve, reject) => pending.push({ query, resolve, reject })),
+    );
 });
 afterEach(() => searchProducts.mockRestore());
 
@@ -51,11 +58,14 @@ async function answer(query: string, outcome: ProductPreview[] | Error) {
 const field = () => screen.getByLabelText('Buscar platos');
 
 describe('SearchResultsPage', () => {
-  it.each([undefined, ''])('asks to use the search bar for the query %p, without a request', async (query) => {
-    await openResults(query);
-    expect(screen.getByText('Utiliza la barra de búsqueda')).toBeOnTheScreen();
-    expect(searchProducts).not.toHaveBeenCalled();
-  });
+  it.each([undefined, ''])(
+    'asks to use the search bar for the query %p, without a request',
+    async (query) => {
+      await openResults(query);
+      expect(screen.getByText('Utiliza la barra de búsqueda')).toBeOnTheScreen();
+      expect(searchProducts).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the loading indicator, then the dishes as cards', async () => {
     await openResults('tequeno');

@@ -59,7 +59,12 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
       onChangeText={onChangeText}
       onSubmit={() => inputRef.current?.blur()}
       suffix={
-        <IconButton icon="magnify" iconColor={nearWhite} accessibilityLabel="Buscar" onPress={() => searchAgain(text)} />
+        <IconButton
+          icon="magnify"
+          iconColor={nearWhite}
+          accessibilityLabel="Buscar"
+          onPress={() => searchAgain(text)}
+        />
       }
     />
   );
@@ -79,7 +84,12 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
           </Centred>
         ) : shown.products.length === 0 ? (
           <Centred>
-            <Image source={pageNotFound} style={styles.notFoundImage} contentFit="contain" tintColor={grey[400]} />
+            <Image
+              source={pageNotFound}
+              style={styles.notFoundImage}
+              contentFit="contain"
+              tintColor={grey[400]}
+            />
             <Text style={styles.notFound}>{'No se encontraron \nresultados'}</Text>
           </Centred>
         ) : (

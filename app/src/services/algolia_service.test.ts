@@ -19,7 +19,12 @@ async function aHost(handler: Handler = answer(200, { hits: [] })) {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const entry = { method: request.method, url: request.url, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const entry = {
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
       received.push(entry);
       handler(entry, response);
     });
@@ -51,7 +56,11 @@ const brokenTransfer: Handler = (_request, response) => {
   setImmediate(() => response.destroy());
 };
 
-const settings = (hosts: string[]): SearchSettings => ({ applicationId: 'OLMALOCAL', apiKey: 'olma-local-search-key', hosts });
+const settings = (hosts: string[]): SearchSettings => ({
+  applicationId: 'OLMALOCAL',
+  apiKey: 'olma-local-search-key',
+  hosts,
+});
 const aService = (hosts: string[]) => new AlgoliaService({ settings: settings(hosts) });
 
 const aHit = (overrides: Record<string, unknown> = {}) => ({
@@ -89,7 +98,9 @@ describe('AlgoliaService.searchProducts', () => {
   });
 
   it('names no operating-system version where the platform has none, as in a browser', async () => {
-    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(undefined as unknown as typeof Platform.Version);
+    const version = jest
+      .spyOn(Platform, 'Version', 'get')
+      .mockReturnValue(undefined as unknown as typeof Platform.Version);
     const host = await aHost();
     await aService([host.origin]).searchProducts('tequeno');
     expect(host.received[0].headers['user-agent']).toMatch(
@@ -111,7 +122,9 @@ describe('AlgoliaService.searchProducts', () => {
   });
 
   it('returns the hits in order without their highlight and snippet parts', async () => {
-    const host = await aHost(answer(200, { hits: [aHit({ objectID: 'a' }), aHit({ objectID: 'b' })], nbHits: 2 }));
+    const host = await aHost(
+      answer(200, { hits: [aHit({ objectID: 'a' }), aHit({ objectID: 'b' })], nbHits: 2 }),
+    );
     const hits = await aService([host.origin]).searchProducts('teq');
     expect(hits.map((hit) => hit.objectID)).toEqual(['a', 'b']);
     expect(hits[0]).not.toHaveProperty('_highlightResult');
@@ -129,16 +142,24 @@ describe('AlgoliaService.searchProducts', () => {
     await expect(aService([host.origin]).searchProducts('teq')).rejects.toThrow(TypeError);
   });
 
-  it.each([403, 404, 500, 503])('fails at once on status %p without trying the fallback hosts', async (status) => {
-    const primary = await aHost(answer(status, { message: 'Invalid Application-ID or API key', status }));
-    const fallback = await aHost();
-    const failure = await aService([primary.origin, fallback.origin]).searchProducts('teq').catch((e: unknown) => e);
+  it.each([403, 404, 500, 503])(
+    'fails at once on status %p without trying the fallback hosts',
+    async (status) => {
+      const primary = await aHost(answer(status, { message: 'Invalid Application-ID or API key', status }));
+      const fallback = await aHost();
+      const failure = await aService([primary.origin, fallback.origin])
+        .searchProducts('teq')
+        .catch((e: unknown) => e);
 
-    expect(failure).toBeInstanceOf(SearchApiError);
-    expect(failure).toMatchObject({ status, message: 'Invalid Application-ID or API key' });
-    expect((failure as SearchApiError).body).toEqual({ message: 'Invalid Application-ID or API key', status });
-    expect(fallback.received).toHaveLength(0);
-  });
+      expect(failure).toBeInstanceOf(SearchApiError);
+      expect(failure).toMatchObject({ status, message: 'Invalid Application-ID or API key' });
+      expect((failure as SearchApiError).body).toEqual({
+        message: 'Invalid Application-ID or API key',
+        status,
+      });
+      expect(fallback.received).toHaveLength(0);
+    },
+  );
 
   it('keeps an error answer that is not JSON as text', async () => {
     const host = await aHost((_request, response) => {
@@ -170,7 +191,9 @@ describe('AlgoliaService.searchProducts', () => {
   it('tries the primary and three fallback hosts in order, then fails with the last failure', async () => {
     const dead = await Promise.all([aDeadHost(), aDeadHost(), aDeadHost()]);
     const broken = await aHost(brokenTransfer);
-    const failure = await aService([...dead, broken.origin]).searchProducts('teq').catch((e: unknown) => e);
+    const failure = await aService([...dead, broken.origin])
+      .searchProducts('teq')
+      .catch((e: unknown) => e);
 
     expect(failure).toBeInstanceOf(SearchUnreachableError);
     expect(broken.received).toHaveLength(1);
@@ -187,7 +210,9 @@ describe('SearchService.searchProducts', () => {
   };
 
   it('reads every hit as a dish preview, in the service order', async () => {
-    const search = await aSearch(answer(200, { hits: [aHit({ _id: 'p1' }), aHit({ _id: 'p2', limitPerOrder: 4 })] }));
+    const search = await aSearch(
+      answer(200, { hits: [aHit({ _id: 'p1' }), aHit({ _id: 'p2', limitPerOrder: 4 })] }),
+    );
     const products = await search.searchProducts('teq');
     expect(products.map((product) => product.id)).toEqual(['p1', 'p2']);
     expect(products[0]).toMatchObject({ price: 15, limitPerOrder: 99, name: 'Tequeños' });

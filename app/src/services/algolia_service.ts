@@ -111,9 +111,12 @@ function toHit(hit: unknown): SearchHit {
 }
 
 function userAgent(): string {
-  const native = (Platform as { constants?: { reactNativeVersion?: { major: number; minor: number; patch: number } } })
-    .constants?.reactNativeVersion;
-  const runtime = native ? `React Native ${native.major}.${native.minor}.${native.patch}` : 'React Native Web';
+  const native = (
+    Platform as { constants?: { reactNativeVersion?: { major: number; minor: number; patch: number } } }
+  ).constants?.reactNativeVersion;
+  const runtime = native
+    ? `React Native ${native.major}.${native.minor}.${native.patch}`
+    : 'React Native Web';
   // A browser tells no operating-system version.
   const version: unknown = Platform.Version;
   const system = version === undefined ? Platform.OS : `${Platform.OS} ${String(version)}`;

@@ -98,7 +98,12 @@ describe('sign-up', () => {
     expect(sent.map((request) => request.operation)).toEqual(['SignUp', 'CurrentUser']);
     expect(sent[0].variables.signUpInput).toMatchObject({ email: input.email.toLowerCase(), dniType: 2 });
     expect(published).toEqual(['user', 'cart']);
-    expect(auth.currentUser).toMatchObject({ name: 'Ana Pérez', phone: '04121234567', dniType: DniType.E, isLoaded: true });
+    expect(auth.currentUser).toMatchObject({
+      name: 'Ana Pérez',
+      phone: '04121234567',
+      dniType: DniType.E,
+      isLoaded: true,
+    });
     expect(auth.currentCart?.items).toEqual([]);
     expect(await storedToken()).toBe(auth.token);
   });
@@ -131,9 +136,9 @@ describe('sign-in and sign-out', () => {
   });
 
   it('refuses a wrong password with the server message and publishes nothing', async () => {
-    await expect(new Auth().signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2024')).rejects.toBeInstanceOf(
-      GraphQLFailure,
-    );
+    await expect(
+      new Auth().signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2024'),
+    ).rejects.toBeInstanceOf(GraphQLFailure);
     expect(UserCubit.instance.state).toBeUndefined();
   });
 
@@ -183,7 +188,20 @@ describe('account operations', () => {
 });
 
 describe('password recovery', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask', 'Date', 'performance', 'hrtime'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+        'Date',
+        'performance',
+        'hrtime',
+      ],
+    }),
+  );
   afterEach(() => jest.useRealTimers());
 
   async function latestCode(email: string): Promise<string> {
@@ -208,7 +226,12 @@ describe('password recovery', () => {
 
     expect(asked).toMatchObject({ success: true });
     expect(String(second)).toContain('Debe esperar antes de poder reenviar el correo electrónico.');
-    expect(sent.map((request) => request.operation)).toEqual(['VerifyCode', 'VerifyCode', 'ChangePassword', 'SignIn']);
+    expect(sent.map((request) => request.operation)).toEqual([
+      'VerifyCode',
+      'VerifyCode',
+      'ChangePassword',
+      'SignIn',
+    ]);
     expect(sent[0].variables).toEqual({ email, code: expect.any(String) });
     expect([wrong, right]).toEqual([false, true]);
     expect(reset).toMatchObject({ success: true, err: undefined });

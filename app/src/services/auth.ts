@@ -22,7 +22,12 @@ import { sessionToken } from './session_token';
 import { tokenStore } from './token_store';
 
 /** A signed-in customer as parsed from a user map, with the raw maps for crash reports. */
-type Session = { readonly user: User; readonly cart: ShopCart; readonly userMap: unknown; readonly cartMap: unknown };
+type Session = {
+  readonly user: User;
+  readonly cart: ShopCart;
+  readonly userMap: unknown;
+  readonly cartMap: unknown;
+};
 
 /**
  * The app's session: the token, the signed-in customer and their cart (published
@@ -163,17 +168,25 @@ export class Auth extends GraphQLServiceProvider {
   }
 
   verifyCode(code: string, email: string): Promise<boolean | undefined> {
-    return this.loadQueryResults(verifyCodeQuery, (data) => MapReader.of(data, 'VerifyCode').optionalBool('validateToken'), {
-      fetchPolicy: 'no-cache',
-      variables: { email: email.toLowerCase(), code },
-    });
+    return this.loadQueryResults(
+      verifyCodeQuery,
+      (data) => MapReader.of(data, 'VerifyCode').optionalBool('validateToken'),
+      {
+        fetchPolicy: 'no-cache',
+        variables: { email: email.toLowerCase(), code },
+      },
+    );
   }
 
   /** Undefined when the server gave no answer: the screen then shows an unknown error. */
   resetPassword(code: string, password: string): Promise<SuccessErrorResult | undefined> {
-    return this.loadQueryResults(changePasswordMutation, (data) => SuccessErrorResult.fromMap(data.changePassword), {
-      variables: { input: { token: code, password } },
-    });
+    return this.loadQueryResults(
+      changePasswordMutation,
+      (data) => SuccessErrorResult.fromMap(data.changePassword),
+      {
+        variables: { input: { token: code, password } },
+      },
+    );
   }
 
   /** Signs out when the server deleted the account. */

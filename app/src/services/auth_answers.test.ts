@@ -49,10 +49,15 @@ it('keeps the states when the current user does not parse, and records the failu
 
 it('fails a sign-in whose user does not parse, publishing nothing and keeping no token', async () => {
   server.respond = () => ({
-    data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', user: aMalformedUser(), token: 't1' } },
+    data: {
+      __typename: 'Mutation',
+      signIn: { __typename: 'AuthPayload', user: aMalformedUser(), token: 't1' },
+    },
   });
 
-  await expect(new Auth().signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2025')).rejects.toThrow(TypeError);
+  await expect(new Auth().signInWithEmailAndPassword('demo@olma.com.ve', 'Olma.2025')).rejects.toThrow(
+    TypeError,
+  );
 
   expect(UserCubit.instance.state).toBeUndefined();
   expect(sessionToken.get()).toBeUndefined();
@@ -72,14 +77,21 @@ it('with no server to reach, loads nobody without failing, and a sign-in fails w
 });
 
 it.each([
-  ['an object, as it came', { success: true, err: null }, { __typename: 'SuccessErrorResult', success: true, err: null }],
+  [
+    'an object, as it came',
+    { success: true, err: null },
+    { __typename: 'SuccessErrorResult', success: true, err: null },
+  ],
   ['nothing for a null object', null, undefined],
 ])('gives the code request answer: %s', async (_case, resetPasswordMobile, expected) => {
   jest.spyOn(GlobalCounter.instance, 'startTimeout').mockImplementation(() => undefined);
   server.respond = () => ({
     data: {
       __typename: 'Mutation',
-      resetPasswordMobile: resetPasswordMobile && { __typename: 'SuccessErrorResult', ...resetPasswordMobile },
+      resetPasswordMobile: resetPasswordMobile && {
+        __typename: 'SuccessErrorResult',
+        ...resetPasswordMobile,
+      },
     },
   });
 

@@ -73,7 +73,9 @@ describe('addItemsToCart', () => {
     ]);
 
     expect(sent).toHaveLength(1);
-    expect(sent[0].query).toMatch(/^mutation AddItemsToCart\(\$input: AddItemToCartInput\) \{\s+__typename\s+addItemToCart\(data: \$input\)/);
+    expect(sent[0].query).toMatch(
+      /^mutation AddItemsToCart\(\$input: AddItemToCartInput\) \{\s+__typename\s+addItemToCart\(data: \$input\)/,
+    );
     expect(JSON.stringify(sent[0].variables)).toBe(
       JSON.stringify({
         input: {
@@ -134,7 +136,9 @@ describe.each([
 
     expect(sent[0].query).toContain(`mutation ${documentName}($input: ${inputType})`);
     expect(sent[0].query).toContain(`${operation}(data: $input)`);
-    expect(JSON.stringify(sent[0].variables)).toBe(JSON.stringify({ input: { shopCartId: 'cart0', orderProductId: 'line1' } }));
+    expect(JSON.stringify(sent[0].variables)).toBe(
+      JSON.stringify({ input: { shopCartId: 'cart0', orderProductId: 'line1' } }),
+    );
     expect(CartCubit.instance.state).not.toBe(before);
     expect(CartCubit.instance.state?.items[0].quantity).toBe(3);
   });

@@ -59,7 +59,11 @@ export class CartService extends GraphQLServiceProvider {
       quantity,
       options: options.flatMap((choice) => (choice == null ? [] : [choice.toMap()])),
     };
-    const cart = await this.loadMutationResults(addItemsToCartDocument, (data) => ShopCart.fromMap(data.addItemToCart), { input });
+    const cart = await this.loadMutationResults(
+      addItemsToCartDocument,
+      (data) => ShopCart.fromMap(data.addItemToCart),
+      { input },
+    );
     if (cart !== undefined) CartCubit.instance.emit(cart);
     return cart;
   }
@@ -79,7 +83,11 @@ export class CartService extends GraphQLServiceProvider {
   private async _changeLine(operation: LineOperation, orderProductId: string): Promise<void> {
     if (this.currentUser == null) return;
     const input = { shopCartId: this.cart?.id ?? null, orderProductId };
-    const cart = await this.loadMutationResults(lineDocuments[operation], (data) => ShopCart.fromMap(data[operation]), { input });
+    const cart = await this.loadMutationResults(
+      lineDocuments[operation],
+      (data) => ShopCart.fromMap(data[operation]),
+      { input },
+    );
     // An answer without data empties the holder: the cart page then waits for the next cart it is given.
     CartCubit.instance.emit(cart);
   }

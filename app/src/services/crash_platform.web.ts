@@ -14,7 +14,10 @@ export const crashPlatform: CrashPlatform = {
   listenForUncaughtErrors(handler) {
     window.addEventListener('error', (event) => {
       const error: unknown = event.error;
-      handler(error instanceof Error ? String(error) : event.message, error instanceof Error ? error.stack : undefined);
+      handler(
+        error instanceof Error ? String(error) : event.message,
+        error instanceof Error ? error.stack : undefined,
+      );
     });
   },
 

@@ -75,5 +75,7 @@ it('sends nothing while collection is off', async () => {
 });
 
 it('drops a report that cannot be delivered, without failing', async () => {
-  await expect(aReporter({ to: 'http://127.0.0.1:9/crash-reports' }).recordError('caído', 'stack')).resolves.toBeUndefined();
+  await expect(
+    aReporter({ to: 'http://127.0.0.1:9/crash-reports' }).recordError('caído', 'stack'),
+  ).resolves.toBeUndefined();
 });

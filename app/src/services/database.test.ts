@@ -37,7 +37,10 @@ describe('against the seeded shop', () => {
     expect(second.length).toBeGreaterThan(0);
     expect(second.map((product) => product.id)).not.toContain(first[0].id);
     expect(first[0].price).toBeGreaterThan(0);
-    expect(sent[0]).toEqual({ operation: 'Products', variables: { filter: { active: true }, skip: 0, limit: 18 } });
+    expect(sent[0]).toEqual({
+      operation: 'Products',
+      variables: { filter: { active: true }, skip: 0, limit: 18 },
+    });
   });
 
   it('filters the catalogue by category', async () => {

@@ -20,25 +20,29 @@ export class Database extends GraphQLServiceProvider {
   getProductsPage(filter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
     return this.loadQueryResults(
       productsQuery,
-      (data) => MapReader.of(data, 'Products').list('products').map((product) => ProductPreview.fromMap(product)),
+      (data) =>
+        MapReader.of(data, 'Products')
+          .list('products')
+          .map((product) => ProductPreview.fromMap(product)),
       { variables: { filter: { active: true, ...filter.toMap() }, skip, limit: productsPageSize } },
     );
   }
 
   /** An id the server answers with no product fails the parse. */
   getProductById(id: string): Promise<ProductDetailed | undefined> {
-    return this.loadQueryResults(
-      productByIdQuery,
-      (data) => ProductDetailed.fromMap(data.productById),
-      { variables: { id } },
-    );
+    return this.loadQueryResults(productByIdQuery, (data) => ProductDetailed.fromMap(data.productById), {
+      variables: { id },
+    });
   }
 
   /** A limit of 0 asks for every category. */
   async getCategories({ limit = 0 }: { limit?: number } = {}): Promise<Category[]> {
     const categories = await this.loadQueryResults(
       categoriesQuery,
-      (data) => MapReader.of(data, 'Categories').list('categories').map((category) => Category.fromMap(category)),
+      (data) =>
+        MapReader.of(data, 'Categories')
+          .list('categories')
+          .map((category) => Category.fromMap(category)),
       // The document declares only $limit; the server reads `active` all the same.
       { variables: { limit, active: true } },
     );

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 type FrameworkErrorHandler = (error: unknown, componentStack: string) => void;
 
-let frameworkErrorHandler: FrameworkErrorHandler = (error, componentStack) => console.error(error, componentStack);
+let frameworkErrorHandler: FrameworkErrorHandler = (error, componentStack) =>
+  console.error(error, componentStack);
 
 /** Where errors raised while drawing screens go; start-up hands them to the crash reporter. */
 export function setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {

@@ -72,7 +72,9 @@ describe('the wire', () => {
   });
 
   it('sends variables that the document does not declare', async () => {
-    await new GraphQLServiceProvider().loadQueryResults(productsQuery, names, { variables: { limit: 0, active: true } });
+    await new GraphQLServiceProvider().loadQueryResults(productsQuery, names, {
+      variables: { limit: 0, active: true },
+    });
 
     expect(sentBody().variables).toEqual({ limit: 0, active: true });
   });
@@ -82,7 +84,11 @@ describe('the wire', () => {
       body: {
         data: {
           __typename: 'Query',
-          productById: { __typename: 'Product', _id: 'p1', options: [{ __typename: 'Option', _id: 'o1', items: [] }] },
+          productById: {
+            __typename: 'Product',
+            _id: 'p1',
+            options: [{ __typename: 'Option', _id: 'o1', items: [] }],
+          },
         },
       },
     });
@@ -189,7 +195,9 @@ describe('query results', () => {
     answer = () => failure;
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await expect(new GraphQLServiceProvider().loadQueryResults(productsQuery, names)).resolves.toBeUndefined();
+    await expect(
+      new GraphQLServiceProvider().loadQueryResults(productsQuery, names),
+    ).resolves.toBeUndefined();
   });
 
   it('yields nothing when the server cannot be reached', async () => {
@@ -206,7 +214,9 @@ describe('query results', () => {
       throw new TypeError('Product.price: expected a number');
     };
 
-    await expect(new GraphQLServiceProvider().loadQueryResults(productsQuery, parser)).rejects.toThrow(TypeError);
+    await expect(new GraphQLServiceProvider().loadQueryResults(productsQuery, parser)).rejects.toThrow(
+      TypeError,
+    );
   });
 });
 
@@ -215,13 +225,19 @@ describe('mutation results', () => {
   const token = (data: JsonMap) => MapReader.of(data, 'SignIn').map('signIn').string('token');
 
   it('parses the data of an answer without errors', async () => {
-    answer = () => ({ body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } } });
+    answer = () => ({
+      body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } },
+    });
 
-    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).resolves.toBe('t1');
+    await expect(
+      new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }),
+    ).resolves.toBe('t1');
   });
 
   it('never answers from the cache', async () => {
-    answer = () => ({ body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } } });
+    answer = () => ({
+      body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } },
+    });
     const provider = new GraphQLServiceProvider();
 
     await provider.loadMutationResults(signIn, token, { input: {} });
@@ -231,9 +247,13 @@ describe('mutation results', () => {
   });
 
   it('fails with the first GraphQL error message only, as a plain text', async () => {
-    answer = () => ({ body: { data: null, errors: [{ message: 'Contraseña incorrecta' }, { message: 'otro' }] } });
+    answer = () => ({
+      body: { data: null, errors: [{ message: 'Contraseña incorrecta' }, { message: 'otro' }] },
+    });
 
-    const failure = await new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }).catch((e) => e);
+    const failure = await new GraphQLServiceProvider()
+      .loadMutationResults(signIn, token, { input: {} })
+      .catch((e) => e);
 
     expect(failure).toBeInstanceOf(GraphQLFailure);
     expect(String(failure)).toBe('Contraseña incorrecta');
@@ -242,9 +262,9 @@ describe('mutation results', () => {
   it('fails on a transport failure too', async () => {
     answer = () => ({ status: 500, body: {} });
 
-    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).rejects.toThrow(
-      'Error de conexión. Vuelva a intentar',
-    );
+    await expect(
+      new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }),
+    ).rejects.toThrow('Error de conexión. Vuelva a intentar');
   });
 
   it('fails on a status of 300 or more even when the body holds GraphQL errors in their own media type', async () => {
@@ -254,9 +274,9 @@ describe('mutation results', () => {
       body: { errors: [{ message: 'Variable "$input" inválida' }] },
     });
 
-    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).rejects.toThrow(
-      'Error de conexión. Vuelva a intentar',
-    );
+    await expect(
+      new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }),
+    ).rejects.toThrow('Error de conexión. Vuelva a intentar');
   });
 
   it('reads an answer in the GraphQL response media type with a status below 300', async () => {
@@ -265,21 +285,30 @@ describe('mutation results', () => {
       body: { data: { __typename: 'Mutation', signIn: { __typename: 'AuthPayload', token: 't1' } } },
     });
 
-    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).resolves.toBe('t1');
+    await expect(
+      new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }),
+    ).resolves.toBe('t1');
   });
 
   it('yields nothing and prints "No data" for an answer without data', async () => {
     answer = () => ({ body: { data: null } });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await expect(new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} })).resolves.toBeUndefined();
+    await expect(
+      new GraphQLServiceProvider().loadMutationResults(signIn, token, { input: {} }),
+    ).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('No data');
   });
 
-  it("hands a failure of the client itself to onError, whose value is the result", async () => {
+  it('hands a failure of the client itself to onError, whose value is the result', async () => {
     const onError = jest.fn((failure: string) => `recorded: ${failure.length > 0}`);
 
-    const result = await new GraphQLServiceProvider().loadMutationResults('mutation {', token, {}, { onError });
+    const result = await new GraphQLServiceProvider().loadMutationResults(
+      'mutation {',
+      token,
+      {},
+      { onError },
+    );
 
     expect(result).toBe('recorded: true');
     expect(received).toHaveLength(0);

@@ -1,6 +1,14 @@
 import { ApolloClient, HttpLink, InMemoryCache, type OperationVariables } from '@apollo/client';
 import { CombinedGraphQLErrors, LinkError } from '@apollo/client/errors';
-import { Kind, OperationTypeNode, parse, visit, type DocumentNode, type FieldNode, type SelectionSetNode } from 'graphql';
+import {
+  Kind,
+  OperationTypeNode,
+  parse,
+  visit,
+  type DocumentNode,
+  type FieldNode,
+  type SelectionSetNode,
+} from 'graphql';
 
 import { Environment } from '../global/environment';
 import { graphqlEndpoint } from '../global/endpoints';
@@ -60,7 +68,10 @@ export class GraphQLServiceProvider {
   async loadQueryResults<T>(
     document: string,
     parser: Parser<T>,
-    { fetchPolicy = 'cache-first', variables = {} }: { fetchPolicy?: QueryFetchPolicy; variables?: Variables } = {},
+    {
+      fetchPolicy = 'cache-first',
+      variables = {},
+    }: { fetchPolicy?: QueryFetchPolicy; variables?: Variables } = {},
   ): Promise<T | undefined> {
     let data: unknown;
     try {
@@ -107,7 +118,11 @@ export class GraphQLServiceProvider {
   // The path a service takes (query or mutation) decides the result mapping; the document decides
   // the Apollo call. Apollo runs a mutation only through `mutate`, which always reaches the server,
   // so a mutation sent on the query path (the password reset) is never answered from the cache.
-  private async _send(document: DocumentNode, variables: Variables, fetchPolicy: QueryFetchPolicy): Promise<unknown> {
+  private async _send(
+    document: DocumentNode,
+    variables: Variables,
+    fetchPolicy: QueryFetchPolicy,
+  ): Promise<unknown> {
     const vars = variables as OperationVariables;
     if (operationType(document) === OperationTypeNode.MUTATION) {
       const result = await this.client.mutate({
@@ -166,7 +181,8 @@ function withTypenameFirst(document: DocumentNode): DocumentNode {
   return visit(document, {
     SelectionSet(node: SelectionSetNode): SelectionSetNode | undefined {
       const selectsTypename = node.selections.some(
-        (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename' && !selection.alias,
+        (selection) =>
+          selection.kind === Kind.FIELD && selection.name.value === '__typename' && !selection.alias,
       );
       return selectsTypename ? undefined : { ...node, selections: [typenameField, ...node.selections] };
     },

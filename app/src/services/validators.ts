@@ -52,7 +52,11 @@ export class Validators {
   }
 
   static checkName(text?: string | null): string | undefined {
-    return Validators._check(text, Validators._nameValidator, 'Nombre inválido. El nombre solo puede contener letras.');
+    return Validators._check(
+      text,
+      Validators._nameValidator,
+      'Nombre inválido. El nombre solo puede contener letras.',
+    );
   }
 
   static checkDni(text?: string | null): string | undefined {
@@ -65,7 +69,11 @@ export class Validators {
     return passwordRules.find(([rule]) => !rule.test(text))?.[1];
   }
 
-  private static _check(text: string | null | undefined, pattern: RegExp, message: string): string | undefined {
+  private static _check(
+    text: string | null | undefined,
+    pattern: RegExp,
+    message: string,
+  ): string | undefined {
     if (!text) return requiredMessage;
     return pattern.test(text) ? undefined : message;
   }

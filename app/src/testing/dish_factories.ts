@@ -1,7 +1,14 @@
 import { User } from '../models/user';
 
 type ItemMap = { _id: string; name: string; price: number; active: boolean };
-type GroupMap = { _id: string; title: string; minChoices: number; maxChoices: number; active: boolean; items: ItemMap[] };
+type GroupMap = {
+  _id: string;
+  title: string;
+  minChoices: number;
+  maxChoices: number;
+  active: boolean;
+  items: ItemMap[];
+};
 
 export const anOptionItem = (name: string, cents = 0, active = true): ItemMap => ({
   _id: `item-${name}`,
@@ -10,7 +17,12 @@ export const anOptionItem = (name: string, cents = 0, active = true): ItemMap =>
   active,
 });
 
-export const anOptionGroup = (title: string, minChoices: number, maxChoices: number, items: ItemMap[]): GroupMap => ({
+export const anOptionGroup = (
+  title: string,
+  minChoices: number,
+  maxChoices: number,
+  items: ItemMap[],
+): GroupMap => ({
   _id: `group-${title}`,
   title,
   minChoices,
@@ -34,7 +46,12 @@ export const aDishMap = (overrides: Record<string, unknown> = {}) => ({
   limitPerOrder: 0,
   options: [
     anOptionGroup('Proteína', 1, 1, [anOptionItem('Carne'), anOptionItem('Pollo', 150)]),
-    anOptionGroup('Extras', 0, 2, [anOptionItem('Queso', 100), anOptionItem('Huevo'), anOptionItem('Aguacate'), anOptionItem('Oculto', 0, false)]),
+    anOptionGroup('Extras', 0, 2, [
+      anOptionItem('Queso', 100),
+      anOptionItem('Huevo'),
+      anOptionItem('Aguacate'),
+      anOptionItem('Oculto', 0, false),
+    ]),
   ],
   ...overrides,
 });

@@ -2,7 +2,12 @@ import type { Auth } from '../services/auth';
 
 type FakeAuth = Pick<
   Auth,
-  'isAuthenticated' | 'signInWithEmailAndPassword' | 'signUp' | 'askResetPasswordCode' | 'verifyCode' | 'resetPassword'
+  | 'isAuthenticated'
+  | 'signInWithEmailAndPassword'
+  | 'signUp'
+  | 'askResetPasswordCode'
+  | 'verifyCode'
+  | 'resetPassword'
 >;
 
 /** A session whose account calls succeed and sign the customer in, unless a test says otherwise. */

@@ -15,7 +15,10 @@ import { navigationRef } from '../navigation/navigation_ref';
 import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const routeNames = ['/', '/auth', '/product', '/cart', '/checkout'] as const;
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
@@ -35,7 +38,11 @@ export function renderAppScreen(name: (typeof routeNames)[number], screen: React
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {routeNames.map((route) => (
-                <Stack.Screen key={route} name={route} component={(route === name ? screen : RouteName) as React.ComponentType} />
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={(route === name ? screen : RouteName) as React.ComponentType}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

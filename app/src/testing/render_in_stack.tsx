@@ -18,7 +18,10 @@ type Screens = Partial<Record<keyof RootStackParamList, React.ComponentType<neve
 
 type StackRoute = { name: keyof RootStackParamList; params?: object };
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Shown for every route a test does not give a screen of its own. */
 function RouteName({ route }: { route: { name: string } }) {
@@ -30,7 +33,13 @@ function RouteName({ route }: { route: { name: string } }) {
  * show "route <name>", so a test can see where navigation went. `auth` stands in for the session.
  */
 export function renderInStack(routes: StackRoute[], screens: Screens, auth: Partial<Auth> = {}) {
-  const names = Object.keys({ '/': 0, '/auth': 0, '/recovery-code': 0, '/reset-password': 0, ...screens }) as (keyof RootStackParamList)[];
+  const names = Object.keys({
+    '/': 0,
+    '/auth': 0,
+    '/recovery-code': 0,
+    '/reset-password': 0,
+    ...screens,
+  }) as (keyof RootStackParamList)[];
   const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState>;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -39,7 +48,11 @@ export function renderInStack(routes: StackRoute[], screens: Screens, auth: Part
           <NavigationContainer ref={navigationRef} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={(screens[name] ?? RouteName) as React.ComponentType} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(screens[name] ?? RouteName) as React.ComponentType}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

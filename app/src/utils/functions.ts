@@ -23,7 +23,10 @@ export function showCustomModalBottomSheet(child: ReactNode): Promise<void> {
   return new Promise((resolve) => {
     let sheet: OpenSheet | undefined;
     const dismiss = () => sheet && closeSheet(sheet);
-    const overlay = showOverlay(createElement(ModalBottomSheetFrame, { onDismiss: dismiss, children: child }), { onBack: dismiss });
+    const overlay = showOverlay(
+      createElement(ModalBottomSheetFrame, { onDismiss: dismiss, children: child }),
+      { onBack: dismiss },
+    );
     sheet = { overlay, onClosed: resolve };
     openSheets.push(sheet);
   });

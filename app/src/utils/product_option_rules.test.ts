@@ -21,7 +21,12 @@ import {
 type ItemMap = { _id: string; name: string; price: number; active?: boolean };
 type GroupMap = { _id: string; title: string; minChoices: number; maxChoices: number; items: ItemMap[] };
 
-const anItem = (id: string, cents = 0, active = true): ItemMap => ({ _id: id, name: `Item ${id}`, price: cents, active });
+const anItem = (id: string, cents = 0, active = true): ItemMap => ({
+  _id: id,
+  name: `Item ${id}`,
+  price: cents,
+  active,
+});
 
 const aGroup = (id: string, minChoices: number, maxChoices: number, items: ItemMap[] = []): GroupMap => ({
   _id: id,
@@ -48,16 +53,28 @@ const aProduct = (groups: GroupMap[], overrides: Record<string, unknown> = {}): 
   });
 
 /** Taps the items (by id) of one group in order and returns the selection. */
-function tap(product: ProductDetailed, groupId: string, itemIds: string[], start?: SelectedItems): SelectedItems {
+function tap(
+  product: ProductDetailed,
+  groupId: string,
+  itemIds: string[],
+  start?: SelectedItems,
+): SelectedItems {
   const group = groupOf(product, groupId);
   return itemIds.reduce(
-    (selected, itemId) => selectItem(selected, group.items.find((item) => item.id === itemId)!, group).selectedItems,
+    (selected, itemId) =>
+      selectItem(
+        selected,
+        group.items.find((item) => item.id === itemId)!,
+        group,
+      ).selectedItems,
     start ?? emptySelection(product),
   );
 }
 
-const groupOf = (product: ProductDetailed, id: string): ProductOption => product.options.find((g) => g.id === id)!;
-const chosenIds = (selected: SelectedItems, groupId: string) => (selected.get(groupId) ?? []).map((c) => c.item.id);
+const groupOf = (product: ProductDetailed, id: string): ProductOption =>
+  product.options.find((g) => g.id === id)!;
+const chosenIds = (selected: SelectedItems, groupId: string) =>
+  (selected.get(groupId) ?? []).map((c) => c.item.id);
 
 describe('groups', () => {
   it.each([
@@ -73,7 +90,10 @@ describe('groups', () => {
   });
 
   it('lists only active items', () => {
-    const group = groupOf(aProduct([aGroup('g', 0, 2, [anItem('a'), anItem('b', 0, false), anItem('c')])]), 'g');
+    const group = groupOf(
+      aProduct([aGroup('g', 0, 2, [anItem('a'), anItem('b', 0, false), anItem('c')])]),
+      'g',
+    );
     expect(activeItems(group).map((item) => item.id)).toEqual(['a', 'c']);
   });
 
@@ -135,10 +155,20 @@ describe('choosing items', () => {
 describe('checkCanAddToCart', () => {
   it.each<[string, GroupMap[], Record<string, string[]>, string | undefined]>([
     ['no groups', [], {}, undefined],
-    ['a fixed group with one of two ticks', [aGroup('f', 2, 2)], { f: ['f1'] }, 'Error de selección en Grupo f'],
+    [
+      'a fixed group with one of two ticks',
+      [aGroup('f', 2, 2)],
+      { f: ['f1'] },
+      'Error de selección en Grupo f',
+    ],
     ['a fixed group filled', [aGroup('f', 2, 2)], { f: ['f1', 'f3'] }, undefined],
     ['an empty radio group', [aGroup('f', 1, 1)], {}, 'Error de selección en Grupo f'],
-    ['a range group without ticks', [aGroup('r', 1, 3)], {}, 'Debes seleccionar un mínimo de 1 opciones en Grupo r'],
+    [
+      'a range group without ticks',
+      [aGroup('r', 1, 3)],
+      {},
+      'Debes seleccionar un mínimo de 1 opciones en Grupo r',
+    ],
     ['a range group within its limits', [aGroup('r', 1, 3)], { r: ['r1', 'r2'] }, undefined],
     ['an empty optional group', [aGroup('o', 0, 2)], {}, undefined],
     [
@@ -149,16 +179,27 @@ describe('checkCanAddToCart', () => {
     ],
   ])('%s', (_case, groups, taps, message) => {
     const product = aProduct(groups);
-    const selected = Object.entries(taps).reduce((s, [groupId, ids]) => tap(product, groupId, ids, s), emptySelection(product));
-    expect(checkCanAddToCart(product, selected)).toEqual(message === undefined ? { canAdd: true } : { canAdd: false, message });
+    const selected = Object.entries(taps).reduce(
+      (s, [groupId, ids]) => tap(product, groupId, ids, s),
+      emptySelection(product),
+    );
+    expect(checkCanAddToCart(product, selected)).toEqual(
+      message === undefined ? { canAdd: true } : { canAdd: false, message },
+    );
   });
 
   // Choices over a maximum cannot be made by tapping, so these selections are built by hand.
   const overfilled = (product: ProductDetailed, groupId: string): SelectedItems => {
     const group = groupOf(product, groupId);
-    const full = tap(product, groupId, group.items.slice(0, group.maxChoices).map((item) => item.id));
+    const full = tap(
+      product,
+      groupId,
+      group.items.slice(0, group.maxChoices).map((item) => item.id),
+    );
     const extra = tap(product, groupId, [group.items[group.maxChoices].id]);
-    return new Map([...full].map(([id, list]) => [id, id === groupId ? [...list, ...extra.get(groupId)!] : list]));
+    return new Map(
+      [...full].map(([id, list]) => [id, id === groupId ? [...list, ...extra.get(groupId)!] : list]),
+    );
   };
 
   it('an optional group over its maximum fails but the walk goes on', () => {

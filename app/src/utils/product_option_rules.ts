@@ -46,7 +46,11 @@ function choicesOf(selected: SelectedItems, group: ProductOption): readonly Sele
 }
 
 /** A radio button follows the group's first choice; a check box any choice of the same item. */
-export function isItemChosen(selected: SelectedItems, item: ProductOptionItem, group: ProductOption): boolean {
+export function isItemChosen(
+  selected: SelectedItems,
+  item: ProductOptionItem,
+  group: ProductOption,
+): boolean {
   const choices = selected.get(group.id) ?? [];
   if (isSingleChoice(group)) return choices[0]?.item.id === item.id;
   return choices.some((choice) => choice.item.id === item.id);
@@ -62,7 +66,11 @@ export type ItemSelection = {
   readonly refusal?: string;
 };
 
-export function selectItem(selected: SelectedItems, item: ProductOptionItem, group: ProductOption): ItemSelection {
+export function selectItem(
+  selected: SelectedItems,
+  item: ProductOptionItem,
+  group: ProductOption,
+): ItemSelection {
   const choices = choicesOf(selected, group);
   const withChoices = (next: readonly SelectedProductOptionItem[]): SelectedItems =>
     new Map([...selected].map(([id, list]) => [id, id === group.id ? next : list]));
@@ -95,7 +103,8 @@ export function checkCanAddToCart(product: ProductDetailed, selected: SelectedIt
     const count = (selected.get(group.id) ?? []).filter((choice) => choice.option.id === group.id).length;
     switch (group.type) {
       case ProductOptionType.fixed:
-        if (count !== group.minChoices) return { canAdd: false, message: `Error de selección en ${group.title}` };
+        if (count !== group.minChoices)
+          return { canAdd: false, message: `Error de selección en ${group.title}` };
         break;
       case ProductOptionType.range:
         if (count < group.minChoices) {

@@ -29,6 +29,8 @@ describe('requestRecoveryCode', () => {
 
     expect(sent).toEqual(['ana@example.com']);
     expect(onGuardedError).toHaveBeenCalledTimes(1);
-    expect(onGuardedError).toHaveBeenCalledWith(new Error('Debe esperar antes de poder reenviar el correo electrónico.'));
+    expect(onGuardedError).toHaveBeenCalledWith(
+      new Error('Debe esperar antes de poder reenviar el correo electrónico.'),
+    );
   });
 });

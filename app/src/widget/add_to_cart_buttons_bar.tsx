@@ -58,6 +58,12 @@ export function AddToCartButtonBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6.5 },
-  quantity: { width: 27.3, textAlign: 'center', fontSize: 18, color: navy.main, ...CustomTheme.avenirNextBold },
+  quantity: {
+    width: 27.3,
+    textAlign: 'center',
+    fontSize: 18,
+    color: navy.main,
+    ...CustomTheme.avenirNextBold,
+  },
   add: { flex: 1, marginLeft: 6.5 },
 });

@@ -26,7 +26,12 @@ export type AlertDialogOptions = {
 };
 
 /** Shows an alert dialog above everything open; returns its handle. */
-export function showAlertDialog({ title, message, actions, dismissable = true }: AlertDialogOptions): OverlayHandle {
+export function showAlertDialog({
+  title,
+  message,
+  actions,
+  dismissable = true,
+}: AlertDialogOptions): OverlayHandle {
   let handle: OverlayHandle | undefined;
   const close = () => handle?.close();
   const press = (action: AlertDialogAction) => {
@@ -38,9 +43,15 @@ export function showAlertDialog({ title, message, actions, dismissable = true }:
     <View style={StyleSheet.absoluteFill}>
       <ModalBarrier onPress={dismissable ? close : undefined} />
       <View style={styles.centre} pointerEvents="box-none">
-        <Surface style={[styles.dialog, title === undefined && styles.untitled]} elevation={3} accessibilityRole="alert">
+        <Surface
+          style={[styles.dialog, title === undefined && styles.untitled]}
+          elevation={3}
+          accessibilityRole="alert"
+        >
           {title !== undefined && <Dialog.Title>{title}</Dialog.Title>}
-          <Dialog.Content>{typeof message === 'string' ? <Text variant="bodyMedium">{message}</Text> : message}</Dialog.Content>
+          <Dialog.Content>
+            {typeof message === 'string' ? <Text variant="bodyMedium">{message}</Text> : message}
+          </Dialog.Content>
           <Dialog.Actions>
             {actions.map((action) => (
               <Button key={action.label} textColor={action.color} onPress={() => press(action)}>

@@ -44,7 +44,15 @@ export function BottomButtonOnTop({
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110, justifyContent: 'center', paddingTop: 27.5 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 110,
+    justifyContent: 'center',
+    paddingTop: 27.5,
+  },
   button: { marginHorizontal: 13, ...CustomTheme.buttonShape },
   buttonContent: { height: 48 },
 });

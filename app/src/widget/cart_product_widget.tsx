@@ -70,12 +70,25 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
         {extra !== 0 && <Text style={styles.bold}>Contiene adicionales</Text>}
         <View style={styles.spacer} />
         <View style={styles.controls}>
-          <Button compact textColor={red[300]} labelStyle={styles.remove} maxFontSizeMultiplier={1} onPress={() => confirmRemoval(line)}>
+          <Button
+            compact
+            textColor={red[300]}
+            labelStyle={styles.remove}
+            maxFontSizeMultiplier={1}
+            onPress={() => confirmRemoval(line)}
+          >
             Eliminar
           </Button>
           <View style={styles.spacer} />
           {line.quantity < 2 ? (
-            <IconButton icon="trash-can-outline" iconColor={navy.main} size={22} style={styles.icon} accessibilityLabel="Eliminar producto" onPress={() => confirmRemoval(line)} />
+            <IconButton
+              icon="trash-can-outline"
+              iconColor={navy.main}
+              size={22}
+              style={styles.icon}
+              accessibilityLabel="Eliminar producto"
+              onPress={() => confirmRemoval(line)}
+            />
           ) : (
             <IconButton
               icon="minus-circle-outline"

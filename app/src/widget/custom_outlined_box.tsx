@@ -11,7 +11,11 @@ export type CustomOutlinedBoxProps = {
 };
 
 /** A near-white box with a thin grey border and rounded corners. */
-export function CustomOutlinedBox({ children, padding = 13, width }: CustomOutlinedBoxProps): React.JSX.Element {
+export function CustomOutlinedBox({
+  children,
+  padding = 13,
+  width,
+}: CustomOutlinedBoxProps): React.JSX.Element {
   return <View style={[styles.box, { padding, width }]}>{children}</View>;
 }
 

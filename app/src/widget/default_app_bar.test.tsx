@@ -5,7 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { CustomTheme } from '../theme';
 import { DefaultAppBar } from './default_app_bar';
 
-const renderInTheme = (element: React.JSX.Element) => render(<PaperProvider theme={CustomTheme.mainTheme}>{element}</PaperProvider>);
+const renderInTheme = (element: React.JSX.Element) =>
+  render(<PaperProvider theme={CustomTheme.mainTheme}>{element}</PaperProvider>);
 
 describe('DefaultAppBar', () => {
   it('with tab titles but no tab pages shows no tabs and shows the body', () => {
@@ -22,7 +23,11 @@ describe('DefaultAppBar', () => {
 
   it('with tab titles and pages shows the tabs and their pages, the first one selected', () => {
     renderInTheme(
-      <DefaultAppBar title="Mis pedidos" tabs={['Activos', 'Historial']} tabViews={[<Text key="a">Pedidos activos</Text>, <Text key="h">Pedidos pasados</Text>]}>
+      <DefaultAppBar
+        title="Mis pedidos"
+        tabs={['Activos', 'Historial']}
+        tabViews={[<Text key="a">Pedidos activos</Text>, <Text key="h">Pedidos pasados</Text>]}
+      >
         <Text>Cuerpo</Text>
       </DefaultAppBar>,
     );

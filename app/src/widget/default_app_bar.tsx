@@ -35,11 +35,25 @@ export function DefaultAppBar({ title, tabs, tabViews, children }: DefaultAppBar
 }
 
 /** The same frame with an element as its title (the search field), never with tabs. */
-export function DefaultAppBarWithWidget({ title, children }: { title: ReactNode; children?: ReactNode }): React.JSX.Element {
+export function DefaultAppBarWithWidget({
+  title,
+  children,
+}: {
+  title: ReactNode;
+  children?: ReactNode;
+}): React.JSX.Element {
   return <AppBarFrame title={title}>{children}</AppBarFrame>;
 }
 
-function TabbedFrame({ title, tabs, tabViews }: { title: ReactNode; tabs: readonly string[]; tabViews: readonly ReactNode[] }) {
+function TabbedFrame({
+  title,
+  tabs,
+  tabViews,
+}: {
+  title: ReactNode;
+  tabs: readonly string[];
+  tabViews: readonly ReactNode[];
+}) {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -61,7 +75,10 @@ function TabbedFrame({ title, tabs, tabViews }: { title: ReactNode; tabs: readon
             aria-selected={isSelected}
             onPress={() => select(index)}
           >
-            <Text variant={isSelected ? 'bodyLarge' : 'bodyMedium'} style={{ color: isSelected ? navy.main : grey[300] }}>
+            <Text
+              variant={isSelected ? 'bodyLarge' : 'bodyMedium'}
+              style={{ color: isSelected ? navy.main : grey[300] }}
+            >
               {tab}
             </Text>
           </Pressable>
@@ -89,7 +106,15 @@ function TabbedFrame({ title, tabs, tabViews }: { title: ReactNode; tabs: readon
   );
 }
 
-function AppBarFrame({ title, tabBar, children }: { title: ReactNode; tabBar?: ReactNode; children?: ReactNode }) {
+function AppBarFrame({
+  title,
+  tabBar,
+  children,
+}: {
+  title: ReactNode;
+  tabBar?: ReactNode;
+  children?: ReactNode;
+}) {
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
   const canGoBack = navigation?.canGoBack() ?? false;
@@ -101,7 +126,12 @@ function AppBarFrame({ title, tabBar, children }: { title: ReactNode; tabBar?: R
         <AppBarBackground />
         <View style={styles.toolbar}>
           {canGoBack && (
-            <IconButton icon="arrow-left" iconColor={nearWhite} accessibilityLabel="Atrás" onPress={() => navigation?.goBack()} />
+            <IconButton
+              icon="arrow-left"
+              iconColor={nearWhite}
+              accessibilityLabel="Atrás"
+              onPress={() => navigation?.goBack()}
+            />
           )}
           <View style={[styles.titleBox, !canGoBack && styles.titleAlone]}>{title}</View>
         </View>
@@ -122,6 +152,12 @@ const styles = StyleSheet.create({
   title: { color: nearWhite },
   body: { flex: 1 },
   tabBar: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   selectedTab: { borderBottomColor: navy.main },
 });

@@ -40,7 +40,12 @@ export function DefaultShimmer({ children }: { children: ReactNode }): React.JSX
     >
       {children}
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
-        <LinearGradient style={StyleSheet.absoluteFill} colors={BAND} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} />
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={BAND}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+        />
       </Animated.View>
     </View>
   );

@@ -6,7 +6,15 @@ import { grey } from '../theme';
 import { SubtitleText } from './subtitle_text';
 
 /** What a list shows when it has nothing: an icon, a title and a one-line subtitle. */
-export function EmptyCard({ title, subtitle, icon }: { title: string; subtitle: string; icon: ReactNode }): React.JSX.Element {
+export function EmptyCard({
+  title,
+  subtitle,
+  icon,
+}: {
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.column}>
       {icon}

@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { Button, PaperProvider, Text } from 'react-native-paper';
 
 import { CustomTheme } from '../theme';
-import { FormInput, applyFormatters, autofillProps, type FieldValidator, type InputFormatter } from './form_input';
+import {
+  FormInput,
+  applyFormatters,
+  autofillProps,
+  type FieldValidator,
+  type InputFormatter,
+} from './form_input';
 import { FormScope, useFormValidation } from './form_validation';
 
 const required: FieldValidator = (text) => (text ? undefined : 'Campo obligatorio');
@@ -17,8 +23,20 @@ function Form({ onValid }: { onValid: () => void }) {
   return (
     <PaperProvider theme={CustomTheme.mainTheme}>
       <FormScope form={form}>
-        <FormInput label="Correo electrónico" value={email} onChangeText={setEmail} validator={required} autofillHints={['email']} />
-        <FormInput label="Teléfono" value={phone} onChangeText={setPhone} validator={required} inputFormatters={[digitsOnly, atMost4]} />
+        <FormInput
+          label="Correo electrónico"
+          value={email}
+          onChangeText={setEmail}
+          validator={required}
+          autofillHints={['email']}
+        />
+        <FormInput
+          label="Teléfono"
+          value={phone}
+          onChangeText={setPhone}
+          validator={required}
+          inputFormatters={[digitsOnly, atMost4]}
+        />
       </FormScope>
       <Button onPress={() => form.validate() && onValid()}>Enviar</Button>
     </PaperProvider>

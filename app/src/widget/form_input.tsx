@@ -1,5 +1,12 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
+} from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { CustomTheme, navy } from '../theme';
@@ -76,7 +83,11 @@ export function autofillProps(hints: readonly AutofillHint[] | undefined): Autof
   return first === undefined ? { autoComplete: 'off', textContentType: 'none' } : AUTOFILL[first];
 }
 
-export function applyFormatters(text: string, previous: string, formatters: readonly InputFormatter[] = []): string {
+export function applyFormatters(
+  text: string,
+  previous: string,
+  formatters: readonly InputFormatter[] = [],
+): string {
   return formatters.reduce((kept, formatter) => formatter(kept, previous), text);
 }
 
@@ -143,7 +154,11 @@ export function FormInput({
         onSubmitEditing={onSubmitEditing}
         editable={editable}
         error={error !== undefined}
-        left={decoration?.prefixIcon ? <TextInput.Icon icon={decoration.prefixIcon} color={CustomTheme.inputLabelColor} /> : undefined}
+        left={
+          decoration?.prefixIcon ? (
+            <TextInput.Icon icon={decoration.prefixIcon} color={CustomTheme.inputLabelColor} />
+          ) : undefined
+        }
         right={
           suffix ? (
             <TextInput.Icon

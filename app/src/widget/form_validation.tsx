@@ -29,7 +29,13 @@ export function useFormValidation(): FormController {
 const FormContext = createContext<FormController | undefined>(undefined);
 
 /** The fields inside belong to `form` and are validated by its `validate()`. */
-export function FormScope({ form, children }: { form: FormController; children: ReactNode }): React.JSX.Element {
+export function FormScope({
+  form,
+  children,
+}: {
+  form: FormController;
+  children: ReactNode;
+}): React.JSX.Element {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 

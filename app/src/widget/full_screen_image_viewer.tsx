@@ -19,7 +19,11 @@ type FullScreenImageViewerProps = {
 };
 
 /** Pages through every photo on a black screen, starting at the one the customer tapped. */
-export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScreenImageViewerProps): React.JSX.Element {
+export function FullScreenImageViewer({
+  photos,
+  initialIndex,
+  onClose,
+}: FullScreenImageViewerProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const pager = useRef<ScrollView>(null);
@@ -28,7 +32,13 @@ export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScr
   };
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait']}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait']}
+    >
       <View style={styles.screen} accessibilityLabel="Visor de fotos">
         <ScrollView
           ref={pager}
@@ -40,10 +50,22 @@ export function FullScreenImageViewer({ photos, initialIndex, onClose }: FullScr
           scrollEventThrottle={16}
         >
           {photos.map((photo, i) => (
-            <Image key={`${i}-${photo}`} source={{ uri: photo }} style={{ width, height }} contentFit="contain" cachePolicy="disk" />
+            <Image
+              key={`${i}-${photo}`}
+              source={{ uri: photo }}
+              style={{ width, height }}
+              contentFit="contain"
+              cachePolicy="disk"
+            />
           ))}
         </ScrollView>
-        <IconButton icon="close" iconColor="#FFFFFF" style={styles.close} accessibilityLabel="Cerrar" onPress={onClose} />
+        <IconButton
+          icon="close"
+          iconColor="#FFFFFF"
+          style={styles.close}
+          accessibilityLabel="Cerrar"
+          onPress={onClose}
+        />
         <Text style={styles.counter}>{`${index + 1} / ${photos.length}`}</Text>
       </View>
     </Modal>

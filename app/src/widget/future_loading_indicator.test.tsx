@@ -69,7 +69,8 @@ beforeEach(async () => {
   );
   await advance(0);
   // Dialogs live app-wide: close what an earlier test left open so that this one starts clean.
-  for (const label of ['Cerrar', 'No']) screen.queryAllByText(label).forEach((button) => fireEvent.press(button));
+  for (const label of ['Cerrar', 'No'])
+    screen.queryAllByText(label).forEach((button) => fireEvent.press(button));
 });
 
 afterEach(() => {

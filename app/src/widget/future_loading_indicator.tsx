@@ -59,7 +59,10 @@ export function futureLoadingIndicator<T>(operation: PromiseLike<T>): Promise<T 
       },
       (error: unknown) => {
         if (finish(undefined)) {
-          onErrorDialog(failureText(error), { error, stackTrace: error instanceof Error ? error.stack : undefined });
+          onErrorDialog(failureText(error), {
+            error,
+            stackTrace: error instanceof Error ? error.stack : undefined,
+          });
         } else {
           console.log('Late failure after the waiting dialog timed out', error);
         }

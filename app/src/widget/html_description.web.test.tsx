@@ -9,7 +9,9 @@ const markup = (html: string) => renderToStaticMarkup(<HtmlDescription html={htm
 
 describe('HtmlDescription on the web', () => {
   it('keeps formatting and drops every attribute', () => {
-    expect(markup('<p class="x" style="color:red" onclick="alert(1)">Arroz <b>y</b> <em>caraotas</em><br>fin</p>')).toBe(
+    expect(
+      markup('<p class="x" style="color:red" onclick="alert(1)">Arroz <b>y</b> <em>caraotas</em><br>fin</p>'),
+    ).toBe(
       '<div style="font-family:Avenir Next Regular, sans-serif;font-size:14px;line-height:1.5;color:#333333">' +
         '<p>Arroz <b>y</b> <em>caraotas</em><br/>fin</p></div>',
     );

@@ -3,13 +3,60 @@ import { createElement, Fragment, type ReactNode } from 'react';
 // Only formatting is kept: every attribute is dropped (no handlers, styles or links), elements that could
 // run or load anything are removed with their content, and any other element is replaced by its content.
 const KEPT = new Set([
-  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'div', 'hr',
-  'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote',
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'span',
+  'div',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
 ]);
 const REMOVED = new Set([
-  'script', 'style', 'template', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet',
-  'link', 'meta', 'base', 'img', 'picture', 'video', 'audio', 'source', 'track', 'svg', 'math', 'canvas',
-  'form', 'input', 'button', 'textarea', 'select', 'option',
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'link',
+  'meta',
+  'base',
+  'img',
+  'picture',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'svg',
+  'math',
+  'canvas',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
 ]);
 const VOID = new Set(['br', 'hr']);
 
@@ -34,7 +81,14 @@ export function HtmlDescription({ html }: { html: string }): React.JSX.Element |
   if (html.trim() === '') return null;
   return createElement(
     'div',
-    { style: { fontFamily: 'Avenir Next Regular, sans-serif', fontSize: 14, lineHeight: 1.5, color: '#333333' } },
+    {
+      style: {
+        fontFamily: 'Avenir Next Regular, sans-serif',
+        fontSize: 14,
+        lineHeight: 1.5,
+        color: '#333333',
+      },
+    },
     ...sanitizedDescription(html),
   );
 }

@@ -17,7 +17,11 @@ export function LoadFailureBox({ onRetry }: { onRetry: () => void }): React.JSX.
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  message: { ...CustomTheme.mainTheme.fonts.titleLarge, color: CustomTheme.mainTheme.colors.onBackground, textAlign: 'center' },
+  message: {
+    ...CustomTheme.mainTheme.fonts.titleLarge,
+    color: CustomTheme.mainTheme.colors.onBackground,
+    textAlign: 'center',
+  },
   retryButton: { marginTop: 3.25 },
   retry: { ...CustomTheme.mainTheme.fonts.titleLarge },
 });

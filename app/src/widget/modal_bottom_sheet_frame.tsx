@@ -7,7 +7,13 @@ import { ModalBarrier } from './modal_barrier';
 const ENTER_MS = 250;
 
 /** The frame of a modal bottom sheet: dimmed backdrop, and the sheet sliding up from the bottom. */
-export function ModalBottomSheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }): React.JSX.Element {
+export function ModalBottomSheetFrame({
+  children,
+  onDismiss,
+}: {
+  children: ReactNode;
+  onDismiss: () => void;
+}): React.JSX.Element {
   const { height } = useWindowDimensions();
   const offset = useRef(new Animated.Value(height)).current;
 

@@ -27,7 +27,9 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
   if (product === undefined) {
     return (
       <CustomModalBottomSheet>
-        <View style={styles.loading}>{failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}</View>
+        <View style={styles.loading}>
+          {failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}
+        </View>
       </CustomModalBottomSheet>
     );
   }

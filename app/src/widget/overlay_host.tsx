@@ -50,7 +50,11 @@ export function showOverlay(element: ReactNode, options: { onBack?: () => void }
 
 /** Draws the open overlays in the order they were opened, each in the app's portal. */
 export function OverlayHost(): React.JSX.Element {
-  const shown = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
 
   useEffect(() => {
     // Browsers have no hardware back button (react-native-web only logs an error for it).

@@ -21,7 +21,13 @@ type PhotoCarouselProps = {
 };
 
 /** A dish's photos, one page each, with page dots; without photos the placeholder and one dot. */
-export function PhotoCarousel({ photos, width, height, dotsOffset, onPhotoPressed }: PhotoCarouselProps): React.JSX.Element {
+export function PhotoCarousel({
+  photos,
+  width,
+  height,
+  dotsOffset,
+  onPhotoPressed,
+}: PhotoCarouselProps): React.JSX.Element {
   const [index, setIndex] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -31,12 +37,33 @@ export function PhotoCarousel({ photos, width, height, dotsOffset, onPhotoPresse
   return (
     <View style={{ width, height }}>
       {photos.length === 0 ? (
-        <Image source={placeholderImage} style={{ width, height }} contentFit="cover" accessibilityLabel="Sin fotos" />
+        <Image
+          source={placeholderImage}
+          style={{ width, height }}
+          contentFit="cover"
+          accessibilityLabel="Sin fotos"
+        />
       ) : (
-        <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
           {photos.map((photo, i) => (
-            <Pressable key={`${i}-${photo}`} onPress={() => onPhotoPressed(i)} accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`}>
-              <Image source={{ uri: photo }} style={{ width, height }} contentFit="cover" cachePolicy="disk" />
+            <Pressable
+              key={`${i}-${photo}`}
+              onPress={() => onPhotoPressed(i)}
+              accessibilityRole="button"
+              accessibilityLabel={`Foto ${i + 1}`}
+            >
+              <Image
+                source={{ uri: photo }}
+                style={{ width, height }}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
             </Pressable>
           ))}
         </ScrollView>

@@ -3,7 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomTheme, textOnBackground } from '../theme';
 
 /** The preparation time and, for a dish with a limit, the limit per order. */
-export function PreparationDetails({ time, limitPerOrder }: { time: number; limitPerOrder: number }): React.JSX.Element {
+export function PreparationDetails({
+  time,
+  limitPerOrder,
+}: {
+  time: number;
+  limitPerOrder: number;
+}): React.JSX.Element {
   return (
     <View style={styles.column}>
       <Text style={styles.text}>

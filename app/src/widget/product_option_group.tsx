@@ -35,7 +35,12 @@ export function ProductOptionGroup({
             {/* The row takes the tap, so the control, the name and the price all choose the item. */}
             <View pointerEvents="none">
               {single ? (
-                <RadioButton.Android value={item.id} status={chosen ? 'checked' : 'unchecked'} color={navy.main} uncheckedColor={grey[400]} />
+                <RadioButton.Android
+                  value={item.id}
+                  status={chosen ? 'checked' : 'unchecked'}
+                  color={navy.main}
+                  uncheckedColor={grey[400]}
+                />
               ) : (
                 <Checkbox.Android status={chosen ? 'checked' : 'unchecked'} {...CustomTheme.checkbox} />
               )}

@@ -89,7 +89,9 @@ describe('SignInWidget', () => {
     ])('at %f lays the prompt to sign up out as a %s', async (fontScale, direction) => {
       act(() => Dimensions.set({ window: { ...window, fontScale } }));
       await openSignIn();
-      expect(screen.getByTestId('switch-form-prompt')).toHaveStyle({ flexDirection: direction as 'row' | 'column' });
+      expect(screen.getByTestId('switch-form-prompt')).toHaveStyle({
+        flexDirection: direction as 'row' | 'column',
+      });
       expect(screen.getByText('¿No estas registrado?')).toBeOnTheScreen();
     });
   });

@@ -5,7 +5,13 @@ import { Button, Text } from 'react-native-paper';
 import { AuthState } from '../enum/auth_state';
 import { useAuth } from '../services/auth_context';
 import { Validators } from '../services/validators';
-import { AuthFormList, EmailFormInput, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import {
+  AuthFormList,
+  EmailFormInput,
+  SwitchFormPrompt,
+  useAuthSubmit,
+  type AuthFormProps,
+} from './auth_form';
 import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormValidation } from './form_validation';

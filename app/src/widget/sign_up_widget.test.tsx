@@ -85,7 +85,11 @@ describe('SignUpWidget', () => {
       aFakeAuth({ signUp: jest.fn(async () => 'Error de conexión con el servidor') }),
       'Error de conexión con el servidor',
     ],
-    ['ends with nobody signed in', aFakeAuth({ signUp: jest.fn(async () => undefined) }), NOT_SIGNED_IN_MESSAGE],
+    [
+      'ends with nobody signed in',
+      aFakeAuth({ signUp: jest.fn(async () => undefined) }),
+      NOT_SIGNED_IN_MESSAGE,
+    ],
   ])('keeps the page open with the error card when the sign-up %s', async (_case, auth, message) => {
     await openSignUp(auth);
     fillValidForm();
@@ -112,7 +116,9 @@ describe('SignUpWidget', () => {
       act(() => Dimensions.set({ window: { ...window, fontScale } }));
       await openSignUp();
       expect(screen.getByText(prompt)).toBeOnTheScreen();
-      expect(screen.getByTestId('switch-form-prompt')).toHaveStyle({ flexDirection: direction as 'row' | 'column' });
+      expect(screen.getByTestId('switch-form-prompt')).toHaveStyle({
+        flexDirection: direction as 'row' | 'column',
+      });
     });
   });
 });

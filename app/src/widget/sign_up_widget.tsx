@@ -8,7 +8,13 @@ import { SignUpInput } from '../models/sign_up_input';
 import { useAuth } from '../services/auth_context';
 import { Validators, filterNameInput, filterPhoneInput } from '../services/validators';
 import { CustomTheme, navy } from '../theme';
-import { AuthFormList, EmailFormInput, SwitchFormPrompt, useAuthSubmit, type AuthFormProps } from './auth_form';
+import {
+  AuthFormList,
+  EmailFormInput,
+  SwitchFormPrompt,
+  useAuthSubmit,
+  type AuthFormProps,
+} from './auth_form';
 import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormField, useFormValidation } from './form_validation';
@@ -153,7 +159,11 @@ function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type:
 }
 
 /** The identity number: a plain field without label or hint, judged like the labelled ones. */
-type DniNumberFieldProps = { value: string; onChangeText: (text: string) => void; ref?: Ref<NativeTextInput> };
+type DniNumberFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  ref?: Ref<NativeTextInput>;
+};
 
 function DniNumberField({ value, onChangeText, ref }: DniNumberFieldProps) {
   const [error, setError] = useState<string>();

@@ -50,7 +50,11 @@ function dismiss(id: number) {
 
 /** Draws the current snack bar over the screens, under dialogs and sheets. */
 export function SnackBarHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(subscribe, () => queue[0], () => queue[0]);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => queue[0],
+  );
   if (current === undefined) return null;
   const { action, durationMs, tone, bottomOffset, horizontalMargin } = current.options;
   const isError = tone === 'error';
@@ -60,7 +64,9 @@ export function SnackBarHost(): React.JSX.Element | null {
       visible
       onDismiss={() => dismiss(current.id)}
       duration={durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS}
-      action={action && { label: action.label, onPress: action.onPress, textColor: isError ? red[400] : undefined }}
+      action={
+        action && { label: action.label, onPress: action.onPress, textColor: isError ? red[400] : undefined }
+      }
       wrapperStyle={bottomOffset !== undefined && { bottom: bottomOffset }}
       style={[
         horizontalMargin !== undefined && { marginHorizontal: horizontalMargin },

@@ -16,10 +16,18 @@ export function WelcomeWidget({ callback }: Props): React.JSX.Element {
       <Text variant="bodyMedium" style={styles.line}>
         Inicia sesión o crea una cuenta para continuar.
       </Text>
-      <Button {...CustomTheme.filledButton} style={[CustomTheme.filledButton.style, styles.button]} onPress={() => callback(AuthState.signUp)}>
+      <Button
+        {...CustomTheme.filledButton}
+        style={[CustomTheme.filledButton.style, styles.button]}
+        onPress={() => callback(AuthState.signUp)}
+      >
         Crear una cuenta
       </Button>
-      <Button {...CustomTheme.outlinedButton} style={[CustomTheme.outlinedButton.style, styles.button]} onPress={() => callback(AuthState.signIn)}>
+      <Button
+        {...CustomTheme.outlinedButton}
+        style={[CustomTheme.outlinedButton.style, styles.button]}
+        onPress={() => callback(AuthState.signIn)}
+      >
         Iniciar sesión
       </Button>
     </View>

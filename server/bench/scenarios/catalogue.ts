@@ -5,19 +5,32 @@ const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int
 export const scenarios: Scenario[] = [
   {
     name: 'products page (18 previews)',
-    prepare: async ({ graphqlRequest }) => graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
+    prepare: async ({ graphqlRequest }) =>
+      graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
   },
   {
     // An undeclared variable that changes every time: the document runs against the database each time.
     name: 'products page, never cached',
-    prepare: async ({ graphqlRequest }) => graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
+    prepare: async ({ graphqlRequest }) =>
+      graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
   },
   {
     name: 'search "arepa reyna"',
     prepare: async () => ({
       path: '/1/indexes/products/query',
-      headers: { 'content-type': 'application/json', 'x-algolia-application-id': 'OLMALOCAL', 'x-algolia-api-key': 'olma-local-search-key' },
-      body: JSON.stringify({ facetFilters: ['active:true'], optionalFilters: [], numericFilters: [], tagFilters: [], query: 'arepa reyna', attributesToRetrieve: ['*'] }),
+      headers: {
+        'content-type': 'application/json',
+        'x-algolia-application-id': 'OLMALOCAL',
+        'x-algolia-api-key': 'olma-local-search-key',
+      },
+      body: JSON.stringify({
+        facetFilters: ['active:true'],
+        optionalFilters: [],
+        numericFilters: [],
+        tagFilters: [],
+        query: 'arepa reyna',
+        attributesToRetrieve: ['*'],
+      }),
     }),
   },
 ];

@@ -12,7 +12,14 @@ const ADD_THEN_TAKE_BACK = `mutation AddItemsToCart($input: AddItemToCartInput, 
 const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token user { _id client { shopCart { _id } } } } }`;
 const ADD = `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { _id items { _id product { _id } } } }`;
 
-type Shopper = { token: string; cartId: string; addressId: string; paypalId: string; bolitasId: string; bolitasLineId: string };
+type Shopper = {
+  token: string;
+  cartId: string;
+  addressId: string;
+  paypalId: string;
+  bolitasId: string;
+  bolitasLineId: string;
+};
 
 let shopper: Promise<Shopper> | undefined;
 
@@ -29,10 +36,16 @@ async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
   });
   const { token, user } = signUp.data.signUp;
   const address = await gql(CREATE_ADDRESS, { input: { ...anAddress(), userId: user._id } }, token);
-  const catalogue = await gql(`query { products(limit: 100) { _id name } paymentMethods(filter: { active: true }) { _id title } }`);
-  const idOf = (name: string) => catalogue.data.products.find((product: { name: string }) => product.name === name)._id as string;
-  const add = (productId: string, quantity: number, options: { title: string; value: string; price: number }[] = []) =>
-    gql(ADD, { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } }, token);
+  const catalogue = await gql(
+    `query { products(limit: 100) { _id name } paymentMethods(filter: { active: true }) { _id title } }`,
+  );
+  const idOf = (name: string) =>
+    catalogue.data.products.find((product: { name: string }) => product.name === name)._id as string;
+  const add = (
+    productId: string,
+    quantity: number,
+    options: { title: string; value: string; price: number }[] = [],
+  ) => gql(ADD, { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } }, token);
   await add(idOf('Arepa reina pepiada'), 2, [{ title: 'Extras', value: 'Aguacate', price: 120 }]);
   await add(idOf('Tequeños clásicos'), 1, [{ title: 'Salsas', value: 'Guasacaca', price: 0 }]);
   const bolitasId = idOf('Bolitas de carne');
@@ -41,9 +54,12 @@ async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
     token,
     cartId: user.client.shopCart._id,
     addressId: address.data.createAddress._id,
-    paypalId: catalogue.data.paymentMethods.find((method: { title: string }) => method.title === 'PayPal')._id,
+    paypalId: catalogue.data.paymentMethods.find((method: { title: string }) => method.title === 'PayPal')
+      ._id,
     bolitasId,
-    bolitasLineId: cart.data.addItemToCart.items.find((line: { product: { _id: string } }) => line.product._id === bolitasId)._id,
+    bolitasLineId: cart.data.addItemToCart.items.find(
+      (line: { product: { _id: string } }) => line.product._id === bolitasId,
+    )._id,
   };
 }
 
@@ -54,7 +70,14 @@ export const scenarios: Scenario[] = [
       const s = await (shopper ??= prepareShopper(context));
       return context.graphqlRequest(
         GET_ORDER_TOTAL,
-        { input: { shopCartId: s.cartId, addressId: s.addressId, promoCode: 'olma10', paymentMethodId: s.paypalId } },
+        {
+          input: {
+            shopCartId: s.cartId,
+            addressId: s.addressId,
+            promoCode: 'olma10',
+            paymentMethodId: s.paypalId,
+          },
+        },
         s.token,
       );
     },

@@ -3,7 +3,11 @@ import type { RequestSpec } from '../load.ts';
 export type BenchContext = {
   url: string;
   /** Sends a document once (for set-up: signing in, finding ids). */
-  gql(query: string, variables?: Record<string, unknown>, token?: string): Promise<{ data?: any; errors?: unknown[] }>;
+  gql(
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string,
+  ): Promise<{ data?: any; errors?: unknown[] }>;
   /** A GraphQL request in the app's wire form. */
   graphqlRequest(query: string, variables?: Record<string, unknown>, token?: string): RequestSpec;
 };

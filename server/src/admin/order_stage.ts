@@ -14,8 +14,18 @@ import { ORDER_STAGES, ORDER_STATUS, setOrderStage, type OrderStageName } from '
 const changes = [...ORDER_STAGES, 'cancelled'] as const;
 const usage = `usage: order:stage list | order:stage <order code> <${changes.join(' | ')}>`;
 
-function describe(order: { code: number; stage: number; status: number; deliveryMethod: string; total: number; createdAt: Date }) {
-  const stage = order.status === ORDER_STATUS.cancelled ? 'cancelled' : (ORDER_STAGES[order.stage] ?? `stage ${order.stage}`);
+function describe(order: {
+  code: number;
+  stage: number;
+  status: number;
+  deliveryMethod: string;
+  total: number;
+  createdAt: Date;
+}) {
+  const stage =
+    order.status === ORDER_STATUS.cancelled
+      ? 'cancelled'
+      : (ORDER_STAGES[order.stage] ?? `stage ${order.stage}`);
   return `#${order.code}  ${stage.padEnd(14)} ${order.deliveryMethod.padEnd(8)} $${(order.total / 100).toFixed(2).padStart(8)}  ${order.createdAt.toISOString()}`;
 }
 
@@ -23,7 +33,10 @@ async function main(args: string[]): Promise<number> {
   const [first, second] = args;
   const listing = first === 'list' && args.length === 1;
   const code = Number(first);
-  if (!listing && (args.length !== 2 || !Number.isInteger(code) || !changes.includes(second as (typeof changes)[number]))) {
+  if (
+    !listing &&
+    (args.length !== 2 || !Number.isInteger(code) || !changes.includes(second as (typeof changes)[number]))
+  ) {
     console.error(usage);
     return 2;
   }

@@ -137,7 +137,10 @@ export const products = pgTable(
     /** Simple HTML, sanitised by the app before it is shown. */
     description: text('description').notNull().default(''),
     price: integer('price').notNull(),
-    photos: jsonb('photos').$type<string[]>().notNull().default(sql`'[]'::jsonb`),
+    photos: jsonb('photos')
+      .$type<string[]>()
+      .notNull()
+      .default(sql`'[]'::jsonb`),
     available: boolean('available').notNull().default(true),
     active: boolean('active').notNull().default(true),
     /** 99 means no limit of its own. */
@@ -145,7 +148,10 @@ export const products = pgTable(
     /** Preparation time in minutes. */
     time: integer('time').notNull(),
     rating: real('rating').notNull().default(0),
-    tags: jsonb('tags').$type<string[]>().notNull().default(sql`'[]'::jsonb`),
+    tags: jsonb('tags')
+      .$type<string[]>()
+      .notNull()
+      .default(sql`'[]'::jsonb`),
     categoryId: text('category_id')
       .notNull()
       .references(() => categories.id),
@@ -212,7 +218,10 @@ export const settings = pgTable('settings', {
   closeHour: text('close_hour').notNull(),
   orderLifespan: integer('order_lifespan').notNull(),
   /** Taxes applied to an order, in this order. */
-  taxes: jsonb('taxes').$type<TaxRate[]>().notNull().default(sql`'[]'::jsonb`),
+  taxes: jsonb('taxes')
+    .$type<TaxRate[]>()
+    .notNull()
+    .default(sql`'[]'::jsonb`),
   /** Minutes added to the preparation time of a pickup order before it can be collected. */
   pickupTime: integer('pickup_time').notNull().default(0),
 });
@@ -281,8 +290,14 @@ export const paymentMethods = pgTable('payment_methods', {
     .references(() => currencies.id),
   automated: boolean('automated').notNull(),
   active: boolean('active').notNull().default(true),
-  paymentData: jsonb('payment_data').$type<PaymentDataItem[]>().notNull().default(sql`'[]'::jsonb`),
-  extraFields: jsonb('extra_fields').$type<ExtraField[]>().notNull().default(sql`'[]'::jsonb`),
+  paymentData: jsonb('payment_data')
+    .$type<PaymentDataItem[]>()
+    .notNull()
+    .default(sql`'[]'::jsonb`),
+  extraFields: jsonb('extra_fields')
+    .$type<ExtraField[]>()
+    .notNull()
+    .default(sql`'[]'::jsonb`),
   position: integer('position').notNull(),
 });
 

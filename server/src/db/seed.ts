@@ -45,7 +45,15 @@ async function seed(db: Database) {
       for (const [subPosition, sub] of category.subcategories.entries()) {
         const id = newId();
         subcategoryIds.set(sub.slug, { id, categoryId });
-        await tx.insert(subcategories).values({ id, categoryId, name: sub.name, icon: categoryIconPath(sub.slug), position: subPosition });
+        await tx
+          .insert(subcategories)
+          .values({
+            id,
+            categoryId,
+            name: sub.name,
+            icon: categoryIconPath(sub.slug),
+            position: subPosition,
+          });
       }
     }
 
@@ -115,13 +123,22 @@ async function seed(db: Database) {
       })),
     );
 
-    await tx.insert(shippingZones).values(
-      shippingSeeds.map((zone, position) => ({ id: newId(), ...zone, active: zone.active ?? true, position })),
-    );
+    await tx
+      .insert(shippingZones)
+      .values(
+        shippingSeeds.map((zone, position) => ({
+          id: newId(),
+          ...zone,
+          active: zone.active ?? true,
+          position,
+        })),
+      );
     for (const [name, sectors] of Object.entries(caracas)) {
       const municipalityId = newId();
       await tx.insert(municipalities).values({ id: municipalityId, name });
-      await tx.insert(neighbourhoods).values(sectors.map((sector) => ({ id: newId(), municipalityId, name: sector })));
+      await tx
+        .insert(neighbourhoods)
+        .values(sectors.map((sector) => ({ id: newId(), municipalityId, name: sector })));
     }
 
     const dollar = newId();
@@ -130,44 +147,114 @@ async function seed(db: Database) {
       { id: dollar, name: 'Dólar estadounidense', symbol: '$', rate: 100 },
       { id: bolivar, name: 'Bolívar', symbol: 'Bs.', rate: 3650 },
     ]);
-    const data = (entries: [string, string][]) => entries.map(([name, value]) => ({ _id: newId(), name, value }));
+    const data = (entries: [string, string][]) =>
+      entries.map(([name, value]) => ({ _id: newId(), name, value }));
     // The app places no order with a method whose commission is missing, so a method without one says 0.
     await tx.insert(paymentMethods).values([
       {
-        id: newId(), title: 'Efectivo en dólares', note: 'Paga al recibir tu pedido. Dale al repartidor el código de tu carrito.',
-        commission: 0, currencyId: dollar, automated: true, position: 0,
+        id: newId(),
+        title: 'Efectivo en dólares',
+        note: 'Paga al recibir tu pedido. Dale al repartidor el código de tu carrito.',
+        commission: 0,
+        currencyId: dollar,
+        automated: true,
+        position: 0,
       },
       {
-        id: newId(), title: 'Zelle', note: 'Envía el pago y escribe el número de confirmación.', commission: 0, currencyId: dollar,
-        automated: false, position: 1,
-        paymentData: data([['Correo', 'pagos@olma.com.ve'], ['Titular', 'OLMA Catering C.A.']]),
+        id: newId(),
+        title: 'Zelle',
+        note: 'Envía el pago y escribe el número de confirmación.',
+        commission: 0,
+        currencyId: dollar,
+        automated: false,
+        position: 1,
+        paymentData: data([
+          ['Correo', 'pagos@olma.com.ve'],
+          ['Titular', 'OLMA Catering C.A.'],
+        ]),
         extraFields: [{ _id: newId(), name: 'Número de confirmación', type: 'text' }],
       },
       {
-        id: newId(), title: 'Pago móvil', note: 'Paga en bolívares a la tasa del día.', commission: 0, currencyId: bolivar,
-        automated: false, position: 2,
-        paymentData: data([['Banco', 'Banesco (0134)'], ['Teléfono', '04242345678'], ['RIF', 'J-41234567-8']]),
+        id: newId(),
+        title: 'Pago móvil',
+        note: 'Paga en bolívares a la tasa del día.',
+        commission: 0,
+        currencyId: bolivar,
+        automated: false,
+        position: 2,
+        paymentData: data([
+          ['Banco', 'Banesco (0134)'],
+          ['Teléfono', '04242345678'],
+          ['RIF', 'J-41234567-8'],
+        ]),
         extraFields: [{ _id: newId(), name: 'Referencia', type: 'number' }],
       },
       {
-        id: newId(), title: 'Punto de venta', note: 'Tarjeta de débito o crédito venezolana al recibir el pedido.', commission: 3,
-        currencyId: bolivar, automated: true, position: 3,
+        id: newId(),
+        title: 'Punto de venta',
+        note: 'Tarjeta de débito o crédito venezolana al recibir el pedido.',
+        commission: 3,
+        currencyId: bolivar,
+        automated: true,
+        position: 3,
       },
       {
-        id: newId(), title: 'PayPal', note: 'Incluye la comisión de PayPal.', commission: 5.4, currencyId: dollar, automated: false,
-        position: 4, paymentData: data([['Cuenta', 'pagos@olma.com.ve']]),
+        id: newId(),
+        title: 'PayPal',
+        note: 'Incluye la comisión de PayPal.',
+        commission: 5.4,
+        currencyId: dollar,
+        automated: false,
+        position: 4,
+        paymentData: data([['Cuenta', 'pagos@olma.com.ve']]),
       },
       {
-        id: newId(), title: 'Binance Pay', note: 'Temporalmente no disponible.', commission: 0, currencyId: dollar, automated: false,
-        active: false, position: 5, paymentData: data([['Binance ID', '123456789']]),
+        id: newId(),
+        title: 'Binance Pay',
+        note: 'Temporalmente no disponible.',
+        commission: 0,
+        currencyId: dollar,
+        automated: false,
+        active: false,
+        position: 5,
+        paymentData: data([['Binance ID', '123456789']]),
       },
     ]);
 
     await tx.insert(promoCodes).values([
-      { id: newId(), name: 'Bienvenida', code: 'bienvenida', type: 'fixed', discount: 500, expirationDate: new Date('2027-12-31T23:59:59-04:00') },
-      { id: newId(), name: 'Diez por ciento', code: 'olma10', type: 'percentage', discount: 10, expirationDate: new Date('2027-06-30T23:59:59-04:00') },
-      { id: newId(), name: 'Navidad 2025', code: 'navidad2025', type: 'percentage', discount: 15, expirationDate: new Date('2025-12-31T23:59:59-04:00') },
-      { id: newId(), name: 'Verano', code: 'verano', type: 'fixed', discount: 300, active: false, expirationDate: new Date('2027-09-30T23:59:59-04:00') },
+      {
+        id: newId(),
+        name: 'Bienvenida',
+        code: 'bienvenida',
+        type: 'fixed',
+        discount: 500,
+        expirationDate: new Date('2027-12-31T23:59:59-04:00'),
+      },
+      {
+        id: newId(),
+        name: 'Diez por ciento',
+        code: 'olma10',
+        type: 'percentage',
+        discount: 10,
+        expirationDate: new Date('2027-06-30T23:59:59-04:00'),
+      },
+      {
+        id: newId(),
+        name: 'Navidad 2025',
+        code: 'navidad2025',
+        type: 'percentage',
+        discount: 15,
+        expirationDate: new Date('2025-12-31T23:59:59-04:00'),
+      },
+      {
+        id: newId(),
+        name: 'Verano',
+        code: 'verano',
+        type: 'fixed',
+        discount: 300,
+        active: false,
+        expirationDate: new Date('2027-09-30T23:59:59-04:00'),
+      },
     ]);
 
     const { clientId } = await createAccount(tx, demoCustomer, { withSession: false });

@@ -17,16 +17,24 @@ export function wrapWords(text: string, maxChars: number): string[] {
   const lines: string[] = [];
   for (const word of text.split(/\s+/).filter(Boolean)) {
     const last = lines.at(-1);
-    if (last !== undefined && `${last} ${word}`.length <= maxChars) lines[lines.length - 1] = `${last} ${word}`;
+    if (last !== undefined && `${last} ${word}`.length <= maxChars)
+      lines[lines.length - 1] = `${last} ${word}`;
     else lines.push(word);
   }
   return lines;
 }
 
 // A generous average advance of the sans-serif faces, so a wrapped line never overflows.
-const charsThatFit = (fontSize: number, bold: boolean) => Math.floor(BANNER_TEXT_WIDTH / (fontSize * (bold ? 0.62 : 0.54)));
+const charsThatFit = (fontSize: number, bold: boolean) =>
+  Math.floor(BANNER_TEXT_WIDTH / (fontSize * (bold ? 0.62 : 0.54)));
 
-export type BannerLayout = { title: string[]; description: string[]; titleSize: number; descriptionSize: number; top: number };
+export type BannerLayout = {
+  title: string[];
+  description: string[];
+  titleSize: number;
+  descriptionSize: number;
+  top: number;
+};
 
 export function bannerLayout(title: string, description: string): BannerLayout {
   const titleLines = wrapWords(title, charsThatFit(TITLE_SIZE, true));
@@ -48,13 +56,17 @@ export function bannerSvg(title: string, description: string, pictogram: Pictogr
   const lines: string[] = [];
   for (const line of layout.title) {
     y += layout.titleSize;
-    lines.push(`<text x="${x}" y="${y}" font-size="${layout.titleSize}" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`);
+    lines.push(
+      `<text x="${x}" y="${y}" font-size="${layout.titleSize}" font-weight="bold" fill="#ffffff">${escapeXml(line)}</text>`,
+    );
     y += layout.titleSize * 0.1;
   }
   y += 28;
   for (const line of layout.description) {
     y += layout.descriptionSize * 1.3;
-    lines.push(`<text x="${x}" y="${y}" font-size="${layout.descriptionSize}" fill="#e8e4f4">${escapeXml(line)}</text>`);
+    lines.push(
+      `<text x="${x}" y="${y}" font-size="${layout.descriptionSize}" fill="#e8e4f4">${escapeXml(line)}</text>`,
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${BANNER_WIDTH} ${BANNER_HEIGHT}" width="${BANNER_WIDTH}" height="${BANNER_HEIGHT}" font-family="Helvetica, Arial, sans-serif">
 <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#353577"/><stop offset="1" stop-color="#1c1c45"/></linearGradient></defs>

@@ -7,18 +7,23 @@ import { dishKind } from './dishes.ts';
 const allIconSlugs = categorySeeds.flatMap((c) => [c.slug, ...c.subcategories.map((s) => s.slug)]);
 
 describe('category icons', () => {
-  it.each(allIconSlugs)('%s is one masked silhouette on a transparent background, so a tint colours only the pictogram', (slug) => {
-    const svg = imageFor(categoryIconPath(slug))!;
-    const outsideMask = svg.replace(/<mask[\s\S]*?<\/mask>/g, '');
-    const painted = outsideMask.match(/<(rect|circle|ellipse|path|text|polygon)\b[^>]*>/g) ?? [];
-    expect(painted).toHaveLength(1);
-    expect(painted[0]).toMatch(/mask="url\(#\w+\)"/);
-  });
+  it.each(allIconSlugs)(
+    '%s is one masked silhouette on a transparent background, so a tint colours only the pictogram',
+    (slug) => {
+      const svg = imageFor(categoryIconPath(slug))!;
+      const outsideMask = svg.replace(/<mask[\s\S]*?<\/mask>/g, '');
+      const painted = outsideMask.match(/<(rect|circle|ellipse|path|text|polygon)\b[^>]*>/g) ?? [];
+      expect(painted).toHaveLength(1);
+      expect(painted[0]).toMatch(/mask="url\(#\w+\)"/);
+    },
+  );
 });
 
 describe('banners', () => {
   it.each(bannerSeeds)('$slug is drawn at 16:9, the frame the carousel shows whole', ({ slug }) => {
-    const [, width, height] = imageFor(bannerPath(slug))!.match(/viewBox="0 0 (\d+) (\d+)"/)!.map(Number);
+    const [, width, height] = imageFor(bannerPath(slug))!
+      .match(/viewBox="0 0 (\d+) (\d+)"/)!
+      .map(Number);
     expect(width / height).toBeCloseTo(16 / 9, 5);
   });
 
@@ -26,7 +31,8 @@ describe('banners', () => {
     const layout = bannerLayout(title, description);
     expect(layout.title.join(' ')).toBe(title);
     expect(layout.description.join(' ')).toBe(description);
-    const widest = (lines: string[], size: number, advance: number) => Math.max(...lines.map((l) => l.length * size * advance));
+    const widest = (lines: string[], size: number, advance: number) =>
+      Math.max(...lines.map((l) => l.length * size * advance));
     expect(widest(layout.title, layout.titleSize, 0.62)).toBeLessThanOrEqual(BANNER_TEXT_WIDTH);
     expect(widest(layout.description, layout.descriptionSize, 0.54)).toBeLessThanOrEqual(BANNER_TEXT_WIDTH);
     expect(layout.top).toBeGreaterThanOrEqual(BANNER_MARGIN);
@@ -42,9 +48,12 @@ describe('banners', () => {
 });
 
 describe('dish pictures', () => {
-  it.each(dishSeeds.filter((d) => (d.photos ?? 1) > 0))('$slug is labelled as an illustration', ({ slug }) => {
-    expect(imageFor(dishPhotoPath(slug, 1))).toContain('>Ilustración</text>');
-  });
+  it.each(dishSeeds.filter((d) => (d.photos ?? 1) > 0))(
+    '$slug is labelled as an illustration',
+    ({ slug }) => {
+      expect(imageFor(dishPhotoPath(slug, 1))).toContain('>Ilustración</text>');
+    },
+  );
 
   it.each([
     ['tequenos', 'Tequeños clásicos', 'sticks'],

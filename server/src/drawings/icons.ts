@@ -30,7 +30,12 @@ export type Pictogram =
   | 'scooter';
 
 const steam = (xs: number[], top: number, bottom: number) =>
-  xs.map((x) => `<path d="M${x} ${bottom} c-8 -6 8 -${(bottom - top) / 2} 0 -${bottom - top}" fill="none" stroke="white" stroke-width="6" stroke-linecap="round"/>`).join('');
+  xs
+    .map(
+      (x) =>
+        `<path d="M${x} ${bottom} c-8 -6 8 -${(bottom - top) / 2} 0 -${bottom - top}" fill="none" stroke="white" stroke-width="6" stroke-linecap="round"/>`,
+    )
+    .join('');
 const bowl = `<path d="M12 60 H116 A52 46 0 0 1 12 60 Z" fill="white"/><rect x="44" y="106" width="40" height="10" rx="5" fill="white"/>`;
 
 /** Mask content of each pictogram, on a 128 × 128 grid. */
@@ -114,7 +119,14 @@ ${steam([44, 64, 84], 8, 32)}`,
 };
 
 /** `pictogram` in `colour`, as an element to place in a larger drawing at (x, y), `size` wide. */
-export function pictogramElement(pictogram: Pictogram, colour: string, x: number, y: number, size: number, id = 'ink'): string {
+export function pictogramElement(
+  pictogram: Pictogram,
+  colour: string,
+  x: number,
+  y: number,
+  size: number,
+  id = 'ink',
+): string {
   return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 128 128">
 <mask id="${id}" maskUnits="userSpaceOnUse" x="0" y="0" width="128" height="128"><rect width="128" height="128" fill="black"/>${pictograms[pictogram]}</mask>
 <rect width="128" height="128" fill="${colour}" mask="url(#${id})"/></svg>`;

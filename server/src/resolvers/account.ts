@@ -38,7 +38,11 @@ const currentUser: Resolver<{ token?: string | null }> = async (_, args, context
   return session ? userById(context.db, session.userId) : null;
 };
 
-const signInResolver: Resolver<{ data: { email: string; password: string } }> = async (_, { data }, { db, throttle, clientIp }) => {
+const signInResolver: Resolver<{ data: { email: string; password: string } }> = async (
+  _,
+  { data },
+  { db, throttle, clientIp },
+) => {
   const { userId, token } = await signIn(db, throttle, clientIp, data.email, data.password);
   return { user: await userById(db, userId), token };
 };
@@ -48,28 +52,37 @@ const signUpResolver: Resolver<{ data: SignUpData }> = async (_, { data }, { db,
   return { user: await userById(db, userId), token };
 };
 
-const changeOldPasswordResolver: Resolver<Data<{ email?: string | null; oldPassword: string; newPassword: string }>> = async (
-  _,
-  args,
-  context,
-) => {
+const changeOldPasswordResolver: Resolver<
+  Data<{ email?: string | null; oldPassword: string; newPassword: string }>
+> = async (_, args, context) => {
   const data = required(args.data);
   const session = await requireSession(context);
   return changeOldPassword(context.db, session, data, sha256(context.token ?? ''));
 };
 
-const resetPasswordMobile: Resolver<Data<{ email: string }>> = (_, args, { db, mailer, throttle, clientIp }) =>
-  requestRecoveryCode(db, mailer, throttle, clientIp, required(args.data).email);
+const resetPasswordMobile: Resolver<Data<{ email: string }>> = (
+  _,
+  args,
+  { db, mailer, throttle, clientIp },
+) => requestRecoveryCode(db, mailer, throttle, clientIp, required(args.data).email);
 
 const validateToken: Resolver<{ token: string; email: string }> = (_, args, { db, throttle, clientIp }) =>
   checkRecoveryCode(db, throttle, clientIp, args.token, args.email);
 
-const changePassword: Resolver<Data<{ token: string; password: string }>> = (_, args, { db, throttle, clientIp }) => {
+const changePassword: Resolver<Data<{ token: string; password: string }>> = (
+  _,
+  args,
+  { db, throttle, clientIp },
+) => {
   const data = required(args.data);
   return resetPasswordWithCode(db, throttle, clientIp, data.token, data.password);
 };
 
-const deleteAccountResolver: Resolver<Data<{ userId: string; password: string }>> = async (_, args, context) => {
+const deleteAccountResolver: Resolver<Data<{ userId: string; password: string }>> = async (
+  _,
+  args,
+  context,
+) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { user: data.userId });
   return deleteAccount(context.db, session, data.password);
@@ -91,7 +104,8 @@ export const resolvers = {
   },
   Client: {
     _id: (row: ClientRow) => row.id,
-    preferredAddress: ((row, _args, { db }) => (row.preferredAddressId ? addressById(db, row.preferredAddressId) : null)) satisfies Resolver<
+    preferredAddress: ((row, _args, { db }) =>
+      row.preferredAddressId ? addressById(db, row.preferredAddressId) : null) satisfies Resolver<
       unknown,
       ClientRow
     >,

@@ -11,7 +11,9 @@ import {
 import { required } from './account.ts';
 import type { Resolver, ResolverMap } from './types.ts';
 
-const createAddressResolver: Resolver<{ data?: (AddressFields & { userId?: string | null }) | null }> = async (_, args, context) => {
+const createAddressResolver: Resolver<{
+  data?: (AddressFields & { userId?: string | null }) | null;
+}> = async (_, args, context) => {
   const { userId, ...fields } = required(args.data);
   const session = await assertOwnership(context, { user: userId });
   return createAddress(context.db, session.clientId, fields);
@@ -29,17 +31,19 @@ const deleteAddressById: Resolver<{ _id: string }> = async (_, args, context) =>
   return { recordId: args._id, error: null };
 };
 
-const updateClientById: Resolver<{ _id: string; record: { preferredAddress?: string | null; phone?: string | null } }> = async (
-  _,
-  args,
-  context,
-) => {
+const updateClientById: Resolver<{
+  _id: string;
+  record: { preferredAddress?: string | null; phone?: string | null };
+}> = async (_, args, context) => {
   await assertOwnership(context, { client: args._id, address: args.record.preferredAddress });
   const record = await updateClient(context.db, args._id, args.record);
   return { recordId: record.id, record, error: null };
 };
 
-const updateUserById: Resolver<{ _id: string; record: { name?: string | null; email?: string | null } }> = async (_, args, context) => {
+const updateUserById: Resolver<{
+  _id: string;
+  record: { name?: string | null; email?: string | null };
+}> = async (_, args, context) => {
   await assertOwnership(context, { user: args._id });
   const record = await updateUser(context.db, args._id, args.record);
   return { recordId: record.id, record, error: null };

@@ -18,8 +18,14 @@ const addItemToCartResolver: Resolver<{ data?: AddInput | null }> = async (_, ar
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId });
   // The price each choice carries is ignored: the catalogue prices the line.
-  const options = (data.options ?? []).flatMap((option) => (option ? [{ title: option.title, value: option.value }] : []));
-  return addItemToCart(context.db, session.cartId, { productId: data.productId, quantity: data.quantity, options });
+  const options = (data.options ?? []).flatMap((option) =>
+    option ? [{ title: option.title, value: option.value }] : [],
+  );
+  return addItemToCart(context.db, session.cartId, {
+    productId: data.productId,
+    quantity: data.quantity,
+    options,
+  });
 };
 
 function lineMutation(change: 'increase' | 'decrease' | 'remove'): Resolver<{ data?: LineInput | null }> {
@@ -43,10 +49,14 @@ export const resolvers = {
   OrderProduct: {
     _id: (line: LineView) => line.id,
     product: ((line, _args, { db }) =>
-      line.product !== undefined ? line.product : line.productId ? productById(db, line.productId) : null) satisfies Resolver<
+      line.product !== undefined
+        ? line.product
+        : line.productId
+          ? productById(db, line.productId)
+          : null) satisfies Resolver<unknown, LineView>,
+    photo: ((line, _args, { publicUrl }) => (line.photo ? publicUrl(line.photo) : null)) satisfies Resolver<
       unknown,
       LineView
     >,
-    photo: ((line, _args, { publicUrl }) => (line.photo ? publicUrl(line.photo) : null)) satisfies Resolver<unknown, LineView>,
   },
 } satisfies ResolverMap;

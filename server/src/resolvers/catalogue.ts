@@ -11,13 +11,19 @@ import type { Resolver, ResolverMap } from './types.ts';
 
 type OptionGroupView = Awaited<ReturnType<typeof productOptions>>[number];
 
-const products: Resolver<{ filter?: ProductFilter | null; skip?: number | null; limit?: number | null }> = (_, args, { db }) =>
-  listProducts(db, args.filter, args.skip, args.limit);
+const products: Resolver<{ filter?: ProductFilter | null; skip?: number | null; limit?: number | null }> = (
+  _,
+  args,
+  { db },
+) => listProducts(db, args.filter, args.skip, args.limit);
 
 const productByIdResolver: Resolver<{ _id: string }> = (_, args, { db }) => productById(db, args._id);
 
-const categoriesResolver: Resolver<{ limit?: number | null; filter?: { active?: boolean | null } | null }> = (_, args, { db }) =>
-  listCategories(db, args.limit, args.filter?.active);
+const categoriesResolver: Resolver<{ limit?: number | null; filter?: { active?: boolean | null } | null }> = (
+  _,
+  args,
+  { db },
+) => listCategories(db, args.limit, args.filter?.active);
 
 export const resolvers = {
   Query: {
@@ -27,7 +33,10 @@ export const resolvers = {
   },
   Product: {
     _id: (row: ProductRow) => row.id,
-    photos: ((row, _args, { publicUrl }) => row.photos.map(publicUrl)) satisfies Resolver<unknown, ProductRow>,
+    photos: ((row, _args, { publicUrl }) => row.photos.map(publicUrl)) satisfies Resolver<
+      unknown,
+      ProductRow
+    >,
     category: (row: ProductRow) => row.categoryId,
     subcategory: (row: ProductRow) => row.subcategoryId,
     options: ((row, _args, { db }) => productOptions(db, row.id)) satisfies Resolver<unknown, ProductRow>,

@@ -17,23 +17,30 @@ import type { Resolver, ResolverMap } from './types.ts';
 const dateHourMinute = (date: Date | null, hour: number | null, minute: number | null) =>
   date ? { date: date.toISOString(), hour: hour ?? 0, minute: minute ?? 0 } : null;
 
-const getOrderTotalResolver: Resolver<{ data?: (OrderTotalInput & { shopCartId?: string | null }) | null }> = async (_, args, context) => {
+const getOrderTotalResolver: Resolver<{
+  data?: (OrderTotalInput & { shopCartId?: string | null }) | null;
+}> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId, address: data.addressId });
   return getOrderTotal(context.db, session, data);
 };
 
-const createOrderResolver: Resolver<{ data?: (CreateOrderInput & { shopCartId?: string | null; userId?: string | null }) | null }> = async (
-  _,
-  args,
-  context,
-) => {
+const createOrderResolver: Resolver<{
+  data?: (CreateOrderInput & { shopCartId?: string | null; userId?: string | null }) | null;
+}> = async (_, args, context) => {
   const data = required(args.data);
-  const session = await assertOwnership(context, { cart: data.shopCartId, user: data.userId, address: data.addressId });
+  const session = await assertOwnership(context, {
+    cart: data.shopCartId,
+    user: data.userId,
+    address: data.addressId,
+  });
   return createOrder(context.db, session, data);
 };
 
-const ordersResolver: Resolver<{ filter?: { client?: string | null } | null; sort?: OrderSort | null }> = async (_, args, context) => {
+const ordersResolver: Resolver<{
+  filter?: { client?: string | null } | null;
+  sort?: OrderSort | null;
+}> = async (_, args, context) => {
   // The app names the customer by its user id; the client record's id names the same customer.
   const named = args.filter?.client;
   const session = await assertOwnership(context, {});
@@ -59,6 +66,7 @@ export const resolvers = {
     createdAt: (order: OrderView) => order.createdAt.toISOString(),
     products: (order: OrderView) => order.lines,
     eta: (order: OrderView) => dateHourMinute(order.etaDate, order.etaHour, order.etaMinute),
-    schedule: (order: OrderView) => dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
+    schedule: (order: OrderView) =>
+      dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
   },
 } satisfies ResolverMap;

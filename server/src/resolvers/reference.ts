@@ -9,7 +9,10 @@ import {
 import type { Resolver, ResolverMap } from './types.ts';
 
 type ActiveFilter = { filter?: { active?: boolean | null } | null };
-type PaymentMethodView = { method: typeof paymentMethods.$inferSelect; currency: typeof currencies.$inferSelect };
+type PaymentMethodView = {
+  method: typeof paymentMethods.$inferSelect;
+  currency: typeof currencies.$inferSelect;
+};
 type PromoCodeRow = typeof promoCodes.$inferSelect;
 
 const settingsResolver: Resolver<ActiveFilter> = (_, args, { db }) => listSettings(db, args.filter?.active);
@@ -17,7 +20,8 @@ const settingsResolver: Resolver<ActiveFilter> = (_, args, { db }) => listSettin
 const promoCode: Resolver<{ filter?: { code?: string | null } | null }> = (_, args, { db }) =>
   args.filter?.code ? findPromoCode(db, args.filter.code) : null;
 
-const paymentMethodsResolver: Resolver<ActiveFilter> = (_, args, { db }) => listPaymentMethods(db, args.filter?.active);
+const paymentMethodsResolver: Resolver<ActiveFilter> = (_, args, { db }) =>
+  listPaymentMethods(db, args.filter?.active);
 
 export const resolvers = {
   Query: {
@@ -25,14 +29,19 @@ export const resolvers = {
     shippings: ((_, _args, { db }) => listShippingZones(db)) satisfies Resolver,
     promoCode,
     paymentMethods: paymentMethodsResolver,
-    getVenezuela: (async (_, _args, { db }) => ({ venezuela: await listMunicipalities(db) })) satisfies Resolver,
+    getVenezuela: (async (_, _args, { db }) => ({
+      venezuela: await listMunicipalities(db),
+    })) satisfies Resolver,
   },
   Setting: {
     _id: (row: { id: string }) => row.id,
   },
   CarouselImage: {
     _id: (row: typeof carouselImages.$inferSelect) => row.id,
-    url: ((row, _args, { publicUrl }) => publicUrl(row.url)) satisfies Resolver<unknown, typeof carouselImages.$inferSelect>,
+    url: ((row, _args, { publicUrl }) => publicUrl(row.url)) satisfies Resolver<
+      unknown,
+      typeof carouselImages.$inferSelect
+    >,
   },
   Shipping: {
     _id: (row: typeof shippingZones.$inferSelect) => row.id,

@@ -5,7 +5,8 @@ import type { ResolverMap } from './types.ts';
 
 function parseObjectId(value: unknown): string {
   // Thrown as GraphQLError so the message reaches the app instead of being masked.
-  if (!isObjectId(value)) throw new GraphQLError(messages.invalidId, { extensions: { code: 'BAD_USER_INPUT' } });
+  if (!isObjectId(value))
+    throw new GraphQLError(messages.invalidId, { extensions: { code: 'BAD_USER_INPUT' } });
   return value;
 }
 

@@ -9,7 +9,10 @@ const passwordRules: [RegExp, string][] = [
   [/[A-Z]/, 'Debe contener al menos una letra mayúscula'],
   [/[a-z]/, 'Debe contener al menos una letra minúscula'],
   [/\d/, 'Debe contener al menos un dígito'],
-  [/[!@#$%^&*()\-_=+{};:,<.>]/, 'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>'],
+  [
+    /[!@#$%^&*()\-_=+{};:,<.>]/,
+    'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>',
+  ],
 ];
 
 /**

@@ -16,12 +16,26 @@ import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Mailer } from '../mail.ts';
 import type { Throttle } from '../throttle.ts';
-import { dniProblem, emailProblem, nameProblem, normaliseEmail, passwordProblem, phoneProblem } from './account_rules.ts';
+import {
+  dniProblem,
+  emailProblem,
+  nameProblem,
+  normaliseEmail,
+  passwordProblem,
+  phoneProblem,
+} from './account_rules.ts';
 
 export const RECOVERY_CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const RECOVERY_CODE_MAX_FAILURES = 5;
 
-export type SignUpData = { email: string; password: string; name: string; phone: string; dni: string; dniType: number };
+export type SignUpData = {
+  email: string;
+  password: string;
+  name: string;
+  phone: string;
+  dni: string;
+  dniType: number;
+};
 export type SuccessErrorResult = { success: boolean; err: string | null };
 
 const ok: SuccessErrorResult = { success: true, err: null };
@@ -78,16 +92,26 @@ export async function signUp(db: Database, throttle: Throttle, clientIp: string,
   return { userId, token: token! };
 }
 
-export async function signIn(db: Database, throttle: Throttle, clientIp: string, emailInput: string, password: string) {
+export async function signIn(
+  db: Database,
+  throttle: Throttle,
+  clientIp: string,
+  emailInput: string,
+  password: string,
+) {
   const email = normaliseEmail(emailInput);
   // Only failures count, so a customer who signs in often is never locked out.
   const keys = [`signIn:${email}`, `signInIp:${clientIp}`];
-  if (keys.some((key) => throttle.exhausted(key))) throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+  if (keys.some((key) => throttle.exhausted(key)))
+    throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
   const refuse = () => {
     for (const key of keys) throttle.take(key);
     return new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
   };
-  const [user] = await db.select({ id: users.id, passwordHash: users.passwordHash }).from(users).where(eq(users.email, email));
+  const [user] = await db
+    .select({ id: users.id, passwordHash: users.passwordHash })
+    .from(users)
+    .where(eq(users.email, email));
   if (!user) {
     await burnPasswordCheck(password);
     throw refuse();
@@ -107,13 +131,16 @@ export async function changeOldPassword(
   if (data.email != null && normaliseEmail(data.email) !== user.email) {
     throw new UserError('La cuenta indicada no es la de tu sesión.', 'FORBIDDEN');
   }
-  if (!(await verifyPassword(data.oldPassword, user.passwordHash))) return refused('La contraseña actual es incorrecta');
+  if (!(await verifyPassword(data.oldPassword, user.passwordHash)))
+    return refused('La contraseña actual es incorrecta');
   const problem = passwordProblem(data.newPassword);
   if (problem) return refused(problem);
   const passwordHash = await hashPassword(data.newPassword);
   await db.transaction(async (tx) => {
     await tx.update(users).set({ passwordHash }).where(eq(users.id, user.id));
-    await tx.delete(sessions).where(and(eq(sessions.userId, user.id), ne(sessions.tokenHash, currentTokenHash)));
+    await tx
+      .delete(sessions)
+      .where(and(eq(sessions.userId, user.id), ne(sessions.tokenHash, currentTokenHash)));
   });
   return ok;
 }
@@ -137,14 +164,23 @@ export async function requestRecoveryCode(
 
   const code = await db.transaction(async (tx) => {
     const now = new Date();
-    await tx.update(recoveryCodes).set({ usedAt: now }).where(and(eq(recoveryCodes.userId, user.id), isNull(recoveryCodes.usedAt)));
+    await tx
+      .update(recoveryCodes)
+      .set({ usedAt: now })
+      .where(and(eq(recoveryCodes.userId, user.id), isNull(recoveryCodes.usedAt)));
     // A code alone identifies its account when the new password is sent, so no two live codes may be equal.
     for (;;) {
       const candidate = newRecoveryCode();
       const clash = await tx
         .select({ id: recoveryCodes.id })
         .from(recoveryCodes)
-        .where(and(eq(recoveryCodes.codeHash, sha256(candidate)), isNull(recoveryCodes.usedAt), gt(recoveryCodes.expiresAt, now)))
+        .where(
+          and(
+            eq(recoveryCodes.codeHash, sha256(candidate)),
+            isNull(recoveryCodes.usedAt),
+            gt(recoveryCodes.expiresAt, now),
+          ),
+        )
         .limit(1);
       if (clash.length > 0) continue;
       await tx.insert(recoveryCodes).values({
@@ -174,7 +210,13 @@ function liveCodeCondition(now: Date) {
 }
 
 /** Whether `code` is the live recovery code of `email`; a wrong code counts against the live one. */
-export async function checkRecoveryCode(db: Database, throttle: Throttle, clientIp: string, code: string, emailInput: string) {
+export async function checkRecoveryCode(
+  db: Database,
+  throttle: Throttle,
+  clientIp: string,
+  code: string,
+  emailInput: string,
+) {
   throttled(throttle, `codeCheckIp:${clientIp}`);
   const email = normaliseEmail(emailInput);
   const [live] = await db
@@ -186,7 +228,10 @@ export async function checkRecoveryCode(db: Database, throttle: Throttle, client
     .limit(1);
   if (!live) return false;
   if (/^\d{6}$/.test(code) && sha256(code) === live.codeHash) {
-    await db.update(recoveryCodes).set({ verifiedAt: new Date() }).where(and(eq(recoveryCodes.id, live.id), isNull(recoveryCodes.verifiedAt)));
+    await db
+      .update(recoveryCodes)
+      .set({ verifiedAt: new Date() })
+      .where(and(eq(recoveryCodes.id, live.id), isNull(recoveryCodes.verifiedAt)));
     return true;
   }
   await db
@@ -220,7 +265,13 @@ export async function resetPasswordWithCode(
     const [live] = await tx
       .update(recoveryCodes)
       .set({ usedAt: now })
-      .where(and(eq(recoveryCodes.codeHash, sha256(code)), isNotNull(recoveryCodes.verifiedAt), liveCodeCondition(now)))
+      .where(
+        and(
+          eq(recoveryCodes.codeHash, sha256(code)),
+          isNotNull(recoveryCodes.verifiedAt),
+          liveCodeCondition(now),
+        ),
+      )
       .returning({ userId: recoveryCodes.userId });
     if (!live) return invalid;
     await tx.update(users).set({ passwordHash }).where(eq(users.id, live.userId));
@@ -233,13 +284,24 @@ export async function resetPasswordWithCode(
  * Removes the account and everything personal it holds (profile, addresses, cart, sessions,
  * mail); past orders stay for the shop's books, without the customer's data.
  */
-export async function deleteAccount(db: Database, session: Session, password: string): Promise<SuccessErrorResult> {
+export async function deleteAccount(
+  db: Database,
+  session: Session,
+  password: string,
+): Promise<SuccessErrorResult> {
   const [user] = await db.select().from(users).where(eq(users.id, session.userId));
   if (!(await verifyPassword(password, user.passwordHash))) return refused('La contraseña es incorrecta');
   await db.transaction(async (tx) => {
     await tx
       .update(orders)
-      .set({ userId: null, addressId: null, address: null, phone: null, userNote: null, paymentReference: null })
+      .set({
+        userId: null,
+        addressId: null,
+        address: null,
+        phone: null,
+        userNote: null,
+        paymentReference: null,
+      })
       .where(eq(orders.userId, user.id));
     await tx.delete(outbox).where(eq(outbox.to, user.email));
     await tx.delete(users).where(eq(users.id, user.id));

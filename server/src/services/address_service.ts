@@ -32,13 +32,23 @@ export type AddressFields = {
   reference?: string | null;
 };
 
-type CheckedAddress = Pick<AddressRow, 'city' | 'type' | 'municipality' | 'neighborhood' | 'street' | 'street2' | 'house' | 'reference'>;
+type CheckedAddress = Pick<
+  AddressRow,
+  'city' | 'type' | 'municipality' | 'neighborhood' | 'street' | 'street2' | 'house' | 'reference'
+>;
 
-async function isKnownNeighbourhood(db: Executor, municipality: string, neighbourhood: string | null): Promise<'ok' | 'municipality' | 'neighbourhood'> {
+async function isKnownNeighbourhood(
+  db: Executor,
+  municipality: string,
+  neighbourhood: string | null,
+): Promise<'ok' | 'municipality' | 'neighbourhood'> {
   const rows = await db
     .select({ neighbourhood: neighbourhoods.name })
     .from(municipalities)
-    .leftJoin(neighbourhoods, and(eq(neighbourhoods.municipalityId, municipalities.id), eq(neighbourhoods.name, neighbourhood ?? '')))
+    .leftJoin(
+      neighbourhoods,
+      and(eq(neighbourhoods.municipalityId, municipalities.id), eq(neighbourhoods.name, neighbourhood ?? '')),
+    )
     .where(eq(municipalities.name, municipality));
   if (rows.length === 0) return 'municipality';
   return rows.some((row) => row.neighbourhood != null) ? 'ok' : 'neighbourhood';
@@ -47,13 +57,18 @@ async function isKnownNeighbourhood(db: Executor, municipality: string, neighbou
 const blankToNull = (text: string | null | undefined) => (text?.trim() ? text.trim() : null);
 
 /** The complete address once the fields are applied over the current ones, checked against the reference list. */
-async function checkedAddress(db: Executor, fields: AddressFields, current: CheckedAddress | null): Promise<CheckedAddress> {
+async function checkedAddress(
+  db: Executor,
+  fields: AddressFields,
+  current: CheckedAddress | null,
+): Promise<CheckedAddress> {
   const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
   const merged: AddressFields = { ...current, ...given };
   const city = merged.city?.trim() || CITY;
   if (city !== CITY) throw new UserError(addressMessages.cityNotServed);
   const type = merged.type;
-  if (type == null || !Number.isInteger(type) || type < 1 || type > 3) throw new UserError(addressMessages.typeInvalid);
+  if (type == null || !Number.isInteger(type) || type < 1 || type > 3)
+    throw new UserError(addressMessages.typeInvalid);
   const street = blankToNull(merged.street);
   if (!street) throw new UserError(addressMessages.streetRequired);
   const house = blankToNull(merged.house);
@@ -76,13 +91,24 @@ async function checkedAddress(db: Executor, fields: AddressFields, current: Chec
   };
 }
 
-export async function createAddress(db: Database, clientId: string, fields: AddressFields): Promise<AddressRow> {
+export async function createAddress(
+  db: Database,
+  clientId: string,
+  fields: AddressFields,
+): Promise<AddressRow> {
   const values = await checkedAddress(db, fields, null);
-  const [row] = await db.insert(addresses).values({ id: newId(), clientId, ...values }).returning();
+  const [row] = await db
+    .insert(addresses)
+    .values({ id: newId(), clientId, ...values })
+    .returning();
   return row;
 }
 
-export async function updateAddress(db: Database, addressId: string, fields: AddressFields): Promise<AddressRow> {
+export async function updateAddress(
+  db: Database,
+  addressId: string,
+  fields: AddressFields,
+): Promise<AddressRow> {
   const current = await addressById(db, addressId);
   if (!current) throw new UserError('La dirección no existe o no pertenece a tu cuenta.');
   const values = await checkedAddress(db, fields, current);
@@ -115,7 +141,11 @@ export async function updateClient(
   return row;
 }
 
-export async function updateUser(db: Database, userId: string, record: { name?: string | null; email?: string | null }): Promise<UserRow> {
+export async function updateUser(
+  db: Database,
+  userId: string,
+  record: { name?: string | null; email?: string | null },
+): Promise<UserRow> {
   const values: Partial<UserRow> = {};
   if (record.name != null) {
     const name = record.name.trim();
@@ -127,7 +157,10 @@ export async function updateUser(db: Database, userId: string, record: { name?: 
     const email = normaliseEmail(record.email);
     const problem = emailProblem(email);
     if (problem) throw new UserError(problem);
-    const [taken] = await db.select({ id: users.id }).from(users).where(and(eq(users.email, email), ne(users.id, userId)));
+    const [taken] = await db
+      .select({ id: users.id })
+      .from(users)
+      .where(and(eq(users.email, email), ne(users.id, userId)));
     if (taken) throw new UserError(addressMessages.emailTaken);
     values.email = email;
   }

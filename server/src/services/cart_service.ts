@@ -54,8 +54,10 @@ export const cartMessages = {
   optionRepeated: (value: string, title: string) => `Elegiste «${value}» más de una vez en «${title}».`,
   fixedChoices: (count: number, title: string) =>
     count === 1 ? `Debes elegir 1 opción en «${title}».` : `Debes elegir ${count} opciones en «${title}».`,
-  minChoices: (count: number, title: string) => `Debes seleccionar un mínimo de ${count} opciones en «${title}».`,
-  maxChoices: (count: number, title: string) => `Debes seleccionar un máximo de ${count} opciones en «${title}».`,
+  minChoices: (count: number, title: string) =>
+    `Debes seleccionar un mínimo de ${count} opciones en «${title}».`,
+  maxChoices: (count: number, title: string) =>
+    `Debes seleccionar un máximo de ${count} opciones en «${title}».`,
   lineUnknown: 'El producto indicado no está en tu carrito.',
 } as const;
 
@@ -69,7 +71,11 @@ export function isOrderable(product: Pick<ProductRow, 'active' | 'available'>): 
 
 /** Takes the cart's row lock for the rest of the transaction, marking the cart as changed. */
 export async function lockCart(tx: Executor, cartId: string): Promise<ShopCartRow> {
-  const [cart] = await tx.update(shopCarts).set({ updatedAt: new Date() }).where(eq(shopCarts.id, cartId)).returning();
+  const [cart] = await tx
+    .update(shopCarts)
+    .set({ updatedAt: new Date() })
+    .where(eq(shopCarts.id, cartId))
+    .returning();
   return cart;
 }
 
@@ -81,7 +87,8 @@ function linesOfProduct(tx: Executor, cartId: string, productId: string) {
     .where(and(eq(cartLines.cartId, cartId), eq(cartLines.productId, productId)));
 }
 
-const unitsOf = (lines: readonly { quantity: number }[]) => lines.reduce((sum, line) => sum + line.quantity, 0);
+const unitsOf = (lines: readonly { quantity: number }[]) =>
+  lines.reduce((sum, line) => sum + line.quantity, 0);
 
 /**
  * Matches the app's choices (group title and item name) to the product's active groups and
@@ -98,7 +105,8 @@ export function resolveChoices(
     const item = group.items.find((candidate) => candidate.name === choice.value && candidate.active);
     if (!item) throw new UserError(cartMessages.optionItemUnknown(choice.value, choice.title));
     const chosen = chosenByGroup.get(group.id) ?? [];
-    if (chosen.includes(item.id)) throw new UserError(cartMessages.optionRepeated(choice.value, choice.title));
+    if (chosen.includes(item.id))
+      throw new UserError(cartMessages.optionRepeated(choice.value, choice.title));
     chosenByGroup.set(group.id, [...chosen, item.id]);
   }
   const resolved: { groupId: string; itemId: string }[] = [];
@@ -107,8 +115,10 @@ export function resolveChoices(
     if (group.minChoices === group.maxChoices && chosen.length !== group.minChoices) {
       throw new UserError(cartMessages.fixedChoices(group.minChoices, group.title));
     }
-    if (chosen.length < group.minChoices) throw new UserError(cartMessages.minChoices(group.minChoices, group.title));
-    if (chosen.length > group.maxChoices) throw new UserError(cartMessages.maxChoices(group.maxChoices, group.title));
+    if (chosen.length < group.minChoices)
+      throw new UserError(cartMessages.minChoices(group.minChoices, group.title));
+    if (chosen.length > group.maxChoices)
+      throw new UserError(cartMessages.maxChoices(group.maxChoices, group.title));
     const order = group.items.map((item) => item.id);
     chosen.sort((a, b) => order.indexOf(a) - order.indexOf(b));
     for (const itemId of chosen) resolved.push({ groupId: group.id, itemId });
@@ -129,7 +139,8 @@ export async function addItemToCart(
   cartId: string,
   input: { productId: string; quantity: number; options: readonly OptionChoice[] },
 ): Promise<ShopCartRow> {
-  if (!Number.isInteger(input.quantity) || input.quantity < 1) throw new UserError(cartMessages.quantityInvalid);
+  if (!Number.isInteger(input.quantity) || input.quantity < 1)
+    throw new UserError(cartMessages.quantityInvalid);
   const product = await productById(db, input.productId);
   if (!product) throw new UserError(cartMessages.productUnknown);
   if (!isOrderable(product)) throw new UserError(cartMessages.productUnavailable(product.name));
@@ -141,7 +152,8 @@ export async function addItemToCart(
   return db.transaction(async (tx) => {
     const cart = await lockCart(tx, cartId);
     const lines = await linesOfProduct(tx, cartId, product.id);
-    if (unitsOf(lines) + input.quantity > limit) throw new UserError(cartMessages.overLimit(product.name, limit));
+    if (unitsOf(lines) + input.quantity > limit)
+      throw new UserError(cartMessages.overLimit(product.name, limit));
     const existing = lines.find((line) => line.optionsKey === optionsKey);
     if (existing) {
       await tx
@@ -150,7 +162,9 @@ export async function addItemToCart(
         .where(eq(cartLines.id, existing.id));
     } else {
       const lineId = newId();
-      await tx.insert(cartLines).values({ id: lineId, cartId, productId: product.id, quantity: input.quantity, optionsKey });
+      await tx
+        .insert(cartLines)
+        .values({ id: lineId, cartId, productId: product.id, quantity: input.quantity, optionsKey });
       if (choices.length > 0) {
         await tx
           .insert(cartLineOptions)
@@ -164,7 +178,12 @@ export async function addItemToCart(
 type LineChange = 'increase' | 'decrease' | 'remove';
 
 /** One unit more, one unit less (a line of one unit goes away), or the whole line away. */
-export async function changeCartLine(db: Database, cartId: string, lineId: string, change: LineChange): Promise<ShopCartRow> {
+export async function changeCartLine(
+  db: Database,
+  cartId: string,
+  lineId: string,
+  change: LineChange,
+): Promise<ShopCartRow> {
   return db.transaction(async (tx) => {
     const cart = await lockCart(tx, cartId);
     const [line] = await tx
@@ -179,9 +198,15 @@ export async function changeCartLine(db: Database, cartId: string, lineId: strin
       if (unitsOf(await linesOfProduct(tx, cartId, line.product.id)) + 1 > limit) {
         throw new UserError(cartMessages.overLimit(line.product.name, limit));
       }
-      await tx.update(cartLines).set({ quantity: sql`${cartLines.quantity} + 1` }).where(eq(cartLines.id, lineId));
+      await tx
+        .update(cartLines)
+        .set({ quantity: sql`${cartLines.quantity} + 1` })
+        .where(eq(cartLines.id, lineId));
     } else if (change === 'decrease' && line.quantity > 1) {
-      await tx.update(cartLines).set({ quantity: sql`${cartLines.quantity} - 1` }).where(eq(cartLines.id, lineId));
+      await tx
+        .update(cartLines)
+        .set({ quantity: sql`${cartLines.quantity} - 1` })
+        .where(eq(cartLines.id, lineId));
     } else {
       await tx.delete(cartLines).where(eq(cartLines.id, lineId));
     }
@@ -192,7 +217,14 @@ export async function changeCartLine(db: Database, cartId: string, lineId: strin
 /** Every column of a dish but the search columns, which only the search endpoint reads. */
 const { searchVector: _searchVector, searchName: _searchName, ...productColumns } = getTableColumns(products);
 
-type StoredChoice = { groupId: string; itemId: string; title: string; option: string; price: number; itemActive: boolean };
+type StoredChoice = {
+  groupId: string;
+  itemId: string;
+  title: string;
+  option: string;
+  price: number;
+  itemActive: boolean;
+};
 
 /** A line's choices as they stand in the catalogue now, in the order they were made, as JSON text. */
 const choicesOfLine = sql<string>`coalesce((
@@ -212,7 +244,11 @@ const choicesOfLine = sql<string>`coalesce((
  */
 export async function cartLinesOf(db: Executor, cartId: string): Promise<CartLine[]> {
   const rows = await db
-    .select({ line: { id: cartLines.id, quantity: cartLines.quantity }, product: productColumns, choices: choicesOfLine })
+    .select({
+      line: { id: cartLines.id, quantity: cartLines.quantity },
+      product: productColumns,
+      choices: choicesOfLine,
+    })
     .from(cartLines)
     .innerJoin(products, eq(products.id, cartLines.productId))
     .where(eq(cartLines.cartId, cartId))

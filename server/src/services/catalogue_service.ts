@@ -14,10 +14,16 @@ export type ProductFilter = {
 
 export const MAX_PAGE = 100;
 
-export async function listProducts(db: Executor, filter: ProductFilter | null | undefined, skip: number | null | undefined, limit: number | null | undefined) {
+export async function listProducts(
+  db: Executor,
+  filter: ProductFilter | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+) {
   const offset = skip ?? 0;
   const size = limit ?? MAX_PAGE;
-  if (!Number.isInteger(offset) || offset < 0) throw new UserError('El parámetro skip debe ser un número entero no negativo.');
+  if (!Number.isInteger(offset) || offset < 0)
+    throw new UserError('El parámetro skip debe ser un número entero no negativo.');
   if (!Number.isInteger(size) || size < 0 || size > MAX_PAGE) {
     throw new UserError(`El parámetro limit debe estar entre 0 y ${MAX_PAGE}.`);
   }
@@ -52,14 +58,24 @@ export async function productOptions(db: Executor, productId: string) {
   const items = await db
     .select()
     .from(optionItems)
-    .where(inArray(optionItems.groupId, groups.map((group) => group.id)))
+    .where(
+      inArray(
+        optionItems.groupId,
+        groups.map((group) => group.id),
+      ),
+    )
     .orderBy(asc(optionItems.position));
   return groups.map((group) => ({ ...group, items: items.filter((item) => item.groupId === group.id) }));
 }
 
-export async function listCategories(db: Executor, limit: number | null | undefined, active: boolean | null | undefined) {
+export async function listCategories(
+  db: Executor,
+  limit: number | null | undefined,
+  active: boolean | null | undefined,
+) {
   const size = limit ?? 0;
-  if (!Number.isInteger(size) || size < 0) throw new UserError('El parámetro limit debe ser un número entero no negativo.');
+  if (!Number.isInteger(size) || size < 0)
+    throw new UserError('El parámetro limit debe ser un número entero no negativo.');
   const query = db
     .select()
     .from(categories)
@@ -70,7 +86,12 @@ export async function listCategories(db: Executor, limit: number | null | undefi
   const subs = await db
     .select()
     .from(subcategories)
-    .where(inArray(subcategories.categoryId, rows.map((row) => row.id)))
+    .where(
+      inArray(
+        subcategories.categoryId,
+        rows.map((row) => row.id),
+      ),
+    )
     .orderBy(asc(subcategories.position));
   return rows.map((row) => ({ ...row, subcategories: subs.filter((sub) => sub.categoryId === row.id) }));
 }

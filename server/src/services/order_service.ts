@@ -9,14 +9,30 @@ import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
 import { scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
-import { cartLinesOf, cartMessages, effectiveLimit, lineProblem, lockCart, pricedLines, type CartLine, type LineView } from './cart_service.ts';
+import {
+  cartLinesOf,
+  cartMessages,
+  effectiveLimit,
+  lineProblem,
+  lockCart,
+  pricedLines,
+  type CartLine,
+  type LineView,
+} from './cart_service.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
 export type OrderRow = typeof orders.$inferSelect;
 export type OrderView = OrderRow & { lines: LineView[] };
 
-export const ORDER_STAGES = ['scheduled', 'revision', 'kitchen', 'dispatch', 'after_dispatch', 'delivered'] as const;
+export const ORDER_STAGES = [
+  'scheduled',
+  'revision',
+  'kitchen',
+  'dispatch',
+  'after_dispatch',
+  'delivered',
+] as const;
 export type OrderStageName = (typeof ORDER_STAGES)[number];
 export const ORDER_STATUS = { pending: 1, paid: 2, cancelled: 3 } as const;
 
@@ -48,7 +64,11 @@ type PricingReference = {
 };
 
 async function loadPricingReference(db: Executor): Promise<PricingReference> {
-  return { settings: await activeSettings(db), zones: await listShippingZones(db), methods: await listPaymentMethods(db, true) };
+  return {
+    settings: await activeSettings(db),
+    zones: await listShippingZones(db),
+    methods: await listPaymentMethods(db, true),
+  };
 }
 
 /**
@@ -69,7 +89,11 @@ const referenceCache = new WeakMap<Database, CachedReference>();
 function currentReference(db: Database): CachedReference {
   const hit = referenceCache.get(db);
   if (hit && hit.expires > Date.now()) return hit;
-  const entry: CachedReference = { expires: Date.now() + REFERENCE_TTL_MS, reference: loadPricingReference(db), promos: new Map() };
+  const entry: CachedReference = {
+    expires: Date.now() + REFERENCE_TTL_MS,
+    reference: loadPricingReference(db),
+    promos: new Map(),
+  };
   referenceCache.set(db, entry);
   entry.reference.catch(() => referenceCache.delete(db));
   return entry;
@@ -92,7 +116,11 @@ function cachedPromoCode(db: Database, code: string): ReturnType<typeof findProm
 function zoneServing(reference: PricingReference, address: AddressRow) {
   const { municipality, neighborhood } = address;
   if (!neighborhood) return null;
-  return reference.zones.find((zone) => zone.municipality === municipality && zone.neighborhoods.includes(neighborhood)) ?? null;
+  return (
+    reference.zones.find(
+      (zone) => zone.municipality === municipality && zone.neighborhoods.includes(neighborhood),
+    ) ?? null
+  );
 }
 
 type PromoLookup = (code: string) => ReturnType<typeof findPromoCode>;
@@ -125,16 +153,33 @@ function priceWith(reference: PricingReference, choices: PricingChoices): OrderP
   });
 }
 
-export type OrderTotalInput = { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null };
+export type OrderTotalInput = {
+  addressId?: string | null;
+  promoCode?: string | null;
+  paymentMethodId?: string | null;
+};
 
 /** Prices the session's cart; ids must already have been checked against the session. */
-export async function getOrderTotal(db: Database, session: Session, input: OrderTotalInput, now = new Date()): Promise<OrderPrice> {
+export async function getOrderTotal(
+  db: Database,
+  session: Session,
+  input: OrderTotalInput,
+  now = new Date(),
+): Promise<OrderPrice> {
   const reference = await currentReference(db).reference;
-  const method = input.paymentMethodId ? (reference.methods.find((candidate) => candidate.method.id === input.paymentMethodId) ?? null) : null;
+  const method = input.paymentMethodId
+    ? (reference.methods.find((candidate) => candidate.method.id === input.paymentMethodId) ?? null)
+    : null;
   if (input.paymentMethodId && !method) throw new UserError(orderMessages.methodUnavailable);
   const address = input.addressId ? await addressById(db, input.addressId) : null;
   const lines = await cartLinesOf(db, session.cartId);
-  return priceWith(reference, { lines, address, method, promo: await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now), now });
+  return priceWith(reference, {
+    lines,
+    address,
+    method,
+    promo: await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now),
+    now,
+  });
 }
 
 export type CreateOrderInput = {
@@ -159,7 +204,8 @@ function checkLines(lines: readonly CartLine[]): void {
   }
   for (const line of lines) {
     const limit = effectiveLimit(line.product);
-    if ((units.get(line.product.id) ?? 0) > limit) throw new UserError(cartMessages.overLimit(line.name, limit));
+    if ((units.get(line.product.id) ?? 0) > limit)
+      throw new UserError(cartMessages.overLimit(line.name, limit));
   }
 }
 
@@ -199,7 +245,12 @@ async function recentOrderOfCart(
  * transaction that holds the cart's lock: a double submission waits, finds the cart empty, and
  * gets the order the first one placed. Ids must already have been checked against the session.
  */
-export async function createOrder(db: Database, session: Session, input: CreateOrderInput, now = new Date()): Promise<OrderView> {
+export async function createOrder(
+  db: Database,
+  session: Session,
+  input: CreateOrderInput,
+  now = new Date(),
+): Promise<OrderView> {
   if (input.deliveryMethod !== 'pickup' && input.deliveryMethod !== 'delivery') {
     throw new UserError(orderMessages.deliveryMethodInvalid);
   }
@@ -209,7 +260,12 @@ export async function createOrder(db: Database, session: Session, input: CreateO
     await lockCart(tx, session.cartId);
     const lines = await cartLinesOf(tx, session.cartId);
     if (lines.length === 0) {
-      const placed = await recentOrderOfCart(tx, session, { amount: input.charge.amount, deliveryMethod }, now);
+      const placed = await recentOrderOfCart(
+        tx,
+        session,
+        { amount: input.charge.amount, deliveryMethod },
+        now,
+      );
       if (placed) return placed;
       throw new UserError(orderMessages.emptyCart);
     }
@@ -314,7 +370,12 @@ async function withLines(db: Executor, rows: OrderRow[]): Promise<OrderView[]> {
   const lines = await db
     .select()
     .from(orderLines)
-    .where(inArray(orderLines.orderId, rows.map((row) => row.id)))
+    .where(
+      inArray(
+        orderLines.orderId,
+        rows.map((row) => row.id),
+      ),
+    )
     .orderBy(asc(orderLines.position));
   return rows.map((row) => ({
     ...row,
@@ -337,21 +398,36 @@ async function withLines(db: Executor, rows: OrderRow[]): Promise<OrderView[]> {
 export type OrderSort = '_ID_ASC' | '_ID_DESC' | 'CREATEDAT_ASC' | 'CREATEDAT_DESC';
 
 /** The customer's orders, newest first unless asked otherwise. */
-export async function ordersOfUser(db: Executor, userId: string, sort: OrderSort | null | undefined): Promise<OrderView[]> {
+export async function ordersOfUser(
+  db: Executor,
+  userId: string,
+  sort: OrderSort | null | undefined,
+): Promise<OrderView[]> {
   const order = {
     _ID_ASC: [asc(orders.id)],
     _ID_DESC: [desc(orders.id)],
     CREATEDAT_ASC: [asc(orders.createdAt), asc(orders.code)],
     CREATEDAT_DESC: [desc(orders.createdAt), desc(orders.code)],
   }[sort ?? 'CREATEDAT_DESC'];
-  return withLines(db, await db.select().from(orders).where(eq(orders.userId, userId)).orderBy(...order));
+  return withLines(
+    db,
+    await db
+      .select()
+      .from(orders)
+      .where(eq(orders.userId, userId))
+      .orderBy(...order),
+  );
 }
 
 /** Staff moves an order to a stage, or cancels it (the stage it reached stays). */
-export async function setOrderStage(db: Database, code: number, change: OrderStageName | 'cancelled'): Promise<OrderRow> {
-  const values = change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
+export async function setOrderStage(
+  db: Database,
+  code: number,
+  change: OrderStageName | 'cancelled',
+): Promise<OrderRow> {
+  const values =
+    change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
   const [row] = await db.update(orders).set(values).where(eq(orders.code, code)).returning();
   if (!row) throw new UserError(orderMessages.orderUnknown);
   return row;
 }
-

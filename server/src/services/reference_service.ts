@@ -12,14 +12,25 @@ import {
 } from '../db/schema.ts';
 
 export async function listSettings(db: Executor, active: boolean | null | undefined) {
-  const rows = await db.select().from(settings).where(active == null ? undefined : eq(settings.active, active));
+  const rows = await db
+    .select()
+    .from(settings)
+    .where(active == null ? undefined : eq(settings.active, active));
   if (rows.length === 0) return [];
   const images = await db
     .select()
     .from(carouselImages)
-    .where(inArray(carouselImages.settingId, rows.map((row) => row.id)))
+    .where(
+      inArray(
+        carouselImages.settingId,
+        rows.map((row) => row.id),
+      ),
+    )
     .orderBy(asc(carouselImages.position));
-  return rows.map((row) => ({ ...row, carouselImages: images.filter((image) => image.settingId === row.id) }));
+  return rows.map((row) => ({
+    ...row,
+    carouselImages: images.filter((image) => image.settingId === row.id),
+  }));
 }
 
 /** The shop's settings in force: the active settings object. */
@@ -31,7 +42,11 @@ export async function activeSettings(db: Executor) {
 
 /** Delivery zones in service; an inactive zone delivers nowhere. */
 export function listShippingZones(db: Executor) {
-  return db.select().from(shippingZones).where(eq(shippingZones.active, true)).orderBy(asc(shippingZones.position));
+  return db
+    .select()
+    .from(shippingZones)
+    .where(eq(shippingZones.active, true))
+    .orderBy(asc(shippingZones.position));
 }
 
 /** The code as stored (codes are kept in lower case), usable or not: the app tells the customer. */

@@ -24,7 +24,11 @@ export async function addressById(db: Executor, id: string): Promise<AddressRow 
 }
 
 export function addressesOfClient(db: Executor, clientId: string): Promise<AddressRow[]> {
-  return db.select().from(addresses).where(eq(addresses.clientId, clientId)).orderBy(asc(addresses.createdAt), asc(addresses.id));
+  return db
+    .select()
+    .from(addresses)
+    .where(eq(addresses.clientId, clientId))
+    .orderBy(asc(addresses.createdAt), asc(addresses.id));
 }
 
 export async function cartOfClient(db: Executor, clientId: string): Promise<ShopCartRow> {

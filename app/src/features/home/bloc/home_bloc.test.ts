@@ -296,7 +296,10 @@ describe('paging', () => {
   });
 
   it('does not end the list when a page cannot be read: it is flagged, and the next scroll to the end asks again', async () => {
-    const catalogue = new FakeCatalogue({ [unfiltered]: products(30), [byCategory(desserts)]: products(2) }, categories);
+    const catalogue = new FakeCatalogue(
+      { [unfiltered]: products(30), [byCategory(desserts)]: products(2) },
+      categories,
+    );
     const { bloc } = track(startBloc(catalogue));
     await settle();
     await afterPageWait();
@@ -343,28 +346,34 @@ describe('paging', () => {
   it.each([
     ['an error', () => Promise.reject(new TypeError('ProductPreview.price: expected a number, got nothing'))],
     ['no data', () => Promise.resolve(undefined)],
-  ])('flags a first page of a filter that answers with %s, and a later filter starts clean', async (_answer, failure) => {
-    const catalogue = new FakeCatalogue({ [unfiltered]: products(30), [byCategory(desserts)]: products(2) }, categories);
-    const { bloc } = track(startBloc(catalogue));
-    await settle();
-    await afterPageWait();
+  ])(
+    'flags a first page of a filter that answers with %s, and a later filter starts clean',
+    async (_answer, failure) => {
+      const catalogue = new FakeCatalogue(
+        { [unfiltered]: products(30), [byCategory(desserts)]: products(2) },
+        categories,
+      );
+      const { bloc } = track(startBloc(catalogue));
+      await settle();
+      await afterPageWait();
 
-    const read = catalogue.getProductsPage.bind(catalogue);
-    catalogue.getProductsPage = failure;
-    bloc.add(new HomeFilterSelected({ category: mains }));
-    await settle();
-    await afterPageWait();
-    expect(bloc.state.loadFailed).toBe(true);
-    expect(bloc.state.isEmpty).toBe(false);
+      const read = catalogue.getProductsPage.bind(catalogue);
+      catalogue.getProductsPage = failure;
+      bloc.add(new HomeFilterSelected({ category: mains }));
+      await settle();
+      await afterPageWait();
+      expect(bloc.state.loadFailed).toBe(true);
+      expect(bloc.state.isEmpty).toBe(false);
 
-    catalogue.getProductsPage = read;
-    bloc.add(new HomeFilterSelected({ category: desserts }));
-    expect(bloc.state.loadFailed).toBe(false);
-    await settle();
-    await afterPageWait();
-    expect(bloc.state.loadedProducts).toHaveLength(2);
-    expect(bloc.state.isEmpty).toBe(false);
-  });
+      catalogue.getProductsPage = read;
+      bloc.add(new HomeFilterSelected({ category: desserts }));
+      expect(bloc.state.loadFailed).toBe(false);
+      await settle();
+      await afterPageWait();
+      expect(bloc.state.loadedProducts).toHaveLength(2);
+      expect(bloc.state.isEmpty).toBe(false);
+    },
+  );
 });
 
 describe('filters', () => {
@@ -433,7 +442,9 @@ describe('filters', () => {
     await afterPageWait();
 
     expect(bloc.state.loadedProducts).toEqual(dessertDishes);
-    expect(published.filter((s) => s.category === desserts).every((s) => s.loadedProducts.length <= 3)).toBe(true);
+    expect(published.filter((s) => s.category === desserts).every((s) => s.loadedProducts.length <= 3)).toBe(
+      true,
+    );
     // The scroll to the end is free again for the new filter.
     expect(bloc.state.reachedEndOfList).toBe(true);
   });
@@ -454,7 +465,10 @@ describe('filters', () => {
     await settle();
     await afterPageWait();
     expect(bloc.state.loadedProducts).toEqual(pastaDishes);
-    expect(catalogue.pageRequests.at(-1)).toEqual({ filter: { category: mains.id, subcategory: pasta.id }, skip: 0 });
+    expect(catalogue.pageRequests.at(-1)).toEqual({
+      filter: { category: mains.id, subcategory: pasta.id },
+      skip: 0,
+    });
 
     bloc.add(new HomeFilterSelected({ subcategory: Subcategory.empty }));
     expect(bloc.state.category).toBe(mains);

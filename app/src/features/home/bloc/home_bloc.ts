@@ -101,7 +101,9 @@ export class HomeBloc extends Cubit<HomeState> {
     // appended to the new filter's list.
     this._filterChanged.next();
     this._publish(
-      event.kind === 'filterSelected' ? this.state.filter(event.category, event.subcategory) : this.state.unfilter(),
+      event.kind === 'filterSelected'
+        ? this.state.filter(event.category, event.subcategory)
+        : this.state.unfilter(),
     );
     this.add(new HomeFirstPageLoaded());
   }
@@ -147,7 +149,9 @@ export class HomeBloc extends Cubit<HomeState> {
   /** Before the first answer, or after a start when neither the categories nor a page could be read. */
   private _nothingLoadedYet(): boolean {
     const { status, loadFailed, loadedCategories, loadedProducts } = this.state;
-    return status === 'initial' || (loadFailed && loadedCategories.length === 0 && loadedProducts.length === 0);
+    return (
+      status === 'initial' || (loadFailed && loadedCategories.length === 0 && loadedProducts.length === 0)
+    );
   }
 
   private _nextPage(): Observable<ProductPreview[] | undefined> {
@@ -162,7 +166,10 @@ export class HomeBloc extends Cubit<HomeState> {
     console.log('Loading products...');
   }
 
-  private _pageAfterWait(productFilter: ProductFilter, skip: number): Observable<ProductPreview[] | undefined> {
+  private _pageAfterWait(
+    productFilter: ProductFilter,
+    skip: number,
+  ): Observable<ProductPreview[] | undefined> {
     return defer(() => from(this._fetchPage(productFilter, skip))).pipe(
       concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
     );

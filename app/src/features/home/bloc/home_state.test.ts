@@ -11,7 +11,11 @@ const aSubcategory = (id: string) => new Subcategory({ id, name: id, icon: '' })
 const dish = aProduct('a');
 const starters = aCategory('entradas');
 const soups = aSubcategory('sopas');
-const base = new HomeStarted().copyWith({ status: 'success', loadedProducts: [dish], loadedCategories: [starters] });
+const base = new HomeStarted().copyWith({
+  status: 'success',
+  loadedProducts: [dish],
+  loadedCategories: [starters],
+});
 
 describe('HomeStarted', () => {
   it('starts with nothing loaded and nothing chosen', () => {
@@ -54,7 +58,12 @@ describe('filter and unfilter', () => {
 
   it('filter starts a fresh list for the choice and keeps what is not given', () => {
     const filtered = loaded.filter(starters);
-    expect(filtered).toMatchObject({ status: 'success', isFiltered: true, reachedEndOfList: false, loadedProducts: [] });
+    expect(filtered).toMatchObject({
+      status: 'success',
+      isFiltered: true,
+      reachedEndOfList: false,
+      loadedProducts: [],
+    });
     expect(filtered.category).toBe(starters);
     expect(filtered.subcategory).toBe(Subcategory.empty);
     expect(filtered.loadedCategories).toBe(loaded.loadedCategories);
@@ -64,7 +73,12 @@ describe('filter and unfilter', () => {
 
   it('unfilter clears the choice and keeps the categories', () => {
     const cleared = loaded.filter(starters, soups).unfilter();
-    expect(cleared).toMatchObject({ status: 'success', isFiltered: false, reachedEndOfList: false, loadedProducts: [] });
+    expect(cleared).toMatchObject({
+      status: 'success',
+      isFiltered: false,
+      reachedEndOfList: false,
+      loadedProducts: [],
+    });
     expect(cleared.category).toBe(Category.empty);
     expect(cleared.subcategory).toBe(Subcategory.empty);
     expect(cleared.loadedCategories).toEqual([starters]);

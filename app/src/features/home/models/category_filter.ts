@@ -23,7 +23,10 @@ export function categoryFiltersOf(state: HomeState): readonly CategoryFilter[] {
     }));
   }
   if (state.loadedCategories.length === 0) return [];
-  return [...state.loadedCategories.map((category) => ({ kind: 'category' as const, category })), { kind: 'more' }];
+  return [
+    ...state.loadedCategories.map((category) => ({ kind: 'category' as const, category })),
+    { kind: 'more' },
+  ];
 }
 
 /** Tapping the subcategory already chosen clears the choice. */

@@ -6,7 +6,13 @@ import type { HomeState } from '../bloc/home_state';
 const HomeBlocContext = createContext<HomeBloc | undefined>(undefined);
 
 /** Offers one `HomeBloc` to the home screen, for as long as the screen exists. */
-export function HomeBlocProvider({ create, children }: { create: () => HomeBloc; children: ReactNode }): React.JSX.Element {
+export function HomeBlocProvider({
+  create,
+  children,
+}: {
+  create: () => HomeBloc;
+  children: ReactNode;
+}): React.JSX.Element {
   const [bloc] = useState(create);
   useEffect(() => () => bloc.close(), [bloc]);
   return <HomeBlocContext.Provider value={bloc}>{children}</HomeBlocContext.Provider>;

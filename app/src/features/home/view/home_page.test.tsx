@@ -54,7 +54,15 @@ jest.mock('../../../services/database', () => ({
 let nextId = 0;
 const aDish = (fields: Partial<ConstructorParameters<typeof ProductPreview>[0]> = {}) => {
   nextId += 1;
-  return new ProductPreview({ id: `dish${nextId}`, name: `Plato ${nextId}`, price: 12, photos: [], available: true, limitPerOrder: 99, ...fields });
+  return new ProductPreview({
+    id: `dish${nextId}`,
+    name: `Plato ${nextId}`,
+    price: 12,
+    photos: [],
+    available: true,
+    limitPerOrder: 99,
+    ...fields,
+  });
 };
 const dishes = (count: number) => Array.from({ length: count }, () => aDish());
 const aSubcategory = (name: string) => new Subcategory({ id: `s-${name}`, name, icon: '' });
@@ -63,7 +71,17 @@ const aCategory = (name: string, subcategories: Subcategory[] = []) =>
 const aCart = (...quantities: number[]) =>
   new ShopCart(
     'cart1',
-    quantities.map((quantity, i) => new OrderProduct({ id: `line${i}`, productId: `dish${i}`, name: 'Arepa', price: 5, quantity, options: [] })),
+    quantities.map(
+      (quantity, i) =>
+        new OrderProduct({
+          id: `line${i}`,
+          productId: `dish${i}`,
+          name: 'Arepa',
+          price: 5,
+          quantity,
+          options: [],
+        }),
+    ),
     'C0D3',
   );
 
@@ -75,7 +93,11 @@ const all = JSON.stringify({});
 
 async function openHome(auth: { isAuthenticated: boolean } = { isAuthenticated: false }) {
   // The product and cart routes show their names, so a test sees where a tap went.
-  const view = renderInStack([{ name: '/' }], { '/': HomePage, '/product': undefined, '/cart': undefined }, auth);
+  const view = renderInStack(
+    [{ name: '/' }],
+    { '/': HomePage, '/product': undefined, '/cart': undefined },
+    auth,
+  );
   // The app's fonts load first; then the first page comes after its one-second wait.
   await act(() => jest.advanceTimersByTimeAsync(0));
   await act(() => jest.advanceTimersByTimeAsync(1000));
@@ -108,7 +130,9 @@ afterEach(() => {
 
 describe('dish cards', () => {
   it('show the name and the price in its shortest decimal form', async () => {
-    mockShop.dishes = { [all]: [aDish({ name: 'Pabellón', price: 12 }), aDish({ name: 'Cachapa', price: 9.99 })] };
+    mockShop.dishes = {
+      [all]: [aDish({ name: 'Pabellón', price: 12 }), aDish({ name: 'Cachapa', price: 9.99 })],
+    };
     await openHome();
     expect(screen.getByText('Pabellón')).toBeTruthy();
     expect(screen.getByText('$12.0')).toBeTruthy();
@@ -127,7 +151,10 @@ describe('dish cards', () => {
     fireEvent.press(card);
     await wait(0);
     expect(stackRouteNames()).toEqual(['/', '/product']);
-    expect(navigationRef.getRootState()?.routes[1].params).toEqual({ productId: soldOut.id, preview: soldOut });
+    expect(navigationRef.getRootState()?.routes[1].params).toEqual({
+      productId: soldOut.id,
+      preview: soldOut,
+    });
   });
 
   it('"Agregar" sends a visitor to sign in and opens no sheet', async () => {
@@ -181,7 +208,11 @@ describe('the catalogue', () => {
     expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(18);
 
     fireEvent.scroll(screen.getByTestId('home-catalogue'), {
-      nativeEvent: { contentOffset: { y: 1200 }, layoutMeasurement: { height: 844 }, contentSize: { height: 2044 } },
+      nativeEvent: {
+        contentOffset: { y: 1200 },
+        layoutMeasurement: { height: 844 },
+        contentSize: { height: 2044 },
+      },
     });
     await wait(0);
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -195,7 +226,14 @@ describe('the catalogue', () => {
   it('mounts a page of cards a few per frame, the first ones at once', async () => {
     const page = dishes(18);
     const Grid = () => (
-      <ProductsGridView cardWidth={188.5} spacing={6.5} productCardHeight={274} productDetailsHeight={127} productImageHeight={148} products={page} />
+      <ProductsGridView
+        cardWidth={188.5}
+        spacing={6.5}
+        productCardHeight={274}
+        productDetailsHeight={127}
+        productImageHeight={148}
+        products={page}
+      />
     );
     renderInStack([{ name: '/' }], { '/': Grid }, { isAuthenticated: false });
     await wait(0);
@@ -210,7 +248,10 @@ describe('the catalogue', () => {
 
   it('shows the banners of the settings, and nothing when there are none', async () => {
     mockShop.settings = new Settings({
-      carouselImages: [new CarouselImage('https://example.com/a.png'), new CarouselImage('https://example.com/b.png')],
+      carouselImages: [
+        new CarouselImage('https://example.com/a.png'),
+        new CarouselImage('https://example.com/b.png'),
+      ],
       openHour: { hour: 8, minute: 0 },
       closeHour: { hour: 22, minute: 0 },
       scheduleMaxDays: 7,
@@ -270,7 +311,8 @@ describe('filter strip', () => {
     await openHome();
     fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
     await wait(1000);
-    const tintOf = (name: string) => StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
+    const tintOf = (name: string) =>
+      StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
     expect(tintOf('Pastas')).toBe('rgb(198, 198, 198)');
 
     fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));

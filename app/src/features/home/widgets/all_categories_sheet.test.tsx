@@ -5,7 +5,8 @@ import { Category } from '../../../models/category';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { AllCategoriesSheet } from './all_categories_sheet';
 
-const aCategory = (name: string) => new Category({ id: `c-${name}`, name, icon: '', subcategories: [], active: true });
+const aCategory = (name: string) =>
+  new Category({ id: `c-${name}`, name, icon: '', subcategories: [], active: true });
 
 function aBloc(categories: Category[]): HomeBloc {
   return { getAllCategories: () => Promise.resolve(categories), add: jest.fn() } as unknown as HomeBloc;
@@ -29,7 +30,9 @@ it.each([
 ])('a sheet $width wide sets three cards of $side on each row', async ({ width, side }) => {
   render(<AllCategoriesSheet bloc={aBloc(['Arepas', 'Sopas', 'Postres', 'Bebidas'].map(aCategory))} />);
   await act(() => Promise.resolve());
-  fireEvent(screen.getByTestId('all-categories-grid'), 'layout', { nativeEvent: { layout: { width, height: 300 } } });
+  fireEvent(screen.getByTestId('all-categories-grid'), 'layout', {
+    nativeEvent: { layout: { width, height: 300 } },
+  });
 
   for (const label of ['Arepas', 'Bebidas']) {
     expect(cardOf(label)).toMatchObject({ width: side, height: side });

@@ -12,7 +12,11 @@ type Slots = { readonly current: ReactNode; readonly incoming: ReactNode };
  * Shows the controller's element, aligned to the right: each new one slides in from the right
  * and fades in while the previous one slides out to the left and fades out.
  */
-export function AnimatedSlideInOutWidget({ controller }: { controller: SlideInOutWidgetController }): React.JSX.Element {
+export function AnimatedSlideInOutWidget({
+  controller,
+}: {
+  controller: SlideInOutWidgetController;
+}): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const [slots, setSlots] = useState<Slots>({ current: null, incoming: controller.element });
   const [width, setWidth] = useState(0);
@@ -20,14 +24,17 @@ export function AnimatedSlideInOutWidget({ controller }: { controller: SlideInOu
   useEffect(() => {
     const play = () => {
       setSlots((previous) => ({ current: previous.current, incoming: controller.element }));
-      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: easeInOut, useNativeDriver: false }).start(
-        ({ finished }) => {
-          // A newer change took the animation over; it will settle the slots itself.
-          if (!finished) return;
-          setSlots((previous) => ({ current: previous.incoming, incoming: null }));
-          progress.setValue(0);
-        },
-      );
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: easeInOut,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        // A newer change took the animation over; it will settle the slots itself.
+        if (!finished) return;
+        setSlots((previous) => ({ current: previous.incoming, incoming: null }));
+        progress.setValue(0);
+      });
     };
     const frame = requestAnimationFrame(play);
     const unsubscribe = controller.subscribe(play);

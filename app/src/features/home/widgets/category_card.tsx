@@ -36,10 +36,21 @@ export function CategoryCard({
   const imageSize = smallImage ? 48.4 : 55;
   return (
     <View style={[styles.card, { width: size, height: size }]}>
-      <TouchableRipple onPress={onTap} style={styles.ripple} borderless accessibilityRole="button" accessibilityLabel={label}>
+      <TouchableRipple
+        onPress={onTap}
+        style={styles.ripple}
+        borderless
+        accessibilityRole="button"
+        accessibilityLabel={label}
+      >
         <View style={styles.column}>
           {image !== undefined && (
-            <Image source={image} style={{ width: imageSize, height: imageSize }} contentFit="contain" tintColor={tint} />
+            <Image
+              source={image}
+              style={{ width: imageSize, height: imageSize }}
+              contentFit="contain"
+              tintColor={tint}
+            />
           )}
           <Text
             allowFontScaling={false}

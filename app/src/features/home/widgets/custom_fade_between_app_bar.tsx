@@ -9,7 +9,12 @@ import { HomeFiltersRemoved } from '../bloc/home_event';
 import type { HomeState } from '../bloc/home_state';
 import { useHomeBloc, useHomeSelector } from '../view/home_bloc_context';
 import { AnimatedSlideInOutWidget } from './animated_slide_in_out_widget';
-import { collapsedHeaderHeight, expandedOpacityAt, touchableLayerAt, type TouchableLayer } from './header_fade';
+import {
+  collapsedHeaderHeight,
+  expandedOpacityAt,
+  touchableLayerAt,
+  type TouchableLayer,
+} from './header_fade';
 import { ProductSearchBar } from './product_search_bar';
 
 const layerPadding = 6.5;
@@ -25,7 +30,10 @@ type CustomFadeBetweenAppBarProps = {
  * The home header's content: the expanded layer (place, slogan, search) fades into the pinned
  * search bar as the header collapses. Both search bars show the one search text held here.
  */
-export function CustomFadeBetweenAppBar({ expandedHeight, scrollY }: CustomFadeBetweenAppBarProps): React.JSX.Element {
+export function CustomFadeBetweenAppBar({
+  expandedHeight,
+  scrollY,
+}: CustomFadeBetweenAppBarProps): React.JSX.Element {
   const bloc = useHomeBloc();
   const isFiltered = useHomeSelector((state) => state.isFiltered);
   const [searchText, setSearchText] = useState('');
@@ -44,7 +52,9 @@ export function CustomFadeBetweenAppBar({ expandedHeight, scrollY }: CustomFadeB
   const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
 
   useEffect(() => {
-    const id = scrollY.addListener(({ value }) => setTouchableLayer(touchableLayerAt(expandedOpacityAt(value, expandedHeight))));
+    const id = scrollY.addListener(({ value }) =>
+      setTouchableLayer(touchableLayerAt(expandedOpacityAt(value, expandedHeight))),
+    );
     return () => scrollY.removeListener(id);
   }, [scrollY, expandedHeight]);
 
@@ -52,7 +62,11 @@ export function CustomFadeBetweenAppBar({ expandedHeight, scrollY }: CustomFadeB
     let previous: HomeState = bloc.state;
     return bloc.subscribe((state) => {
       if (state.isFiltered && state.category !== previous.category) {
-        titleController.pushNewWidget(<Text style={styles.categoryTitle} numberOfLines={1}>{state.category.name}</Text>);
+        titleController.pushNewWidget(
+          <Text style={styles.categoryTitle} numberOfLines={1}>
+            {state.category.name}
+          </Text>,
+        );
       }
       previous = state;
     });
@@ -113,7 +127,13 @@ function ExpandedLayer({ isFiltered, onBack, titleController, searchBar }: Expan
     <View style={styles.column}>
       <View style={styles.placeRow}>
         {isFiltered ? (
-          <IconButton icon="arrow-left" iconColor="#FFFFFF" onPress={onBack} accessibilityLabel="Atrás" style={styles.back} />
+          <IconButton
+            icon="arrow-left"
+            iconColor="#FFFFFF"
+            onPress={onBack}
+            accessibilityLabel="Atrás"
+            style={styles.back}
+          />
         ) : (
           <View style={styles.place}>
             <MaterialCommunityIcons name="map-marker" size={16} color={grey[300]} />
@@ -122,7 +142,13 @@ function ExpandedLayer({ isFiltered, onBack, titleController, searchBar }: Expan
         )}
         <AnimatedSlideInOutWidget controller={titleController} />
       </View>
-      <Text allowFontScaling={false} style={[styles.slogan, { fontSize: titleFontSize * sloganScale, lineHeight: titleFontSize * sloganScale * 1.25 }]}>
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.slogan,
+          { fontSize: titleFontSize * sloganScale, lineHeight: titleFontSize * sloganScale * 1.25 },
+        ]}
+      >
         {'Vive la experiencia\ndel más allá'}
       </Text>
       <View style={styles.searchArea}>{searchBar}</View>

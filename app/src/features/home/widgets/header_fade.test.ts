@@ -1,4 +1,10 @@
-import { easeInOutQuint, expandedLayerOpacity, expandedOpacityAt, headerCollapse, touchableLayerAt } from './header_fade';
+import {
+  easeInOutQuint,
+  expandedLayerOpacity,
+  expandedOpacityAt,
+  headerCollapse,
+  touchableLayerAt,
+} from './header_fade';
 
 describe('headerCollapse', () => {
   it.each([
@@ -18,9 +24,12 @@ describe('expandedLayerOpacity', () => {
     { collapse: 0.25, opacity: 1 - 16 * 0.25 ** 5 },
     { collapse: 0.5, opacity: 0.5 },
     { collapse: 1, opacity: 0 },
-  ])('the home header (range 144) at $collapse shows the expanded layer at $opacity', ({ collapse, opacity }) => {
-    expect(expandedLayerOpacity(collapse, 56, 200)).toBeCloseTo(opacity);
-  });
+  ])(
+    'the home header (range 144) at $collapse shows the expanded layer at $opacity',
+    ({ collapse, opacity }) => {
+      expect(expandedLayerOpacity(collapse, 56, 200)).toBeCloseTo(opacity);
+    },
+  );
 
   it('waits until the range beyond 200 is used up on a taller header', () => {
     // Range 400: the fade runs over the last half of the collapse.
@@ -40,9 +49,12 @@ describe('the home header as the catalogue scrolls', () => {
     { offset: 72, opacity: 0.5, layer: 'none' },
     { offset: 144, opacity: 0, layer: 'collapsed' },
     { offset: 600, opacity: 0, layer: 'collapsed' },
-  ])('scrolled by $offset: expanded layer at $opacity, touches go to $layer', ({ offset, opacity, layer }) => {
-    const expanded = expandedOpacityAt(offset, 200);
-    expect(expanded).toBeCloseTo(opacity);
-    expect(touchableLayerAt(expanded)).toBe(layer);
-  });
+  ])(
+    'scrolled by $offset: expanded layer at $opacity, touches go to $layer',
+    ({ offset, opacity, layer }) => {
+      const expanded = expandedOpacityAt(offset, 200);
+      expect(expanded).toBeCloseTo(opacity);
+      expect(touchableLayerAt(expanded)).toBe(layer);
+    },
+  );
 });

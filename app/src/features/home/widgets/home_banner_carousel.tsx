@@ -27,10 +27,17 @@ const carouselHeight = 200;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /** What the home view knows of its settings request. */
-export type BannerSource = { readonly pending: true } | { readonly pending: false; readonly images: readonly CarouselImage[] };
+export type BannerSource =
+  { readonly pending: true } | { readonly pending: false; readonly images: readonly CarouselImage[] };
 
 /** The banners under the header: a shimmer while the settings load, nothing when there are none. */
-export function HomeBannerCarousel({ source, width }: { source: BannerSource; width: number }): React.JSX.Element | null {
+export function HomeBannerCarousel({
+  source,
+  width,
+}: {
+  source: BannerSource;
+  width: number;
+}): React.JSX.Element | null {
   if (source.pending) return <BannerPlaceholder width={width} />;
   if (source.images.length === 0) return null;
   return <BannerPages images={source.images} width={width} />;
@@ -44,7 +51,9 @@ function BannerPlaceholder({ width }: { width: number }) {
         <View style={[styles.placeholderRow, { marginLeft: (width - pageWidth) / 2 }]}>
           {[0, 1, 2].map((index) => (
             <View key={index} style={[styles.page, { width: pageWidth }, paddingOf(index, 3)]}>
-              <View style={[styles.whiteBox, { transform: [{ scale: index === 0 ? 1 : bannerNeighbourScale }] }]} />
+              <View
+                style={[styles.whiteBox, { transform: [{ scale: index === 0 ? 1 : bannerNeighbourScale }] }]}
+              />
             </View>
           ))}
         </View>
@@ -61,7 +70,9 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
 
   useEffect(() => {
     const animated = new Animated.Value(0);
-    const listener = animated.addListener(({ value }) => scrollRef.current?.scrollTo({ x: value, animated: false }));
+    const listener = animated.addListener(({ value }) =>
+      scrollRef.current?.scrollTo({ x: value, animated: false }),
+    );
     const timer = setInterval(() => {
       // The page is read from where the strip stands, so the advance goes on from a page the
       // customer swiped to (the web reports no end of a swipe's momentum).
@@ -110,7 +121,11 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
         return (
           <Animated.View
             key={`${index}-${image.url}`}
-            style={[styles.page, { width: pageWidth, transform: [{ scale }] }, paddingOf(index, images.length)]}
+            style={[
+              styles.page,
+              { width: pageWidth, transform: [{ scale }] },
+              paddingOf(index, images.length),
+            ]}
           >
             <Banner url={image.url} />
           </Animated.View>

@@ -14,7 +14,11 @@ export function cartBadgeText(itemsQuantity: number): string {
 }
 
 /** The cart button over the catalogue, shown while the cart holds anything. */
-export function HomeFloatingActionButton({ style }: { style?: StyleProp<ViewStyle> }): React.JSX.Element | null {
+export function HomeFloatingActionButton({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element | null {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const cart = useCubit(CartCubit.instance);
   if (cart === undefined || cart.items.length === 0) return null;

@@ -15,13 +15,16 @@ describe('homeLayoutOf', () => {
     { height: 2000, photo: 350, details: 300 },
     { height: 400, photo: 135, details: 135 },
     { height: 5000, photo: 675, details: 675 },
-  ])('a screen $height high gives photo areas of $photo and details boxes of $details', ({ height, photo, details }) => {
-    const layout = homeLayoutOf({ width: 390, height });
-    expect(productCardAreas(layout.productImageHeight, layout.productDetailsHeight)).toEqual({
-      photoHeight: photo,
-      detailsHeight: details,
-    });
-  });
+  ])(
+    'a screen $height high gives photo areas of $photo and details boxes of $details',
+    ({ height, photo, details }) => {
+      const layout = homeLayoutOf({ width: 390, height });
+      expect(productCardAreas(layout.productImageHeight, layout.productDetailsHeight)).toEqual({
+        photoHeight: photo,
+        detailsHeight: details,
+      });
+    },
+  );
 });
 
 describe('productGridAspectRatio', () => {

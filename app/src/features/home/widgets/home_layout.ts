@@ -28,7 +28,9 @@ const productCardMinimumHeight = 270;
 
 /** Width ÷ height of a grid cell. */
 export function productGridAspectRatio(cardWidth: number, productCardHeight: number): number {
-  return cardWidth / (clamp(productCardHeight, productCardMinimumHeight, 5 * productCardMinimumHeight) * 0.95);
+  return (
+    cardWidth / (clamp(productCardHeight, productCardMinimumHeight, 5 * productCardMinimumHeight) * 0.95)
+  );
 }
 
 /** Heights of a card's photo area and of the details box laid over its lower part. */

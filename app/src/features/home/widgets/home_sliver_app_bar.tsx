@@ -13,11 +13,18 @@ export const headerBorderHeight = 20;
 export function HomeSliverAppBar({ scrollY }: { scrollY: Animated.Value }): React.JSX.Element {
   const { top } = useSafeAreaInsets();
   const range = expandedHeaderHeight - collapsedHeaderHeight;
-  const translateY = scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
+  const translateY = scrollY.interpolate({
+    inputRange: [0, range],
+    outputRange: [0, -range],
+    extrapolate: 'clamp',
+  });
 
   return (
     <Animated.View
-      style={[styles.bar, { height: top + expandedHeaderHeight + headerBorderHeight, transform: [{ translateY }] }]}
+      style={[
+        styles.bar,
+        { height: top + expandedHeaderHeight + headerBorderHeight, transform: [{ translateY }] },
+      ]}
       // Drags on the header's empty parts reach the catalogue beneath it.
       pointerEvents="box-none"
     >

@@ -79,7 +79,15 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
  * The filled button of a card, drawn with plain views: a page of the grid mounts eighteen of them
  * at once, and the kit's button costs several times as much to mount.
  */
-function CardButton({ label, onPress, maxFontSizeMultiplier }: { label: string; onPress?: () => void; maxFontSizeMultiplier: number }) {
+function CardButton({
+  label,
+  onPress,
+  maxFontSizeMultiplier,
+}: {
+  label: string;
+  onPress?: () => void;
+  maxFontSizeMultiplier: number;
+}) {
   const disabled = onPress === undefined;
   return (
     <Pressable
@@ -87,7 +95,11 @@ function CardButton({ label, onPress, maxFontSizeMultiplier }: { label: string; 
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.button, disabled && styles.buttonDisabled, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [
+        styles.button,
+        disabled && styles.buttonDisabled,
+        pressed && styles.buttonPressed,
+      ]}
     >
       <Text
         numberOfLines={1}

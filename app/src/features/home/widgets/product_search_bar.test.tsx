@@ -8,7 +8,8 @@ import { SearchService } from '../../../services/search_service';
 import { renderInStack, stackRouteNames } from '../../../testing/render_in_stack';
 import { ProductSearchBar } from './product_search_bar';
 
-const aPreview = (overrides: Record<string, unknown> = {}) => ProductPreview.fromMap(aProductPreviewMap(overrides));
+const aPreview = (overrides: Record<string, unknown> = {}) =>
+  ProductPreview.fromMap(aProductPreviewMap(overrides));
 
 type Answer = { resolve: (products: ProductPreview[]) => void; reject: (failure: unknown) => void };
 let answers: Answer[];
@@ -21,14 +22,30 @@ function Header({ isFiltered = false }: { isFiltered?: boolean }) {
   const [text, setText] = useState('');
   return (
     <>
-      <ProductSearchBar value={text} onChangeText={setText} variant="expanded" isFiltered={isFiltered} onBack={onBack} />
-      <ProductSearchBar value={text} onChangeText={setText} variant="pinned" isFiltered={isFiltered} onBack={onBack} />
+      <ProductSearchBar
+        value={text}
+        onChangeText={setText}
+        variant="expanded"
+        isFiltered={isFiltered}
+        onBack={onBack}
+      />
+      <ProductSearchBar
+        value={text}
+        onChangeText={setText}
+        variant="pinned"
+        isFiltered={isFiltered}
+        onBack={onBack}
+      />
     </>
   );
 }
 
 async function openHome(isFiltered = false) {
-  renderInStack([{ name: '/' }], { '/': () => <Header isFiltered={isFiltered} />, '/product': undefined, '/search': undefined });
+  renderInStack([{ name: '/' }], {
+    '/': () => <Header isFiltered={isFiltered} />,
+    '/product': undefined,
+    '/search': undefined,
+  });
   await screen.findAllByLabelText('Buscar platos');
   return {
     expanded: () => screen.getAllByLabelText('Buscar platos')[0],
@@ -80,7 +97,10 @@ describe('ProductSearchBar', () => {
   it('lists the dishes with their price, or "No disponible"', async () => {
     const { expanded } = await openHome();
     await typeIn(expanded(), 'teq');
-    await answer([aPreview({ _id: 'p1', name: 'Tequeños', price: 1200 }), aPreview({ _id: 'p2', name: 'Tequeñón', available: false })]);
+    await answer([
+      aPreview({ _id: 'p1', name: 'Tequeños', price: 1200 }),
+      aPreview({ _id: 'p2', name: 'Tequeñón', available: false }),
+    ]);
     expect(screen.getByText('Tequeños')).toBeOnTheScreen();
     expect(screen.getByText('$12.0')).toBeOnTheScreen();
     expect(screen.getByText('Tequeñón')).toBeOnTheScreen();
@@ -119,7 +139,9 @@ describe('ProductSearchBar', () => {
     expect(stackRouteNames()).toEqual(['/', '/product']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ productId: 'p1', preview: tequenos });
     expect(screen.queryByText('$12.5')).toBeNull();
-    expect(screen.getAllByLabelText('Buscar platos', { includeHiddenElements: true })[0].props.value).toBe('teq');
+    expect(screen.getAllByLabelText('Buscar platos', { includeHiddenElements: true })[0].props.value).toBe(
+      'teq',
+    );
   });
 
   it.each([

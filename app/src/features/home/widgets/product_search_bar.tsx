@@ -2,7 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  type TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Icon, Portal, Text } from 'react-native-paper';
 
 import type { ProductPreview } from '../../../models/product_preview';
@@ -30,7 +39,13 @@ const panelGap = 5;
 const panelMaxHeight = 320;
 
 /** The home header's search field, with dishes suggested while the customer types. */
-export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onBack }: ProductSearchBarProps): React.JSX.Element {
+export function ProductSearchBar({
+  value,
+  onChangeText,
+  variant,
+  isFiltered,
+  onBack,
+}: ProductSearchBarProps): React.JSX.Element {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const inputRef = useRef<TextInput>(null);
   const fieldRef = useRef<View>(null);
@@ -121,9 +136,22 @@ export function ProductSearchBar({ value, onChangeText, variant, isFiltered, onB
  * even inside a layer that refuses them, and the header stacks the two variants of this bar, the
  * hidden one over the shown one.
  */
-function FieldIconButton({ icon, onPress, accessibilityLabel }: { icon: string; onPress: () => void; accessibilityLabel: string }) {
+function FieldIconButton({
+  icon,
+  onPress,
+  accessibilityLabel,
+}: {
+  icon: string;
+  onPress: () => void;
+  accessibilityLabel: string;
+}) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel} style={styles.iconButton}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.iconButton}
+    >
       <Icon source={icon} color="#FFFFFF" size={24} />
     </Pressable>
   );
@@ -132,7 +160,9 @@ function FieldIconButton({ icon, onPress, accessibilityLabel }: { icon: string; 
 // Keeps the field focused while a row is pressed on the web, where pressing
 // elsewhere would blur the field and close the panel before the press lands.
 const keepFocus =
-  Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object) : {};
+  Platform.OS === 'web'
+    ? ({ onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } as object)
+    : {};
 
 function SuggestionPanel({
   anchor,
@@ -181,9 +211,20 @@ function panelContent(view: SuggestionsView<ProductPreview>, onChoose: (product:
   }
 }
 
-function SuggestionRow({ product, onPress }: { product: ProductPreview; onPress: () => void }): React.JSX.Element {
+function SuggestionRow({
+  product,
+  onPress,
+}: {
+  product: ProductPreview;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={product.name}>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+    >
       <Image
         source={product.hasPhotos ? { uri: product.photos[0] } : placeholderImage}
         style={styles.photo}

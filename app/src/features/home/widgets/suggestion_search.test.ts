@@ -104,7 +104,10 @@ describe('SuggestionSearch', () => {
     type('teq');
     await wait(300);
     await fail(new Error('No se pudo conectar con el servicio de búsqueda'));
-    expect(suggestions.view.content).toEqual({ kind: 'error', message: 'No se pudo conectar con el servicio de búsqueda' });
+    expect(suggestions.view.content).toEqual({
+      kind: 'error',
+      message: 'No se pudo conectar con el servicio de búsqueda',
+    });
   });
 
   it('cancels the pending search and empties the panel below three characters', async () => {
