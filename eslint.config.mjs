@@ -11,6 +11,8 @@ export default tseslint.config(
       'app/dist/**',
       'app/.expo/**',
       'server/.data/**',
+      // Written by GraphQL Code Generator (`npm run codegen`); type-checked, not linted.
+      'server/src/generated/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       '**/*.js',

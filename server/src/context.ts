@@ -20,6 +20,6 @@ export type AppContext = AppServices &
     token: string | null;
     clientIp: string;
     /** Turns a stored path such as /images/x.svg into an address the app can load. */
-    publicUrl(path: string): string;
+    publicUrl: (path: string) => string;
     session(): Promise<Session | null>;
   };

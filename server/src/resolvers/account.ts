@@ -10,66 +10,75 @@ import {
   resetPasswordWithCode,
   signIn,
   signUp,
-  type SignUpData,
 } from '../services/account_service.ts';
+import type { AppContext } from '../context.ts';
 import {
   addressById,
   addressesOfClient,
   cartOfClient,
   clientOfUser,
   userById,
-  type AddressRow,
-  type ClientRow,
-  type ShopCartRow,
   type UserRow,
 } from '../services/user_view.ts';
-import type { Resolver, ResolverMap } from './types.ts';
-
-type Data<T> = { data?: T | null };
+import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
+import type { FieldResolver, ResolverMap } from './types.ts';
 
 export function required<T>(value: T | null | undefined): T {
   if (value == null) throw new UserError('Faltan los datos de la operación.');
   return value;
 }
 
-const currentUser: Resolver<{ token?: string | null }> = async (_, args, context) => {
+/** The user a session or a client record names; its absence is a broken database, not a bad request. */
+async function existingUser(db: AppContext['db'], id: string): Promise<UserRow> {
+  const user = await userById(db, id);
+  if (!user) throw new Error('A session or client names a user that does not exist');
+  return user;
+}
+
+const currentUser: FieldResolver<QueryResolvers, 'currentUser'> = async (_, args, context) => {
   // The app names its token in the query; a request without one falls back to its Authorization header.
   const session = args.token ? await sessionFromToken(context.db, args.token) : await context.session();
   return session ? userById(context.db, session.userId) : null;
 };
 
-const signInResolver: Resolver<{ data: { email: string; password: string } }> = async (
+const signInResolver: FieldResolver<MutationResolvers, 'signIn'> = async (
   _,
   { data },
   { db, throttle, clientIp },
 ) => {
   const { userId, token } = await signIn(db, throttle, clientIp, data.email, data.password);
-  return { user: await userById(db, userId), token };
+  return { user: await existingUser(db, userId), token };
 };
 
-const signUpResolver: Resolver<{ data: SignUpData }> = async (_, { data }, { db, throttle, clientIp }) => {
+const signUpResolver: FieldResolver<MutationResolvers, 'signUp'> = async (
+  _,
+  { data },
+  { db, throttle, clientIp },
+) => {
   const { userId, token } = await signUp(db, throttle, clientIp, data);
-  return { user: await userById(db, userId), token };
+  return { user: await existingUser(db, userId), token };
 };
 
-const changeOldPasswordResolver: Resolver<
-  Data<{ email?: string | null; oldPassword: string; newPassword: string }>
-> = async (_, args, context) => {
+const changeOldPasswordResolver: FieldResolver<MutationResolvers, 'changeOldPassword'> = async (
+  _,
+  args,
+  context,
+) => {
   const data = required(args.data);
   const session = await requireSession(context);
   return changeOldPassword(context.db, session, data, sha256(context.token ?? ''));
 };
 
-const resetPasswordMobile: Resolver<Data<{ email: string }>> = (
+const resetPasswordMobile: FieldResolver<MutationResolvers, 'resetPasswordMobile'> = (
   _,
   args,
   { db, mailer, throttle, clientIp },
 ) => requestRecoveryCode(db, mailer, throttle, clientIp, required(args.data).email);
 
-const validateToken: Resolver<{ token: string; email: string }> = (_, args, { db, throttle, clientIp }) =>
+const validateToken: FieldResolver<QueryResolvers, 'validateToken'> = (_, args, { db, throttle, clientIp }) =>
   checkRecoveryCode(db, throttle, clientIp, args.token, args.email);
 
-const changePassword: Resolver<Data<{ token: string; password: string }>> = (
+const changePassword: FieldResolver<MutationResolvers, 'changePassword'> = (
   _,
   args,
   { db, throttle, clientIp },
@@ -78,11 +87,7 @@ const changePassword: Resolver<Data<{ token: string; password: string }>> = (
   return resetPasswordWithCode(db, throttle, clientIp, data.token, data.password);
 };
 
-const deleteAccountResolver: Resolver<Data<{ userId: string; password: string }>> = async (
-  _,
-  args,
-  context,
-) => {
+const deleteAccountResolver: FieldResolver<MutationResolvers, 'deleteAccount'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { user: data.userId });
   return deleteAccount(context.db, session, data.password);
@@ -99,26 +104,23 @@ export const resolvers = {
     deleteAccount: deleteAccountResolver,
   },
   User: {
-    _id: (row: UserRow) => row.id,
-    client: ((row, _args, { db }) => clientOfUser(db, row.id)) satisfies Resolver<unknown, UserRow>,
+    _id: (row) => row.id,
+    client: (row, _args, { db }) => clientOfUser(db, row.id),
   },
   Client: {
-    _id: (row: ClientRow) => row.id,
-    preferredAddress: ((row, _args, { db }) =>
-      row.preferredAddressId ? addressById(db, row.preferredAddressId) : null) satisfies Resolver<
-      unknown,
-      ClientRow
-    >,
-    addresses: ((row, _args, { db }) => addressesOfClient(db, row.id)) satisfies Resolver<unknown, ClientRow>,
-    shopCart: ((row, _args, { db }) => cartOfClient(db, row.id)) satisfies Resolver<unknown, ClientRow>,
-    user: ((row, _args, { db }) => userById(db, row.userId)) satisfies Resolver<unknown, ClientRow>,
+    _id: (row) => row.id,
+    preferredAddress: (row, _args, { db }) =>
+      row.preferredAddressId ? addressById(db, row.preferredAddressId) : null,
+    addresses: (row, _args, { db }) => addressesOfClient(db, row.id),
+    shopCart: (row, _args, { db }) => cartOfClient(db, row.id),
+    user: (row, _args, { db }) => existingUser(db, row.userId),
   },
   ShopCart: {
-    _id: (row: ShopCartRow) => row.id,
+    _id: (row) => row.id,
   },
   Address: {
-    _id: (row: AddressRow) => row.id,
-    location: (row: AddressRow) =>
+    _id: (row) => row.id,
+    location: (row) =>
       row.longitude != null && row.latitude != null ? { coordinates: [row.longitude, row.latitude] } : null,
   },
 } satisfies ResolverMap;

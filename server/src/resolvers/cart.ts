@@ -1,20 +1,17 @@
 // The cart mutations and the lines of a cart or of a placed order (`OrderProduct`).
 import { assertOwnership } from '../auth.ts';
-import { addItemToCart, cartLinesOf, changeCartLine, type LineView } from '../services/cart_service.ts';
+import type { MutationResolvers } from '../generated/resolver_types.ts';
+import { addItemToCart, cartLinesOf, changeCartLine } from '../services/cart_service.ts';
 import { productById } from '../services/catalogue_service.ts';
-import type { ShopCartRow } from '../services/user_view.ts';
 import { required } from './account.ts';
-import type { Resolver, ResolverMap } from './types.ts';
+import type { FieldResolver, ResolverMap } from './types.ts';
 
-type AddInput = {
-  shopCartId?: string | null;
-  productId: string;
-  quantity: number;
-  options?: ({ title: string; value: string; price?: number | null } | null)[] | null;
-};
-type LineInput = { shopCartId?: string | null; orderProductId: string };
+/** The three line mutations take the same input. */
+type LineMutation = FieldResolver<MutationResolvers, 'increaseOneItemOfCart'> &
+  FieldResolver<MutationResolvers, 'decreaseOneItemOfCart'> &
+  FieldResolver<MutationResolvers, 'removeItemFromCart'>;
 
-const addItemToCartResolver: Resolver<{ data?: AddInput | null }> = async (_, args, context) => {
+const addItemToCartResolver: FieldResolver<MutationResolvers, 'addItemToCart'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId });
   // The price each choice carries is ignored: the catalogue prices the line.
@@ -28,7 +25,7 @@ const addItemToCartResolver: Resolver<{ data?: AddInput | null }> = async (_, ar
   });
 };
 
-function lineMutation(change: 'increase' | 'decrease' | 'remove'): Resolver<{ data?: LineInput | null }> {
+function lineMutation(change: 'increase' | 'decrease' | 'remove'): LineMutation {
   return async (_, args, context) => {
     const data = required(args.data);
     const session = await assertOwnership(context, { cart: data.shopCartId, cartLine: data.orderProductId });
@@ -44,19 +41,12 @@ export const resolvers = {
     removeItemFromCart: lineMutation('remove'),
   },
   ShopCart: {
-    items: ((cart, _args, { db }) => cartLinesOf(db, cart.id)) satisfies Resolver<unknown, ShopCartRow>,
+    items: (cart, _args, { db }) => cartLinesOf(db, cart.id),
   },
   OrderProduct: {
-    _id: (line: LineView) => line.id,
-    product: ((line, _args, { db }) =>
-      line.product !== undefined
-        ? line.product
-        : line.productId
-          ? productById(db, line.productId)
-          : null) satisfies Resolver<unknown, LineView>,
-    photo: ((line, _args, { publicUrl }) => (line.photo ? publicUrl(line.photo) : null)) satisfies Resolver<
-      unknown,
-      LineView
-    >,
+    _id: (line) => line.id,
+    product: (line, _args, { db }) =>
+      line.product !== undefined ? line.product : line.productId ? productById(db, line.productId) : null,
+    photo: (line, _args, { publicUrl }) => (line.photo ? publicUrl(line.photo) : null),
   },
 } satisfies ResolverMap;

@@ -1,29 +1,15 @@
-import type { optionItems, subcategories } from '../db/schema.ts';
-import {
-  listCategories,
-  listProducts,
-  productById,
-  productOptions,
-  type ProductFilter,
-  type ProductRow,
-} from '../services/catalogue_service.ts';
-import type { Resolver, ResolverMap } from './types.ts';
+import type { QueryResolvers } from '../generated/resolver_types.ts';
+import { listCategories, listProducts, productById, productOptions } from '../services/catalogue_service.ts';
+import type { FieldResolver, ResolverMap } from './types.ts';
 
-type OptionGroupView = Awaited<ReturnType<typeof productOptions>>[number];
+const products: FieldResolver<QueryResolvers, 'products'> = (_, args, { db }) =>
+  listProducts(db, args.filter, args.skip, args.limit);
 
-const products: Resolver<{ filter?: ProductFilter | null; skip?: number | null; limit?: number | null }> = (
-  _,
-  args,
-  { db },
-) => listProducts(db, args.filter, args.skip, args.limit);
+const productByIdResolver: FieldResolver<QueryResolvers, 'productById'> = (_, args, { db }) =>
+  productById(db, args._id);
 
-const productByIdResolver: Resolver<{ _id: string }> = (_, args, { db }) => productById(db, args._id);
-
-const categoriesResolver: Resolver<{ limit?: number | null; filter?: { active?: boolean | null } | null }> = (
-  _,
-  args,
-  { db },
-) => listCategories(db, args.limit, args.filter?.active);
+const categoriesResolver: FieldResolver<QueryResolvers, 'categories'> = (_, args, { db }) =>
+  listCategories(db, args.limit, args.filter?.active);
 
 export const resolvers = {
   Query: {
@@ -32,27 +18,24 @@ export const resolvers = {
     categories: categoriesResolver,
   },
   Product: {
-    _id: (row: ProductRow) => row.id,
-    photos: ((row, _args, { publicUrl }) => row.photos.map(publicUrl)) satisfies Resolver<
-      unknown,
-      ProductRow
-    >,
-    category: (row: ProductRow) => row.categoryId,
-    subcategory: (row: ProductRow) => row.subcategoryId,
-    options: ((row, _args, { db }) => productOptions(db, row.id)) satisfies Resolver<unknown, ProductRow>,
+    _id: (row) => row.id,
+    photos: (row, _args, { publicUrl }) => row.photos.map(publicUrl),
+    category: (row) => row.categoryId,
+    subcategory: (row) => row.subcategoryId,
+    options: (row, _args, { db }) => productOptions(db, row.id),
   },
   ProductOption: {
-    _id: (group: OptionGroupView) => group.id,
+    _id: (group) => group.id,
   },
   ProductOptionItem: {
-    _id: (item: typeof optionItems.$inferSelect) => item.id,
+    _id: (item) => item.id,
   },
   Category: {
-    _id: (row: { id: string }) => row.id,
-    icon: ((row, _args, { publicUrl }) => publicUrl(row.icon)) satisfies Resolver<unknown, { icon: string }>,
+    _id: (row) => row.id,
+    icon: (row, _args, { publicUrl }) => publicUrl(row.icon),
   },
   Subcategory: {
-    _id: (row: typeof subcategories.$inferSelect) => row.id,
-    icon: ((row, _args, { publicUrl }) => publicUrl(row.icon)) satisfies Resolver<unknown, { icon: string }>,
+    _id: (row) => row.id,
+    icon: (row, _args, { publicUrl }) => publicUrl(row.icon),
   },
 } satisfies ResolverMap;

@@ -1,33 +1,21 @@
 // Pricing, placing and listing orders.
 import { assertOwnership } from '../auth.ts';
 import { UserError } from '../errors.ts';
-import type { OrderPrice } from '../pricing.ts';
-import {
-  createOrder,
-  getOrderTotal,
-  ordersOfUser,
-  type CreateOrderInput,
-  type OrderSort,
-  type OrderTotalInput,
-  type OrderView,
-} from '../services/order_service.ts';
+import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
+import { createOrder, getOrderTotal, ordersOfUser } from '../services/order_service.ts';
 import { required } from './account.ts';
-import type { Resolver, ResolverMap } from './types.ts';
+import type { FieldResolver, ResolverMap } from './types.ts';
 
 const dateHourMinute = (date: Date | null, hour: number | null, minute: number | null) =>
   date ? { date: date.toISOString(), hour: hour ?? 0, minute: minute ?? 0 } : null;
 
-const getOrderTotalResolver: Resolver<{
-  data?: (OrderTotalInput & { shopCartId?: string | null }) | null;
-}> = async (_, args, context) => {
+const getOrderTotalResolver: FieldResolver<QueryResolvers, 'getOrderTotal'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId, address: data.addressId });
   return getOrderTotal(context.db, session, data);
 };
 
-const createOrderResolver: Resolver<{
-  data?: (CreateOrderInput & { shopCartId?: string | null; userId?: string | null }) | null;
-}> = async (_, args, context) => {
+const createOrderResolver: FieldResolver<MutationResolvers, 'createOrder'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, {
     cart: data.shopCartId,
@@ -37,10 +25,7 @@ const createOrderResolver: Resolver<{
   return createOrder(context.db, session, data);
 };
 
-const ordersResolver: Resolver<{
-  filter?: { client?: string | null } | null;
-  sort?: OrderSort | null;
-}> = async (_, args, context) => {
+const ordersResolver: FieldResolver<QueryResolvers, 'orders'> = async (_, args, context) => {
   // The app names the customer by its user id; the client record's id names the same customer.
   const named = args.filter?.client;
   const session = await assertOwnership(context, {});
@@ -59,14 +44,13 @@ export const resolvers = {
     createOrder: createOrderResolver,
   },
   OrderTotal: {
-    eta: (price: OrderPrice) => dateHourMinute(price.eta.date, price.eta.hour, price.eta.minute),
+    eta: ({ eta }) => ({ date: eta.date.toISOString(), hour: eta.hour, minute: eta.minute }),
   },
   Order: {
-    _id: (order: OrderView) => order.id,
-    createdAt: (order: OrderView) => order.createdAt.toISOString(),
-    products: (order: OrderView) => order.lines,
-    eta: (order: OrderView) => dateHourMinute(order.etaDate, order.etaHour, order.etaMinute),
-    schedule: (order: OrderView) =>
-      dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
+    _id: (order) => order.id,
+    createdAt: (order) => order.createdAt.toISOString(),
+    products: (order) => order.lines,
+    eta: (order) => dateHourMinute(order.etaDate, order.etaHour, order.etaMinute),
+    schedule: (order) => dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
   },
 } satisfies ResolverMap;

@@ -1,4 +1,4 @@
-import type { carouselImages, currencies, paymentMethods, promoCodes, shippingZones } from '../db/schema.ts';
+import type { QueryResolvers } from '../generated/resolver_types.ts';
 import {
   findPromoCode,
   listMunicipalities,
@@ -6,62 +6,53 @@ import {
   listSettings,
   listShippingZones,
 } from '../services/reference_service.ts';
-import type { Resolver, ResolverMap } from './types.ts';
+import type { FieldResolver, ResolverMap } from './types.ts';
 
-type ActiveFilter = { filter?: { active?: boolean | null } | null };
-type PaymentMethodView = {
-  method: typeof paymentMethods.$inferSelect;
-  currency: typeof currencies.$inferSelect;
-};
-type PromoCodeRow = typeof promoCodes.$inferSelect;
+const settingsResolver: FieldResolver<QueryResolvers, 'settings'> = (_, args, { db }) =>
+  listSettings(db, args.filter?.active);
 
-const settingsResolver: Resolver<ActiveFilter> = (_, args, { db }) => listSettings(db, args.filter?.active);
-
-const promoCode: Resolver<{ filter?: { code?: string | null } | null }> = (_, args, { db }) =>
+const promoCode: FieldResolver<QueryResolvers, 'promoCode'> = (_, args, { db }) =>
   args.filter?.code ? findPromoCode(db, args.filter.code) : null;
 
-const paymentMethodsResolver: Resolver<ActiveFilter> = (_, args, { db }) =>
+const paymentMethodsResolver: FieldResolver<QueryResolvers, 'paymentMethods'> = (_, args, { db }) =>
   listPaymentMethods(db, args.filter?.active);
 
 export const resolvers = {
   Query: {
     settings: settingsResolver,
-    shippings: ((_, _args, { db }) => listShippingZones(db)) satisfies Resolver,
+    shippings: (_, _args, { db }) => listShippingZones(db),
     promoCode,
     paymentMethods: paymentMethodsResolver,
-    getVenezuela: (async (_, _args, { db }) => ({
+    getVenezuela: async (_, _args, { db }) => ({
       venezuela: await listMunicipalities(db),
-    })) satisfies Resolver,
+    }),
   },
   Setting: {
-    _id: (row: { id: string }) => row.id,
+    _id: (row) => row.id,
   },
   CarouselImage: {
-    _id: (row: typeof carouselImages.$inferSelect) => row.id,
-    url: ((row, _args, { publicUrl }) => publicUrl(row.url)) satisfies Resolver<
-      unknown,
-      typeof carouselImages.$inferSelect
-    >,
+    _id: (row) => row.id,
+    url: (row, _args, { publicUrl }) => publicUrl(row.url),
   },
   Shipping: {
-    _id: (row: typeof shippingZones.$inferSelect) => row.id,
+    _id: (row) => row.id,
   },
   PromoCode: {
-    _id: (row: PromoCodeRow) => row.id,
-    expirationDate: (row: PromoCodeRow) => row.expirationDate.toISOString(),
+    _id: (row) => row.id,
+    expirationDate: (row) => row.expirationDate.toISOString(),
   },
   PaymentMethod: {
-    _id: (view: PaymentMethodView) => view.method.id,
-    title: (view: PaymentMethodView) => view.method.title,
-    note: (view: PaymentMethodView) => view.method.note,
-    commission: (view: PaymentMethodView) => view.method.commission,
-    automated: (view: PaymentMethodView) => view.method.automated,
-    active: (view: PaymentMethodView) => view.method.active,
-    extraFields: (view: PaymentMethodView) => view.method.extraFields,
-    paymentData: (view: PaymentMethodView) => view.method.paymentData,
-    currency: (view: PaymentMethodView) => view.currency,
+    _id: (view) => view.method.id,
+    title: (view) => view.method.title,
+    note: (view) => view.method.note,
+    commission: (view) => view.method.commission,
+    automated: (view) => view.method.automated,
+    active: (view) => view.method.active,
+    extraFields: (view) => view.method.extraFields,
+    paymentData: (view) => view.method.paymentData,
+    currency: (view) => view.currency,
   },
   Currency: {
-    _id: (row: typeof currencies.$inferSelect) => row.id,
+    _id: (row) => row.id,
   },
 } satisfies ResolverMap;

@@ -1,0 +1,1227 @@
+// Generated from schema.graphql by `npm run codegen`; do not edit.
+import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
+import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, SubcategoryRow, SettingView, CarouselImageRow, ShippingRow, PromoCodeRow, CurrencyRow, PaymentMethodView, UserRow, ClientRow, AddressRow, ShopCartRow, LineView, OrderPrice, OrderView } from '../resolvers/parents.ts';
+import type { AppContext } from '../context.ts';
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
+export type Omit<T, K extends keyof T> = Pick<T, Exclude<keyof T, K>>;
+export type RequireFields<T, K extends keyof T> = Omit<T, K> & { [P in K]-?: NonNullable<T[P]> };
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+  /** A 24-hex-digit object id, carried as text. */
+  MongoID: { input: string; output: string; }
+};
+
+export type AddItemToCartInput = {
+  options?: InputMaybe<Array<InputMaybe<OrderProductOptionInput>>>;
+  productId: Scalars['MongoID']['input'];
+  quantity: Scalars['Int']['input'];
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type Address = {
+  __typename?: 'Address';
+  _id: Scalars['MongoID']['output'];
+  city: Scalars['String']['output'];
+  house: Scalars['String']['output'];
+  location?: Maybe<AddressLocation>;
+  municipality: Scalars['String']['output'];
+  neighborhood?: Maybe<Scalars['String']['output']>;
+  reference?: Maybe<Scalars['String']['output']>;
+  state?: Maybe<Scalars['String']['output']>;
+  street: Scalars['String']['output'];
+  street2?: Maybe<Scalars['String']['output']>;
+  /** 1 home, 2 work, 3 other */
+  type: Scalars['Int']['output'];
+};
+
+export type AddressLocation = {
+  __typename?: 'AddressLocation';
+  /** Longitude then latitude. */
+  coordinates: Array<Scalars['Float']['output']>;
+};
+
+export type AuthPayload = {
+  __typename?: 'AuthPayload';
+  token: Scalars['String']['output'];
+  user: User;
+};
+
+export type CarouselImage = {
+  __typename?: 'CarouselImage';
+  _id: Scalars['MongoID']['output'];
+  description: Scalars['String']['output'];
+  title: Scalars['String']['output'];
+  url: Scalars['String']['output'];
+};
+
+export type Category = {
+  __typename?: 'Category';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  icon: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  subcategories: Array<Subcategory>;
+};
+
+export type ChangeOldPasswordInput = {
+  email?: InputMaybe<Scalars['String']['input']>;
+  newPassword: Scalars['String']['input'];
+  oldPassword: Scalars['String']['input'];
+};
+
+export type ChangePasswordInput = {
+  password: Scalars['String']['input'];
+  /** The code from the recovery e-mail. */
+  token: Scalars['String']['input'];
+};
+
+export type Client = {
+  __typename?: 'Client';
+  _id: Scalars['MongoID']['output'];
+  addresses: Array<Maybe<Address>>;
+  phone: Scalars['String']['output'];
+  preferredAddress?: Maybe<Address>;
+  shopCart: ShopCart;
+  user: User;
+};
+
+export type CreateAddressInput = {
+  city?: InputMaybe<Scalars['String']['input']>;
+  house: Scalars['String']['input'];
+  municipality: Scalars['String']['input'];
+  neighborhood?: InputMaybe<Scalars['String']['input']>;
+  reference?: InputMaybe<Scalars['String']['input']>;
+  street: Scalars['String']['input'];
+  street2?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<Scalars['Int']['input']>;
+  userId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type CreateOrderInput = {
+  addressId?: InputMaybe<Scalars['MongoID']['input']>;
+  charge: OrderChargeInput;
+  currencyId?: InputMaybe<Scalars['MongoID']['input']>;
+  /** pickup | delivery */
+  deliveryMethod: Scalars['String']['input'];
+  immediate: Scalars['Boolean']['input'];
+  phone?: InputMaybe<Scalars['String']['input']>;
+  promoCode?: InputMaybe<Scalars['String']['input']>;
+  schedule?: InputMaybe<OrderScheduleInput>;
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+  userId?: InputMaybe<Scalars['MongoID']['input']>;
+  userNote?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type Currency = {
+  __typename?: 'Currency';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Units of this currency per dollar, times 100. */
+  rate: Scalars['Int']['output'];
+  symbol: Scalars['String']['output'];
+};
+
+export type DateHourMinute = {
+  __typename?: 'DateHourMinute';
+  /** ISO 8601 instant in UTC. */
+  date: Scalars['String']['output'];
+  hour: Scalars['Int']['output'];
+  minute: Scalars['Int']['output'];
+};
+
+export type DecreaseItemOfCartInput = {
+  orderProductId: Scalars['MongoID']['input'];
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type DeleteAccountInput = {
+  password: Scalars['String']['input'];
+  userId: Scalars['MongoID']['input'];
+};
+
+export type DeleteByIdAddressPayload = {
+  __typename?: 'DeleteByIdAddressPayload';
+  error?: Maybe<MutationError>;
+  recordId?: Maybe<Scalars['MongoID']['output']>;
+};
+
+export type FilterFindManyCategoryInput = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type FilterFindManyOrderInput = {
+  /** The customer's user id. */
+  client?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type FilterFindManyPaymentMethodInput = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type FilterFindManyProductInput = {
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+  available?: InputMaybe<Scalars['Boolean']['input']>;
+  category?: InputMaybe<Scalars['MongoID']['input']>;
+  subcategory?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type FilterFindManySettingInput = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+};
+
+export type FilterFindOnePromoCodeInput = {
+  code?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type GetOrderTotalInput = {
+  addressId?: InputMaybe<Scalars['MongoID']['input']>;
+  paymentMethodId?: InputMaybe<Scalars['MongoID']['input']>;
+  promoCode?: InputMaybe<Scalars['String']['input']>;
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type GetVenezuelaPayload = {
+  __typename?: 'GetVenezuelaPayload';
+  venezuela: Array<VenezuelaMunicipality>;
+};
+
+export type IncreaseItemOfCartInput = {
+  orderProductId: Scalars['MongoID']['input'];
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  addItemToCart: ShopCart;
+  changeOldPassword: SuccessErrorResult;
+  changePassword: SuccessErrorResult;
+  createAddress: Address;
+  createOrder: Order;
+  decreaseOneItemOfCart: ShopCart;
+  deleteAccount: SuccessErrorResult;
+  deleteAddressById: DeleteByIdAddressPayload;
+  increaseOneItemOfCart: ShopCart;
+  removeItemFromCart: ShopCart;
+  resetPasswordMobile: SuccessErrorResult;
+  signIn: AuthPayload;
+  signUp: AuthPayload;
+  updateAddressById: UpdateByIdAddressPayload;
+  updateClientById: UpdateByIdClientPayload;
+  updateUserById: UpdateByIdUserPayload;
+};
+
+
+export type MutationAddItemToCartArgs = {
+  data?: InputMaybe<AddItemToCartInput>;
+};
+
+
+export type MutationChangeOldPasswordArgs = {
+  data?: InputMaybe<ChangeOldPasswordInput>;
+};
+
+
+export type MutationChangePasswordArgs = {
+  data?: InputMaybe<ChangePasswordInput>;
+};
+
+
+export type MutationCreateAddressArgs = {
+  data?: InputMaybe<CreateAddressInput>;
+};
+
+
+export type MutationCreateOrderArgs = {
+  data?: InputMaybe<CreateOrderInput>;
+};
+
+
+export type MutationDecreaseOneItemOfCartArgs = {
+  data?: InputMaybe<DecreaseItemOfCartInput>;
+};
+
+
+export type MutationDeleteAccountArgs = {
+  data?: InputMaybe<DeleteAccountInput>;
+};
+
+
+export type MutationDeleteAddressByIdArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationIncreaseOneItemOfCartArgs = {
+  data?: InputMaybe<IncreaseItemOfCartInput>;
+};
+
+
+export type MutationRemoveItemFromCartArgs = {
+  data?: InputMaybe<RemoveItemFromCartInput>;
+};
+
+
+export type MutationResetPasswordMobileArgs = {
+  data?: InputMaybe<ResetPasswordInput>;
+};
+
+
+export type MutationSignInArgs = {
+  data: SignInInput;
+};
+
+
+export type MutationSignUpArgs = {
+  data: SignUpInput;
+};
+
+
+export type MutationUpdateAddressByIdArgs = {
+  _id: Scalars['MongoID']['input'];
+  record: UpdateByIdAddressInput;
+};
+
+
+export type MutationUpdateClientByIdArgs = {
+  _id: Scalars['MongoID']['input'];
+  record: UpdateByIdClientInput;
+};
+
+
+export type MutationUpdateUserByIdArgs = {
+  _id: Scalars['MongoID']['input'];
+  record: UpdateByIdUserInput;
+};
+
+export type MutationError = {
+  __typename?: 'MutationError';
+  message: Scalars['String']['output'];
+};
+
+export type Order = {
+  __typename?: 'Order';
+  _id: Scalars['MongoID']['output'];
+  /** Cents. */
+  amountPaid: Scalars['Int']['output'];
+  code: Scalars['Int']['output'];
+  createdAt: Scalars['String']['output'];
+  deliveryMethod: Scalars['String']['output'];
+  eta?: Maybe<DateHourMinute>;
+  products: Array<OrderProduct>;
+  schedule?: Maybe<DateHourMinute>;
+  /** 0 scheduled, 1 revision, 2 kitchen, 3 dispatch, 4 after dispatch, 5 delivered */
+  stage: Scalars['Int']['output'];
+  /** 3 cancelled */
+  status: Scalars['Int']['output'];
+  /** Cents. */
+  total: Scalars['Int']['output'];
+};
+
+export type OrderChargeInput = {
+  /** Cents. */
+  amount: Scalars['Int']['input'];
+  commission?: InputMaybe<Scalars['Float']['input']>;
+  method?: InputMaybe<Scalars['String']['input']>;
+  reference?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** A line of a cart or of a placed order. */
+export type OrderProduct = {
+  __typename?: 'OrderProduct';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  options: Array<OrderProductOption>;
+  photo?: Maybe<Scalars['String']['output']>;
+  /** Unit price in cents, without options. */
+  price: Scalars['Int']['output'];
+  product?: Maybe<Product>;
+  quantity: Scalars['Int']['output'];
+  time: Scalars['Int']['output'];
+};
+
+export type OrderProductOption = {
+  __typename?: 'OrderProductOption';
+  option: Scalars['String']['output'];
+  /** Extra price in cents. */
+  price: Scalars['Int']['output'];
+  title: Scalars['String']['output'];
+};
+
+export type OrderProductOptionInput = {
+  price?: InputMaybe<Scalars['Float']['input']>;
+  title: Scalars['String']['input'];
+  value: Scalars['String']['input'];
+};
+
+export type OrderScheduleInput = {
+  date: Scalars['String']['input'];
+  hour: Scalars['Int']['input'];
+  minute: Scalars['Int']['input'];
+};
+
+/** An itemised price of the current cart; every amount in cents. */
+export type OrderTotal = {
+  __typename?: 'OrderTotal';
+  commission: Scalars['Int']['output'];
+  deliveryFee: Scalars['Int']['output'];
+  discount: Scalars['Int']['output'];
+  eta: DateHourMinute;
+  /** Minutes. */
+  preparationTime: Scalars['Int']['output'];
+  subtotal: Scalars['Int']['output'];
+  tax: Scalars['Int']['output'];
+  taxes: Array<TaxItem>;
+  total: Scalars['Int']['output'];
+};
+
+export type PaymentMethod = {
+  __typename?: 'PaymentMethod';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  automated: Scalars['Boolean']['output'];
+  /** Commission as a percentage of the order, if any. */
+  commission?: Maybe<Scalars['Float']['output']>;
+  currency: Currency;
+  extraFields: Array<PaymentMethodExtraField>;
+  note?: Maybe<Scalars['String']['output']>;
+  paymentData: Array<PaymentMethodPaymentData>;
+  title: Scalars['String']['output'];
+};
+
+export type PaymentMethodExtraField = {
+  __typename?: 'PaymentMethodExtraField';
+  _id: Scalars['MongoID']['output'];
+  name: Scalars['String']['output'];
+  /** boolean | text | number */
+  type: Scalars['String']['output'];
+};
+
+export type PaymentMethodPaymentData = {
+  __typename?: 'PaymentMethodPaymentData';
+  _id: Scalars['MongoID']['output'];
+  name?: Maybe<Scalars['String']['output']>;
+  value?: Maybe<Scalars['String']['output']>;
+};
+
+export type Product = {
+  __typename?: 'Product';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  available: Scalars['Boolean']['output'];
+  category?: Maybe<Scalars['MongoID']['output']>;
+  description?: Maybe<Scalars['String']['output']>;
+  limitPerOrder: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+  options: Array<ProductOption>;
+  photos: Array<Scalars['String']['output']>;
+  /** Unit price in cents, without options. */
+  price: Scalars['Int']['output'];
+  rating: Scalars['Float']['output'];
+  subcategory?: Maybe<Scalars['MongoID']['output']>;
+  tags: Array<Scalars['String']['output']>;
+  /** Estimated preparation time in minutes. */
+  time: Scalars['Int']['output'];
+};
+
+export type ProductOption = {
+  __typename?: 'ProductOption';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  items: Array<ProductOptionItem>;
+  maxChoices: Scalars['Int']['output'];
+  minChoices: Scalars['Int']['output'];
+  title: Scalars['String']['output'];
+};
+
+export type ProductOptionItem = {
+  __typename?: 'ProductOptionItem';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Extra price of this choice, in cents. */
+  price: Scalars['Int']['output'];
+};
+
+export type PromoCode = {
+  __typename?: 'PromoCode';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  code: Scalars['String']['output'];
+  /** Cents for a fixed code, a percentage for a percentage code. */
+  discount: Scalars['Int']['output'];
+  expirationDate: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  /** fixed | percentage */
+  type: Scalars['String']['output'];
+};
+
+export type Query = {
+  __typename?: 'Query';
+  categories: Array<Category>;
+  /** The customer of the given session token (or of the Authorization header). */
+  currentUser?: Maybe<User>;
+  getOrderTotal?: Maybe<OrderTotal>;
+  getVenezuela: GetVenezuelaPayload;
+  orders: Array<Order>;
+  paymentMethods: Array<PaymentMethod>;
+  productById?: Maybe<Product>;
+  products: Array<Product>;
+  promoCode?: Maybe<PromoCode>;
+  settings: Array<Setting>;
+  shippings: Array<Shipping>;
+  /** Whether a recovery code is valid for the e-mail. */
+  validateToken: Scalars['Boolean']['output'];
+};
+
+
+export type QueryCategoriesArgs = {
+  filter?: InputMaybe<FilterFindManyCategoryInput>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryCurrentUserArgs = {
+  token?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryGetOrderTotalArgs = {
+  data?: InputMaybe<GetOrderTotalInput>;
+};
+
+
+export type QueryOrdersArgs = {
+  filter?: InputMaybe<FilterFindManyOrderInput>;
+  sort?: InputMaybe<SortFindManyOrderInput>;
+};
+
+
+export type QueryPaymentMethodsArgs = {
+  filter?: InputMaybe<FilterFindManyPaymentMethodInput>;
+};
+
+
+export type QueryProductByIdArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryProductsArgs = {
+  filter?: InputMaybe<FilterFindManyProductInput>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QueryPromoCodeArgs = {
+  filter?: InputMaybe<FilterFindOnePromoCodeInput>;
+};
+
+
+export type QuerySettingsArgs = {
+  filter?: InputMaybe<FilterFindManySettingInput>;
+};
+
+
+export type QueryValidateTokenArgs = {
+  email: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+};
+
+export type RemoveItemFromCartInput = {
+  orderProductId: Scalars['MongoID']['input'];
+  shopCartId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type ResetPasswordInput = {
+  email: Scalars['String']['input'];
+};
+
+export type Setting = {
+  __typename?: 'Setting';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  carouselImages: Array<CarouselImage>;
+  closeHour: Scalars['String']['output'];
+  /** Opening time of day in the shop's local time, H:mm. */
+  openHour: Scalars['String']['output'];
+  /** Minutes an order stays listed as active after its delivery. */
+  orderLifespan: Scalars['Int']['output'];
+  scheduleMaxDays: Scalars['Int']['output'];
+};
+
+export type Shipping = {
+  __typename?: 'Shipping';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  municipality?: Maybe<Scalars['String']['output']>;
+  name: Scalars['String']['output'];
+  neighborhoods: Array<Scalars['String']['output']>;
+  /** Delivery fee in cents. */
+  price: Scalars['Int']['output'];
+  /** Delivery time in minutes. */
+  time?: Maybe<Scalars['Int']['output']>;
+};
+
+export type ShopCart = {
+  __typename?: 'ShopCart';
+  _id: Scalars['MongoID']['output'];
+  /** Verification code of the cart, asked for by automated payment methods. */
+  code: Scalars['String']['output'];
+  items: Array<OrderProduct>;
+};
+
+export type SignInInput = {
+  email: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+};
+
+export type SignUpInput = {
+  dni: Scalars['String']['input'];
+  dniType: Scalars['Int']['input'];
+  email: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+  phone: Scalars['String']['input'];
+};
+
+export type SortFindManyOrderInput =
+  | 'CREATEDAT_ASC'
+  | 'CREATEDAT_DESC'
+  | '_ID_ASC'
+  | '_ID_DESC';
+
+export type Subcategory = {
+  __typename?: 'Subcategory';
+  _id: Scalars['MongoID']['output'];
+  icon: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type SuccessErrorResult = {
+  __typename?: 'SuccessErrorResult';
+  err?: Maybe<Scalars['String']['output']>;
+  success: Scalars['Boolean']['output'];
+};
+
+export type TaxItem = {
+  __typename?: 'TaxItem';
+  name: Scalars['String']['output'];
+  /** Amount in cents. */
+  value: Scalars['Int']['output'];
+};
+
+export type UpdateByIdAddressInput = {
+  city?: InputMaybe<Scalars['String']['input']>;
+  house?: InputMaybe<Scalars['String']['input']>;
+  municipality?: InputMaybe<Scalars['String']['input']>;
+  neighborhood?: InputMaybe<Scalars['String']['input']>;
+  reference?: InputMaybe<Scalars['String']['input']>;
+  street?: InputMaybe<Scalars['String']['input']>;
+  street2?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type UpdateByIdAddressPayload = {
+  __typename?: 'UpdateByIdAddressPayload';
+  error?: Maybe<MutationError>;
+  record?: Maybe<Address>;
+  recordId?: Maybe<Scalars['MongoID']['output']>;
+};
+
+export type UpdateByIdClientInput = {
+  phone?: InputMaybe<Scalars['String']['input']>;
+  preferredAddress?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+export type UpdateByIdClientPayload = {
+  __typename?: 'UpdateByIdClientPayload';
+  error?: Maybe<MutationError>;
+  record?: Maybe<Client>;
+  recordId?: Maybe<Scalars['MongoID']['output']>;
+};
+
+export type UpdateByIdUserInput = {
+  email?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type UpdateByIdUserPayload = {
+  __typename?: 'UpdateByIdUserPayload';
+  error?: Maybe<MutationError>;
+  record?: Maybe<User>;
+  recordId?: Maybe<Scalars['MongoID']['output']>;
+};
+
+export type User = {
+  __typename?: 'User';
+  _id: Scalars['MongoID']['output'];
+  client: Client;
+  dni: Scalars['String']['output'];
+  /** 1 V, 2 E, 3 J, 4 G, 5 P */
+  dniType: Scalars['Int']['output'];
+  email: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+};
+
+export type VenezuelaMunicipality = {
+  __typename?: 'VenezuelaMunicipality';
+  municipio: Scalars['String']['output'];
+  sectores: Array<Scalars['String']['output']>;
+};
+
+
+
+export type ResolverTypeWrapper<T> = Promise<T> | T;
+
+
+export type ResolverWithResolve<TResult, TParent, TContext, TArgs> = {
+  resolve: ResolverFn<TResult, TParent, TContext, TArgs>;
+};
+export type Resolver<TResult, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = ResolverFn<TResult, TParent, TContext, TArgs> | ResolverWithResolve<TResult, TParent, TContext, TArgs>;
+
+export type ResolverFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => Promise<TResult> | TResult;
+
+export type SubscriptionSubscribeFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => AsyncIterable<TResult> | Promise<AsyncIterable<TResult>>;
+
+export type SubscriptionResolveFn<TResult, TParent, TContext, TArgs> = (
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => TResult | Promise<TResult>;
+
+export interface SubscriptionSubscriberObject<TResult, TKey extends string, TParent, TContext, TArgs> {
+  subscribe: SubscriptionSubscribeFn<{ [key in TKey]: TResult }, TParent, TContext, TArgs>;
+  resolve?: SubscriptionResolveFn<TResult, { [key in TKey]: TResult }, TContext, TArgs>;
+}
+
+export interface SubscriptionResolverObject<TResult, TParent, TContext, TArgs> {
+  subscribe: SubscriptionSubscribeFn<any, TParent, TContext, TArgs>;
+  resolve: SubscriptionResolveFn<TResult, any, TContext, TArgs>;
+}
+
+export type SubscriptionObject<TResult, TKey extends string, TParent, TContext, TArgs> =
+  | SubscriptionSubscriberObject<TResult, TKey, TParent, TContext, TArgs>
+  | SubscriptionResolverObject<TResult, TParent, TContext, TArgs>;
+
+export type SubscriptionResolver<TResult, TKey extends string, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> =
+  | ((...args: any[]) => SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>)
+  | SubscriptionObject<TResult, TKey, TParent, TContext, TArgs>;
+
+export type TypeResolveFn<TTypes, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (
+  parent: TParent,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => Maybe<TTypes> | Promise<Maybe<TTypes>>;
+
+export type IsTypeOfResolverFn<T = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>> = (obj: T, context: TContext, info: GraphQLResolveInfo) => boolean | Promise<boolean>;
+
+export type NextResolverFn<T> = () => Promise<T>;
+
+export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = Record<PropertyKey, never>, TContext = Record<PropertyKey, never>, TArgs = Record<PropertyKey, never>> = (
+  next: NextResolverFn<TResult>,
+  parent: TParent,
+  args: TArgs,
+  context: TContext,
+  info: GraphQLResolveInfo
+) => TResult | Promise<TResult>;
+
+
+
+
+
+/** Mapping between all available schema types and the resolvers types */
+export type ResolversTypes = {
+  AddItemToCartInput: AddItemToCartInput;
+  Address: ResolverTypeWrapper<AddressRow>;
+  AddressLocation: ResolverTypeWrapper<AddressLocation>;
+  AuthPayload: ResolverTypeWrapper<Omit<AuthPayload, 'user'> & { user: ResolversTypes['User'] }>;
+  Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
+  CarouselImage: ResolverTypeWrapper<CarouselImageRow>;
+  Category: ResolverTypeWrapper<CategoryView>;
+  ChangeOldPasswordInput: ChangeOldPasswordInput;
+  ChangePasswordInput: ChangePasswordInput;
+  Client: ResolverTypeWrapper<ClientRow>;
+  CreateAddressInput: CreateAddressInput;
+  CreateOrderInput: CreateOrderInput;
+  Currency: ResolverTypeWrapper<CurrencyRow>;
+  DateHourMinute: ResolverTypeWrapper<DateHourMinute>;
+  DecreaseItemOfCartInput: DecreaseItemOfCartInput;
+  DeleteAccountInput: DeleteAccountInput;
+  DeleteByIdAddressPayload: ResolverTypeWrapper<DeleteByIdAddressPayload>;
+  FilterFindManyCategoryInput: FilterFindManyCategoryInput;
+  FilterFindManyOrderInput: FilterFindManyOrderInput;
+  FilterFindManyPaymentMethodInput: FilterFindManyPaymentMethodInput;
+  FilterFindManyProductInput: FilterFindManyProductInput;
+  FilterFindManySettingInput: FilterFindManySettingInput;
+  FilterFindOnePromoCodeInput: FilterFindOnePromoCodeInput;
+  Float: ResolverTypeWrapper<Scalars['Float']['output']>;
+  GetOrderTotalInput: GetOrderTotalInput;
+  GetVenezuelaPayload: ResolverTypeWrapper<GetVenezuelaPayload>;
+  IncreaseItemOfCartInput: IncreaseItemOfCartInput;
+  Int: ResolverTypeWrapper<Scalars['Int']['output']>;
+  MongoID: ResolverTypeWrapper<Scalars['MongoID']['output']>;
+  Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  MutationError: ResolverTypeWrapper<MutationError>;
+  Order: ResolverTypeWrapper<OrderView>;
+  OrderChargeInput: OrderChargeInput;
+  OrderProduct: ResolverTypeWrapper<LineView>;
+  OrderProductOption: ResolverTypeWrapper<OrderProductOption>;
+  OrderProductOptionInput: OrderProductOptionInput;
+  OrderScheduleInput: OrderScheduleInput;
+  OrderTotal: ResolverTypeWrapper<OrderPrice>;
+  PaymentMethod: ResolverTypeWrapper<PaymentMethodView>;
+  PaymentMethodExtraField: ResolverTypeWrapper<PaymentMethodExtraField>;
+  PaymentMethodPaymentData: ResolverTypeWrapper<PaymentMethodPaymentData>;
+  Product: ResolverTypeWrapper<ProductView>;
+  ProductOption: ResolverTypeWrapper<OptionGroupView>;
+  ProductOptionItem: ResolverTypeWrapper<OptionItemRow>;
+  PromoCode: ResolverTypeWrapper<PromoCodeRow>;
+  Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
+  RemoveItemFromCartInput: RemoveItemFromCartInput;
+  ResetPasswordInput: ResetPasswordInput;
+  Setting: ResolverTypeWrapper<SettingView>;
+  Shipping: ResolverTypeWrapper<ShippingRow>;
+  ShopCart: ResolverTypeWrapper<ShopCartRow>;
+  SignInInput: SignInInput;
+  SignUpInput: SignUpInput;
+  SortFindManyOrderInput: SortFindManyOrderInput;
+  String: ResolverTypeWrapper<Scalars['String']['output']>;
+  Subcategory: ResolverTypeWrapper<SubcategoryRow>;
+  SuccessErrorResult: ResolverTypeWrapper<SuccessErrorResult>;
+  TaxItem: ResolverTypeWrapper<TaxItem>;
+  UpdateByIdAddressInput: UpdateByIdAddressInput;
+  UpdateByIdAddressPayload: ResolverTypeWrapper<Omit<UpdateByIdAddressPayload, 'record'> & { record?: Maybe<ResolversTypes['Address']> }>;
+  UpdateByIdClientInput: UpdateByIdClientInput;
+  UpdateByIdClientPayload: ResolverTypeWrapper<Omit<UpdateByIdClientPayload, 'record'> & { record?: Maybe<ResolversTypes['Client']> }>;
+  UpdateByIdUserInput: UpdateByIdUserInput;
+  UpdateByIdUserPayload: ResolverTypeWrapper<Omit<UpdateByIdUserPayload, 'record'> & { record?: Maybe<ResolversTypes['User']> }>;
+  User: ResolverTypeWrapper<UserRow>;
+  VenezuelaMunicipality: ResolverTypeWrapper<VenezuelaMunicipality>;
+};
+
+/** Mapping between all available schema types and the resolvers parents */
+export type ResolversParentTypes = {
+  AddItemToCartInput: AddItemToCartInput;
+  Address: AddressRow;
+  AddressLocation: AddressLocation;
+  AuthPayload: Omit<AuthPayload, 'user'> & { user: ResolversParentTypes['User'] };
+  Boolean: Scalars['Boolean']['output'];
+  CarouselImage: CarouselImageRow;
+  Category: CategoryView;
+  ChangeOldPasswordInput: ChangeOldPasswordInput;
+  ChangePasswordInput: ChangePasswordInput;
+  Client: ClientRow;
+  CreateAddressInput: CreateAddressInput;
+  CreateOrderInput: CreateOrderInput;
+  Currency: CurrencyRow;
+  DateHourMinute: DateHourMinute;
+  DecreaseItemOfCartInput: DecreaseItemOfCartInput;
+  DeleteAccountInput: DeleteAccountInput;
+  DeleteByIdAddressPayload: DeleteByIdAddressPayload;
+  FilterFindManyCategoryInput: FilterFindManyCategoryInput;
+  FilterFindManyOrderInput: FilterFindManyOrderInput;
+  FilterFindManyPaymentMethodInput: FilterFindManyPaymentMethodInput;
+  FilterFindManyProductInput: FilterFindManyProductInput;
+  FilterFindManySettingInput: FilterFindManySettingInput;
+  FilterFindOnePromoCodeInput: FilterFindOnePromoCodeInput;
+  Float: Scalars['Float']['output'];
+  GetOrderTotalInput: GetOrderTotalInput;
+  GetVenezuelaPayload: GetVenezuelaPayload;
+  IncreaseItemOfCartInput: IncreaseItemOfCartInput;
+  Int: Scalars['Int']['output'];
+  MongoID: Scalars['MongoID']['output'];
+  Mutation: Record<PropertyKey, never>;
+  MutationError: MutationError;
+  Order: OrderView;
+  OrderChargeInput: OrderChargeInput;
+  OrderProduct: LineView;
+  OrderProductOption: OrderProductOption;
+  OrderProductOptionInput: OrderProductOptionInput;
+  OrderScheduleInput: OrderScheduleInput;
+  OrderTotal: OrderPrice;
+  PaymentMethod: PaymentMethodView;
+  PaymentMethodExtraField: PaymentMethodExtraField;
+  PaymentMethodPaymentData: PaymentMethodPaymentData;
+  Product: ProductView;
+  ProductOption: OptionGroupView;
+  ProductOptionItem: OptionItemRow;
+  PromoCode: PromoCodeRow;
+  Query: Record<PropertyKey, never>;
+  RemoveItemFromCartInput: RemoveItemFromCartInput;
+  ResetPasswordInput: ResetPasswordInput;
+  Setting: SettingView;
+  Shipping: ShippingRow;
+  ShopCart: ShopCartRow;
+  SignInInput: SignInInput;
+  SignUpInput: SignUpInput;
+  String: Scalars['String']['output'];
+  Subcategory: SubcategoryRow;
+  SuccessErrorResult: SuccessErrorResult;
+  TaxItem: TaxItem;
+  UpdateByIdAddressInput: UpdateByIdAddressInput;
+  UpdateByIdAddressPayload: Omit<UpdateByIdAddressPayload, 'record'> & { record?: Maybe<ResolversParentTypes['Address']> };
+  UpdateByIdClientInput: UpdateByIdClientInput;
+  UpdateByIdClientPayload: Omit<UpdateByIdClientPayload, 'record'> & { record?: Maybe<ResolversParentTypes['Client']> };
+  UpdateByIdUserInput: UpdateByIdUserInput;
+  UpdateByIdUserPayload: Omit<UpdateByIdUserPayload, 'record'> & { record?: Maybe<ResolversParentTypes['User']> };
+  User: UserRow;
+  VenezuelaMunicipality: VenezuelaMunicipality;
+};
+
+export type AddressResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Address'] = ResolversParentTypes['Address']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  house?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  location?: Resolver<Maybe<ResolversTypes['AddressLocation']>, ParentType, ContextType>;
+  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhood?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  reference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  street?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  street2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type AddressLocationResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['AddressLocation'] = ResolversParentTypes['AddressLocation']> = {
+  coordinates?: Resolver<Array<ResolversTypes['Float']>, ParentType, ContextType>;
+};
+
+export type AuthPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['AuthPayload'] = ResolversParentTypes['AuthPayload']> = {
+  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+};
+
+export type CarouselImageResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['CarouselImage'] = ResolversParentTypes['CarouselImage']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type CategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Category'] = ResolversParentTypes['Category']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  subcategories?: Resolver<Array<ResolversTypes['Subcategory']>, ParentType, ContextType>;
+};
+
+export type ClientResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Client'] = ResolversParentTypes['Client']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  addresses?: Resolver<Array<Maybe<ResolversTypes['Address']>>, ParentType, ContextType>;
+  phone?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  preferredAddress?: Resolver<Maybe<ResolversTypes['Address']>, ParentType, ContextType>;
+  shopCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType>;
+  user?: Resolver<ResolversTypes['User'], ParentType, ContextType>;
+};
+
+export type CurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Currency'] = ResolversParentTypes['Currency']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  rate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  symbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type DateHourMinuteResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['DateHourMinute'] = ResolversParentTypes['DateHourMinute']> = {
+  date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  hour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  minute?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type DeleteByIdAddressPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['DeleteByIdAddressPayload'] = ResolversParentTypes['DeleteByIdAddressPayload']> = {
+  error?: Resolver<Maybe<ResolversTypes['MutationError']>, ParentType, ContextType>;
+  recordId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+};
+
+export type GetVenezuelaPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['GetVenezuelaPayload'] = ResolversParentTypes['GetVenezuelaPayload']> = {
+  venezuela?: Resolver<Array<ResolversTypes['VenezuelaMunicipality']>, ParentType, ContextType>;
+};
+
+export interface MongoIdScalarConfig extends GraphQLScalarTypeConfig<ResolversTypes['MongoID'], any> {
+  name: 'MongoID';
+}
+
+export type MutationResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Mutation'] = ResolversParentTypes['Mutation']> = {
+  addItemToCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationAddItemToCartArgs>>;
+  changeOldPassword?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationChangeOldPasswordArgs>>;
+  changePassword?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationChangePasswordArgs>>;
+  createAddress?: Resolver<ResolversTypes['Address'], ParentType, ContextType, Partial<MutationCreateAddressArgs>>;
+  createOrder?: Resolver<ResolversTypes['Order'], ParentType, ContextType, Partial<MutationCreateOrderArgs>>;
+  decreaseOneItemOfCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationDecreaseOneItemOfCartArgs>>;
+  deleteAccount?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationDeleteAccountArgs>>;
+  deleteAddressById?: Resolver<ResolversTypes['DeleteByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationDeleteAddressByIdArgs, '_id'>>;
+  increaseOneItemOfCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationIncreaseOneItemOfCartArgs>>;
+  removeItemFromCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationRemoveItemFromCartArgs>>;
+  resetPasswordMobile?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationResetPasswordMobileArgs>>;
+  signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
+  signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
+  updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
+  updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
+  updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
+};
+
+export type MutationErrorResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['MutationError'] = ResolversParentTypes['MutationError']> = {
+  message?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type OrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Order'] = ResolversParentTypes['Order']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  amountPaid?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  eta?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  products?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+  schedule?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type OrderProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderProduct'] = ResolversParentTypes['OrderProduct']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  options?: Resolver<Array<ResolversTypes['OrderProductOption']>, ParentType, ContextType>;
+  photo?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  product?: Resolver<Maybe<ResolversTypes['Product']>, ParentType, ContextType>;
+  quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type OrderProductOptionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderProductOption'] = ResolversParentTypes['OrderProductOption']> = {
+  option?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type OrderTotalResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderTotal'] = ResolversParentTypes['OrderTotal']> = {
+  commission?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  deliveryFee?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  eta?: Resolver<ResolversTypes['DateHourMinute'], ParentType, ContextType>;
+  preparationTime?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  subtotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tax?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  taxes?: Resolver<Array<ResolversTypes['TaxItem']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type PaymentMethodResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['PaymentMethod'] = ResolversParentTypes['PaymentMethod']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  automated?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  commission?: Resolver<Maybe<ResolversTypes['Float']>, ParentType, ContextType>;
+  currency?: Resolver<ResolversTypes['Currency'], ParentType, ContextType>;
+  extraFields?: Resolver<Array<ResolversTypes['PaymentMethodExtraField']>, ParentType, ContextType>;
+  note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  paymentData?: Resolver<Array<ResolversTypes['PaymentMethodPaymentData']>, ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type PaymentMethodExtraFieldResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['PaymentMethodExtraField'] = ResolversParentTypes['PaymentMethodExtraField']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type PaymentMethodPaymentDataResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['PaymentMethodPaymentData'] = ResolversParentTypes['PaymentMethodPaymentData']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  name?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  value?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type ProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Product'] = ResolversParentTypes['Product']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  category?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  description?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  limitPerOrder?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  options?: Resolver<Array<ResolversTypes['ProductOption']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  rating?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  subcategory?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  tags?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type ProductOptionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['ProductOption'] = ResolversParentTypes['ProductOption']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['ProductOptionItem']>, ParentType, ContextType>;
+  maxChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  minChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type ProductOptionItemResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['ProductOptionItem'] = ResolversParentTypes['ProductOptionItem']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type PromoCodeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['PromoCode'] = ResolversParentTypes['PromoCode']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  expirationDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type QueryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Query'] = ResolversParentTypes['Query']> = {
+  categories?: Resolver<Array<ResolversTypes['Category']>, ParentType, ContextType, Partial<QueryCategoriesArgs>>;
+  currentUser?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryCurrentUserArgs>>;
+  getOrderTotal?: Resolver<Maybe<ResolversTypes['OrderTotal']>, ParentType, ContextType, Partial<QueryGetOrderTotalArgs>>;
+  getVenezuela?: Resolver<ResolversTypes['GetVenezuelaPayload'], ParentType, ContextType>;
+  orders?: Resolver<Array<ResolversTypes['Order']>, ParentType, ContextType, Partial<QueryOrdersArgs>>;
+  paymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType, Partial<QueryPaymentMethodsArgs>>;
+  productById?: Resolver<Maybe<ResolversTypes['Product']>, ParentType, ContextType, RequireFields<QueryProductByIdArgs, '_id'>>;
+  products?: Resolver<Array<ResolversTypes['Product']>, ParentType, ContextType, Partial<QueryProductsArgs>>;
+  promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
+  settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
+  shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
+};
+
+export type SettingResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Setting'] = ResolversParentTypes['Setting']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  carouselImages?: Resolver<Array<ResolversTypes['CarouselImage']>, ParentType, ContextType>;
+  closeHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orderLifespan?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  scheduleMaxDays?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type ShippingResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Shipping'] = ResolversParentTypes['Shipping']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  municipality?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhoods?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  time?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+};
+
+export type ShopCartResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['ShopCart'] = ResolversParentTypes['ShopCart']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+};
+
+export type SubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subcategory'] = ResolversParentTypes['Subcategory']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type SuccessErrorResultResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['SuccessErrorResult'] = ResolversParentTypes['SuccessErrorResult']> = {
+  err?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  success?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
+export type TaxItemResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['TaxItem'] = ResolversParentTypes['TaxItem']> = {
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  value?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type UpdateByIdAddressPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['UpdateByIdAddressPayload'] = ResolversParentTypes['UpdateByIdAddressPayload']> = {
+  error?: Resolver<Maybe<ResolversTypes['MutationError']>, ParentType, ContextType>;
+  record?: Resolver<Maybe<ResolversTypes['Address']>, ParentType, ContextType>;
+  recordId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+};
+
+export type UpdateByIdClientPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['UpdateByIdClientPayload'] = ResolversParentTypes['UpdateByIdClientPayload']> = {
+  error?: Resolver<Maybe<ResolversTypes['MutationError']>, ParentType, ContextType>;
+  record?: Resolver<Maybe<ResolversTypes['Client']>, ParentType, ContextType>;
+  recordId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+};
+
+export type UpdateByIdUserPayloadResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['UpdateByIdUserPayload'] = ResolversParentTypes['UpdateByIdUserPayload']> = {
+  error?: Resolver<Maybe<ResolversTypes['MutationError']>, ParentType, ContextType>;
+  record?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType>;
+  recordId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+};
+
+export type UserResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['User'] = ResolversParentTypes['User']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  client?: Resolver<ResolversTypes['Client'], ParentType, ContextType>;
+  dni?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  dniType?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type VenezuelaMunicipalityResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['VenezuelaMunicipality'] = ResolversParentTypes['VenezuelaMunicipality']> = {
+  municipio?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  sectores?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type Resolvers<ContextType = AppContext> = {
+  Address?: AddressResolvers<ContextType>;
+  AddressLocation?: AddressLocationResolvers<ContextType>;
+  AuthPayload?: AuthPayloadResolvers<ContextType>;
+  CarouselImage?: CarouselImageResolvers<ContextType>;
+  Category?: CategoryResolvers<ContextType>;
+  Client?: ClientResolvers<ContextType>;
+  Currency?: CurrencyResolvers<ContextType>;
+  DateHourMinute?: DateHourMinuteResolvers<ContextType>;
+  DeleteByIdAddressPayload?: DeleteByIdAddressPayloadResolvers<ContextType>;
+  GetVenezuelaPayload?: GetVenezuelaPayloadResolvers<ContextType>;
+  MongoID?: GraphQLScalarType;
+  Mutation?: MutationResolvers<ContextType>;
+  MutationError?: MutationErrorResolvers<ContextType>;
+  Order?: OrderResolvers<ContextType>;
+  OrderProduct?: OrderProductResolvers<ContextType>;
+  OrderProductOption?: OrderProductOptionResolvers<ContextType>;
+  OrderTotal?: OrderTotalResolvers<ContextType>;
+  PaymentMethod?: PaymentMethodResolvers<ContextType>;
+  PaymentMethodExtraField?: PaymentMethodExtraFieldResolvers<ContextType>;
+  PaymentMethodPaymentData?: PaymentMethodPaymentDataResolvers<ContextType>;
+  Product?: ProductResolvers<ContextType>;
+  ProductOption?: ProductOptionResolvers<ContextType>;
+  ProductOptionItem?: ProductOptionItemResolvers<ContextType>;
+  PromoCode?: PromoCodeResolvers<ContextType>;
+  Query?: QueryResolvers<ContextType>;
+  Setting?: SettingResolvers<ContextType>;
+  Shipping?: ShippingResolvers<ContextType>;
+  ShopCart?: ShopCartResolvers<ContextType>;
+  Subcategory?: SubcategoryResolvers<ContextType>;
+  SuccessErrorResult?: SuccessErrorResultResolvers<ContextType>;
+  TaxItem?: TaxItemResolvers<ContextType>;
+  UpdateByIdAddressPayload?: UpdateByIdAddressPayloadResolvers<ContextType>;
+  UpdateByIdClientPayload?: UpdateByIdClientPayloadResolvers<ContextType>;
+  UpdateByIdUserPayload?: UpdateByIdUserPayloadResolvers<ContextType>;
+  User?: UserResolvers<ContextType>;
+  VenezuelaMunicipality?: VenezuelaMunicipalityResolvers<ContextType>;
+};
+
