@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { currentUserQuery } from '../app/src/services/queries';
 
 const demo = { email: 'demo@olma.com.ve', password: 'Olma.2025' };
 
@@ -28,7 +29,7 @@ async function signedInEmail(page: Page): Promise<string | undefined> {
   const response = await page.request.post('/graphql', {
     headers: { Authorization: `Bearer ${token}` },
     data: {
-      query: 'query CurrentUser($token: String) { currentUser(token: $token) { email } }',
+      query: currentUserQuery,
       variables: { token },
     },
   });

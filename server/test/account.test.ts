@@ -3,21 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { orders, recoveryCodes, users } from '../src/db/schema.ts';
 import { newId } from '../src/ids.ts';
 import {
-  aSignUp,
-  CURRENT_USER,
-  demo,
-  SIGN_IN,
-  SIGN_UP,
-  startTestServer,
-  type Customer,
-  type TestServer,
-} from './harness.ts';
-
-const CHANGE_OLD_PASSWORD = `mutation ChangeOldPassword($input: ChangeOldPasswordInput) { changeOldPassword(data:$input) { success err } }`;
-const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`;
-const VERIFY_CODE = `query VerifyCode($code: String!, $email: String!) { validateToken(token: $code, email: $email) }`;
-const CHANGE_PASSWORD = `mutation ChangePassword($input:ChangePasswordInput) { changePassword(data: $input) { success err } }`;
-const DELETE_ACCOUNT = `mutation DeleteAccount($data:DeleteAccountInput) { deleteAccount(data: $data) { success err } }`;
+  changeOldPasswordMutation as CHANGE_OLD_PASSWORD,
+  changePasswordMutation as CHANGE_PASSWORD,
+  currentUserQuery as CURRENT_USER,
+  deleteAccountMutation as DELETE_ACCOUNT,
+  resetPasswordMutation as RESET_PASSWORD,
+  signInMutation as SIGN_IN,
+  signUpMutation as SIGN_UP,
+  verifyCodeQuery as VERIFY_CODE,
+} from '../../app/src/services/queries.ts';
+import { aSignUp, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {

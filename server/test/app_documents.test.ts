@@ -1,34 +1,87 @@
-// The cart, checkout, orders and account documents written field for field as the app holds
-// them, sent as its GraphQL client puts them on the wire (`__typename` first in every selection
-// set, the root included), with the variables the app builds; each answer is then read the way
-// the app's records read it, so a key that is missing, of the wrong kind or in the wrong unit fails.
+// The cart, checkout, orders and account documents as the app holds them, sent as its GraphQL
+// client puts them on the wire (`__typename` first in every selection set, the root included), with
+// the variables the app builds; each answer is then read the way the app reads it: the customer,
+// the cart and the addresses by the app's own records, so a key that is missing, of the wrong kind
+// or in the wrong unit fails. The app has no records yet for the order total, the orders and the
+// mutation payloads; until its checkout and orders screens add them, the readers below stand in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { choice, dish, paymentMethod } from './commerce_documents.ts';
+import { Address, AddressType } from '../../app/src/models/address';
+import { DniType } from '../../app/src/models/dni_type';
+import { centsFromDollars, MapReader } from '../../app/src/models/map_reader';
+import { ShopCart } from '../../app/src/models/shop_cart';
+import { User } from '../../app/src/models/user';
+import {
+  addItemsToCartMutation,
+  currentUserQuery,
+  decreaseOneItemOfCartMutation,
+  increaseOneItemOfCartMutation,
+  removeItemFromCartMutation,
+} from '../../app/src/services/queries.ts';
+import {
+  choice,
+  CREATE_ADDRESS,
+  CREATE_ORDER,
+  DELETE_ADDRESS,
+  dish,
+  GET_ORDER_TOTAL,
+  GET_VENEZUELA,
+  ORDERS,
+  paymentMethod,
+  UPDATE_ADDRESS,
+  UPDATE_CLIENT,
+  UPDATE_USER,
+} from './commerce_documents.ts';
 import { asTheAppSends, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
 
-const ADDRESS = `_id type street street2 city municipality state neighborhood house reference location { coordinates } type`;
-const CART = `_id code items { _id name photo price quantity active time options { title option price } product { _id } }`;
-const USER = `_id name email dni dniType client { _id phone preferredAddress { ${ADDRESS} } addresses { ${ADDRESS} } shopCart { ${CART} } }`;
-const ORDER = `_id code total stage status createdAt amountPaid products { name quantity } eta { date hour minute } schedule { date minute hour } deliveryMethod`;
-
 const documents = {
-  addItemsToCart: `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { ${CART} } }`,
-  increase: `mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) { increaseOneItemOfCart(data: $input) { ${CART} } }`,
-  decrease: `mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) { decreaseOneItemOfCart(data: $input) { ${CART} } }`,
-  remove: `mutation RemoveItemFromCart($input: RemoveItemFromCartInput) { removeItemFromCart(data: $input) { ${CART} } }`,
-  getOrderTotal: `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { subtotal deliveryFee discount commission tax total preparationTime eta { date hour minute } taxes { name value } } }`,
-  createOrder: `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { ${ORDER} } }`,
-  orders: `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { ${ORDER} } }`,
-  createAddress: `mutation CreateAddress($input: CreateAddressInput) { createAddress(data: $input) { ${ADDRESS} } }`,
-  updateAddress: `mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) { updateAddressById(_id: $id, record: $data) { recordId error { message } } }`,
-  deleteAddress: `mutation DeleteAddressById($id: MongoID!) { deleteAddressById(_id: $id) { recordId error { message } } }`,
-  updateClient: `mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) { updateClientById(_id: $id, record: $record) { recordId record { _id phone shopCart { _id } user { ${USER} } } error { message } } }`,
-  updateUser: `mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) { updateUserById(_id: $id, record: $record) { recordId record { ${USER} } error { message } } }`,
-  currentUser: `query CurrentUser($token: String) { currentUser(token:$token) { ${USER} } }`,
-  getVenezuela: `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`,
+  addItemsToCart: addItemsToCartMutation,
+  increase: increaseOneItemOfCartMutation,
+  decrease: decreaseOneItemOfCartMutation,
+  remove: removeItemFromCartMutation,
+  getOrderTotal: GET_ORDER_TOTAL,
+  createOrder: CREATE_ORDER,
+  orders: ORDERS,
+  createAddress: CREATE_ADDRESS,
+  updateAddress: UPDATE_ADDRESS,
+  deleteAddress: DELETE_ADDRESS,
+  updateClient: UPDATE_CLIENT,
+  updateUser: UPDATE_USER,
+  currentUser: currentUserQuery,
+  getVenezuela: GET_VENEZUELA,
 };
 
-// ---------------------------------------------------------------- readers with the records' rules
+// ---------------------------------------------------------------- the app's records
+
+/** The records read money as dollars from any number; the server must still send whole cents. */
+function expectWholeCents(dollars: number, key: string): void {
+  expect(Number.isInteger(centsFromDollars(dollars)), `${key}: ${dollars * 100} cents`).toBe(true);
+}
+
+function readCart(value: unknown): ShopCart {
+  const cart = ShopCart.fromMap(value);
+  for (const line of cart.items) {
+    expectWholeCents(line.price, 'price');
+    for (const option of line.options) expectWholeCents(option.price, 'option price');
+  }
+  return cart;
+}
+
+/** The cart a user map carries. */
+const cartOfUser = (value: unknown): ShopCart =>
+  readCart(object(object(value, 'user').client, 'client').shopCart);
+
+/** The customer, with the cart it carries parsed too, as the app's session does. */
+function readUser(value: unknown): User {
+  const user = User.fromMap(value);
+  // The record reads the kind of document as a letter and takes an unknown code for "V".
+  MapReader.of(value, 'User').int('dniType');
+  cartOfUser(value);
+  return user;
+}
+
+const readAddress = (value: unknown): Address => Address.fromMap(value);
+
+// ---------------------------------------------------------------- stand-ins for records the app lacks
 
 type Map = Record<string, unknown>;
 
@@ -41,15 +94,10 @@ function object(value: unknown, key: string): Map {
     : fail(key, value);
 }
 function text(map: Map, key: string): string {
-  return typeof map[key] === 'string' ? (map[key] as string) : fail(key, map[key]);
+  return typeof map[key] === 'string' ? map[key] : fail(key, map[key]);
 }
 function optionalText(map: Map, key: string): string | null {
   return map[key] == null ? null : text(map, key);
-}
-function number(map: Map, key: string): number {
-  return typeof map[key] === 'number' && Number.isFinite(map[key])
-    ? (map[key] as number)
-    : fail(key, map[key]);
 }
 function whole(map: Map, key: string): number {
   return Number.isInteger(map[key]) ? (map[key] as number) : fail(key, map[key]);
@@ -74,71 +122,6 @@ function instant(map: Map, key: string): Date {
 function dateHourMinute(value: unknown, key: string) {
   const map = object(value, key);
   return { date: instant(map, 'date'), hour: whole(map, 'hour'), minute: whole(map, 'minute') };
-}
-
-function readAddress(value: unknown) {
-  const map = object(value, 'address');
-  if (map.type != null) number(map, 'type');
-  if (map.location != null) {
-    const coordinates = list(object(map.location, 'location'), 'coordinates');
-    if (coordinates.length < 2 || !coordinates.slice(0, 2).every((c) => typeof c === 'number'))
-      fail('coordinates', coordinates);
-  }
-  return {
-    id: text(map, '_id'),
-    type: map.type == null ? null : Math.trunc(map.type as number),
-    city: text(map, 'city'),
-    municipality: text(map, 'municipality'),
-    neighborhood: optionalText(map, 'neighborhood'),
-    street: text(map, 'street'),
-    street2: optionalText(map, 'street2'),
-    house: text(map, 'house'),
-    reference: optionalText(map, 'reference'),
-  };
-}
-
-function readCart(value: unknown) {
-  const map = object(value, 'shopCart');
-  return {
-    id: text(map, '_id'),
-    code: text(map, 'code'),
-    items: list(map, 'items').map((item) => {
-      const line = object(item, 'item');
-      number(line, 'time');
-      return {
-        id: text(line, '_id'),
-        productId: text(object(line.product, 'product'), '_id'),
-        name: text(line, 'name'),
-        price: cents(line, 'price'),
-        photo: optionalText(line, 'photo'),
-        quantity: whole(line, 'quantity'),
-        options: optionalList(line, 'options').map((option) => {
-          const chosen = object(option, 'option');
-          text(chosen, 'title');
-          return { option: text(chosen, 'option'), price: cents(chosen, 'price') };
-        }),
-      };
-    }),
-  };
-}
-
-function readUser(value: unknown) {
-  const map = object(value, 'user');
-  const client = object(map.client, 'client');
-  return {
-    id: text(map, '_id'),
-    dni: text(map, 'dni'),
-    dniType: whole(map, 'dniType'),
-    name: text(map, 'name'),
-    email: text(map, 'email'),
-    clientId: text(client, '_id'),
-    phone: text(client, 'phone'),
-    shopCart: readCart(client.shopCart),
-    preferredAddress: client.preferredAddress == null ? null : readAddress(client.preferredAddress),
-    addresses: list(client, 'addresses')
-      .filter((address) => address !== null)
-      .map(readAddress),
-  };
 }
 
 function readOrderTotal(value: unknown) {
@@ -227,8 +210,12 @@ describe('the app’s documents, as it sends them', () => {
     const user = readUser(
       await send(documents.currentUser, { token: signedIn.token }, 'currentUser', signedIn.token),
     );
-    expect(user).toMatchObject({ name: demo.name, dniType: 1, phone: demo.phone });
-    expect(user.preferredAddress).toMatchObject({ city: 'Caracas', municipality: 'Chacao', type: 1 });
+    expect(user).toMatchObject({ name: demo.name, dniType: DniType.V, phone: demo.phone });
+    expect(user.preferredAddress).toMatchObject({
+      city: 'Caracas',
+      municipality: 'Chacao',
+      type: AddressType.HOME,
+    });
     const venezuela = object(await send(documents.getVenezuela, {}, 'getVenezuela'), 'getVenezuela');
     const chacao = list(venezuela, 'venezuela')
       .map((entry) => object(entry, 'municipio'))
@@ -257,7 +244,7 @@ describe('the app’s documents, as it sends them', () => {
         'createAddress',
       ),
     );
-    expect(created).toMatchObject({ city: 'Caracas', type: 1, neighborhood: 'Altamira' });
+    expect(created).toMatchObject({ city: 'Caracas', type: AddressType.HOME, neighborhood: 'Altamira' });
     expect(
       readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).addresses,
     ).toHaveLength(1);
@@ -307,7 +294,7 @@ describe('the app’s documents, as it sends them', () => {
     expect(user).toMatchObject({ name: 'Carla Pérez', email, phone: '04129876543' });
     expect(user.preferredAddress).toMatchObject({
       id: created.id,
-      type: 2,
+      type: AddressType.WORK,
       house: 'Torre Británica, piso 3',
     });
 
@@ -356,7 +343,13 @@ describe('the app’s documents, as it sends them', () => {
         'addItemToCart',
       ),
     );
-    expect(cart.items.map((item) => [item.name, item.price, item.quantity, item.options])).toEqual([
+    const inCents = (line: ShopCart['items'][number]) => [
+      line.name,
+      centsFromDollars(line.price),
+      line.quantity,
+      line.options.map((option) => ({ option: option.option, price: centsFromDollars(option.price) })),
+    ];
+    expect(cart.items.map(inCents)).toEqual([
       ['Arepa reina pepiada', arepa.price, 1, [{ option: 'Aguacate', price: 120 }]],
       ['Bolitas de carne', bolitas.price, 1, []],
     ]);
@@ -415,7 +408,7 @@ describe('the app’s documents, as it sends them', () => {
         documents.createOrder,
         {
           input: {
-            shopCartId: user.shopCart.id,
+            shopCartId: user.shopCartId,
             userId: user.id,
             immediate: false,
             schedule: { date: at.toISOString(), hour: 12, minute: 30 },
@@ -452,7 +445,7 @@ describe('the app’s documents, as it sends them', () => {
     const listed = (await send(documents.orders, { input: { client: user.id } }, 'orders')) as unknown[];
     expect(listed.map(readOrder)).toEqual([placed]);
     expect(
-      readUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).shopCart.items,
+      cartOfUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).items,
     ).toEqual([]);
   });
 });

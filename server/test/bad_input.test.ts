@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './harness.ts';
 
-const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { products(filter: $filter, skip: $skip, limit: $limit) { _id name } }`;
-const PRODUCT_BY_ID = `query ProductById($id: MongoID!) { productById(_id: $id) { _id name } }`;
+import {
+  productByIdQuery as PRODUCT_BY_ID,
+  productsQuery as PRODUCTS,
+} from '../../app/src/services/queries.ts';
 
 let shop: TestServer;
 beforeAll(async () => {

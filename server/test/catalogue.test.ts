@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.ts';
+import { categoriesQuery, productByIdQuery, productsQuery } from '../../app/src/services/queries.ts';
+import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
-const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) {
-  __typename products(filter: $filter, skip: $skip, limit: $limit) { __typename _id limitPerOrder name price photos available } }`;
-const PRODUCT_BY_ID = `query ProductById($id: MongoID!) { __typename productById(_id: $id) { __typename _id limitPerOrder rating name description
-  price tags photos time available options { __typename _id title minChoices maxChoices items { __typename _id name price active } active } } }`;
-const CATEGORIES = `query Categories($limit: Int) { __typename categories(limit: $limit) { __typename _id name icon subcategories { __typename _id name icon } active } }`;
+const PRODUCTS = asTheAppSends(productsQuery);
+const PRODUCT_BY_ID = asTheAppSends(productByIdQuery);
+const CATEGORIES = asTheAppSends(categoriesQuery);
 
 type Preview = {
   _id: string;

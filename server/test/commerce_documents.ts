@@ -1,25 +1,53 @@
 // The cart, checkout, orders and address documents as the app sends them (with the
 // `__typename` its GraphQL client adds), and small helpers to reach the seeded catalogue.
-import type { TestServer } from './harness.ts';
+// The cart and account documents are the app's own; the checkout, orders and address book documents
+// are written here until the app's screens add them to app/src/services/queries.ts, from where they
+// are then imported instead.
+import {
+  addItemsToCartMutation,
+  addressSelection,
+  currentUserQuery,
+  decreaseOneItemOfCartMutation,
+  increaseOneItemOfCartMutation,
+  removeItemFromCartMutation,
+  userSelection,
+} from '../../app/src/services/queries.ts';
+import { asTheAppSends, type TestServer } from './harness.ts';
 
-const ADDRESS = `__typename _id type street street2 city municipality state neighborhood house reference location { __typename coordinates } type`;
-const CART = `__typename _id code items { __typename _id name photo price quantity active time options { __typename title option price } product { __typename _id } }`;
-const USER = `__typename _id name email dni dniType client { __typename _id phone preferredAddress { ${ADDRESS} } addresses { ${ADDRESS} } shopCart { ${CART} } }`;
-const ORDER = `__typename _id code total stage status createdAt amountPaid products { __typename name quantity } eta { __typename date hour minute } schedule { __typename date minute hour } deliveryMethod`;
+const ORDER = `_id code total stage status createdAt amountPaid products { name quantity } eta { date hour minute } schedule { date minute hour } deliveryMethod`;
 
-export const ADD_ITEMS_TO_CART = `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { ${CART} } }`;
-export const INCREASE = `mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) { increaseOneItemOfCart(data: $input) { ${CART} } }`;
-export const DECREASE = `mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) { decreaseOneItemOfCart(data: $input) { ${CART} } }`;
-export const REMOVE = `mutation RemoveItemFromCart($input: RemoveItemFromCartInput) { removeItemFromCart(data: $input) { ${CART} } }`;
-export const GET_ORDER_TOTAL = `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { __typename subtotal deliveryFee discount commission tax total preparationTime eta { __typename date hour minute } taxes { __typename name value } } }`;
-export const CREATE_ORDER = `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { ${ORDER} } }`;
-export const ORDERS = `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { ${ORDER} } }`;
-export const CREATE_ADDRESS = `mutation CreateAddress($input: CreateAddressInput) { createAddress(data: $input) { ${ADDRESS} } }`;
-export const UPDATE_ADDRESS = `mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) { updateAddressById(_id: $id, record: $data) { __typename recordId error { __typename message } } }`;
-export const DELETE_ADDRESS = `mutation DeleteAddressById($id: MongoID!) { deleteAddressById(_id: $id) { __typename recordId error { __typename message } } }`;
-export const UPDATE_CLIENT = `mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) { updateClientById(_id: $id, record: $record) { __typename recordId record { __typename _id phone shopCart { __typename _id } user { ${USER} } } error { __typename message } } }`;
-export const UPDATE_USER = `mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) { updateUserById(_id: $id, record: $record) { __typename recordId record { ${USER} } error { __typename message } } }`;
-export const CURRENT_USER = `query CurrentUser($token: String) { currentUser(token:$token) { ${USER} } }`;
+export const ADD_ITEMS_TO_CART = asTheAppSends(addItemsToCartMutation);
+export const INCREASE = asTheAppSends(increaseOneItemOfCartMutation);
+export const DECREASE = asTheAppSends(decreaseOneItemOfCartMutation);
+export const REMOVE = asTheAppSends(removeItemFromCartMutation);
+export const CURRENT_USER = asTheAppSends(currentUserQuery);
+export const GET_ORDER_TOTAL = asTheAppSends(
+  `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { subtotal deliveryFee discount commission tax total preparationTime eta { date hour minute } taxes { name value } } }`,
+);
+export const CREATE_ORDER = asTheAppSends(
+  `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { ${ORDER} } }`,
+);
+export const ORDERS = asTheAppSends(
+  `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { ${ORDER} } }`,
+);
+export const CREATE_ADDRESS = asTheAppSends(
+  `mutation CreateAddress($input: CreateAddressInput) { createAddress(data: $input) { ${addressSelection} } }`,
+);
+export const UPDATE_ADDRESS = asTheAppSends(
+  `mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) { updateAddressById(_id: $id, record: $data) { recordId error { message } } }`,
+);
+export const DELETE_ADDRESS = asTheAppSends(
+  `mutation DeleteAddressById($id: MongoID!) { deleteAddressById(_id: $id) { recordId error { message } } }`,
+);
+export const UPDATE_CLIENT = asTheAppSends(
+  `mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) { updateClientById(_id: $id, record: $record) { recordId record { _id phone shopCart { _id } user { ${userSelection} } } error { message } } }`,
+);
+export const GET_VENEZUELA = asTheAppSends(
+  `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`,
+);
+export const UPDATE_USER = asTheAppSends(
+  `mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) { updateUserById(_id: $id, record: $record) { recordId record { ${userSelection} } error { message } } }`,
+);
 
 export type CartAnswer = {
   _id: string;

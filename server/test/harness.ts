@@ -7,6 +7,7 @@ import { Kind, parse, print, visit } from 'graphql';
 import { configFromEnv, type Config } from '../src/config.ts';
 import { demoCustomer } from '../src/db/seed_data.ts';
 import { startServer, type RunningServer } from '../src/http.ts';
+import { signInMutation, signUpMutation } from '../../app/src/services/queries.ts';
 
 export type GraphQLAnswer<T = Record<string, any>> = {
   status: number;
@@ -24,22 +25,6 @@ export type Customer = {
 };
 
 export const demo = demoCustomer;
-
-/** The user selection set the app's account documents share. */
-export const USER_FIELDS = `
-  _id name email dni dniType
-  client {
-    _id phone
-    preferredAddress { _id type street street2 city municipality state neighborhood house reference location { coordinates } type }
-    addresses { _id type street street2 city municipality state neighborhood house reference location { coordinates } type }
-    shopCart { _id code items { _id name photo price quantity active time options { title option price } product { _id } } }
-  }`;
-
-export const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { user { ${USER_FIELDS} } token } }`;
-export const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { user { ${USER_FIELDS} } token } }`;
-/** Only the ids the helpers hand back, so a helper does not depend on how the cart's lines resolve. */
-const SESSION_FIELDS = 'user { _id client { _id shopCart { _id } } } token';
-export const CURRENT_USER = `query CurrentUser($token: String) { currentUser(token:$token) { ${USER_FIELDS} } }`;
 
 /** The document as the app puts it on the wire: printed back, with `__typename` first in every selection set. */
 export function asTheAppSends(document: string): string {
@@ -146,13 +131,16 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     gql,
     async signUp(overrides) {
       const input = aSignUp(overrides);
-      const document = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { ${SESSION_FIELDS} } }`;
-      return customerFrom(await gql(document, { signUpInput: input }), 'signUp', input.email, input.password);
+      return customerFrom(
+        await gql(signUpMutation, { signUpInput: input }),
+        'signUp',
+        input.email,
+        input.password,
+      );
     },
     async signIn(email, password) {
-      const document = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { ${SESSION_FIELDS} } }`;
       return customerFrom(
-        await gql(document, { signInInput: { email, password } }),
+        await gql(signInMutation, { signInInput: { email, password } }),
         'signIn',
         email,
         password,

@@ -191,8 +191,10 @@ describe.each([
     const answer = await t.gql(document, variables(owner, intruder), token());
     expect(answer.errors?.length).toBeGreaterThan(0);
     expect(answer.errors![0].message).toMatch(/sesión|pertenece|tu carrito|tus propias/);
-    // Nullable root fields answer null beside the error, the others null the whole data.
-    expect(Object.values(answer.data ?? {}).every((value) => value === null)).toBe(true);
+    // Nullable root fields answer null beside the error, the others null the whole data; the root's
+    // `__typename`, which the app asks for, is no data of the customer.
+    const { __typename: _root, ...fields } = answer.data ?? {};
+    expect(Object.values(fields).every((value) => value === null)).toBe(true);
     expect(await ownerState()).toEqual(before);
   });
 });

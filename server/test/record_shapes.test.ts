@@ -1,7 +1,22 @@
 // Every catalogue, reference and account document, sent as the app puts it on the wire, and its
 // answer checked key by key against what the app's record parsers require: texts, whole numbers,
-// numbers, truth values, lists, optional keys and date texts.
+// numbers, truth values, lists, optional keys and date texts. The documents are the app's own where it
+// sends them already; the checkout's reference documents are written here until the app has them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  categoriesQuery,
+  changeOldPasswordMutation,
+  changePasswordMutation,
+  currentUserQuery,
+  deleteAccountMutation,
+  productByIdQuery,
+  productsQuery,
+  resetPasswordMutation,
+  settingsQuery,
+  signInMutation,
+  signUpMutation,
+  verifyCodeQuery,
+} from '../../app/src/services/queries.ts';
 import { asTheAppSends, demo, startTestServer, uniqueEmail, type TestServer } from './harness.ts';
 
 type Kind = 'text' | 'number' | 'whole' | 'bool' | 'date' | 'hour' | 'any';
@@ -54,12 +69,6 @@ function mismatches(value: unknown, shape: Shape, path = '$'): string[] {
   if (!('__typename' in record)) problems.push(`${path}.__typename: missing`);
   return problems;
 }
-
-const ADDRESS_FIELDS =
-  '_id type street street2 city municipality state neighborhood house reference location { coordinates } type';
-const CART_FIELDS =
-  '_id code items { _id name photo price quantity active time options { title option price } product { _id } }';
-const USER_FIELDS = `_id name email dni dniType client { _id phone preferredAddress { ${ADDRESS_FIELDS} } addresses { ${ADDRESS_FIELDS} } shopCart { ${CART_FIELDS} } }`;
 
 const ADDRESS: Shape = {
   _id: 'text',
@@ -121,7 +130,7 @@ type Context = { productId: string; token: string; userId: string; email: string
 const documents: Document[] = [
   {
     name: 'Products',
-    document: `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { products(filter: $filter, skip: $skip, limit: $limit) { _id limitPerOrder name price photos available } }`,
+    document: productsQuery,
     root: 'products',
     variables: () => ({ filter: { active: true }, skip: 0, limit: 18 }),
     shape: [
@@ -138,7 +147,7 @@ const documents: Document[] = [
   },
   {
     name: 'ProductById',
-    document: `query ProductById($id: MongoID!) { productById(_id: $id) { _id limitPerOrder rating name description price tags photos time available options { _id title minChoices maxChoices items { _id name price active } active } } }`,
+    document: productByIdQuery,
     root: 'productById',
     variables: ({ productId }) => ({ id: productId }),
     shape: {
@@ -166,7 +175,7 @@ const documents: Document[] = [
   },
   {
     name: 'Categories',
-    document: `query Categories($limit: Int) { categories(limit: $limit) { _id name icon subcategories { _id name icon } active } }`,
+    document: categoriesQuery,
     root: 'categories',
     variables: () => ({ limit: 0, active: true }),
     shape: [
@@ -182,7 +191,7 @@ const documents: Document[] = [
   },
   {
     name: 'Settings',
-    document: `query Settings($filter: FilterFindManySettingInput) { settings(filter: $filter) { _id carouselImages { _id title description url } scheduleMaxDays openHour closeHour orderLifespan } }`,
+    document: settingsQuery,
     root: 'settings',
     variables: () => ({ filter: { active: true } }),
     shape: [
@@ -259,7 +268,7 @@ const documents: Document[] = [
   },
   {
     name: 'CurrentUser',
-    document: `query CurrentUser($token: String) { currentUser(token:$token) { ${USER_FIELDS} } }`,
+    document: currentUserQuery,
     root: 'currentUser',
     variables: ({ token }) => ({ token }),
     shape: USER,
@@ -267,14 +276,14 @@ const documents: Document[] = [
   },
   {
     name: 'SignIn',
-    document: `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { user { ${USER_FIELDS} } token } }`,
+    document: signInMutation,
     root: 'signIn',
     variables: () => ({ signInInput: { email: demo.email, password: demo.password } }),
     shape: { user: USER, token: 'text' },
   },
   {
     name: 'SignUp',
-    document: `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { user { ${USER_FIELDS} } token } }`,
+    document: signUpMutation,
     root: 'signUp',
     variables: () => ({
       signUpInput: {
@@ -290,7 +299,7 @@ const documents: Document[] = [
   },
   {
     name: 'ChangeOldPassword',
-    document: `mutation ChangeOldPassword($input: ChangeOldPasswordInput) { changeOldPassword(data:$input) { success err } }`,
+    document: changeOldPasswordMutation,
     root: 'changeOldPassword',
     variables: ({ email, password }) => ({ input: { email, oldPassword: password, newPassword: password } }),
     shape: SUCCESS_ERROR,
@@ -298,28 +307,28 @@ const documents: Document[] = [
   },
   {
     name: 'ResetPassword',
-    document: `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`,
+    document: resetPasswordMutation,
     root: 'resetPasswordMobile',
     variables: ({ email }) => ({ input: { email } }),
     shape: SUCCESS_ERROR,
   },
   {
     name: 'VerifyCode',
-    document: `query VerifyCode($code: String!, $email: String!) { validateToken(token: $code, email: $email) }`,
+    document: verifyCodeQuery,
     root: 'validateToken',
     variables: ({ email }) => ({ email, code: '000000' }),
     shape: 'bool',
   },
   {
     name: 'ChangePassword',
-    document: `mutation ChangePassword($input:ChangePasswordInput) { changePassword(data: $input) { success err } }`,
+    document: changePasswordMutation,
     root: 'changePassword',
     variables: () => ({ input: { token: '123456', password: 'Clave.Nueva2' } }),
     shape: SUCCESS_ERROR,
   },
   {
     name: 'DeleteAccount',
-    document: `mutation DeleteAccount($data:DeleteAccountInput) { deleteAccount(data: $data) { success err } }`,
+    document: deleteAccountMutation,
     root: 'deleteAccount',
     variables: ({ userId, password }) => ({ data: { userId, password } }),
     shape: SUCCESS_ERROR,

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settingsQuery as SETTINGS } from '../../app/src/services/queries.ts';
 import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
-const SETTINGS = `query Settings($filter: FilterFindManySettingInput) { settings(filter: $filter) { _id carouselImages { _id title description url } scheduleMaxDays openHour closeHour orderLifespan } }`;
+// The checkout's reference documents: the app does not send them yet. When its checkout screens add
+// them to app/src/services/queries.ts, import them from there instead.
 const SHIPPING = `query Shipping { shippings { name municipality neighborhoods price time active _id } }`;
 const PROMO_CODES = `query PromoCodes($input: FilterFindOnePromoCodeInput) { promoCode(filter: $input) { _id name code discount active expirationDate type } }`;
 const PAYMENT_METHODS = `query PaymentMethods($filter: FilterFindManyPaymentMethodInput) { paymentMethods(filter: $filter) { _id automated title note commission active currency { _id name symbol rate active } extraFields { _id type name } paymentData { _id name value } } }`;

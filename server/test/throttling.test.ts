@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './harness.ts';
 
-const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { token } }`;
-const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`;
-const VERIFY_CODE = `query VerifyCode($code: String!, $email: String!) { validateToken(token: $code, email: $email) }`;
+import {
+  resetPasswordMutation as RESET_PASSWORD,
+  signInMutation as SIGN_IN,
+  verifyCodeQuery as VERIFY_CODE,
+} from '../../app/src/services/queries.ts';
 const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
 
 let shop: TestServer;

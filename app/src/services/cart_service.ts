@@ -4,26 +4,17 @@ import type { User } from '../models/user';
 import { Auth } from './auth';
 import { CartCubit } from './cubits/cart_cubit';
 import { GraphQLServiceProvider } from './graphql_provider';
-import { cartSelection } from './queries';
-
-const addItemsToCartDocument = `
-  mutation AddItemsToCart($input: AddItemToCartInput) {
-    addItemToCart(data: $input) { ${cartSelection} }
-  }`;
+import {
+  addItemsToCartMutation,
+  decreaseOneItemOfCartMutation,
+  increaseOneItemOfCartMutation,
+  removeItemFromCartMutation,
+} from './queries';
 
 const lineDocuments = {
-  increaseOneItemOfCart: `
-    mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) {
-      increaseOneItemOfCart(data: $input) { ${cartSelection} }
-    }`,
-  decreaseOneItemOfCart: `
-    mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) {
-      decreaseOneItemOfCart(data: $input) { ${cartSelection} }
-    }`,
-  removeItemFromCart: `
-    mutation RemoveItemFromCart($input: RemoveItemFromCartInput) {
-      removeItemFromCart(data: $input) { ${cartSelection} }
-    }`,
+  increaseOneItemOfCart: increaseOneItemOfCartMutation,
+  decreaseOneItemOfCart: decreaseOneItemOfCartMutation,
+  removeItemFromCart: removeItemFromCartMutation,
 } as const;
 
 type LineOperation = keyof typeof lineDocuments;
@@ -60,7 +51,7 @@ export class CartService extends GraphQLServiceProvider {
       options: options.flatMap((choice) => (choice == null ? [] : [choice.toMap()])),
     };
     const cart = await this.loadMutationResults(
-      addItemsToCartDocument,
+      addItemsToCartMutation,
       (data) => ShopCart.fromMap(data.addItemToCart),
       { input },
     );

@@ -1,5 +1,7 @@
-// The documents the app sends, each written once. The user, address and cart
-// selection sets are shared by the account, profile and cart documents.
+// The documents the app sends, each written once: the server tests, the server bench and the browser
+// journeys import them from here, and server/test/app_contract.test.ts validates every exported
+// document against the server's schema. The user, address and cart selection sets are shared by the
+// account, profile and cart documents.
 
 export const addressSelection = `
   _id
@@ -207,5 +209,29 @@ export const deleteAccountMutation = `
       success
       err
     }
+  }
+`;
+
+export const addItemsToCartMutation = `
+  mutation AddItemsToCart($input: AddItemToCartInput) {
+    addItemToCart(data: $input) { ${cartSelection} }
+  }
+`;
+
+export const increaseOneItemOfCartMutation = `
+  mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) {
+    increaseOneItemOfCart(data: $input) { ${cartSelection} }
+  }
+`;
+
+export const decreaseOneItemOfCartMutation = `
+  mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) {
+    decreaseOneItemOfCart(data: $input) { ${cartSelection} }
+  }
+`;
+
+export const removeItemFromCartMutation = `
+  mutation RemoveItemFromCart($input: RemoveItemFromCartInput) {
+    removeItemFromCart(data: $input) { ${cartSelection} }
   }
 `;

@@ -1,6 +1,8 @@
+import { productsQuery } from '../../../app/src/services/queries.ts';
+import { asTheAppSends } from '../../test/harness.ts';
 import type { Scenario } from './types.ts';
 
-const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { __typename products(filter: $filter, skip: $skip, limit: $limit) { __typename _id limitPerOrder name price photos available } }`;
+const PRODUCTS = asTheAppSends(productsQuery);
 
 export const scenarios: Scenario[] = [
   {

@@ -1,16 +1,19 @@
 // The checkout's pricing request and the cart's add, for a customer with three lines in the cart.
+import { addItemsToCartMutation, cartSelection, signUpMutation } from '../../../app/src/services/queries.ts';
 import { anAddress, CREATE_ADDRESS, GET_ORDER_TOTAL } from '../../test/commerce_documents.ts';
+import { asTheAppSends } from '../../test/harness.ts';
 import type { BenchContext, Scenario } from './types.ts';
 
-const CART = `__typename _id code items { __typename _id name photo price quantity active time options { __typename title option price } product { __typename _id } }`;
 /**
  * Every request adds one unit and takes it away again, so the cart stays within the dish's
  * limit however long the bench runs; the measure therefore covers two cart changes, each
  * under the cart's lock.
  */
-const ADD_THEN_TAKE_BACK = `mutation AddItemsToCart($input: AddItemToCartInput, $line: DecreaseItemOfCartInput) { __typename addItemToCart(data: $input) { ${CART} } decreaseOneItemOfCart(data: $line) { __typename _id } }`;
-const SIGN_UP = `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token user { _id client { shopCart { _id } } } } }`;
-const ADD = `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { _id items { _id product { _id } } } }`;
+const ADD_THEN_TAKE_BACK = asTheAppSends(
+  `mutation AddItemsToCart($input: AddItemToCartInput, $line: DecreaseItemOfCartInput) { addItemToCart(data: $input) { ${cartSelection} } decreaseOneItemOfCart(data: $line) { _id } }`,
+);
+const SIGN_UP = signUpMutation;
+const ADD = addItemsToCartMutation;
 
 type Shopper = {
   token: string;
