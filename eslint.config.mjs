@@ -18,6 +18,8 @@ export default tseslint.config(
       '**/*.js',
       '**/*.cjs',
       '**/*.mjs',
+      // Declarations of the CommonJS launcher; tsc checks them through the packages that import it.
+      'scripts/**/*.d.cts',
     ],
   },
   js.configs.recommended,
@@ -30,14 +32,36 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      '@typescript-eslint/consistent-type-imports': 'error',
+      // `typeof import('./x')` stays allowed: it is how a module loaded lazily with require() is typed.
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Synchronous implementations of Promise-returning interfaces (the web token store, the crash
+      // reporter, test doubles) are `async` so that a throw reaches the caller as a rejection, as it
+      // does from the other implementations; an `await` is not what makes them right.
+      '@typescript-eslint/require-await': 'off',
+      // A handle that callbacks declared before it read once it is set (an overlay closing itself).
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
     },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser } },
-    rules: { ...reactHooks.configs.recommended.rules },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // Metro bundles pictures and fonts through require(); the value is the asset's id.
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['\\.(png|jpe?g|gif|webp|ttf|otf)$'] }],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'app/src/testing/**', 'app/jest/**', 'server/test/**', 'e2e/support/**'],
+    rules: {
+      // expect(object.method) and jest.mocked(object.method) take mocked methods off their object.
+      '@typescript-eslint/unbound-method': 'off',
+      // After jest.resetModules() a test loads the fresh module instances with require().
+      '@typescript-eslint/no-require-imports': 'off',
+      // Tests reject with values of every kind, not only Errors, to check how each failure is shown.
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
   },
 );

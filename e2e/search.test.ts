@@ -13,7 +13,7 @@ const searchFor = (page: Page, query: string) =>
   page.waitForRequest(
     (request) =>
       request.url().endsWith('/1/indexes/products/query') &&
-      JSON.parse(request.postData() ?? '{}').query === query,
+      (JSON.parse(request.postData() ?? '{}') as { query?: string }).query === query,
   );
 
 test('a customer types a dish with a typo, gets suggestions and opens one', async ({ page }) => {

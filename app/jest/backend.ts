@@ -7,7 +7,7 @@ const startTimeoutMs = 120_000;
  * A real backend on a fresh, seeded database for the tests of this file; the app's
  * development configuration points at it. Read `url` inside the tests.
  */
-export function useBackend(): { readonly url: string } {
+export function setUpBackend(): { readonly url: string } {
   const handle = { url: '' };
   let backend: Backend | undefined;
   beforeAll(async () => {
@@ -27,7 +27,8 @@ export function recordGraphQLRequests(): { operation: string; variables: Record<
   const sent: { operation: string; variables: Record<string, unknown> }[] = [];
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).endsWith('/graphql') && typeof init?.body === 'string') {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.endsWith('/graphql') && typeof init?.body === 'string') {
       const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
       sent.push({
         operation: /^\s*(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '',

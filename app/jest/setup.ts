@@ -3,8 +3,9 @@
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => require('@react-native-async-storage/async-storage/jest/async-storage-mock') as unknown,
 );
 
 jest.mock('expo-secure-store', () => {
@@ -28,5 +29,5 @@ jest.mock('expo-screen-orientation', () => ({
 // Reports fixed insets at once instead of waiting for a native measurement.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );

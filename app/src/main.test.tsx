@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import type { Keyboard, Platform } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./app_providers', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
 jest.mock('./navigation/app_navigator', () => {
-  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
+  const { Pressable: Button, Text: Label } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     AppNavigator: () => (
       <Button accessibilityRole="button" onPress={() => globalThis.pressedByTest?.()}>
@@ -121,7 +122,7 @@ it('loads the session before the root screen is shown, then shows it', async () 
 
 it('stops before the root screen on a platform without options, through the error guard', async () => {
   const { main, registeredRoot, render } = loadApp();
-  jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', 'windows');
+  jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'windows');
   const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   main();
@@ -136,7 +137,7 @@ it('stops before the root screen on a platform without options, through the erro
 
 it('closes the keyboard on a tap of empty space, while buttons still take their taps', async () => {
   const { startUp, registeredRoot, render, fireEvent } = loadApp();
-  const dismiss = jest.spyOn(require('react-native').Keyboard as typeof Keyboard, 'dismiss');
+  const dismiss = jest.spyOn((require('react-native') as { Keyboard: typeof Keyboard }).Keyboard, 'dismiss');
   globalThis.pressedByTest = jest.fn();
   await startUp();
   const view = render(createElementOf(registeredRoot()));

@@ -32,9 +32,11 @@ function AppRoot(): React.JSX.Element | null {
 export function MyApp(): React.JSX.Element {
   // The screens and their library are loaded on the first build, not with the start-up code: the
   // bundle then runs as far as the catalogue's first request without evaluating them.
+  /* eslint-disable @typescript-eslint/no-require-imports -- inline requires, evaluated on the first build */
   const { AppProviders } = require('./app_providers') as typeof import('./app_providers');
   const { AppNavigator } =
     require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   void lockPortrait();
   return (
     <FrameworkErrorBoundary>

@@ -35,7 +35,8 @@ export const themeIconGlyphs = {
   'minus-box': 0xf0375,
 } satisfies Record<string, number>;
 
-const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const font =
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number;
 
 /** Same family name as the full set, so the font is registered and loaded once. */
 export default createIconSet(themeIconGlyphs, 'material-community', font);

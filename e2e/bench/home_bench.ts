@@ -143,7 +143,7 @@ const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
 
 async function main() {
   const running = process.env.OLMA_BENCH_BASE_URL;
-  const stop = running ? async () => undefined : await globalSetup();
+  const stop = running ? () => Promise.resolve() : await globalSetup();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const baseURL = running ?? process.env.OLMA_E2E_BASE_URL ?? '';

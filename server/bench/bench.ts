@@ -37,7 +37,7 @@ function start(script: string, env: Record<string, string>): Promise<{ child: Ch
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = output.match(/listening on (http:\/\/\S+)/);
       if (match) resolve({ child, url: match[1] });
@@ -89,14 +89,14 @@ try {
   const context: BenchContext = {
     url: shop.url,
     graphqlRequest,
-    async gql(query, variables, token) {
+    async gql<T>(query: string, variables?: Record<string, unknown>, token?: string) {
       const request = graphqlRequest(query, variables, token);
       const response = await fetch(shop.url + request.path, {
         method: 'POST',
         headers: request.headers,
         body: request.body,
       });
-      return (await response.json()) as { data?: unknown; errors?: unknown[] };
+      return (await response.json()) as { data?: T; errors?: unknown[] };
     },
   };
   console.log(

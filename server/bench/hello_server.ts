@@ -10,7 +10,8 @@ const yoga = createYoga({
   }),
   logging: false,
 });
-const server = createServer(yoga);
+// graphql-yoga answers through its own promise and reports its errors itself.
+const server = createServer((req, res) => void yoga(req, res));
 server.listen(0, () =>
   console.log(`hello server listening on http://localhost:${(server.address() as AddressInfo).port}`),
 );

@@ -32,11 +32,12 @@ export async function runLoad(
 ): Promise<LoadResult> {
   const threads = options.threads ?? 4;
   const perThread = Math.ceil(options.connections / threads);
+  type ThreadResult = { latencies: number[]; errors: number; seconds: number };
   const parts = await Promise.all(
     Array.from(
       { length: threads },
       (_, threadIndex) =>
-        new Promise<{ latencies: number[]; errors: number; seconds: number }>((resolve, reject) => {
+        new Promise<ThreadResult>((resolve, reject) => {
           const worker = new Worker(new URL('./load_worker.mjs', import.meta.url), {
             workerData: {
               base,
@@ -47,7 +48,7 @@ export async function runLoad(
               measureMs: options.seconds * 1000,
             },
           });
-          worker.once('message', (message) => {
+          worker.once('message', (message: ThreadResult) => {
             resolve(message);
             void worker.terminate();
           });

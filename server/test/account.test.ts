@@ -12,6 +12,7 @@ import {
   signUpMutation as SIGN_UP,
   verifyCodeQuery as VERIFY_CODE,
 } from '../../app/src/services/queries.ts';
+import type { AuthPayload, SuccessErrorResult, User } from '../src/generated/resolver_types.ts';
 import { aSignUp, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
@@ -32,7 +33,10 @@ async function latestCode(email: string): Promise<string> {
 describe('sign-up', () => {
   it('creates the customer with a client record and an empty cart with its code, and opens a session', async () => {
     const input = aSignUp({ email: `Nueva.Clienta+${Date.now()}@Example.com` });
-    const answer = await shop.gql(SIGN_UP, { signUpInput: input, unusedVariable: 1 });
+    const answer = await shop.gql<{ signUp: AuthPayload }>(SIGN_UP, {
+      signUpInput: input,
+      unusedVariable: 1,
+    });
     expect(answer.errors).toBeUndefined();
     const { user, token } = answer.data!.signUp;
     expect(user).toMatchObject({
@@ -45,8 +49,8 @@ describe('sign-up', () => {
     expect(user.client.shopCart.items).toEqual([]);
     expect(user.client.shopCart.code).toMatch(/^[A-Z0-9]{6}$/);
 
-    const byVariable = await shop.gql(CURRENT_USER, { token });
-    const byHeader = await shop.gql(CURRENT_USER, { token: null }, token);
+    const byVariable = await shop.gql<{ currentUser: User }>(CURRENT_USER, { token });
+    const byHeader = await shop.gql<{ currentUser: User }>(CURRENT_USER, { token: null }, token);
     expect(byVariable.data!.currentUser._id).toBe(user._id);
     expect(byHeader.data!.currentUser._id).toBe(user._id);
   });
@@ -82,7 +86,7 @@ describe('sign-up', () => {
 
 describe('sign-in and the current user', () => {
   it('signs the demo customer in with the e-mail in capitals and answers the whole user', async () => {
-    const answer = await shop.gql(SIGN_IN, {
+    const answer = await shop.gql<{ signIn: AuthPayload }>(SIGN_IN, {
       signInInput: { email: demo.email.toUpperCase(), password: demo.password },
     });
     expect(answer.errors).toBeUndefined();
@@ -94,7 +98,7 @@ describe('sign-in and the current user', () => {
       neighborhood: 'Los Palos Grandes',
       type: 1,
     });
-    expect(user.client.preferredAddress.location.coordinates).toEqual([
+    expect(user.client.preferredAddress?.location?.coordinates).toEqual([
       demo.address.longitude,
       demo.address.latitude,
     ]);
@@ -194,7 +198,9 @@ describe('password recovery', () => {
     const weak = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'corta' } });
     expect(weak.data!.changePassword).toEqual({ success: false, err: 'Debe ser de 8 a 46 caracteres' });
 
-    const reset = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
+    const reset = await shop.gql<{ changePassword: SuccessErrorResult }>(CHANGE_PASSWORD, {
+      input: { token: code, password: 'Recuperada.1' },
+    });
     expect(reset.data!.changePassword).toEqual({ success: true, err: null });
     await expect(shop.signIn(customer.email, 'Recuperada.1')).resolves.toMatchObject({
       userId: customer.userId,
@@ -237,7 +243,9 @@ describe('password recovery', () => {
     expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({
       validateToken: false,
     });
-    const reset = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
+    const reset = await shop.gql<{ changePassword: SuccessErrorResult }>(CHANGE_PASSWORD, {
+      input: { token: code, password: 'Recuperada.1' },
+    });
     expect(reset.data!.changePassword.success).toBe(false);
   });
 

@@ -177,7 +177,7 @@ describe('the address book', () => {
 describe('the profile', () => {
   it('changes the phone, then the name and the e-mail, which is kept in lower case', async () => {
     const customer = await t.signUp();
-    const phone = await t.gql(
+    const phone = await t.gql<{ updateClientById: { record: { phone: string } } }>(
       UPDATE_CLIENT,
       { id: customer.clientId, record: { phone: '04249876543' } },
       customer.token,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { categoriesQuery, productByIdQuery, productsQuery } from '../../app/src/services/queries.ts';
+import type { Product } from '../src/generated/resolver_types.ts';
 import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
 const PRODUCTS = asTheAppSends(productsQuery);
@@ -68,7 +69,9 @@ describe('browsing the catalogue', () => {
 
   it('loads a dish in full with its option groups', async () => {
     const [first] = (await page(0)).data!.products;
-    const answer = await shop.gql(PRODUCT_BY_ID, { id: first._id });
+    const answer = await shop.gql<{ productById: Product & { __typename: string } }>(PRODUCT_BY_ID, {
+      id: first._id,
+    });
     expect(answer.errors).toBeUndefined();
     const product = answer.data!.productById;
     expect(product).toMatchObject({ _id: first._id, name: first.name, __typename: 'Product' });
@@ -83,9 +86,11 @@ describe('browsing the catalogue', () => {
     ).data!.products;
     expect(all.some((p) => !p.available)).toBe(true);
     expect(all.some((p) => p.limitPerOrder < 99)).toBe(true);
-    const groups = [];
-    for (const product of all)
-      groups.push(...(await shop.gql(PRODUCT_BY_ID, { id: product._id })).data!.productById.options);
+    const groups: Product['options'] = [];
+    for (const product of all) {
+      const answer = await shop.gql<{ productById: Product }>(PRODUCT_BY_ID, { id: product._id });
+      groups.push(...answer.data!.productById.options);
+    }
     const kinds = new Set(
       groups.map((g) =>
         g.minChoices === g.maxChoices

@@ -9,7 +9,8 @@ import { demoCustomer } from '../src/db/seed_data.ts';
 import { startServer, type RunningServer } from '../src/http.ts';
 import { signInMutation, signUpMutation } from '../../app/src/services/queries.ts';
 
-export type GraphQLAnswer<T = Record<string, any>> = {
+/** An answer as it comes over HTTP; `T` names the shape of `data` a test reads (unknown unless told). */
+export type GraphQLAnswer<T = Record<string, unknown>> = {
   status: number;
   data?: T | null;
   errors?: { message: string; path?: (string | number)[]; extensions?: Record<string, unknown> }[];
@@ -72,7 +73,7 @@ export type TestServer = {
   url: string;
   server: RunningServer;
   /** Sends a document as the app does: POST JSON with operationName null, optionally with a Bearer token. */
-  gql<T = Record<string, any>>(
+  gql<T = Record<string, unknown>>(
     query: string,
     variables?: Record<string, unknown>,
     token?: string | null,
@@ -85,8 +86,14 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
+/** The part of the sign-up and sign-in answers the helpers hand back. */
+type SessionPayload = {
+  token: string;
+  user: { _id: string; client: { _id: string; shopCart: { _id: string } } };
+};
+
 function customerFrom(
-  answer: GraphQLAnswer,
+  answer: GraphQLAnswer<Partial<Record<'signUp' | 'signIn', SessionPayload>>>,
   root: 'signUp' | 'signIn',
   email: string,
   password: string,

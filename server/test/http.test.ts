@@ -39,7 +39,7 @@ function get(path: string, headers: Record<string, string> = {}) {
   }>((resolve, reject) => {
     const req = request(`${shop.url}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
-      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
         resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
       );

@@ -17,6 +17,7 @@ import {
   signUpMutation,
   verifyCodeQuery,
 } from '../../app/src/services/queries.ts';
+import type { AuthPayload } from '../src/generated/resolver_types.ts';
 import { asTheAppSends, demo, startTestServer, uniqueEmail, type TestServer } from './harness.ts';
 
 type Kind = 'text' | 'number' | 'whole' | 'bool' | 'date' | 'hour' | 'any';
@@ -361,14 +362,15 @@ describe('the documents the app sends', () => {
       expect(answer.data).toHaveProperty('__typename');
       const value = answer.data![root];
       expect(value).not.toBeNull();
-      if (nonEmpty) expect(value.length).toBeGreaterThan(0);
+      // A list with at least one element.
+      if (nonEmpty) expect(value).toEqual(expect.arrayContaining([expect.anything()]));
       expect(mismatches(value, shape)).toEqual([]);
     },
   );
 
   it('answers the demo customer, with a preferred saved address, in the shape the records read', async () => {
     const { document, shape } = documents.find((d) => d.name === 'SignIn')!;
-    const answer = await shop.gql(asTheAppSends(document), {
+    const answer = await shop.gql<{ signIn: AuthPayload }>(asTheAppSends(document), {
       signInInput: { email: demo.email, password: demo.password },
     });
     expect(answer.errors).toBeUndefined();

@@ -1,5 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settingsQuery as SETTINGS } from '../../app/src/services/queries.ts';
+import type {
+  GetVenezuelaPayload,
+  PaymentMethod,
+  PromoCode,
+  Setting,
+  Shipping,
+} from '../src/generated/resolver_types.ts';
 import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
 // The checkout's reference documents: the app does not send them yet. When its checkout screens add
@@ -15,15 +22,16 @@ beforeAll(async () => {
 });
 afterAll(() => shop?.close());
 
-async function ask(document: string, variables: Record<string, unknown> = {}) {
-  const answer = await shop.gql(asTheAppSends(document), variables);
+/** The answer's data, read as the schema's types (`T` names the root fields asked for). */
+async function ask<T>(document: string, variables: Record<string, unknown> = {}): Promise<T> {
+  const answer = await shop.gql<T>(asTheAppSends(document), variables);
   expect(answer.errors).toBeUndefined();
   return answer.data!;
 }
 
 describe('reference data', () => {
   it('answers the active settings with banners, opening hours and the days that may be booked', async () => {
-    const { settings } = await ask(SETTINGS, { filter: { active: true } });
+    const { settings } = await ask<{ settings: Setting[] }>(SETTINGS, { filter: { active: true } });
     expect(settings).toHaveLength(1);
     const [setting] = settings;
     expect(setting).toMatchObject({
@@ -37,12 +45,12 @@ describe('reference data', () => {
   });
 
   it('answers the delivery zones in service, by municipality and neighbourhood, in cents', async () => {
-    const { shippings } = await ask(SHIPPING);
+    const { shippings } = await ask<{ shippings: Shipping[] }>(SHIPPING);
     expect(shippings.length).toBeGreaterThanOrEqual(5);
-    expect(shippings.every((zone: { active: boolean }) => zone.active)).toBe(true);
-    const chacao = shippings.find((zone: { municipality: string }) => zone.municipality === 'Chacao');
-    expect(chacao.neighborhoods).toContain('Los Palos Grandes');
-    expect(Number.isInteger(chacao.price)).toBe(true);
+    expect(shippings.every((zone) => zone.active)).toBe(true);
+    const chacao = shippings.find((zone) => zone.municipality === 'Chacao');
+    expect(chacao?.neighborhoods).toContain('Los Palos Grandes');
+    expect(Number.isInteger(chacao?.price)).toBe(true);
   });
 
   it.each([
@@ -51,13 +59,15 @@ describe('reference data', () => {
     ['verano', { type: 'fixed', active: false }],
     ['navidad2025', { type: 'percentage', active: true }],
   ])('answers the promotional code %s as it is stored', async (code, expected) => {
-    const { promoCode } = await ask(PROMO_CODES, { input: { code } });
+    const { promoCode } = await ask<{ promoCode: PromoCode }>(PROMO_CODES, { input: { code } });
     expect(promoCode).toMatchObject({ code, ...expected });
     expect(Number.isNaN(Date.parse(promoCode.expirationDate))).toBe(false);
   });
 
   it('answers an expired code with its past expiration date and an unknown code with null', async () => {
-    const { promoCode } = await ask(PROMO_CODES, { input: { code: 'navidad2025' } });
+    const { promoCode } = await ask<{ promoCode: PromoCode }>(PROMO_CODES, {
+      input: { code: 'navidad2025' },
+    });
     expect(Date.parse(promoCode.expirationDate)).toBeLessThan(Date.now());
     expect(await ask(PROMO_CODES, { input: { code: 'no-existe' } })).toEqual({
       __typename: 'Query',
@@ -66,24 +76,26 @@ describe('reference data', () => {
   });
 
   it('answers the active payment methods in dollars and bolívares with their payment data', async () => {
-    const { paymentMethods } = await ask(PAYMENT_METHODS, { filter: { active: true } });
+    const { paymentMethods } = await ask<{ paymentMethods: PaymentMethod[] }>(PAYMENT_METHODS, {
+      filter: { active: true },
+    });
     expect(paymentMethods.length).toBeGreaterThanOrEqual(4);
-    expect(paymentMethods.every((m: { active: boolean }) => m.active)).toBe(true);
-    const symbols = new Set(paymentMethods.map((m: { currency: { symbol: string } }) => m.currency.symbol));
+    expect(paymentMethods.every((m) => m.active)).toBe(true);
+    const symbols = new Set(paymentMethods.map((m) => m.currency.symbol));
     expect(symbols).toEqual(new Set(['$', 'Bs.']));
-    expect(paymentMethods.some((m: { automated: boolean }) => m.automated)).toBe(true);
-    expect(paymentMethods.some((m: { automated: boolean }) => !m.automated)).toBe(true);
-    expect(paymentMethods.some((m: { commission: number | null }) => m.commission !== null)).toBe(true);
-    const pagoMovil = paymentMethods.find((m: { title: string }) => m.title === 'Pago móvil');
-    expect(pagoMovil.currency.rate).toBe(3650);
-    expect(pagoMovil.paymentData.map((d: { name: string }) => d.name)).toContain('Banco');
+    expect(paymentMethods.some((m) => m.automated)).toBe(true);
+    expect(paymentMethods.some((m) => !m.automated)).toBe(true);
+    expect(paymentMethods.some((m) => m.commission !== null)).toBe(true);
+    const pagoMovil = paymentMethods.find((m) => m.title === 'Pago móvil');
+    expect(pagoMovil?.currency.rate).toBe(3650);
+    expect(pagoMovil?.paymentData.map((d) => d.name)).toContain('Banco');
   });
 
   it('answers the five municipalities of Caracas with their sectors', async () => {
-    const { getVenezuela } = await ask(GET_VENEZUELA);
-    const names = getVenezuela.venezuela.map((m: { municipio: string }) => m.municipio);
+    const { getVenezuela } = await ask<{ getVenezuela: GetVenezuelaPayload }>(GET_VENEZUELA);
+    const names = getVenezuela.venezuela.map((m) => m.municipio);
     expect(names).toEqual(expect.arrayContaining(['Libertador', 'Chacao', 'Baruta', 'Sucre', 'El Hatillo']));
-    const chacao = getVenezuela.venezuela.find((m: { municipio: string }) => m.municipio === 'Chacao');
-    expect(chacao.sectores).toContain('Altamira');
+    const chacao = getVenezuela.venezuela.find((m) => m.municipio === 'Chacao');
+    expect(chacao?.sectores).toContain('Altamira');
   });
 });

@@ -7,6 +7,11 @@ beforeAll(async () => {
 });
 afterAll(() => shop?.close());
 
+// Matchers typed as what they stand for, so the objects compared are not `any`.
+const aString: unknown = expect.any(String);
+const aNumber: unknown = expect.any(Number);
+const aBoolean: unknown = expect.any(Boolean);
+
 const CREDENTIALS = { 'X-Algolia-Application-Id': 'OLMALOCAL', 'X-Algolia-API-Key': 'olma-local-search-key' };
 
 /** The request the app sends: JSON body, credentials in headers. */
@@ -67,9 +72,9 @@ describe('product search', () => {
     for (const hit of listed) {
       expect(hit.objectID).toBe(hit._id);
       expect(hit).toMatchObject({
-        name: expect.any(String),
-        price: expect.any(Number),
-        available: expect.any(Boolean),
+        name: aString,
+        price: aNumber,
+        available: aBoolean,
       });
       expect(hit.photos.every((photo) => typeof photo === 'string')).toBe(true);
     }
@@ -106,7 +111,7 @@ describe('product search', () => {
 
   it('returns only the attributes asked for, with the objectID', async () => {
     const [hit] = await hits('quesillo', { attributesToRetrieve: ['name'] });
-    expect(hit).toEqual({ name: 'Quesillo', objectID: expect.any(String) });
+    expect(hit).toEqual({ name: 'Quesillo', objectID: aString });
   });
 
   it.each([

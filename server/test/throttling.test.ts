@@ -42,17 +42,17 @@ describe('throttling', () => {
   it('stops code requests for one e-mail after three', async () => {
     const email = `limite+${Date.now()}@example.com`;
     for (let i = 0; i < 3; i++) {
-      expect((await shop.gql(RESET_PASSWORD, { input: { email } })).data!.resetPasswordMobile.success).toBe(
-        true,
-      );
+      const answer = await shop.gql<{ resetPasswordMobile: { success: boolean } }>(RESET_PASSWORD, {
+        input: { email },
+      });
+      expect(answer.data!.resetPasswordMobile.success).toBe(true);
     }
     expect((await shop.gql(RESET_PASSWORD, { input: { email } })).errors?.[0].message).toBe(TOO_MANY);
   });
 
   it('stops code checks from one address after thirty', async () => {
-    let last;
-    for (let i = 0; i < 31; i++)
-      last = await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
-    expect(last!.errors?.[0].message).toBe(TOO_MANY);
+    for (let i = 0; i < 30; i++) await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
+    const last = await shop.gql(VERIFY_CODE, { code: '123456', email: 'nadie@example.com' });
+    expect(last.errors?.[0].message).toBe(TOO_MANY);
   });
 });

@@ -20,13 +20,13 @@ import {
 export type ProductOptionsController = {
   readonly quantity: number;
   readonly reachedLimitPerOrder: boolean;
-  onItemSelected(item: ProductOptionItem, group: ProductOption): void;
-  isChosen(item: ProductOptionItem, group: ProductOption): boolean;
-  canAddToCart(): boolean;
-  totalPrice(): number;
-  incrementQuantity(): void;
-  decrementQuantity(): void;
-  chosenOptions(): SelectedProductOptionItem[];
+  onItemSelected: (item: ProductOptionItem, group: ProductOption) => void;
+  isChosen: (item: ProductOptionItem, group: ProductOption) => boolean;
+  canAddToCart: () => boolean;
+  totalPrice: () => number;
+  incrementQuantity: () => void;
+  decrementQuantity: () => void;
+  chosenOptions: () => SelectedProductOptionItem[];
 };
 
 /**

@@ -88,7 +88,7 @@ export function optionsFor(platform: string, kind: ConfigKind): CustomOptions {
     return {
       appId: project.appIds[platform],
       projectId: project.projectId,
-      apiKey: process.env.EXPO_PUBLIC_CRASH_API_KEY ?? '',
+      apiKey: (process.env.EXPO_PUBLIC_CRASH_API_KEY as string | undefined) ?? '',
       messagingSenderId: project.messagingSenderId,
     };
   }

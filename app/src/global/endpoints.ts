@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import type { BaseConfig, ConfigKind } from './base_config';
 
+// Expo types every key of process.env as any: the EXPO_PUBLIC_ settings are texts or absent, and each is
+// read under its literal name, which the bundler inlines.
 const developmentPort = 5555;
 // Metro's dev server serves the page but not the API.
 const metroDevServerPort = '8081';
@@ -19,7 +21,7 @@ const hostedOrigins: Readonly<Record<Exclude<ConfigKind, 'development'>, string>
 export function backendOrigin(config: BaseConfig): string {
   const kind = config.kind;
   if (kind !== 'development') return hostedOrigins[kind];
-  const configured = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+  const configured = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
   if (configured) return configured.replace(/\/+$/, '');
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
     if (window.location.port !== metroDevServerPort) return window.location.origin;
@@ -53,15 +55,16 @@ const developmentSearch = { applicationId: 'OLMALOCAL', apiKey: 'olma-local-sear
 export function searchSettings(config: BaseConfig): SearchSettings {
   if (config.kind === 'development') {
     return {
-      applicationId: process.env.EXPO_PUBLIC_SEARCH_APP_ID || developmentSearch.applicationId,
-      apiKey: process.env.EXPO_PUBLIC_SEARCH_API_KEY || developmentSearch.apiKey,
+      applicationId:
+        (process.env.EXPO_PUBLIC_SEARCH_APP_ID as string | undefined) || developmentSearch.applicationId,
+      apiKey: (process.env.EXPO_PUBLIC_SEARCH_API_KEY as string | undefined) || developmentSearch.apiKey,
       hosts: [backendOrigin(config)],
     };
   }
-  const applicationId = process.env.EXPO_PUBLIC_SEARCH_APP_ID ?? '';
+  const applicationId = (process.env.EXPO_PUBLIC_SEARCH_APP_ID as string | undefined) ?? '';
   return {
     applicationId,
-    apiKey: process.env.EXPO_PUBLIC_SEARCH_API_KEY ?? '',
+    apiKey: (process.env.EXPO_PUBLIC_SEARCH_API_KEY as string | undefined) ?? '',
     hosts: [
       `https://${applicationId}-dsn.algolia.net`,
       `https://${applicationId}-1.algolianet.com`,

@@ -22,7 +22,7 @@ export class Environment {
   }
 
   private async _getConfig(): Promise<BaseConfig> {
-    return configForKind(process.env.EXPO_PUBLIC_APP_ENV);
+    return configForKind(process.env.EXPO_PUBLIC_APP_ENV as string | undefined);
   }
 }
 

@@ -74,7 +74,7 @@ export class Address {
   static fromMap(map: unknown): Address {
     const r = MapReader.of(map, 'Address');
     // No screen shows the location, but a malformed one still means a malformed answer.
-    r.optionalRecord('location', AddressLocation.fromMap);
+    r.optionalRecord('location', (location) => AddressLocation.fromMap(location));
     return new Address({
       id: r.string('_id'),
       type: addressTypeFromCode(r.optionalNumber('type')),

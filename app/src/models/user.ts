@@ -64,7 +64,7 @@ export class User {
       clientId: client.string('_id'),
       phone: client.string('phone'),
       shopCartId: client.map('shopCart').string('_id'),
-      preferredAddress: client.optionalRecord('preferredAddress', Address.fromMap),
+      preferredAddress: client.optionalRecord('preferredAddress', (address) => Address.fromMap(address)),
       addresses: client
         .list('addresses')
         .filter((address) => address !== null)

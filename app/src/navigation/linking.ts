@@ -36,7 +36,7 @@ function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
       params: route.params
         ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !privateParams.has(key)))
         : route.params,
-      state: route.state ? withoutPrivateParams(route.state as NavigationStateLike) : route.state,
+      state: route.state ? withoutPrivateParams(route.state) : route.state,
     })),
   } as NavigationStateLike;
 }

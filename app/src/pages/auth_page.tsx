@@ -3,11 +3,11 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   Animated,
   Easing,
-  ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type ScrollView,
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -73,16 +73,35 @@ export function AuthPage(): React.JSX.Element {
     else onAuthStateChanged(AuthState.none);
   };
 
-  const content = (entry: CardEntry, ref: React.RefObject<ScrollView | null>) =>
-    cardContent(entry.state, ref, onAuthStateChanged, cardMaxHeight);
-
   return (
     <View style={styles.page}>
       <BackgroundWithLogo />
       <AuthCard
         maxHeight={cardMaxHeight}
-        current={{ key: card.current.key, element: content(card.current, scrollRef) }}
-        leaving={card.leaving && { key: card.leaving.key, element: content(card.leaving, leavingScrollRef) }}
+        current={{
+          key: card.current.key,
+          element: (
+            <CardContent
+              state={card.current.state}
+              scrollRef={scrollRef}
+              callback={onAuthStateChanged}
+              cardHeight={cardMaxHeight}
+            />
+          ),
+        }}
+        leaving={
+          card.leaving && {
+            key: card.leaving.key,
+            element: (
+              <CardContent
+                state={card.leaving.state}
+                scrollRef={leavingScrollRef}
+                callback={onAuthStateChanged}
+                cardHeight={cardMaxHeight}
+              />
+            ),
+          }
+        }
       />
       <View style={[styles.toolbar, { top: insets.top }]}>
         <IconButton
@@ -107,12 +126,17 @@ function toolbarTitle(state: AuthState): React.JSX.Element | null {
   );
 }
 
-function cardContent(
-  state: AuthState,
-  scrollRef: React.RefObject<ScrollView | null>,
-  callback: (state: AuthState) => void,
-  cardHeight: number,
-): React.JSX.Element {
+function CardContent({
+  state,
+  scrollRef,
+  callback,
+  cardHeight,
+}: {
+  state: AuthState;
+  scrollRef: React.RefObject<ScrollView | null>;
+  callback: (state: AuthState) => void;
+  cardHeight: number;
+}): React.JSX.Element {
   switch (state) {
     case AuthState.signIn:
       return <SignInWidget scrollRef={scrollRef} callback={callback} />;
@@ -135,8 +159,8 @@ type AuthCardProps = { maxHeight: number; current: CardContent; leaving?: CardCo
  * assistive technology.
  */
 function AuthCard({ maxHeight, current, leaving }: AuthCardProps): React.JSX.Element {
-  const height = useRef(new Animated.Value(0)).current;
-  const fadeIn = useRef(new Animated.Value(1)).current;
+  const [height] = useState(() => new Animated.Value(0));
+  const [fadeIn] = useState(() => new Animated.Value(1));
   const measured = useRef(false);
 
   // Before the first frame of a new content, so that it never shows at full strength at once.

@@ -6,11 +6,11 @@ import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { grey } from '../theme';
-import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
+import { operationName, setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { closeOverlaysAfterEachTest, renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { CartPage } from './cart_page';
 
-const server = useGraphQLTestServer();
+const server = setUpGraphQLTestServer();
 closeOverlaysAfterEachTest();
 
 // The session singleton loads its customer when first used; let that happen before the tests count requests.

@@ -17,7 +17,9 @@ jest.mock('../features/home/view/home_page', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     HomePage: () => {
-      useEffect(() => mockHomeMounts(), []);
+      useEffect(() => {
+        mockHomeMounts();
+      }, []);
       return <Text>Catálogo</Text>;
     },
   };

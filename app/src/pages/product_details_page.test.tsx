@@ -5,13 +5,13 @@ import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { aDishMap } from '../testing/dish_factories';
-import { useDishScreenFixture } from '../testing/dish_screen_fixture';
+import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { clearSnackBars } from '../widget/snack_bar';
 import { ProductDetailsPage } from './product_details_page';
 
-const fixture = useDishScreenFixture();
+const fixture = setUpDishScreenFixture();
 const { server } = fixture;
 let releaseDish: (() => void) | undefined;
 

@@ -10,6 +10,7 @@ import type { ProductDetailed } from '../models/product_detailed';
 import { ProductPreview } from '../models/product_preview';
 import { navigationRef } from '../navigation/navigation_ref';
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
 import { formatPrice } from '../utils/price_format';
 import { AddToCartButtonBar } from '../widget/add_to_cart_buttons_bar';
@@ -153,7 +154,7 @@ function ProductDetailsContent({
                   ))}
                   <Divider style={styles.divider} />
                   <AddToCartButtonBar
-                    onAddPressed={onAddPressed}
+                    onAddPressed={detached(onAddPressed)}
                     onDecreasePressed={options.decrementQuantity}
                     onIncreasePressed={options.reachedLimitPerOrder ? undefined : options.incrementQuantity}
                     quantity={options.quantity}

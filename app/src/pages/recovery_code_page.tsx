@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { requestRecoveryCode } from '../utils/request_recovery_code';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { DefaultAppBar } from '../widget/default_app_bar';
@@ -48,7 +49,7 @@ export function RecoveryCodePage({ email }: { email: string }): React.JSX.Elemen
         <Text variant="bodyLarge" style={styles.email}>
           {email}
         </Text>
-        <PinCodeField length={CODE_LENGTH} onCompleted={verify} />
+        <PinCodeField length={CODE_LENGTH} onCompleted={detached(verify)} />
         <ResendCodeCountdown onResend={() => requestRecoveryCode(auth, email)} />
       </ScrollView>
     </DefaultAppBar>

@@ -13,7 +13,7 @@ function aStack(...names: Name[]): NavigationState<RootStackParamList> {
     routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
     type: 'stack',
     stale: false,
-  } as NavigationState<RootStackParamList>;
+  };
 }
 
 describe('stackAfterPasswordReset', () => {

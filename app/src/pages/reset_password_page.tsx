@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { Validators } from '../services/validators';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
@@ -34,7 +35,7 @@ export function ResetPasswordPage({ code }: Props): React.JSX.Element {
     if (result === undefined) {
       showUnknownErrorDialog();
     } else if (result.err === undefined) {
-      navigation.dispatch((state) => CommonActions.reset(stackAfterPasswordReset(state as never)));
+      navigation.dispatch((state) => CommonActions.reset(stackAfterPasswordReset(state)));
       showSnackBar('La contraseña fue actualizada correctamente');
     } else {
       showErrorDialog(result.err);
@@ -42,7 +43,7 @@ export function ResetPasswordPage({ code }: Props): React.JSX.Element {
   };
 
   return (
-    <BottomButtonOnTop text="Cambiar contraseña" onPressed={isValid ? changePassword : undefined}>
+    <BottomButtonOnTop text="Cambiar contraseña" onPressed={isValid ? detached(changePassword) : undefined}>
       <DefaultAppBar title="Cambiar contraseña">
         <ScrollView contentContainerStyle={styles.column}>
           <FormScope form={form}>

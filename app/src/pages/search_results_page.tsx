@@ -13,7 +13,7 @@ import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBarWithWidget } from '../widget/default_app_bar';
 import { LoadFailureBox } from '../widget/load_failure_box';
 
-const pageNotFound: number = require('../../assets/images/page-not-found.png');
+const pageNotFound = require('../../assets/images/page-not-found.png') as number;
 
 /** A search run: the query and a counter, so that asking again for the same query runs again. */
 type SearchRun = { readonly query: string; readonly attempt: number };

@@ -118,7 +118,7 @@ describe('AlgoliaService.searchProducts', () => {
   it('sends a query of blanks unchanged', async () => {
     const host = await aHost();
     await aService([host.origin]).searchProducts('   ');
-    expect(JSON.parse(host.received[0].body).query).toBe('   ');
+    expect((JSON.parse(host.received[0].body) as { query: string }).query).toBe('   ');
   });
 
   it('returns the hits in order without their highlight and snippet parts', async () => {
@@ -226,7 +226,7 @@ describe('SearchService.searchProducts', () => {
   });
 
   it('fails the whole search on a hit without `available`', async () => {
-    const { available, ...hit } = aHit();
+    const { available: _available, ...hit } = aHit();
     const search = await aSearch(answer(200, { hits: [aHit(), hit] }));
     await expect(search.searchProducts('teq')).rejects.toThrow(TypeError);
   });

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { searchSettings, type SearchSettings } from '../global/endpoints';
 import { Environment } from '../global/environment';
-import { isJsonMap, type JsonMap } from '../models/map_reader';
+import { isJsonMap } from '../models/map_reader';
 
 /** One search result as the service returns it, without its highlight and snippet parts. */
 export type SearchHit = Readonly<Record<string, unknown>>;
@@ -106,7 +106,7 @@ function toHit(hit: unknown): SearchHit {
   if (!isJsonMap(hit) || typeof hit.objectID !== 'string') {
     throw new TypeError('Search hit: "objectID" must be a text');
   }
-  const { _highlightResult: _highlight, _snippetResult: _snippet, ...rest } = hit as JsonMap;
+  const { _highlightResult: _highlight, _snippetResult: _snippet, ...rest } = hit;
   return rest;
 }
 
@@ -118,7 +118,7 @@ function userAgent(): string {
     ? `React Native ${native.major}.${native.minor}.${native.patch}`
     : 'React Native Web';
   // A browser tells no operating-system version.
-  const version: unknown = Platform.Version;
+  const version = Platform.Version as string | number | undefined;
   const system = version === undefined ? Platform.OS : `${Platform.OS} ${String(version)}`;
   return [system, runtime, `OLMA Search ${clientVersion}`].join('; ');
 }

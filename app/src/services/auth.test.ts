@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { recordGraphQLRequests, useBackend } from '../../jest/backend';
+import { recordGraphQLRequests, setUpBackend } from '../../jest/backend';
 import { DniType } from '../models/dni_type';
 import { SignUpInput } from '../models/sign_up_input';
 import { User } from '../models/user';
@@ -11,7 +11,7 @@ import { UserCubit } from './cubits/user_cubit';
 import { GraphQLFailure } from './graphql_provider';
 import { sessionToken } from './session_token';
 
-const backend = useBackend();
+const backend = setUpBackend();
 
 const password = 'Clave.Segura1';
 
@@ -232,7 +232,7 @@ describe('password recovery', () => {
       'ChangePassword',
       'SignIn',
     ]);
-    expect(sent[0].variables).toEqual({ email, code: expect.any(String) });
+    expect(sent[0].variables).toEqual({ email, code: expect.any(String) as unknown });
     expect([wrong, right]).toEqual([false, true]);
     expect(reset).toMatchObject({ success: true, err: undefined });
     expect(auth.isAuthenticated).toBe(true);

@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { aUserMap } from '../models/test_factories';
 import { User } from '../models/user';
-import { useGraphQLTestServer } from '../testing/graphql_test_server';
+import { setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { Auth } from './auth';
 import { Crashlytics } from './crashlytics';
 import { CartCubit } from './cubits/cart_cubit';
@@ -11,7 +11,7 @@ import { UserCubit } from './cubits/user_cubit';
 import { sessionToken } from './session_token';
 
 // Answers a real backend would never give: the session must stay as it was and say why.
-const server = useGraphQLTestServer();
+const server = setUpGraphQLTestServer();
 
 const aMalformedUser = () => aUserMap({}, { phone: null });
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function unreachableAuth(): Auth {
-  const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+  const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
   process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
   try {
     return new Auth();

@@ -2,13 +2,13 @@ import { ProductOption } from '../models/product_option';
 import { SelectedProductOptionItem } from '../models/selected_product_option_item';
 import { ShopCart } from '../models/shop_cart';
 import { User } from '../models/user';
-import { useGraphQLTestServer } from '../testing/graphql_test_server';
+import { setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { Auth } from './auth';
 import { CartService } from './cart_service';
 import { CartCubit } from './cubits/cart_cubit';
 import { UserCubit } from './cubits/user_cubit';
 
-const server = useGraphQLTestServer();
+const server = setUpGraphQLTestServer();
 const sent = server.requests;
 
 // The session singleton loads its customer when first used; let that happen before the tests count requests.

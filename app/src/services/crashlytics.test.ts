@@ -13,7 +13,8 @@ beforeAll(async () => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
-      if (request.url === '/crash-reports' && request.method === 'POST') reports.push(JSON.parse(body));
+      if (request.url === '/crash-reports' && request.method === 'POST')
+        reports.push(JSON.parse(body) as CrashReport);
       response.writeHead(204).end();
     });
   });

@@ -1,9 +1,9 @@
-import { recordGraphQLRequests, useBackend } from '../../jest/backend';
+import { recordGraphQLRequests, setUpBackend } from '../../jest/backend';
 import { Category } from '../models/category';
 import { ProductFilter } from '../models/product_filter';
 import { Database, productsPageSize } from './database';
 
-useBackend();
+setUpBackend();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -94,7 +94,7 @@ describe('without a server', () => {
   let unreachable: Database;
 
   beforeAll(() => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
     unreachable = new Database();
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;

@@ -7,3 +7,13 @@ export function onGuardedError(error: unknown): void {
     fatal: true,
   });
 }
+
+/**
+ * An event handler that starts `task` without waiting for it; a failure the task leaves unhandled
+ * goes to `onGuardedError`, as that of any promise nobody awaited does.
+ */
+export function detached<Args extends unknown[]>(
+  task: (...args: Args) => Promise<unknown>,
+): (...args: Args) => void {
+  return (...args) => void task(...args).catch(onGuardedError);
+}

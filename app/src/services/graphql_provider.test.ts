@@ -19,7 +19,11 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
       received.push({ method: request.method, headers: request.headers, body });
-      const { status = 200, contentType = 'application/json', body: payload } = answer(JSON.parse(body));
+      const {
+        status = 200,
+        contentType = 'application/json',
+        body: payload,
+      } = answer(JSON.parse(body) as { query: string; variables: Record<string, unknown> });
       response.writeHead(status, { 'Content-Type': contentType });
       response.end(JSON.stringify(payload));
     });
@@ -201,7 +205,7 @@ describe('query results', () => {
   });
 
   it('yields nothing when the server cannot be reached', async () => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
     const unreachable = new GraphQLServiceProvider();
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
@@ -253,7 +257,7 @@ describe('mutation results', () => {
 
     const failure = await new GraphQLServiceProvider()
       .loadMutationResults(signIn, token, { input: {} })
-      .catch((e) => e);
+      .catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(GraphQLFailure);
     expect(String(failure)).toBe('Contraseña incorrecta');

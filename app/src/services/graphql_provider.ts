@@ -130,11 +130,12 @@ export class GraphQLServiceProvider {
         variables: vars,
         fetchPolicy: fetchPolicy === 'no-cache' ? 'no-cache' : 'network-only',
       });
-      if (result.error) throw result.error;
+      // Apollo Client hands its errors back as Error instances, typed as ErrorLike.
+      if (result.error) throw result.error as Error;
       return result.data;
     }
     const result = await this.client.query({ query: document, variables: vars, fetchPolicy });
-    if (result.error) throw result.error;
+    if (result.error) throw result.error as Error;
     return result.data;
   }
 }
@@ -193,7 +194,8 @@ type WireBody = { readonly variables?: Variables; readonly query?: string };
 
 /** The request as the server expects it: POST, two fixed headers, and the body's three members in order. */
 async function sendOnWire(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const body = JSON.parse(String(init?.body ?? '{}')) as WireBody;
+  // Apollo's HTTP link sends the body as JSON text.
+  const body = JSON.parse((init?.body as string | undefined) ?? '{}') as WireBody;
   const headers: Record<string, string> = { 'Content-type': 'application/json', Accept: '*/*' };
   const token = sessionToken.get();
   if (token) headers.Authorization = `Bearer ${token}`;

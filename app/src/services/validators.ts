@@ -31,6 +31,7 @@ const passwordRules: readonly (readonly [RegExp, string])[] = [
   ],
 ];
 
+/** Field checks, passed to the fields as they are (no method reads `this`). */
 export class Validators {
   private static readonly _emailValidator = new RegExp(
     "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
@@ -39,19 +40,19 @@ export class Validators {
   private static readonly _nameValidator = /^[a-zA-Z ]+$/;
   private static readonly _dniValidator = /\d+/;
 
-  static checkIfEmpty(text?: string | null): string | undefined {
+  static checkIfEmpty(this: void, text?: string | null): string | undefined {
     return text ? undefined : requiredMessage;
   }
 
-  static checkEmail(text?: string | null): string | undefined {
+  static checkEmail(this: void, text?: string | null): string | undefined {
     return Validators._check(text, Validators._emailValidator, 'Correo electrónico inválido');
   }
 
-  static checkPhone(text?: string | null): string | undefined {
+  static checkPhone(this: void, text?: string | null): string | undefined {
     return Validators._check(text, Validators._phoneValidatorVE, 'Número de telefono inválido');
   }
 
-  static checkName(text?: string | null): string | undefined {
+  static checkName(this: void, text?: string | null): string | undefined {
     return Validators._check(
       text,
       Validators._nameValidator,
@@ -59,12 +60,12 @@ export class Validators {
     );
   }
 
-  static checkDni(text?: string | null): string | undefined {
+  static checkDni(this: void, text?: string | null): string | undefined {
     return Validators._check(text, Validators._dniValidator, 'Ingresa un número de identificación valido');
   }
 
   /** The message of the first rule the password breaks. */
-  static checkPassword(text?: string | null): string | undefined {
+  static checkPassword(this: void, text?: string | null): string | undefined {
     if (!text) return requiredMessage;
     return passwordRules.find(([rule]) => !rule.test(text))?.[1];
   }

@@ -4,15 +4,15 @@ import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { aCustomer, aDishMap, anEmptyCartMap } from './dish_factories';
-import { operationName, useGraphQLTestServer } from './graphql_test_server';
+import { operationName, setUpGraphQLTestServer } from './graphql_test_server';
 import { closeOverlaysAfterEachTest } from './render_app_screen';
 
 /**
  * A signed-in customer with an empty cart and a local server that answers `ProductById` with
  * `fixture.dish` and every other operation (the add) with `fixture.addAnswer`; tests change either.
  */
-export function useDishScreenFixture() {
-  const server = useGraphQLTestServer();
+export function setUpDishScreenFixture() {
+  const server = setUpGraphQLTestServer();
   closeOverlaysAfterEachTest();
   const fixture = { server, dish: aDishMap(), addAnswer: undefined as unknown };
 

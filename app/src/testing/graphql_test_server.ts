@@ -22,7 +22,7 @@ export function operationName(request: GraphQLRequest): string | undefined {
  * A local stand-in for the shop's GraphQL server, started for the calling test file, with the app's
  * development backend pointed at it. Each test starts with no requests and answers of `{ data: null }`.
  */
-export function useGraphQLTestServer(): GraphQLTestServer {
+export function setUpGraphQLTestServer(): GraphQLTestServer {
   const state: GraphQLTestServer = { requests: [], respond: () => ({ data: null }) };
   let server: Server;
 

@@ -1,2 +1,2 @@
 /** Shown in place of a dish's photo when it has none. */
-export const placeholderImage: number = require('../../assets/images/placeholder-image.png');
+export const placeholderImage = require('../../assets/images/placeholder-image.png') as number;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppProviders } from '../app_providers';
 import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
+import type { OverlayHandle } from './overlay_host';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
 import { clearSnackBars, showSnackBar } from './snack_bar';
 
@@ -67,7 +68,7 @@ describe('bottom sheet', () => {
 
 describe('alert dialog', () => {
   it('an action kept open decides itself when the dialog closes', () => {
-    const onYes = jest.fn();
+    const onYes = jest.fn<void, [OverlayHandle]>();
     act(() => {
       showAlertDialog({
         message: '¿Estas seguro?',

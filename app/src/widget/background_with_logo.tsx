@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 export function BackgroundWithLogo(): React.JSX.Element {
   return (
     <Image
-      source={require('../../assets/screens/background_screen.png')}
+      source={require('../../assets/screens/background_screen.png') as number}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessible={false}

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 export function BackgroundWithoutLogo(): React.JSX.Element {
   return (
     <Image
-      source={require('../../assets/screens/background_screen_no_logo.png')}
+      source={require('../../assets/screens/background_screen_no_logo.png') as number}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessible={false}

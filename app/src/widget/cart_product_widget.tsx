@@ -6,11 +6,13 @@ import { Button, IconButton } from 'react-native-paper';
 
 import type { OrderProduct } from '../models/order_product';
 import { CartService } from '../services/cart_service';
+import { detached } from '../services/error_guard';
 import { CustomTheme, grey, navy, red, textOnBackground, useClampedTextScale } from '../theme';
 import { placeholderImage } from '../utils/placeholder_image';
 import { formatPrice } from '../utils/price_format';
 import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator } from './future_loading_indicator';
+import type { OverlayHandle } from './overlay_host';
 
 /**
  * Asks before a line leaves the cart. The prompt closes once the server has removed the line; after a
@@ -25,10 +27,10 @@ function confirmRemoval(line: OrderProduct): void {
       {
         label: 'Eliminar',
         keepOpen: true,
-        onPress: async (dialog) => {
+        onPress: detached(async (dialog: OverlayHandle) => {
           const done = await futureLoadingIndicator(service.removeItemFromCart(line.id).then(() => true));
           if (done) dialog.close();
-        },
+        }),
       },
     ],
   });

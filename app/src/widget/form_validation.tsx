@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** Checks one field, shows its message, and tells whether the field is valid. */
 type FieldCheck = () => boolean;
@@ -12,18 +20,17 @@ export type FormController = {
 
 /** A form's controller, stable for the life of the screen. */
 export function useFormValidation(): FormController {
-  const controller = useRef<FormController | null>(null);
-  if (controller.current === null) {
+  const [controller] = useState<FormController>(() => {
     const checks = new Set<FieldCheck>();
-    controller.current = {
+    return {
       validate: () => [...checks].map((check) => check()).every(Boolean),
       register: (check) => {
         checks.add(check);
         return () => checks.delete(check);
       },
     };
-  }
-  return controller.current;
+  });
+  return controller;
 }
 
 const FormContext = createContext<FormController | undefined>(undefined);
@@ -43,6 +50,9 @@ export function FormScope({
 export function useFormField(check: FieldCheck): void {
   const form = useContext(FormContext);
   const latest = useRef(check);
-  latest.current = check;
+  // After every render, before the form can be validated from an event.
+  useLayoutEffect(() => {
+    latest.current = check;
+  });
   useEffect(() => form?.register(() => latest.current()), [form]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pageBackground } from '../theme';
@@ -15,7 +15,7 @@ export function ModalBottomSheetFrame({
   onDismiss: () => void;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     Animated.timing(offset, {

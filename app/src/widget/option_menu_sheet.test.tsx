@@ -5,13 +5,13 @@ import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { aDishMap } from '../testing/dish_factories';
-import { useDishScreenFixture } from '../testing/dish_screen_fixture';
+import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { showCustomModalBottomSheet } from '../utils/functions';
 import { OptionMenuSheet } from './option_menu_sheet';
 
-const fixture = useDishScreenFixture();
+const fixture = setUpDishScreenFixture();
 const { server } = fixture;
 
 afterEach(() => jest.restoreAllMocks());

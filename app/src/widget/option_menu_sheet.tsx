@@ -4,6 +4,7 @@ import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
 import { useProductOptions } from '../controllers/use_product_options';
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { CustomTheme, navy, textOnBackground } from '../theme';
 import { closeCustomModalBottomSheet } from '../utils/functions';
 import { formatPrice } from '../utils/price_format';
@@ -59,7 +60,7 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
         ))}
         <View style={styles.bar}>
           <AddToCartButtonBar
-            onAddPressed={onAddPressed}
+            onAddPressed={detached(onAddPressed)}
             onDecreasePressed={options.decrementQuantity}
             onIncreasePressed={options.reachedLimitPerOrder ? undefined : options.incrementQuantity}
             quantity={options.quantity}

@@ -38,7 +38,7 @@ describe('PinCodeField', () => {
   it('spreads a pasted code over the boxes', () => {
     const onCompleted = renderField();
     typeInto(1, '98 76 54');
-    expect([1, 2, 3, 4, 5, 6].map((n) => box(n).props.value)).toEqual([...'987654']);
+    expect([1, 2, 3, 4, 5, 6].map((n) => (box(n).props as { value: string }).value)).toEqual([...'987654']);
     expect(onCompleted).toHaveBeenCalledWith('987654');
   });
 

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { AuthState } from '../enum/auth_state';
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { Validators } from '../services/validators';
 import {
   AuthFormList,
@@ -62,7 +63,7 @@ export function SignInWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           ¿Olvidaste tu contraseña?
         </Button>
         {error !== undefined && <ErrorMessageCard message={error} />}
-        <Button mode="contained" onPress={signIn}>
+        <Button mode="contained" onPress={detached(signIn)}>
           Iniciar sesión
         </Button>
         <SwitchFormPrompt

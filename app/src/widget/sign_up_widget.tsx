@@ -6,6 +6,7 @@ import { AuthState } from '../enum/auth_state';
 import { DniType, dniTypes } from '../models/dni_type';
 import { SignUpInput } from '../models/sign_up_input';
 import { useAuth } from '../services/auth_context';
+import { detached } from '../services/error_guard';
 import { Validators, filterNameInput, filterPhoneInput } from '../services/validators';
 import { CustomTheme, navy } from '../theme';
 import {
@@ -110,7 +111,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           validator={Validators.checkPassword}
         />
         {error !== undefined && <ErrorMessageCard message={error} />}
-        <Button mode="contained" onPress={signUp}>
+        <Button mode="contained" onPress={detached(signUp)}>
           Registrarse
         </Button>
         <SwitchFormPrompt

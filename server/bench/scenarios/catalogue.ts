@@ -7,18 +7,18 @@ const PRODUCTS = asTheAppSends(productsQuery);
 export const scenarios: Scenario[] = [
   {
     name: 'products page (18 previews)',
-    prepare: async ({ graphqlRequest }) =>
+    prepare: ({ graphqlRequest }) =>
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
   },
   {
     // An undeclared variable that changes every time: the document runs against the database each time.
     name: 'products page, never cached',
-    prepare: async ({ graphqlRequest }) =>
+    prepare: ({ graphqlRequest }) =>
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
   },
   {
     name: 'search "arepa reyna"',
-    prepare: async () => ({
+    prepare: () => ({
       path: '/1/indexes/products/query',
       headers: {
         'content-type': 'application/json',

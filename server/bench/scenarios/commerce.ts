@@ -2,6 +2,7 @@
 import { addItemsToCartMutation, cartSelection, signUpMutation } from '../../../app/src/services/queries.ts';
 import { anAddress, CREATE_ADDRESS, GET_ORDER_TOTAL } from '../../test/commerce_documents.ts';
 import { asTheAppSends } from '../../test/harness.ts';
+import type { AuthPayload, ShopCart } from '../../src/generated/resolver_types.ts';
 import type { BenchContext, Scenario } from './types.ts';
 
 /**
@@ -26,8 +27,16 @@ type Shopper = {
 
 let shopper: Promise<Shopper> | undefined;
 
+type Named = { _id: string; name: string };
+
+/** The value a set-up step cannot go on without; its absence stops the bench with `what`. */
+function needed<T>(value: T | null | undefined, what: string): T {
+  if (value == null) throw new Error(`bench set-up: ${what}`);
+  return value;
+}
+
 async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
-  const signUp = await gql(SIGN_UP, {
+  const signUp = await gql<{ signUp: AuthPayload }>(SIGN_UP, {
     signUpInput: {
       email: `bench+${Date.now().toString(36)}@example.com`,
       password: 'Clave.Segura1',
@@ -37,31 +46,51 @@ async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
       dniType: 1,
     },
   });
-  const { token, user } = signUp.data.signUp;
-  const address = await gql(CREATE_ADDRESS, { input: { ...anAddress(), userId: user._id } }, token);
-  const catalogue = await gql(
-    `query { products(limit: 100) { _id name } paymentMethods(filter: { active: true }) { _id title } }`,
+  const { token, user } = needed(signUp.data, 'sign-up refused').signUp;
+  const address = await gql<{ createAddress: { _id: string } }>(
+    CREATE_ADDRESS,
+    { input: { ...anAddress(), userId: user._id } },
+    token,
+  );
+  const catalogue = needed(
+    (
+      await gql<{ products: Named[]; paymentMethods: { _id: string; title: string }[] }>(
+        `query { products(limit: 100) { _id name } paymentMethods(filter: { active: true }) { _id title } }`,
+      )
+    ).data,
+    'no catalogue',
   );
   const idOf = (name: string) =>
-    catalogue.data.products.find((product: { name: string }) => product.name === name)._id as string;
+    needed(
+      catalogue.products.find((product) => product.name === name),
+      name,
+    )._id;
   const add = (
     productId: string,
     quantity: number,
     options: { title: string; value: string; price: number }[] = [],
-  ) => gql(ADD, { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } }, token);
+  ) =>
+    gql<{ addItemToCart: ShopCart }>(
+      ADD,
+      { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } },
+      token,
+    );
   await add(idOf('Arepa reina pepiada'), 2, [{ title: 'Extras', value: 'Aguacate', price: 120 }]);
   await add(idOf('Tequeños clásicos'), 1, [{ title: 'Salsas', value: 'Guasacaca', price: 0 }]);
   const bolitasId = idOf('Bolitas de carne');
-  const cart = await add(bolitasId, 1);
+  const cart = needed((await add(bolitasId, 1)).data, 'bolitas not added');
   return {
     token,
     cartId: user.client.shopCart._id,
-    addressId: address.data.createAddress._id,
-    paypalId: catalogue.data.paymentMethods.find((method: { title: string }) => method.title === 'PayPal')
-      ._id,
+    addressId: needed(address.data, 'address refused').createAddress._id,
+    paypalId: needed(
+      catalogue.paymentMethods.find((method) => method.title === 'PayPal'),
+      'PayPal',
+    )._id,
     bolitasId,
-    bolitasLineId: cart.data.addItemToCart.items.find(
-      (line: { product: { _id: string } }) => line.product._id === bolitasId,
+    bolitasLineId: needed(
+      cart.addItemToCart.items.find((line) => line.product?._id === bolitasId),
+      'bolitas line',
     )._id,
   };
 }

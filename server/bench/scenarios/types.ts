@@ -2,15 +2,18 @@ import type { RequestSpec } from '../load.ts';
 
 export type BenchContext = {
   url: string;
-  /** Sends a document once (for set-up: signing in, finding ids). */
-  gql(
+  /** Sends a document once (for set-up: signing in, finding ids); `T` names the shape of `data`. */
+  gql: <T = Record<string, unknown>>(
     query: string,
     variables?: Record<string, unknown>,
     token?: string,
-  ): Promise<{ data?: any; errors?: unknown[] }>;
+  ) => Promise<{ data?: T; errors?: unknown[] }>;
   /** A GraphQL request in the app's wire form. */
-  graphqlRequest(query: string, variables?: Record<string, unknown>, token?: string): RequestSpec;
+  graphqlRequest: (query: string, variables?: Record<string, unknown>, token?: string) => RequestSpec;
 };
 
 /** One measured request; every bench/scenarios/*.ts module exports `scenarios`. */
-export type Scenario = { name: string; prepare(context: BenchContext): Promise<RequestSpec> };
+export type Scenario = {
+  name: string;
+  prepare: (context: BenchContext) => RequestSpec | Promise<RequestSpec>;
+};

@@ -47,7 +47,7 @@ export async function openDatabase(options: {
     try {
       await lock`select pg_advisory_lock(${PREPARE_LOCK})`;
       await migratePostgres(db, { migrationsFolder });
-      await options.prepare?.(db as unknown as Database);
+      await options.prepare?.(db);
     } finally {
       await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
       lock.release();
@@ -58,6 +58,6 @@ export async function openDatabase(options: {
   const client = await PGlite.create(join(options.dataDir, 'pglite'), { extensions: { unaccent, pg_trgm } });
   const db = drizzlePglite(client, { schema });
   await migratePglite(db, { migrationsFolder });
-  await options.prepare?.(db as unknown as Database);
+  await options.prepare?.(db);
   return { db: db as unknown as Database, kind: 'pglite', close: () => client.close() };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Category } from '../../../models/category';
 import { CarouselImage } from '../../../models/carousel_image';
@@ -312,7 +312,9 @@ describe('filter strip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
     await wait(1000);
     const tintOf = (name: string) =>
-      StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
+      StyleSheet.flatten(
+        within(screen.getByRole('button', { name })).getByText(name).props.style as StyleProp<TextStyle>,
+      ).color;
     expect(tintOf('Pastas')).toBe('rgb(198, 198, 198)');
 
     fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));

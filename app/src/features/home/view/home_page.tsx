@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -47,7 +47,7 @@ function HomeView() {
   const [layout] = useState(() => homeLayoutOf(window));
   const [database] = useState(() => new Database());
   const [banners, setBanners] = useState<BannerSource>({ pending: true });
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let shown = true;
@@ -64,7 +64,7 @@ function HomeView() {
     };
   }, [database]);
 
-  const onScroll = useRef(
+  const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
       listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -76,7 +76,7 @@ function HomeView() {
         if (atEnd) bloc.add(new HomeReachedBottom());
       },
     }),
-  ).current;
+  );
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { SlideInOutWidgetController } from '../../../controllers/slide_in_out_controller';
@@ -17,7 +17,7 @@ export function AnimatedSlideInOutWidget({
 }: {
   controller: SlideInOutWidgetController;
 }): React.JSX.Element {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [slots, setSlots] = useState<Slots>({ current: null, incoming: controller.element });
   const [width, setWidth] = useState(0);
 

@@ -6,7 +6,7 @@ import { CustomTheme, navy } from '../../../theme';
 
 export const categoryCardSize = 110;
 
-const categoryPlaceholder: number = require('../../../../assets/images/category-placeholder.png');
+const categoryPlaceholder = require('../../../../assets/images/category-placeholder.png') as number;
 
 /** A category's icon from the server, or the placeholder when it has none. */
 export function categoryIconSource(icon: string): ImageSource | number {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -40,15 +40,15 @@ export function CustomFadeBetweenAppBar({
   const [titleController] = useState(() => new SlideInOutWidgetController());
   const range = expandedHeight - collapsedHeaderHeight;
 
-  const expandedOpacity = useRef(
+  const [expandedOpacity] = useState(() =>
     scrollY.interpolate({
       inputRange: [0, range],
       outputRange: [1, 0],
       extrapolate: 'clamp',
       easing: (t) => 1 - expandedOpacityAt(t * range, expandedHeight),
     }),
-  ).current;
-  const collapsedOpacity = useRef(Animated.subtract(1, expandedOpacity)).current;
+  );
+  const [collapsedOpacity] = useState(() => Animated.subtract(1, expandedOpacity));
   const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
 
   useEffect(() => {

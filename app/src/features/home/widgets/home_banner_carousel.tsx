@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CarouselImage } from '../../../models/carousel_image';
 import { DefaultShimmer, SHIMMER_BASE_COLOR } from '../../../widget/default_shimmer';
@@ -65,8 +57,16 @@ function BannerPlaceholder({ width }: { width: number }) {
 function BannerPages({ images, width }: { images: readonly CarouselImage[]; width: number }) {
   const pageWidth = width * bannerViewportFraction;
   const scrollRef = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
+
+  // Where the strip stands, followed from the scroll position the strip reports.
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
 
   useEffect(() => {
     const animated = new Animated.Value(0);
@@ -94,9 +94,6 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.x;
-    },
   });
 
   return (

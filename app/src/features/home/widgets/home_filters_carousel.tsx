@@ -10,7 +10,7 @@ import { AllCategoriesSheet } from './all_categories_sheet';
 import { CategoryCard, categoryIconSource } from './category_card';
 import { homeCardSpacing, homePadding } from './home_layout';
 
-const moreImage: number = require('../../../../assets/images/more.png');
+const moreImage = require('../../../../assets/images/more.png') as number;
 const unselectedTint = 'rgb(198, 198, 198)';
 
 /** The strip of category filters under the banners. */
