@@ -4,7 +4,7 @@ import { ProductOptionItem } from './product_option_item';
 import { SelectedProductOptionItem } from './selected_product_option_item';
 import { SignUpInput } from './sign_up_input';
 import { SuccessErrorResult } from './success_error_result';
-import { anOptionItemMap, anOptionMap } from './test_factories';
+import { anOptionItemMap, anOptionMap } from '../testing/factories';
 
 const aSignUpInput = (overrides: Partial<ConstructorParameters<typeof SignUpInput>[0]> = {}) =>
   new SignUpInput({

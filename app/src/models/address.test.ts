@@ -1,5 +1,5 @@
 import { Address, AddressLocation, AddressType, addressTypeToCode } from './address';
-import { anAddressMap, without } from './test_factories';
+import { anAddressMap, without } from '../testing/factories';
 
 describe('Address.fromMap', () => {
   it('reads an address, without its location and state', () => {

@@ -1,6 +1,6 @@
 import { Category } from './category';
 import { Subcategory } from './subcategory';
-import { aCategoryMap, aSubcategoryMap, without } from './test_factories';
+import { aCategoryMap, aSubcategoryMap, without } from '../testing/factories';
 
 describe('Category', () => {
   it('reads a category with its subcategories in order', () => {

@@ -1,6 +1,6 @@
 import { ProductDetailed } from './product_detailed';
 import { ProductPreview } from './product_preview';
-import { aProductDetailedMap, anOptionItemMap, anOptionMap, without } from './test_factories';
+import { aProductDetailedMap, anOptionItemMap, anOptionMap, without } from '../testing/factories';
 
 describe('ProductDetailed.fromMap', () => {
   it('reads a dish in full with its option groups in order', () => {

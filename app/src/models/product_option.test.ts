@@ -1,6 +1,6 @@
 import { ProductOption, ProductOptionType } from './product_option';
 import { ProductOptionItem } from './product_option_item';
-import { anOptionItemMap, anOptionMap, without } from './test_factories';
+import { anOptionItemMap, anOptionMap, without } from '../testing/factories';
 
 describe('ProductOption', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { ProductPreview } from './product_preview';
-import { aProductPreviewMap, without } from './test_factories';
+import { aProductPreviewMap, without } from '../testing/factories';
 
 describe('ProductPreview.fromMap', () => {
   it('reads a catalogue answer, holding the price in dollars', () => {

@@ -1,5 +1,5 @@
 import { Settings } from './settings';
-import { aCarouselImageMap, aSettingsMap, without } from './test_factories';
+import { aCarouselImageMap, aSettingsMap, without } from '../testing/factories';
 
 describe('Settings.fromMap', () => {
   it('reads the hours and shifts them to UTC, wrapping past midnight', () => {

@@ -1,6 +1,6 @@
 import { OrderProduct } from './order_product';
 import { ShopCart } from './shop_cart';
-import { aCartLineMap, aCartMap, aCartOptionMap, without } from './test_factories';
+import { aCartLineMap, aCartMap, aCartOptionMap, without } from '../testing/factories';
 
 describe('OrderProduct', () => {
   it('prices a line with its options', () => {

@@ -1,6 +1,6 @@
 import { AddressType } from './address';
 import { DniType } from './dni_type';
-import { anAddressMap, aUserMap, without } from './test_factories';
+import { anAddressMap, aUserMap, without } from '../testing/factories';
 import { User } from './user';
 
 describe('User.fromMap', () => {

@@ -4,7 +4,7 @@ import { ProductPreview } from '../models/product_preview';
 import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aDishMap } from '../testing/dish_factories';
+import { aDishMap, aProductPreviewMap, without } from '../testing/factories';
 import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
@@ -20,14 +20,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// A card's preview carries no limit per order.
 const aPreview = () =>
-  ProductPreview.fromMap({
-    _id: 'dish1',
-    name: 'Pabellón de la tarjeta',
-    price: 1000,
-    photos: ['https://example.com/a.jpg'],
-    available: true,
-  });
+  ProductPreview.fromMap(
+    without(
+      aProductPreviewMap({
+        _id: 'dish1',
+        name: 'Pabellón de la tarjeta',
+        price: 1000,
+        photos: ['https://example.com/a.jpg'],
+      }),
+      'limitPerOrder',
+    ),
+  );
 
 function openPage(preview?: ProductPreview) {
   renderAppScreen('/product', () => <ProductDetailsPage productId="dish1" preview={preview} />);

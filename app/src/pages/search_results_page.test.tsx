@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProductPreview } from '../models/product_preview';
-import { aProductPreviewMap } from '../models/test_factories';
+import type { ProductPreview } from '../models/product_preview';
+import { aPreviewFromMap as aPreview } from '../testing/factories';
 import type { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
 import { SearchService } from '../services/search_service';
@@ -13,8 +13,6 @@ import { SearchResultsPage } from './search_results_page';
 jest.mock('../utils/functions', () => ({ showCustomModalBottomSheet: jest.fn() }));
 jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
-const aPreview = (overrides: Record<string, unknown> = {}) =>
-  ProductPreview.fromMap(aProductPreviewMap(overrides));
 const signedOut = { isAuthenticated: false } as Auth;
 
 type Pending = {

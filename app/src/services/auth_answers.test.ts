@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { aUserMap } from '../models/test_factories';
+import { aUserMap } from '../testing/factories';
 import { User } from '../models/user';
 import { setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { Auth } from './auth';

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aCustomer, aDishMap, anEmptyCartMap } from './dish_factories';
+import { aCustomer, aDishMap, anEmptyCartMap } from './factories';
 import { operationName, setUpGraphQLTestServer } from './graphql_test_server';
 import { closeOverlaysAfterEachTest } from './render_app_screen';
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aDishMap } from '../testing/dish_factories';
+import { aDishMap } from '../testing/factories';
 import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';

@@ -1,36 +1,13 @@
 import { Category } from '../../../models/category';
 import type { ProductFilter } from '../../../models/product_filter';
-import { ProductPreview } from '../../../models/product_preview';
+import type { ProductPreview } from '../../../models/product_preview';
 import { Subcategory } from '../../../models/subcategory';
 import { HomeBloc, type HomeCatalogue } from './home_bloc';
 import { HomeFilterSelected, HomeFiltersRemoved, HomeReachedBottom } from './home_event';
 import type { HomeState } from './home_state';
+import { aCategory, aSubcategory, previews } from '../../../testing/factories';
 
-let nextId = 0;
-function aProduct(fields: Partial<ConstructorParameters<typeof ProductPreview>[0]> = {}): ProductPreview {
-  nextId += 1;
-  return new ProductPreview({
-    id: `p${nextId}`,
-    name: `Plato ${nextId}`,
-    price: 12,
-    photos: [],
-    available: true,
-    limitPerOrder: 99,
-    ...fields,
-  });
-}
-
-function products(count: number): ProductPreview[] {
-  return Array.from({ length: count }, () => aProduct());
-}
-
-function aSubcategory(name: string): Subcategory {
-  return new Subcategory({ id: `s-${name}`, name, icon: '' });
-}
-
-function aCategory(name: string, subcategories: Subcategory[] = []): Category {
-  return new Category({ id: `c-${name}`, name, icon: '', subcategories, active: true });
-}
+const products = previews;
 
 type PageRequest = { filter: Record<string, string>; skip: number };
 

@@ -1,12 +1,9 @@
-import { Category } from '../../../models/category';
-import { ProductPreview } from '../../../models/product_preview';
-import { Subcategory } from '../../../models/subcategory';
+import { aCategory, aPreview, aSubcategory } from '../../../testing/factories';
 import { HomeStarted, type HomeState } from './home_state';
+import { Category } from '../../../models/category';
+import { Subcategory } from '../../../models/subcategory';
 
-const aProduct = (id: string) =>
-  new ProductPreview({ id, name: id, price: 1, photos: [], available: true, limitPerOrder: 99 });
-const aCategory = (id: string) => new Category({ id, name: id, icon: '', subcategories: [], active: true });
-const aSubcategory = (id: string) => new Subcategory({ id, name: id, icon: '' });
+const aProduct = (id: string) => aPreview({ id, name: id, price: 1 });
 
 const dish = aProduct('a');
 const starters = aCategory('entradas');

@@ -1,11 +1,7 @@
-import { Category } from '../../../models/category';
-import { Subcategory } from '../../../models/subcategory';
+import { aCategory, aSubcategory } from '../../../testing/factories';
 import { HomeStarted } from '../bloc/home_state';
 import { categoryFiltersOf, selectionOf } from './category_filter';
-
-const aSubcategory = (name: string) => new Subcategory({ id: `s-${name}`, name, icon: '' });
-const aCategory = (name: string, subcategories: Subcategory[] = []) =>
-  new Category({ id: `c-${name}`, name, icon: '', subcategories, active: true });
+import { Subcategory } from '../../../models/subcategory';
 
 const pasta = aSubcategory('Pastas');
 const soups = aSubcategory('Sopas');

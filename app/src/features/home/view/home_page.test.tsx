@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Category } from '../../../models/category';
+import type { Category } from '../../../models/category';
 import { CarouselImage } from '../../../models/carousel_image';
 import { OrderProduct } from '../../../models/order_product';
 import type { ProductFilter } from '../../../models/product_filter';
-import { ProductPreview } from '../../../models/product_preview';
+import type { ProductPreview } from '../../../models/product_preview';
 import { Settings } from '../../../models/settings';
 import { ShopCart } from '../../../models/shop_cart';
-import { Subcategory } from '../../../models/subcategory';
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { CartCubit } from '../../../services/cubits/cart_cubit';
 import { renderInStack, stackRouteNames } from '../../../testing/render_in_stack';
@@ -17,6 +16,7 @@ import * as functions from '../../../utils/functions';
 import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
 import { ProductsGridView } from '../widgets/products_grid_view';
 import { HomePage } from './home_page';
+import { aCategory, aPreview, aSubcategory, previews } from '../../../testing/factories';
 
 /** What the fake catalogue answers; each test sets its own. */
 const mockShop: {
@@ -51,23 +51,8 @@ jest.mock('../../../services/database', () => ({
   },
 }));
 
-let nextId = 0;
-const aDish = (fields: Partial<ConstructorParameters<typeof ProductPreview>[0]> = {}) => {
-  nextId += 1;
-  return new ProductPreview({
-    id: `dish${nextId}`,
-    name: `Plato ${nextId}`,
-    price: 12,
-    photos: [],
-    available: true,
-    limitPerOrder: 99,
-    ...fields,
-  });
-};
-const dishes = (count: number) => Array.from({ length: count }, () => aDish());
-const aSubcategory = (name: string) => new Subcategory({ id: `s-${name}`, name, icon: '' });
-const aCategory = (name: string, subcategories: Subcategory[] = []) =>
-  new Category({ id: `c-${name}`, name, icon: '', subcategories, active: true });
+const aDish = aPreview;
+const dishes = previews;
 const aCart = (...quantities: number[]) =>
   new ShopCart(
     'cart1',

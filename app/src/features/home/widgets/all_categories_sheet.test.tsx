@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Category } from '../../../models/category';
+import type { Category } from '../../../models/category';
+import { aCategory } from '../../../testing/factories';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { AllCategoriesSheet } from './all_categories_sheet';
-
-const aCategory = (name: string) =>
-  new Category({ id: `c-${name}`, name, icon: '', subcategories: [], active: true });
 
 function aBloc(categories: Category[]): HomeBloc {
   return { getAllCategories: () => Promise.resolve(categories), add: jest.fn() } as unknown as HomeBloc;
@@ -28,7 +26,11 @@ it.each([
   // Rounded down, never a hair too wide for the row.
   { width: 350, side: 112.33 },
 ])('a sheet $width wide sets three cards of $side on each row', async ({ width, side }) => {
-  render(<AllCategoriesSheet bloc={aBloc(['Arepas', 'Sopas', 'Postres', 'Bebidas'].map(aCategory))} />);
+  render(
+    <AllCategoriesSheet
+      bloc={aBloc(['Arepas', 'Sopas', 'Postres', 'Bebidas'].map((name) => aCategory(name)))}
+    />,
+  );
   await act(() => Promise.resolve());
   fireEvent(screen.getByTestId('all-categories-grid'), 'layout', {
     nativeEvent: { layout: { width, height: 300 } },

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { ProductPreview } from '../../../models/product_preview';
-import { aProductPreviewMap } from '../../../models/test_factories';
+import type { ProductPreview } from '../../../models/product_preview';
+import { aPreviewFromMap as aPreview } from '../../../testing/factories';
 import { navigationRef } from '../../../navigation/navigation_ref';
 import { SearchService } from '../../../services/search_service';
 import { renderInStack, stackRouteNames } from '../../../testing/render_in_stack';
 import { ProductSearchBar } from './product_search_bar';
-
-const aPreview = (overrides: Record<string, unknown> = {}) =>
-  ProductPreview.fromMap(aProductPreviewMap(overrides));
 
 type Answer = { resolve: (products: ProductPreview[]) => void; reject: (failure: unknown) => void };
 let answers: Answer[];

@@ -1,0 +1,253 @@
+// The app's test factories, all in one place: answer objects as the server sends them (`…Map`, for the
+// record tests and for anyone who needs a realistic answer in a service or screen test), the dish of
+// the product page and its option sheet, and ready-made records (categories, subcategories, previews).
+import { Category } from '../models/category';
+import { ProductPreview, type ProductPreviewFields } from '../models/product_preview';
+import { Subcategory } from '../models/subcategory';
+import { User } from '../models/user';
+
+type Map = Record<string, unknown>;
+
+/** A copy of `map` without `key`, for "absent key" cases. */
+export function without<T extends Map>(map: T, ...keys: string[]): Map {
+  const copy: Map = { ...map };
+  for (const key of keys) delete copy[key];
+  return copy;
+}
+
+export const aProductPreviewMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000001',
+  limitPerOrder: 10,
+  name: 'Tequeños',
+  price: 1250,
+  photos: ['http://localhost/images/tequenos.jpg'],
+  available: true,
+  ...overrides,
+});
+
+export const anOptionItemMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000101',
+  name: 'Salsa de ajo',
+  price: 150,
+  active: true,
+  ...overrides,
+});
+
+export const anOptionMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000201',
+  title: 'Salsas',
+  minChoices: 0,
+  maxChoices: 2,
+  items: [anOptionItemMap()],
+  active: true,
+  ...overrides,
+});
+
+export const aProductDetailedMap = (overrides: Map = {}): Map => ({
+  ...aProductPreviewMap(),
+  rating: 4.5,
+  description: '<p>Crujientes</p>',
+  tags: ['pasapalos'],
+  time: 20,
+  options: [anOptionMap()],
+  ...overrides,
+});
+
+export const aSubcategoryMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000301',
+  name: 'Fritos',
+  icon: 'http://localhost/images/fritos.png',
+  ...overrides,
+});
+
+export const aCategoryMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000401',
+  name: 'Pasapalos',
+  icon: 'http://localhost/images/pasapalos.png',
+  subcategories: [aSubcategoryMap()],
+  active: true,
+  ...overrides,
+});
+
+export const aCarouselImageMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000501',
+  title: 'Navidad',
+  description: 'Hallacas por encargo',
+  url: 'http://localhost/images/banner-1.jpg',
+  ...overrides,
+});
+
+export const aSettingsMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000601',
+  carouselImages: [aCarouselImageMap()],
+  scheduleMaxDays: 7,
+  openHour: '8:00',
+  closeHour: '22:30',
+  orderLifespan: 24,
+  ...overrides,
+});
+
+export const anAddressMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000701',
+  type: 1,
+  street: 'Av. Francisco de Miranda',
+  street2: 'Edificio Parque Cristal',
+  city: 'Caracas',
+  municipality: 'Chacao',
+  state: 'Miranda',
+  neighborhood: 'Los Palos Grandes',
+  house: 'Piso 4, apto 4B',
+  reference: 'Frente a la plaza',
+  location: { coordinates: [-66.8449, 10.4961] },
+  ...overrides,
+});
+
+export const aCartOptionMap = (overrides: Map = {}): Map => ({
+  title: 'Salsas',
+  option: 'Salsa de ajo',
+  price: 100,
+  ...overrides,
+});
+
+export const aCartLineMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000801',
+  name: 'Tequeños',
+  photo: 'http://localhost/images/tequenos.jpg',
+  price: 1250,
+  quantity: 1,
+  active: true,
+  time: 20,
+  options: [],
+  product: { _id: '64b000000000000000000001' },
+  ...overrides,
+});
+
+export const aCartMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000000901',
+  code: 'A1B2C3',
+  items: [aCartLineMap()],
+  ...overrides,
+});
+
+export const aClientMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001001',
+  phone: '04141234567',
+  preferredAddress: anAddressMap(),
+  addresses: [anAddressMap()],
+  shopCart: aCartMap(),
+  ...overrides,
+});
+
+export const aUserMap = (overrides: Map = {}, clientOverrides: Map = {}): Map => ({
+  _id: '64b000000000000000001101',
+  name: 'María González',
+  email: 'demo@olma.com.ve',
+  dni: '12345678',
+  dniType: 1,
+  client: aClientMap(clientOverrides),
+  ...overrides,
+});
+
+// ---------------------------------------------------------------- the product page's dish
+
+type ItemMap = { _id: string; name: string; price: number; active: boolean };
+type GroupMap = {
+  _id: string;
+  title: string;
+  minChoices: number;
+  maxChoices: number;
+  active: boolean;
+  items: ItemMap[];
+};
+
+export const anOptionItem = (name: string, cents = 0, active = true): ItemMap => ({
+  _id: `item-${name}`,
+  name,
+  price: cents,
+  active,
+});
+
+export const anOptionGroup = (
+  title: string,
+  minChoices: number,
+  maxChoices: number,
+  items: ItemMap[],
+): GroupMap => ({
+  _id: `group-${title}`,
+  title,
+  minChoices,
+  maxChoices,
+  active: true,
+  items,
+});
+
+/** A dish as the server answers `productById`, prices in cents. */
+export const aDishMap = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'Product',
+  _id: 'dish1',
+  name: 'Pabellón criollo',
+  price: 1000,
+  rating: 4.5,
+  description: '<p>Carne mechada, caraotas y <b>tajadas</b></p>',
+  tags: [],
+  photos: ['https://example.com/pabellon.jpg'],
+  time: 25,
+  available: true,
+  limitPerOrder: 0,
+  options: [
+    anOptionGroup('Proteína', 1, 1, [anOptionItem('Carne'), anOptionItem('Pollo', 150)]),
+    anOptionGroup('Extras', 0, 2, [
+      anOptionItem('Queso', 100),
+      anOptionItem('Huevo'),
+      anOptionItem('Aguacate'),
+      anOptionItem('Oculto', 0, false),
+    ]),
+  ],
+  ...overrides,
+});
+
+/** A signed-in customer. */
+export const aCustomer = (): User =>
+  User.fromMap({
+    _id: 'user1',
+    dni: '12345678',
+    dniType: 1,
+    name: 'María González',
+    email: 'demo@olma.com.ve',
+    client: { _id: 'client1', phone: '04141234567', shopCart: { _id: 'cart1' }, addresses: [] },
+  });
+
+/** An empty cart as the server answers a cart mutation. */
+export const anEmptyCartMap = () => ({ __typename: 'ShopCart', _id: 'cart1', code: 'C0D3', items: [] });
+
+// ---------------------------------------------------------------- records
+
+export const aSubcategory = (name: string): Subcategory =>
+  new Subcategory({ id: `s-${name}`, name, icon: '' });
+
+/** An active category named `name`, its id derived from the name. */
+export const aCategory = (name: string, subcategories: Subcategory[] = []): Category =>
+  new Category({ id: `c-${name}`, name, icon: '', subcategories, active: true });
+
+let previewSequence = 0;
+
+/** A dish preview; each call without an id or a name gets new ones ("Plato 1", "Plato 2", …). */
+export function aPreview(fields: Partial<ProductPreviewFields> = {}): ProductPreview {
+  previewSequence += 1;
+  return new ProductPreview({
+    id: `p${previewSequence}`,
+    name: `Plato ${previewSequence}`,
+    price: 12,
+    photos: [],
+    available: true,
+    limitPerOrder: 99,
+    ...fields,
+  });
+}
+
+/** `count` previews with fresh ids and names. */
+export const previews = (count: number): ProductPreview[] => Array.from({ length: count }, () => aPreview());
+
+/** A preview read from an answer, as the screens get it from the search or the catalogue. */
+export const aPreviewFromMap = (overrides: Map = {}): ProductPreview =>
+  ProductPreview.fromMap(aProductPreviewMap(overrides));
