@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { currentUserQuery } from '../app/src/services/queries';
+import { uniqueEmail } from './support/customers';
 
 const demo = { email: 'demo@olma.com.ve', password: 'Olma.2025' };
-
-function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
 
 /** Signed out, the orders tab asks the customer to sign in first. */
 async function openAuthPage(page: Page) {

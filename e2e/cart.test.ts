@@ -1,23 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-/** A new customer signs up from the orders tab and comes back to the home tab, signed in. */
-async function signUpNewCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Órdenes' }).click();
-  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
-  await page.getByLabel('Nombre completo', { exact: true }).fill('Luis Pérez');
-  await page.getByLabel('Número de identificación', { exact: true }).fill('19876543');
-  await page.getByLabel('Correo electrónico', { exact: true }).fill(uniqueEmail());
-  await page.getByLabel('Teléfono', { exact: true }).fill('04121234567');
-  await page.getByLabel('Contraseña', { exact: true }).fill('Caracas.2026');
-  await page.getByRole('button', { name: 'Registrarse' }).click();
-  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
-  await page.getByRole('tab', { name: 'Inicio' }).click();
-}
+import { signUpNewCustomer } from './support/customers';
 
 async function openDish(page: Page, name: string) {
   await page.getByText(name, { exact: true }).first().click({ force: true });

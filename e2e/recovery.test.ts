@@ -1,10 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
-
-function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
+import { signUpOnAuthPage, uniqueEmail } from './support/customers';
 
 type OutboxMessage = { to: string; subject: string; text: string; createdAt: string };
 
@@ -22,24 +19,13 @@ async function recoveryCode(request: APIRequestContext, email: string): Promise<
   return code as string;
 }
 
-async function signUp(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
-  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Luis Herrera');
-  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('18765432');
-  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
-  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Registrarse' }).click();
-  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
-}
-
 test('a customer who forgot the password resets it with the e-mailed code and signs in with the new one', async ({
   page,
   browser,
 }) => {
   const email = uniqueEmail();
   await page.goto('/auth');
-  await signUp(page, email, 'Original.2026');
+  await signUpOnAuthPage(page, { email, password: 'Original.2026' });
 
   const visitor = await (await browser.newContext()).newPage();
   await visitor.goto('/auth');
@@ -77,7 +63,7 @@ test('a customer who forgot the password resets it with the e-mailed code and si
 test('a wrong code is refused and the page stays', async ({ page }) => {
   const email = uniqueEmail();
   await page.goto('/auth');
-  await signUp(page, email, 'Original.2026');
+  await signUpOnAuthPage(page, { email, password: 'Original.2026' });
   await page.goto('/auth');
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await page.getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
@@ -95,7 +81,7 @@ test('asking again while the countdown runs sends no mail and reaches the error 
 }) => {
   const email = uniqueEmail();
   await page.goto('/auth');
-  await signUp(page, email, 'Original.2026');
+  await signUpOnAuthPage(page, { email, password: 'Original.2026' });
   await page.goto('/auth');
   const errors = collectConsoleErrors(page);
   const ask = async () => {

@@ -1,0 +1,37 @@
+// New customers for the journeys: a unique e-mail each, and the sign-up as a customer fills it in.
+import { expect, type Page } from '@playwright/test';
+
+/** An e-mail no other run has used. */
+export function uniqueEmail(): string {
+  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+export type NewCustomer = { readonly email: string; readonly password: string };
+
+/**
+ * Fills in and sends the sign-up card, starting from the auth page's welcome card, and waits until
+ * the card has closed: the customer is signed in.
+ */
+export async function signUpOnAuthPage(
+  page: Page,
+  { email = uniqueEmail(), password = 'Caracas.2026' }: Partial<NewCustomer> = {},
+): Promise<NewCustomer> {
+  await page.getByRole('button', { name: 'Crear una cuenta' }).click();
+  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Luis Herrera');
+  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('18765432');
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Registrarse' }).click();
+  await expect(page.getByText('Únete a la experiencia')).toBeHidden();
+  return { email, password };
+}
+
+/** A new customer signs up from the orders tab and comes back to the home tab, signed in. */
+export async function signUpNewCustomer(page: Page): Promise<NewCustomer> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  const customer = await signUpOnAuthPage(page);
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  return customer;
+}
