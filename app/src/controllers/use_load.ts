@@ -9,36 +9,40 @@ export type Load<T> = {
   retry: () => void;
 };
 
+/** The end of one run of one load. */
+type Outcome<T> = {
+  readonly load: () => Promise<T | undefined>;
+  readonly attempt: number;
+  readonly value: T | undefined;
+  readonly failed: boolean;
+};
+
 /**
  * Runs `load` when the screen opens (and again whenever `load` changes, so pass a memoised
  * function) and keeps its answer. A load that yields nothing or fails is reported as failed, so the
- * screen offers another try instead of a wait that never ends. An answer that arrives after the
- * screen closed, or after a newer load started, is dropped.
+ * screen offers another try instead of a wait that never ends. Only the latest run counts: while a
+ * new `load` or a retry runs the screen waits (no earlier answer or failure is shown), and an answer
+ * that arrives after the screen closed, or after a newer run started, is dropped.
  */
 export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
-  const [value, setValue] = useState<T>();
-  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<Outcome<T>>();
   useEffect(() => {
     let current = true;
     load().then(
       (loaded) => {
-        if (!current) return;
-        if (loaded === undefined) setFailed(true);
-        else setValue(loaded);
+        if (current) setOutcome({ load, attempt, value: loaded, failed: loaded === undefined });
       },
       (error: unknown) => {
         console.log(error);
-        if (current) setFailed(true);
+        if (current) setOutcome({ load, attempt, value: undefined, failed: true });
       },
     );
     return () => {
       current = false;
     };
   }, [load, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((count) => count + 1);
-  }, []);
-  return { value, failed, retry };
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const latest = outcome?.load === load && outcome.attempt === attempt ? outcome : undefined;
+  return { value: latest?.value, failed: latest?.failed ?? false, retry };
 }

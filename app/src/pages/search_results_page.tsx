@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { useLoad } from '../controllers/use_load';
 import { homeCardSpacing, homeLayoutOf, homePadding } from '../features/home/widgets/home_layout';
 import { ProductsGridView } from '../features/home/widgets/products_grid_view';
 import { SearchTextField } from '../features/home/widgets/search_text_field';
@@ -18,10 +19,6 @@ const pageNotFound = require('../../assets/images/page-not-found.png') as number
 /** A search run: the query and a counter, so that asking again for the same query runs again. */
 type SearchRun = { readonly query: string; readonly attempt: number };
 
-type SearchOutcome =
-  | { readonly run: SearchRun; readonly kind: 'failed' }
-  | { readonly run: SearchRun; readonly kind: 'found'; readonly products: readonly ProductPreview[] };
-
 /** Dishes matching a text, as a grid of cards like the home catalogue. */
 export function SearchResultsPage({ query: initialQuery = '' }: { query?: string }): React.JSX.Element {
   const window = useWindowDimensions();
@@ -29,22 +26,14 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
   const inputRef = useRef<TextInput>(null);
   const [text, setText] = useState(initialQuery);
   const [run, setRun] = useState<SearchRun>({ query: initialQuery, attempt: 0 });
-  const [outcome, setOutcome] = useState<SearchOutcome>();
-
-  useEffect(() => {
-    if (run.query === '') return;
-    let latest = true;
-    new SearchService().searchProducts(run.query).then(
-      (products) => latest && setOutcome({ run, kind: 'found', products }),
-      () => latest && setOutcome({ run, kind: 'failed' }),
-    );
-    return () => {
-      latest = false;
-    };
-  }, [run]);
-  // Only the latest run's answer is ever shown: an earlier one arriving late is dropped,
-  // and the previous answer gives way to the loading indicator as soon as the query changes.
-  const shown = outcome?.run === run ? outcome : undefined;
+  // Every run is a new load: an earlier answer arriving late is dropped, and the previous answer
+  // gives way to the loading indicator as soon as the query changes.
+  const search = useCallback(
+    (): Promise<readonly ProductPreview[]> =>
+      run.query === '' ? Promise.resolve([]) : new SearchService().searchProducts(run.query),
+    [run],
+  );
+  const results = useLoad(search);
 
   const onChangeText = (next: string) => {
     setText(next);
@@ -76,13 +65,13 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
           <Centred>
             <Text style={styles.hint}>Utiliza la barra de búsqueda</Text>
           </Centred>
-        ) : shown === undefined ? (
-          <CustomLoadingIndicator />
-        ) : shown.kind === 'failed' ? (
+        ) : results.failed ? (
           <Centred>
-            <LoadFailureBox onRetry={() => searchAgain(run.query)} />
+            <LoadFailureBox onRetry={results.retry} />
           </Centred>
-        ) : shown.products.length === 0 ? (
+        ) : results.value === undefined ? (
+          <CustomLoadingIndicator />
+        ) : results.value.length === 0 ? (
           <Centred>
             <Image
               source={pageNotFound}
@@ -99,7 +88,7 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
             productCardHeight={layout.productCardHeight}
             productDetailsHeight={layout.productDetailsHeight}
             productImageHeight={layout.productImageHeight}
-            products={shown.products}
+            products={results.value}
             addNeedsSignIn={false}
           />
         )}

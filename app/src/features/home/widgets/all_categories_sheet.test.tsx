@@ -41,3 +41,19 @@ it.each([
   }
   expect(3 * side + 2 * 6.5).toBeLessThanOrEqual(width);
 });
+
+it('offers another try when the categories cannot be read, and shows them once they arrive', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const getAllCategories = jest
+    .fn<Promise<Category[]>, []>()
+    .mockRejectedValueOnce(new TypeError('Categories.categories: expected a list, got nothing'))
+    .mockResolvedValueOnce([aCategory('Arepas')]);
+  render(<AllCategoriesSheet bloc={{ getAllCategories, add: jest.fn() } as unknown as HomeBloc} />);
+
+  fireEvent.press(await screen.findByText('Intentar de nuevo'));
+
+  expect(await screen.findByText('Arepas')).toBeOnTheScreen();
+  expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+  expect(getAllCategories).toHaveBeenCalledTimes(2);
+  jest.restoreAllMocks();
+});

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
+import { useLoad } from '../../../controllers/use_load';
 import type { Category } from '../../../models/category';
 import { navy, CustomTheme } from '../../../theme';
 import { closeCustomModalBottomSheet } from '../../../utils/functions';
 import { CustomModalBottomSheet } from '../../../widget/custom_modal_bottom_sheet';
+import { LoadFailureBox } from '../../../widget/load_failure_box';
 import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeFilterSelected } from '../bloc/home_event';
 import { CategoryCard, categoryCardSize, categoryIconSource } from './category_card';
@@ -15,7 +17,8 @@ const columns = 3;
 
 /** Every category, three to a row; choosing one filters the catalogue and closes the sheet. */
 export function AllCategoriesSheet({ bloc }: { bloc: HomeBloc }): React.JSX.Element {
-  const [categories, setCategories] = useState<readonly Category[]>();
+  const load = useCallback((): Promise<readonly Category[]> => bloc.getAllCategories(), [bloc]);
+  const { value: categories, failed, retry } = useLoad(load);
   // Three cards share the sheet's width, so a narrow phone still gets three columns.
   const [gridWidth, setGridWidth] = useState<number>();
   // Rounded down, so that rounding in the layout never pushes the third card onto the next row.
@@ -23,17 +26,6 @@ export function AllCategoriesSheet({ bloc }: { bloc: HomeBloc }): React.JSX.Elem
     gridWidth === undefined
       ? categoryCardSize
       : Math.floor(((gridWidth - (columns - 1) * homeCardSpacing) / columns) * 100) / 100;
-
-  useEffect(() => {
-    let open = true;
-    bloc.getAllCategories().then(
-      (all) => open && setCategories(all),
-      (error: unknown) => console.log(error),
-    );
-    return () => {
-      open = false;
-    };
-  }, [bloc]);
 
   const choose = (category: Category) => {
     bloc.add(new HomeFilterSelected({ category }));
@@ -44,7 +36,11 @@ export function AllCategoriesSheet({ bloc }: { bloc: HomeBloc }): React.JSX.Elem
     <CustomModalBottomSheet>
       <Text style={styles.title}>Nuestra categorías</Text>
       <Divider style={styles.divider} />
-      {categories === undefined ? (
+      {failed ? (
+        <View style={styles.loading}>
+          <LoadFailureBox onRetry={retry} />
+        </View>
+      ) : categories === undefined ? (
         <ActivityIndicator style={styles.loading} />
       ) : (
         <View
