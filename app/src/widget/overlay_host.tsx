@@ -1,6 +1,9 @@
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { Cubit } from '../services/cubits/cubit';
+import { useCubit } from '../services/cubits/use_cubit';
 
 type OverlayEntry = {
   readonly id: number;
@@ -16,19 +19,9 @@ export type OverlayHandle = {
   isOpen: () => boolean;
 };
 
-let entries: readonly OverlayEntry[] = [];
+/** The open overlays, in the order they were opened. */
+const entries = new Cubit<readonly OverlayEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly OverlayEntry[]) {
-  entries = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /**
  * Shows an element above every screen and every overlay opened before it (dialogs, sheets).
@@ -37,24 +30,20 @@ function subscribe(listener: () => void) {
  */
 export function showOverlay(element: ReactNode, options: { onBack?: () => void } = {}): OverlayHandle {
   const id = nextId++;
-  publish([...entries, { id, element, onBack: options.onBack }]);
-  const isOpen = () => entries.some((entry) => entry.id === id);
+  entries.emit([...entries.state, { id, element, onBack: options.onBack }]);
+  const isOpen = () => entries.state.some((entry) => entry.id === id);
   return {
     id,
     isOpen,
     close: () => {
-      if (isOpen()) publish(entries.filter((entry) => entry.id !== id));
+      if (isOpen()) entries.emit(entries.state.filter((entry) => entry.id !== id));
     },
   };
 }
 
 /** Draws the open overlays in the order they were opened, each in the app's portal. */
 export function OverlayHost(): React.JSX.Element {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => entries,
-    () => entries,
-  );
+  const shown = useCubit(entries);
 
   useEffect(() => {
     // Browsers have no hardware back button (react-native-web only logs an error for it).

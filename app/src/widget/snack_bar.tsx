@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { Cubit } from '../services/cubits/cubit';
+import { useCubit } from '../services/cubits/use_cubit';
 import { red } from '../theme';
 
 export type SnackBarOptions = {
@@ -20,41 +21,27 @@ type SnackBarEntry = { readonly id: number; readonly text: string; readonly opti
 
 export const DEFAULT_SNACK_BAR_DURATION_MS = 4000;
 
-let queue: readonly SnackBarEntry[] = [];
+/** The snack bar on screen first, then the ones waiting. */
+const queue = new Cubit<readonly SnackBarEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: readonly SnackBarEntry[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 /** Queues a floating snack bar; snack bars are shown one at a time, in order. */
 export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
-  publish([...queue, { id: nextId++, text, options }]);
+  queue.emit([...queue.state, { id: nextId++, text, options }]);
 }
 
 /** Removes the snack bar on screen and every one waiting. */
 export function clearSnackBars(): void {
-  publish([]);
+  queue.emit([]);
 }
 
 function dismiss(id: number) {
-  publish(queue.filter((entry) => entry.id !== id));
+  queue.emit(queue.state.filter((entry) => entry.id !== id));
 }
 
 /** Draws the current snack bar over the screens, under dialogs and sheets. */
 export function SnackBarHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => queue[0],
-    () => queue[0],
-  );
+  const current = useCubit(queue)[0];
   if (current === undefined) return null;
   const { action, durationMs, tone, bottomOffset, horizontalMargin } = current.options;
   const isError = tone === 'error';
