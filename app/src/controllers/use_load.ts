@@ -11,7 +11,7 @@ export type Load<T> = {
 
 /** The end of one run of one load. */
 type Outcome<T> = {
-  readonly load: () => Promise<T | undefined>;
+  readonly load: (() => Promise<T | undefined>) | undefined;
   readonly attempt: number;
   readonly value: T | undefined;
   readonly failed: boolean;
@@ -22,12 +22,14 @@ type Outcome<T> = {
  * function) and keeps its answer. A load that yields nothing or fails is reported as failed, so the
  * screen offers another try instead of a wait that never ends. Only the latest run counts: while a
  * new `load` or a retry runs the screen waits (no earlier answer or failure is shown), and an answer
- * that arrives after the screen closed, or after a newer run started, is dropped.
+ * that arrives after the screen closed, or after a newer run started, is dropped. Without a `load`
+ * (nothing to ask for yet) nothing runs: no value, no failure.
  */
-export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
+export function useLoad<T>(load: (() => Promise<T | undefined>) | undefined): Load<T> {
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<Outcome<T>>();
   useEffect(() => {
+    if (load === undefined) return;
     let current = true;
     load().then(
       (loaded) => {
@@ -43,6 +45,7 @@ export function useLoad<T>(load: () => Promise<T | undefined>): Load<T> {
     };
   }, [load, attempt]);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
-  const latest = outcome?.load === load && outcome.attempt === attempt ? outcome : undefined;
+  const latest =
+    outcome !== undefined && outcome.load === load && outcome.attempt === attempt ? outcome : undefined;
   return { value: latest?.value, failed: latest?.failed ?? false, retry };
 }

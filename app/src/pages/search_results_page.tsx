@@ -29,11 +29,10 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
   // Every run is a new load: an earlier answer arriving late is dropped, and the previous answer
   // gives way to the loading indicator as soon as the query changes.
   const search = useCallback(
-    (): Promise<readonly ProductPreview[]> =>
-      run.query === '' ? Promise.resolve([]) : new SearchService().searchProducts(run.query),
+    (): Promise<readonly ProductPreview[]> => new SearchService().searchProducts(run.query),
     [run],
   );
-  const results = useLoad(search);
+  const results = useLoad(run.query === '' ? undefined : search);
 
   const onChangeText = (next: string) => {
     setText(next);
