@@ -1,6 +1,6 @@
 // Pricing the customer's cart and placing it as an order. Both price through `priceWith`, so the
 // total the checkout shows is the total `createOrder` expects to be charged.
-import { and, asc, desc, eq, gte, inArray } from 'drizzle-orm';
+import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
 import type { Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
 import { cartLines, orderLines, orders } from '../db/schema.ts';
@@ -427,7 +427,12 @@ export async function setOrderStage(
 ): Promise<OrderRow> {
   const values =
     change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
-  const [row] = await db.update(orders).set(values).where(eq(orders.code, code)).returning();
+  // A new version and change time, so an open staff console sees the move and a stale one is refused.
+  const [row] = await db
+    .update(orders)
+    .set({ ...values, version: sql`${orders.version} + 1`, updatedAt: sql`now()` })
+    .where(eq(orders.code, code))
+    .returning();
   if (!row) throw new UserError(orderMessages.orderUnknown);
   return row;
 }
