@@ -22,14 +22,14 @@ import {
   STAFF_SHOP,
   STAFF_SIGN_IN,
   STAFF_SIGN_OUT,
-  type StaffMember,
+  type SignedInStaff,
   type StaffOrderAnswer,
 } from './staff_documents.ts';
 
 let t: TestServer;
 let customer: Customer;
-let staff: StaffMember;
-let admin: StaffMember;
+let staff: SignedInStaff;
+let admin: SignedInStaff;
 
 beforeAll(async () => {
   t = await startTestServer();
@@ -42,7 +42,7 @@ afterAll(async () => {
   await t?.close();
 });
 
-const move = (member: StaffMember, order: { _id: string; version: number }, toStage: number) =>
+const move = (member: SignedInStaff, order: { _id: string; version: number }, toStage: number) =>
   t.gql<{ staffMoveOrder: StaffOrderAnswer }>(
     STAFF_MOVE,
     { id: order._id, version: order.version, toStage },
@@ -71,8 +71,8 @@ describe('who may use the staff operations', () => {
     ['staffSetShopOpenToday', STAFF_SET_OPEN, { open: true }],
     ['staffSignOut', STAFF_SIGN_OUT, {}],
   ];
-  let disabled: StaffMember;
-  let signedOut: StaffMember;
+  let disabled: SignedInStaff;
+  let signedOut: SignedInStaff;
 
   beforeAll(async () => {
     disabled = await aStaffMember(t, 'admin', 'Cuenta desactivada');
@@ -157,7 +157,7 @@ describe('who may use the staff operations', () => {
 
 describe('staff sign-in', () => {
   it.each([
-    ['a wrong password', (m: StaffMember) => ({ email: m.email, password: 'Otra.Clave9' })],
+    ['a wrong password', (m: SignedInStaff) => ({ email: m.email, password: 'Otra.Clave9' })],
     ['an unknown e-mail', () => ({ email: 'nadie@olma.com.ve', password: 'Cocina.2025' })],
     ["a customer's own e-mail and password", () => ({ email: customer.email, password: customer.password })],
   ])('refuses %s with the same words', async (_, data) => {

@@ -1,30 +1,11 @@
-// The staff console's documents, as the console sends them, and helpers to reach a server with
-// staff accounts and a placed order.
+// Helpers to reach a server with staff accounts and a placed order; the documents are the
+// console's own.
 import { createStaffAccount, type StaffRole } from '../src/services/staff_account_service.ts';
 import { addToCart, dish, GET_ORDER_TOTAL, CREATE_ORDER, paymentMethod } from './commerce_documents.ts';
 import type { Customer, TestServer } from './harness.ts';
+import { STAFF_SIGN_IN } from '../../staff/src/documents.ts';
 
-export const STAFF_ORDER = `_id code version stage status createdAt updatedAt customerName phone deliveryMethod immediate
-  schedule { date hour minute } eta { date hour minute }
-  address { city state municipality neighborhood street street2 house reference }
-  paymentMethod automatedPayment paymentReference verificationCode currencySymbol currencyRate note
-  subtotal deliveryFee discount promoCode tax taxes { name value } commission total cancelReason
-  products { name quantity price total options { title option price } }
-  actions { _id kind staffName fromStage toStage fromStatus toStatus reason createdAt }`;
-
-export const STAFF_SIGN_IN = `mutation StaffSignIn($data: StaffSignInInput!) { staffSignIn(data: $data) { token staff { _id email name role } } }`;
-export const STAFF_SIGN_OUT = `mutation StaffSignOut { staffSignOut }`;
-export const STAFF_ME = `query StaffMe { staffMe { _id email name role } }`;
-export const STAFF_ORDERS = `query StaffOrders { staffOrders { ${STAFF_ORDER} } }`;
-export const STAFF_ORDER_BY_ID = `query StaffOrder($id: MongoID!) { staffOrder(_id: $id) { ${STAFF_ORDER} } }`;
-export const STAFF_MOVE = `mutation StaffMoveOrder($id: MongoID!, $version: Int!, $toStage: Int!) { staffMoveOrder(_id: $id, version: $version, toStage: $toStage) { ${STAFF_ORDER} } }`;
-export const STAFF_CHECK_PAYMENT = `mutation StaffCheckPayment($id: MongoID!, $version: Int!) { staffCheckPayment(_id: $id, version: $version) { ${STAFF_ORDER} } }`;
-export const STAFF_CANCEL = `mutation StaffCancelOrder($id: MongoID!, $version: Int!, $reason: String!) { staffCancelOrder(_id: $id, version: $version, reason: $reason) { ${STAFF_ORDER} } }`;
-export const STAFF_PRODUCTS = `query StaffProducts { staffProducts { _id name category price available } }`;
-export const STAFF_SET_AVAILABLE = `mutation StaffSetProductAvailable($id: MongoID!, $available: Boolean!) { staffSetProductAvailable(_id: $id, available: $available) { _id name available } }`;
-export const STAFF_SHOP = `query StaffShop { staffShop { today openToday openHour closeHour } }`;
-export const STAFF_SET_OPEN = `mutation StaffSetShopOpenToday($open: Boolean!) { staffSetShopOpenToday(open: $open) { today openToday } }`;
-export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
+export * from '../../staff/src/documents.ts';
 
 export type StaffOrderAnswer = {
   _id: string;
@@ -63,14 +44,14 @@ export type StaffOrderAnswer = {
 };
 
 let sequence = 0;
-export type StaffMember = { email: string; password: string; name: string; role: StaffRole; token: string };
+export type SignedInStaff = { email: string; password: string; name: string; role: StaffRole; token: string };
 
 /** Creates a staff account in the server's database and signs it in. */
 export async function aStaffMember(
   t: TestServer,
   role: StaffRole = 'staff',
   name = 'Ana Rondón',
-): Promise<StaffMember> {
+): Promise<SignedInStaff> {
   sequence += 1;
   const email = `personal${sequence}.${Math.random().toString(36).slice(2, 8)}@olma.com.ve`;
   const password = 'Cocina.2025';

@@ -11,6 +11,7 @@
 // admits one process at a time: stop the server first, unless DATABASE_URL points at PostgreSQL.
 import { randomInt } from 'node:crypto';
 import { createInterface } from 'node:readline/promises';
+import { Writable } from 'node:stream';
 import { configFromEnv } from '../config.ts';
 import { openDatabase } from '../db/client.ts';
 import { passwordProblem } from '../services/account_rules.ts';
@@ -48,11 +49,32 @@ function oneTimePassword(): string {
 }
 
 async function askPassword(): Promise<string> {
-  const prompt = createInterface({ input: process.stdin, output: process.stdout, terminal: true });
+  if (!process.stdin.isTTY) {
+    // A password piped in (for scripts): its first line.
+    const chunks: Buffer[] = [];
+    for await (const chunk of process.stdin) chunks.push(chunk as Buffer);
+    return Buffer.concat(chunks).toString('utf8').split(/\r?\n/)[0];
+  }
+  // Typed at the terminal: nothing of it is echoed.
+  let muted = false;
+  const output = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      if (!muted) process.stdout.write(chunk);
+      done();
+    },
+  });
+  const prompt = createInterface({ input: process.stdin, output, terminal: true });
+  const ask = async (question: string) => {
+    process.stdout.write(question);
+    muted = true;
+    const answer = await prompt.question('');
+    muted = false;
+    process.stdout.write('\n');
+    return answer;
+  };
   try {
-    const first = await prompt.question('Contraseña: ');
-    const again = await prompt.question('Repite la contraseña: ');
-    if (first !== again) throw new Error('Las contraseñas no coinciden.');
+    const first = await ask('Contraseña: ');
+    if ((await ask('Repite la contraseña: ')) !== first) throw new Error('Las contraseñas no coinciden.');
     return first;
   } finally {
     prompt.close();
