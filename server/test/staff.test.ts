@@ -4,7 +4,8 @@ import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
-import { addToCart, CURRENT_USER, dish, ORDERS } from './commerce_documents.ts';
+import { shopDateText } from '../src/shop_time.ts';
+import { addToCart, CURRENT_USER, dish, GET_ORDER_TOTAL, ORDERS } from './commerce_documents.ts';
 import { startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aPlacedOrder,
@@ -494,7 +495,7 @@ describe('catalogue switches', () => {
     ).toBeUndefined();
   });
 
-  it('an admin closes the shop for today and opens it again', async () => {
+  it('an admin closes the shop for today: no order for as soon as possible, the earliest delivery tomorrow; then opens it again', async () => {
     const closed = await t.gql<{ staffSetShopOpenToday: { openToday: boolean; today: string } }>(
       STAFF_SET_OPEN,
       { open: false },
@@ -504,7 +505,23 @@ describe('catalogue switches', () => {
     expect((await t.gql(STAFF_SHOP, {}, staff.token)).data).toMatchObject({
       staffShop: { openToday: false },
     });
+    // Closed, the shop takes no order for as soon as possible, and the earliest delivery is tomorrow's.
+    const refused = await aPlacedOrder(t, customer).catch((error: Error) => error.message);
+    expect(refused).toContain('La tienda está cerrada por hoy. Agenda tu orden para otro día.');
+    // The checkout's pricing keeps the shop's settings a few seconds.
+    await new Promise((resolve) => setTimeout(resolve, 5100));
+    const total = await t.gql<{ getOrderTotal: { eta: { date: string; hour: number } } }>(
+      GET_ORDER_TOTAL,
+      { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null } },
+      customer.token,
+    );
+    const eta = total.data!.getOrderTotal.eta;
+    expect(Date.parse(eta.date)).toBeGreaterThan(Date.now());
+    expect(shopDateText(new Date(eta.date))).not.toBe(closed.data?.staffSetShopOpenToday.today);
+    expect(eta.hour).toBeGreaterThanOrEqual(8);
+
     await t.gql(STAFF_SET_OPEN, { open: true }, admin.token);
     expect((await t.gql(STAFF_SHOP, {}, staff.token)).data).toMatchObject({ staffShop: { openToday: true } });
+    expect(typeof (await aPlacedOrder(t, customer)).code).toBe('number');
   });
 });

@@ -7,7 +7,7 @@ import { cartLines, orderLines, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
-import { scheduleProblem } from '../schedule.ts';
+import { closedTodayMessage, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
 import {
   cartLinesOf,
@@ -149,7 +149,8 @@ function priceWith(reference: PricingReference, choices: PricingChoices): OrderP
     commissionPercent: choices.method?.method.commission ?? null,
     taxes: reference.settings.taxes,
     pickupMinutes: reference.settings.pickupTime,
-    now: choices.now,
+    // Closed for today: the earliest delivery, and so the first day the checkout offers, is tomorrow's.
+    now: preparationStart(reference.settings, choices.now),
   });
 }
 
@@ -286,6 +287,8 @@ export async function createOrder(
     const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
 
+    if (input.immediate && preparationStart(reference.settings, now) !== now)
+      throw new UserError(closedTodayMessage);
     const price = priceWith(reference, { lines, address, method, promo, now });
     const schedule = input.immediate ? null : parseSchedule(input.schedule);
     if (schedule) {
