@@ -3,6 +3,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
+import { setOrderStage } from '../src/services/order_service.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
 import { shopDateText } from '../src/shop_time.ts';
 import { addToCart, CURRENT_USER, dish, GET_ORDER_TOTAL, ORDERS } from './commerce_documents.ts';
@@ -378,6 +379,16 @@ describe('an order through the stages', () => {
       staff.token,
     );
     expect(stale.errors?.[0].extensions).toMatchObject({ code: 'CONFLICT' });
+  });
+
+  it("the offline command's change raises the version and shows in the log", async () => {
+    const placed = await aPlacedOrder(t, customer);
+    await setOrderStage(t.server.services.db, placed.code, 'kitchen');
+    const order = await detail(placed._id);
+    expect(order).toMatchObject({ stage: 2, version: 2 });
+    expect(order.actions).toMatchObject([
+      { kind: 'stage', staffName: 'Comando order:stage', fromStage: 1, toStage: 2 },
+    ]);
   });
 
   it('answers a clear refusal for an order that does not exist', async () => {

@@ -3,7 +3,7 @@
 import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
 import type { Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
-import { cartLines, orderLines, orders } from '../db/schema.ts';
+import { cartLines, orderActions, orderLines, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
@@ -422,7 +422,10 @@ export async function ordersOfUser(
   );
 }
 
-/** Staff moves an order to a stage, or cancels it (the stage it reached stays). */
+/**
+ * The offline command moves an order to a stage, or cancels it (the stage it reached stays),
+ * without the console's rules; the change is logged like the console's, under the command's name.
+ */
 export async function setOrderStage(
   db: Database,
   code: number,
@@ -430,12 +433,26 @@ export async function setOrderStage(
 ): Promise<OrderRow> {
   const values =
     change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
-  // A new version and change time, so an open staff console sees the move and a stale one is refused.
-  const [row] = await db
-    .update(orders)
-    .set({ ...values, version: sql`${orders.version} + 1`, updatedAt: sql`now()` })
-    .where(eq(orders.code, code))
-    .returning();
-  if (!row) throw new UserError(orderMessages.orderUnknown);
-  return row;
+  return db.transaction(async (tx) => {
+    const [before] = await tx.select().from(orders).where(eq(orders.code, code)).for('update');
+    if (!before) throw new UserError(orderMessages.orderUnknown);
+    // A new version and change time, so an open staff console sees the move and a stale one is refused.
+    const [row] = await tx
+      .update(orders)
+      .set({ ...values, version: sql`${orders.version} + 1`, updatedAt: sql`now()` })
+      .where(eq(orders.id, before.id))
+      .returning();
+    await tx.insert(orderActions).values({
+      id: newId(),
+      orderId: row.id,
+      staffId: null,
+      staffName: 'Comando order:stage',
+      kind: change === 'cancelled' ? 'cancel' : 'stage',
+      fromStage: before.stage,
+      toStage: row.stage,
+      fromStatus: before.status,
+      toStatus: row.status,
+    });
+    return row;
+  });
 }
