@@ -57,6 +57,7 @@ const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges
           () => stop(),
         );
       }, FEED_SESSION_CHECK_MS);
+      check.unref();
       await stop;
       clearInterval(check);
       unsubscribe();
