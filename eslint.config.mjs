@@ -1,4 +1,4 @@
-// One lint configuration for the three packages, with the type-checked rules of typescript-eslint.
+// One lint configuration for the four packages, with the type-checked rules of typescript-eslint.
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       'app/dist/**',
+      'staff/dist/**',
       'app/.expo/**',
       'server/.data/**',
       // Written by GraphQL Code Generator (`npm run codegen`); type-checked, not linted.
@@ -44,7 +45,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'staff/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser } },
     rules: {

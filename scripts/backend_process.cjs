@@ -10,11 +10,20 @@ const readyLine = /OLMA server listening on (http:\/\/\S+)/;
 const readyTimeoutMs = 120000;
 
 /**
- * @param {{ webDist?: string, env?: Record<string, string> }} [options]
+ * `prepare` runs on the empty data folder before the server opens it (the embedded database
+ * admits one process at a time), for instance to create a staff account with the server's command.
+ *
+ * @param {{ webDist?: string, env?: Record<string, string>, prepare?: (dataDir: string) => void }} [options]
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>}
  */
 async function startBackend(options = {}) {
   const dataDir = mkdtempSync(join(tmpdir(), 'olma-data-'));
+  try {
+    options.prepare?.(dataDir);
+  } catch (error) {
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: root,
     detached: true,

@@ -1,5 +1,5 @@
-// `npm start`: install what is missing, build the web app when its sources are newer than the
-// build, serve everything on one port.
+// `npm start`: install what is missing, build the web app and the staff console when their sources
+// are newer than their builds, serve everything on one port.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { execSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
@@ -36,6 +36,21 @@ const stale =
 if (stale || process.env.REBUILD_WEB === '1') {
   console.log('Building the web app...');
   execSync('npm run build -w app', { cwd: root, stdio: 'inherit' });
+}
+
+// The staff console, served at /staff/, the same way.
+const staff = join(root, 'staff');
+const builtConsole = join(staff, 'dist', 'index.html');
+const consoleSources = ['src', 'index.html', 'vite.config.ts', 'package.json']
+  .map((name) => join(staff, name))
+  .filter((path) => existsSync(path));
+if (
+  !existsSync(builtConsole) ||
+  Math.max(...consoleSources.map(newestChange)) > statSync(builtConsole).mtimeMs ||
+  process.env.REBUILD_WEB === '1'
+) {
+  console.log('Building the staff console...');
+  execSync('npm run build -w staff', { cwd: root, stdio: 'inherit' });
 }
 
 const server = spawn('npm', ['run', 'start', '-w', 'server'], { cwd: root, stdio: 'inherit' });

@@ -8,15 +8,23 @@ import { startBackend } from '../../scripts/backend_process.cjs';
 const root = resolve(__dirname, '..', '..');
 
 /**
- * Builds the web app into a temporary folder (or takes OLMA_E2E_WEB_DIST, an existing build)
- * and starts a fresh backend that serves it; the journeys reach it through `baseURL`.
- * Returns the teardown.
+ * Builds the web app and the staff console into a temporary folder (or takes OLMA_E2E_WEB_DIST
+ * and OLMA_E2E_STAFF_DIST, existing builds), creates a staff admin with the server's own command
+ * (its e-mail and one-time password in OLMA_E2E_STAFF) and starts a fresh backend that serves
+ * them; the journeys reach it through `baseURL`. Returns the teardown.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const scratch = mkdtempSync(join(tmpdir(), 'olma-e2e-'));
   try {
     const webDist = process.env.OLMA_E2E_WEB_DIST ?? buildWebApp(join(scratch, 'web'));
-    const backend = await startBackend({ webDist });
+    const staffDist = process.env.OLMA_E2E_STAFF_DIST ?? buildStaffConsole(join(scratch, 'staff'));
+    const backend = await startBackend({
+      webDist,
+      env: { STAFF_DIST: staffDist },
+      prepare: (dataDir) => {
+        process.env.OLMA_E2E_STAFF = JSON.stringify(createStaffAccount(dataDir));
+      },
+    });
     process.env.OLMA_E2E_BASE_URL = backend.url;
     return async () => {
       await backend.stop();
@@ -40,4 +48,26 @@ function buildWebApp(outputDir: string): string {
     },
   });
   return outputDir;
+}
+
+function buildStaffConsole(outputDir: string): string {
+  execFileSync('npx', ['vite', 'build', '--outDir', outputDir, '--emptyOutDir'], {
+    cwd: join(root, 'staff'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return outputDir;
+}
+
+const E2E_STAFF = { email: 'cocina@olma.com.ve', name: 'Carla Cocina' };
+
+/** Runs `npm run staff -- add` on the data folder and reads the one-time password it prints. */
+function createStaffAccount(dataDir: string): { email: string; name: string; password: string } {
+  const output = execFileSync(
+    'npx',
+    ['tsx', 'server/src/admin/staff.ts', 'add', E2E_STAFF.email, E2E_STAFF.name, '--admin'],
+    { cwd: root, env: { ...process.env, DATA_DIR: dataDir }, encoding: 'utf8' },
+  );
+  const password = /One-time password \(shown only now\): (\S+)/.exec(output)?.[1];
+  if (!password) throw new Error('The staff command printed no password.');
+  return { ...E2E_STAFF, password };
 }

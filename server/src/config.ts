@@ -8,6 +8,8 @@ export type Config = {
   dataDir: string;
   databaseUrl?: string;
   webDist: string;
+  /** The staff console's build, served at /staff. */
+  staffDist: string;
   devOutbox: boolean;
   smtpUrl?: string;
   mailFrom: string;
@@ -25,6 +27,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     dataDir: resolve(env.DATA_DIR ?? join(serverRoot, '.data')),
     databaseUrl: env.DATABASE_URL || undefined,
     webDist: resolve(env.WEB_DIST ?? join(serverRoot, '..', 'app', 'dist')),
+    staffDist: resolve(env.STAFF_DIST ?? join(serverRoot, '..', 'staff', 'dist')),
     devOutbox: env.DEV_OUTBOX === '1',
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM ?? 'OLMA <no-reply@olma.com.ve>',

@@ -2,6 +2,7 @@ import type { Session, SessionSource } from './auth.ts';
 import type { Config } from './config.ts';
 import type { Database } from './db/client.ts';
 import type { Mailer } from './mail.ts';
+import type { StaffSession } from './services/staff_account_service.ts';
 import type { Throttle } from './throttle.ts';
 
 /** What lives for the whole process and every request shares. */
@@ -22,4 +23,6 @@ export type AppContext = AppServices &
     /** Turns a stored path such as /images/x.svg into an address the app can load. */
     publicUrl: (path: string) => string;
     session(): Promise<Session | null>;
+    /** The staff member of the request's token, looked up apart from customers' sessions. */
+    staffSession(): Promise<StaffSession | null>;
   };

@@ -20,10 +20,15 @@ import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
+import { staffSessionFromToken, type StaffSession } from './services/staff_account_service.ts';
 import { createStaticFiles } from './static_files.ts';
 import { accountThrottleRules, createThrottle } from './throttle.ts';
 
-const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.graphql'), 'utf8');
+const sourceFolder = dirname(fileURLToPath(import.meta.url));
+// The customer app's schema and, beside it, the staff console's part.
+const typeDefs = ['schema.graphql', 'staff_schema.graphql'].map((file) =>
+  readFileSync(join(sourceFolder, file), 'utf8'),
+);
 
 /** How stale a catalogue answer may be: a change made in the database shows within this time. */
 const CATALOGUE_CACHE_MS = 2000;
@@ -136,12 +141,14 @@ async function buildYoga(services: AppServices) {
     context: ({ request, clientIp, origin }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
+      let staffSession: Promise<StaffSession | null> | undefined;
       return {
         ...services,
         token,
         clientIp,
         publicUrl: (path) => (path.startsWith('/') ? origin + path : path),
         session: () => (session ??= sessionFromToken(services.db, token)),
+        staffSession: () => (staffSession ??= staffSessionFromToken(services.db, token)),
       };
     },
   });
@@ -194,6 +201,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   };
   const yoga = await buildYoga(services);
   const staticFiles = createStaticFiles(config.webDist);
+  const staffFiles = createStaticFiles(config.staffDist);
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -283,6 +291,22 @@ export async function startServer(config: Config): Promise<RunningServer> {
       });
       res.end(req.method === 'HEAD' ? undefined : svg);
       return;
+    }
+
+    if (path === '/staff' || path.startsWith('/staff/')) {
+      // The staff console: never inside another site's frame.
+      res.setHeader('x-frame-options', 'DENY');
+      res.setHeader('content-security-policy', "frame-ancestors 'none'");
+      if (path === '/staff') {
+        res.writeHead(308, { location: '/staff/' }).end();
+        return;
+      }
+      if (
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        staffFiles.serve(req, res, path.slice('/staff'.length))
+      )
+        return;
+      throw new HttpError(404, 'Not found');
     }
 
     if ((req.method === 'GET' || req.method === 'HEAD') && staticFiles.serve(req, res, path)) return;

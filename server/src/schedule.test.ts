@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scheduleMessages, scheduleProblem, type ScheduleRules } from './schedule.ts';
+import { preparationStart, scheduleMessages, scheduleProblem, type ScheduleRules } from './schedule.ts';
 
 const NOW = new Date('2026-12-20T14:00:00.000Z'); // 10:00 in Caracas
 const ETA = new Date('2026-12-20T14:45:00.000Z');
@@ -62,5 +62,28 @@ describe('scheduleProblem', () => {
   it('counts the days on the shop calendar, not in UTC', () => {
     // 21:00 in Caracas on the 23rd is already the 24th in UTC, and is still bookable.
     expect(scheduleProblem(new Date('2026-12-24T01:00:00.000Z'), ETA, NOW, rules())).toBeNull();
+  });
+});
+
+describe('preparationStart (pure)', () => {
+  // 15:00 in Caracas on 21 December 2026.
+  const now = new Date('2026-12-21T19:00:00Z');
+  it.each([
+    { name: 'open today: now', closedOn: null, expected: now.toISOString() },
+    { name: 'closed another day: now', closedOn: '2026-12-20', expected: now.toISOString() },
+    {
+      name: 'closed today: tomorrow at opening',
+      closedOn: '2026-12-21',
+      expected: '2026-12-22T12:00:00.000Z',
+    },
+  ])('$name', ({ closedOn, expected }) => {
+    expect(preparationStart({ openHour: '8:00', closedOn }, now).toISOString()).toBe(expected);
+  });
+
+  it('reads the shop date on the shop clock: 22:30 in Caracas is still the 21st', () => {
+    const late = new Date('2026-12-22T02:30:00Z');
+    expect(preparationStart({ openHour: '8:00', closedOn: '2026-12-21' }, late).toISOString()).toBe(
+      '2026-12-22T12:00:00.000Z',
+    );
   });
 });

@@ -1,7 +1,15 @@
 // When a scheduled order may be delivered: on a day the customer may still book, inside the
 // shop's opening hours (both ends included, as the app offers the closing time itself), and
 // not before the earliest moment the shop can have it ready.
-import { minutesOfDay, parseTimeOfDay, shopDayNumber, shopTimeOfDay } from './shop_time.ts';
+import {
+  addMinutes,
+  minutesOfDay,
+  parseTimeOfDay,
+  shopDateText,
+  shopDayNumber,
+  shopDayStart,
+  shopTimeOfDay,
+} from './shop_time.ts';
 
 export type ScheduleRules = {
   /** Shop-local "H:mm" texts from the settings. */
@@ -42,3 +50,15 @@ export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: Sch
   if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;
   return null;
 }
+
+/**
+ * The moment from which the shop can prepare an order placed at `now`: now, or, when staff have
+ * closed the shop for today (`closedOn`, the shop's date), the next day's opening time.
+ */
+export function preparationStart(rules: { openHour: string; closedOn: string | null }, now: Date): Date {
+  if (rules.closedOn !== shopDateText(now)) return now;
+  const open = parseTimeOfDay(rules.openHour) ?? { hour: 0, minute: 0 };
+  return addMinutes(shopDayStart(now, 1), minutesOfDay(open));
+}
+
+export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';

@@ -38,3 +38,14 @@ export function parseTimeOfDay(text: string): TimeOfDay | null {
 export function addMinutes(instant: Date, minutes: number): Date {
   return new Date(instant.getTime() + minutes * MINUTE_MS);
 }
+
+/** The shop's calendar date at that instant, as YYYY-MM-DD. */
+export function shopDateText(instant: Date): string {
+  return shopClock(instant).toISOString().slice(0, 10);
+}
+
+/** The instant the shop's day `days` days after the one of `instant` begins (its midnight). */
+export function shopDayStart(instant: Date, days = 0): Date {
+  const midnight = (shopDayNumber(instant) + days) * DAY_MINUTES * MINUTE_MS;
+  return new Date(midnight - SHOP_OFFSET_MINUTES * MINUTE_MS);
+}

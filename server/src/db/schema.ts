@@ -224,6 +224,8 @@ export const settings = pgTable('settings', {
     .default(sql`'[]'::jsonb`),
   /** Minutes added to the preparation time of a pickup order before it can be collected. */
   pickupTime: integer('pickup_time').notNull().default(0),
+  /** The shop day (YYYY-MM-DD, shop clock) the staff closed the shop for; null when open. */
+  closedOn: text('closed_on'),
 });
 
 export const carouselImages = pgTable('carousel_images', {
@@ -419,8 +421,13 @@ export const orders = pgTable(
     /** 1 pending, 2 paid, 3 cancelled. */
     status: integer('status').notNull(),
     createdAt: createdAt(),
+    /** Raised by every staff change: a change made against an older version is refused. */
+    version: integer('version').notNull().default(1),
+    /** The last change, placing included: the staff console's live feed reads orders by it. */
+    updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
+    cancelReason: text('cancel_reason'),
   },
-  (t) => [index('orders_user_idx').on(t.userId, t.createdAt)],
+  (t) => [index('orders_user_idx').on(t.userId, t.createdAt), index('orders_updated_idx').on(t.updatedAt)],
 );
 
 export const orderLines = pgTable(
@@ -464,3 +471,58 @@ export const crashReports = pgTable('crash_reports', {
   userAgent: text('user_agent'),
   createdAt: createdAt(),
 });
+
+// ---------------------------------------------------------------- staff
+
+/** The shop's staff: apart from customers, with their own sessions. */
+export const staff = pgTable('staff', {
+  id: id(),
+  /** Always stored in lower case. */
+  email: text('email').notNull().unique(),
+  name: text('name').notNull(),
+  /** 'staff' works the orders and the dishes; 'admin' may also open and close the shop. */
+  role: text('role').$type<'staff' | 'admin'>().notNull(),
+  /** `scrypt$N$r$p$salt$hash`, as for customers. */
+  passwordHash: text('password_hash').notNull(),
+  /** Set when the account is disabled: its sessions stop working at once. */
+  disabledAt: timestamp('disabled_at', { withTimezone: true, mode: 'date' }),
+  createdAt: createdAt(),
+});
+
+export const staffSessions = pgTable(
+  'staff_sessions',
+  {
+    id: id(),
+    staffId: text('staff_id')
+      .notNull()
+      .references(() => staff.id, { onDelete: 'cascade' }),
+    /** SHA-256 of the token, hex; the token itself is never stored. */
+    tokenHash: text('token_hash').notNull().unique(),
+    expiresAt: timestamp('expires_at', { withTimezone: true, mode: 'date' }).notNull(),
+    createdAt: createdAt(),
+  },
+  (t) => [index('staff_sessions_staff_idx').on(t.staffId)],
+);
+
+/** Every change staff made to an order: who, when, and from what to what. */
+export const orderActions = pgTable(
+  'order_actions',
+  {
+    id: id(),
+    orderId: text('order_id')
+      .notNull()
+      .references(() => orders.id, { onDelete: 'cascade' }),
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
+    /** The staff member's name as it was, so the log still reads after an account is removed. */
+    staffName: text('staff_name').notNull(),
+    /** 'stage', 'payment' or 'cancel'. */
+    kind: text('kind').$type<'stage' | 'payment' | 'cancel'>().notNull(),
+    fromStage: integer('from_stage').notNull(),
+    toStage: integer('to_stage').notNull(),
+    fromStatus: integer('from_status').notNull(),
+    toStatus: integer('to_status').notNull(),
+    reason: text('reason'),
+    createdAt: createdAt(),
+  },
+  (t) => [index('order_actions_order_idx').on(t.orderId, t.createdAt)],
+);

@@ -1,6 +1,9 @@
 // Generated from schema.graphql by `npm run codegen`; do not edit.
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
 import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, SubcategoryRow, SettingView, CarouselImageRow, ShippingRow, PromoCodeRow, CurrencyRow, PaymentMethodView, UserRow, ClientRow, AddressRow, ShopCartRow, LineView, OrderPrice, OrderView } from '../resolvers/parents.ts';
+import type { StaffMemberView } from '../services/staff_account_service.ts';
+import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
+import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -213,6 +216,15 @@ export type Mutation = {
   resetPasswordMobile: SuccessErrorResult;
   signIn: AuthPayload;
   signUp: AuthPayload;
+  staffCancelOrder: StaffOrder;
+  staffCheckPayment: StaffOrder;
+  /** One stage forward, or one back to mend a mistake. */
+  staffMoveOrder: StaffOrder;
+  staffSetProductAvailable: StaffProduct;
+  /** Admins only. */
+  staffSetShopOpenToday: StaffShop;
+  staffSignIn: StaffSession;
+  staffSignOut: Scalars['Boolean']['output'];
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -281,6 +293,42 @@ export type MutationSignInArgs = {
 
 export type MutationSignUpArgs = {
   data: SignUpInput;
+};
+
+
+export type MutationStaffCancelOrderArgs = {
+  _id: Scalars['MongoID']['input'];
+  reason: Scalars['String']['input'];
+  version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffCheckPaymentArgs = {
+  _id: Scalars['MongoID']['input'];
+  version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffMoveOrderArgs = {
+  _id: Scalars['MongoID']['input'];
+  toStage: Scalars['Int']['input'];
+  version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffSetProductAvailableArgs = {
+  _id: Scalars['MongoID']['input'];
+  available: Scalars['Boolean']['input'];
+};
+
+
+export type MutationStaffSetShopOpenTodayArgs = {
+  open: Scalars['Boolean']['input'];
+};
+
+
+export type MutationStaffSignInArgs = {
+  data: StaffSignInInput;
 };
 
 
@@ -478,6 +526,12 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  staffMe: StaffMember;
+  staffOrder: StaffOrder;
+  /** Orders still under way, and those delivered or cancelled today, newest first. */
+  staffOrders: Array<StaffOrder>;
+  staffProducts: Array<StaffProduct>;
+  staffShop: StaffShop;
   /** Whether a recovery code is valid for the e-mail. */
   validateToken: Scalars['Boolean']['output'];
 };
@@ -529,6 +583,11 @@ export type QueryPromoCodeArgs = {
 
 export type QuerySettingsArgs = {
   filter?: InputMaybe<FilterFindManySettingInput>;
+};
+
+
+export type QueryStaffOrderArgs = {
+  _id: Scalars['MongoID']['input'];
 };
 
 
@@ -600,11 +659,152 @@ export type SortFindManyOrderInput =
   | '_ID_ASC'
   | '_ID_DESC';
 
+export type StaffMember = {
+  __typename?: 'StaffMember';
+  _id: Scalars['MongoID']['output'];
+  email: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  role: StaffRole;
+};
+
+export type StaffOrder = {
+  __typename?: 'StaffOrder';
+  _id: Scalars['MongoID']['output'];
+  /** Newest first. */
+  actions: Array<StaffOrderAction>;
+  address?: Maybe<StaffOrderAddress>;
+  /** Whether the method is confirmed by the verification code rather than a reference number. */
+  automatedPayment: Scalars['Boolean']['output'];
+  cancelReason?: Maybe<Scalars['String']['output']>;
+  /** The order number the customer sees. */
+  code: Scalars['Int']['output'];
+  commission: Scalars['Int']['output'];
+  createdAt: Scalars['String']['output'];
+  /** Units of the payment currency per dollar times 100, as applied to this order. */
+  currencyRate: Scalars['Int']['output'];
+  currencySymbol: Scalars['String']['output'];
+  /** Null once the customer has deleted the account. */
+  customerName?: Maybe<Scalars['String']['output']>;
+  deliveryFee: Scalars['Int']['output'];
+  /** pickup or delivery. */
+  deliveryMethod: Scalars['String']['output'];
+  discount: Scalars['Int']['output'];
+  eta?: Maybe<DateHourMinute>;
+  immediate: Scalars['Boolean']['output'];
+  note?: Maybe<Scalars['String']['output']>;
+  paymentMethod: Scalars['String']['output'];
+  paymentReference?: Maybe<Scalars['String']['output']>;
+  phone?: Maybe<Scalars['String']['output']>;
+  products: Array<StaffOrderLine>;
+  promoCode?: Maybe<Scalars['String']['output']>;
+  schedule?: Maybe<DateHourMinute>;
+  /** 0 scheduled, 1 revision, 2 kitchen, 3 dispatch, 4 on the way or to pick up, 5 delivered. */
+  stage: Scalars['Int']['output'];
+  /** 1 pending, 2 paid (payment checked), 3 cancelled. */
+  status: Scalars['Int']['output'];
+  subtotal: Scalars['Int']['output'];
+  tax: Scalars['Int']['output'];
+  taxes: Array<TaxItem>;
+  total: Scalars['Int']['output'];
+  updatedAt: Scalars['String']['output'];
+  /** The code of the customer's cart, read out to the shop for an automated payment. */
+  verificationCode?: Maybe<Scalars['String']['output']>;
+  /** Sent back with every change: a change made against an older version is refused. */
+  version: Scalars['Int']['output'];
+};
+
+/** One change made by staff: kind is stage, payment or cancel. */
+export type StaffOrderAction = {
+  __typename?: 'StaffOrderAction';
+  _id: Scalars['MongoID']['output'];
+  createdAt: Scalars['String']['output'];
+  fromStage: Scalars['Int']['output'];
+  fromStatus: Scalars['Int']['output'];
+  kind: Scalars['String']['output'];
+  reason?: Maybe<Scalars['String']['output']>;
+  staffName: Scalars['String']['output'];
+  toStage: Scalars['Int']['output'];
+  toStatus: Scalars['Int']['output'];
+};
+
+/** The delivery address as it was when the order was placed. */
+export type StaffOrderAddress = {
+  __typename?: 'StaffOrderAddress';
+  city: Scalars['String']['output'];
+  house: Scalars['String']['output'];
+  municipality: Scalars['String']['output'];
+  neighborhood?: Maybe<Scalars['String']['output']>;
+  reference?: Maybe<Scalars['String']['output']>;
+  state?: Maybe<Scalars['String']['output']>;
+  street: Scalars['String']['output'];
+  street2?: Maybe<Scalars['String']['output']>;
+};
+
+/** A change to the orders: a new order, or a staff change to one. */
+export type StaffOrderChange = {
+  __typename?: 'StaffOrderChange';
+  code: Scalars['Int']['output'];
+  isNew: Scalars['Boolean']['output'];
+  orderId: Scalars['MongoID']['output'];
+  version: Scalars['Int']['output'];
+};
+
+export type StaffOrderLine = {
+  __typename?: 'StaffOrderLine';
+  name: Scalars['String']['output'];
+  options: Array<OrderProductOption>;
+  /** Unit price in cents, without options. */
+  price: Scalars['Int']['output'];
+  quantity: Scalars['Int']['output'];
+  /** (price + the options' prices) × quantity, in cents. */
+  total: Scalars['Int']['output'];
+};
+
+export type StaffProduct = {
+  __typename?: 'StaffProduct';
+  _id: Scalars['MongoID']['output'];
+  available: Scalars['Boolean']['output'];
+  category: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  price: Scalars['Int']['output'];
+};
+
+export type StaffRole =
+  | 'admin'
+  | 'staff';
+
+export type StaffSession = {
+  __typename?: 'StaffSession';
+  staff: StaffMember;
+  /** Kept by the console in memory only; it ends after 12 hours, at sign-out or when the account is disabled. */
+  token: Scalars['String']['output'];
+};
+
+export type StaffShop = {
+  __typename?: 'StaffShop';
+  closeHour: Scalars['String']['output'];
+  openHour: Scalars['String']['output'];
+  openToday: Scalars['Boolean']['output'];
+  /** The shop's day, YYYY-MM-DD on the shop's clock. */
+  today: Scalars['String']['output'];
+};
+
+export type StaffSignInInput = {
+  email: Scalars['String']['input'];
+  password: Scalars['String']['input'];
+};
+
 export type Subcategory = {
   __typename?: 'Subcategory';
   _id: Scalars['MongoID']['output'];
   icon: Scalars['String']['output'];
   name: Scalars['String']['output'];
+};
+
+export type Subscription = {
+  __typename?: 'Subscription';
+  /** Sent over server-sent events while the console is open. */
+  staffOrderChanges: StaffOrderChange;
 };
 
 export type SuccessErrorResult = {
@@ -806,8 +1006,20 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffMember: ResolverTypeWrapper<StaffMemberView>;
+  StaffOrder: ResolverTypeWrapper<StaffOrderView>;
+  StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
+  StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
+  StaffOrderChange: ResolverTypeWrapper<StaffOrderChange>;
+  StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
+  StaffProduct: ResolverTypeWrapper<StaffProductRow>;
+  StaffRole: StaffRole;
+  StaffSession: ResolverTypeWrapper<Omit<StaffSession, 'staff'> & { staff: ResolversTypes['StaffMember'] }>;
+  StaffShop: ResolverTypeWrapper<StaffShop>;
+  StaffSignInInput: StaffSignInInput;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Subcategory: ResolverTypeWrapper<SubcategoryRow>;
+  Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
   SuccessErrorResult: ResolverTypeWrapper<SuccessErrorResult>;
   TaxItem: ResolverTypeWrapper<TaxItem>;
   UpdateByIdAddressInput: UpdateByIdAddressInput;
@@ -875,8 +1087,19 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffMember: StaffMemberView;
+  StaffOrder: StaffOrderView;
+  StaffOrderAction: OrderActionRow;
+  StaffOrderAddress: StaffOrderAddress;
+  StaffOrderChange: StaffOrderChange;
+  StaffOrderLine: StaffOrderLineView;
+  StaffProduct: StaffProductRow;
+  StaffSession: Omit<StaffSession, 'staff'> & { staff: ResolversParentTypes['StaffMember'] };
+  StaffShop: StaffShop;
+  StaffSignInInput: StaffSignInInput;
   String: Scalars['String']['output'];
   Subcategory: SubcategoryRow;
+  Subscription: Record<PropertyKey, never>;
   SuccessErrorResult: SuccessErrorResult;
   TaxItem: TaxItem;
   UpdateByIdAddressInput: UpdateByIdAddressInput;
@@ -977,6 +1200,13 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   resetPasswordMobile?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationResetPasswordMobileArgs>>;
   signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
+  staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
+  staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
+  staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
+  staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
+  staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -1109,6 +1339,11 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+  staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
+  staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
+  staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
+  staffShop?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType>;
   validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
 };
 
@@ -1138,10 +1373,114 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
 };
 
+export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  role?: Resolver<ResolversTypes['StaffRole'], ParentType, ContextType>;
+};
+
+export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  actions?: Resolver<Array<ResolversTypes['StaffOrderAction']>, ParentType, ContextType>;
+  address?: Resolver<Maybe<ResolversTypes['StaffOrderAddress']>, ParentType, ContextType>;
+  automatedPayment?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  commission?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  currencyRate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  currencySymbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  customerName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  deliveryFee?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  eta?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  immediate?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  paymentReference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  phone?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  products?: Resolver<Array<ResolversTypes['StaffOrderLine']>, ParentType, ContextType>;
+  promoCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  schedule?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  subtotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tax?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  taxes?: Resolver<Array<ResolversTypes['TaxItem']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  updatedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  verificationCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffOrderActionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderAction'] = ResolversParentTypes['StaffOrderAction']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  fromStage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  fromStatus?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  toStage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  toStatus?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffOrderAddressResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderAddress'] = ResolversParentTypes['StaffOrderAddress']> = {
+  city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  house?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhood?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  reference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  street?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  street2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
+export type StaffOrderChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderChange'] = ResolversParentTypes['StaffOrderChange']> = {
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  isNew?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  orderId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffOrderLineResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderLine'] = ResolversParentTypes['StaffOrderLine']> = {
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  options?: Resolver<Array<ResolversTypes['OrderProductOption']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffProduct'] = ResolversParentTypes['StaffProduct']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  category?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSessionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSession'] = ResolversParentTypes['StaffSession']> = {
+  staff?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+  token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffShopResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffShop'] = ResolversParentTypes['StaffShop']> = {
+  closeHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  openToday?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  today?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type SubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subcategory'] = ResolversParentTypes['Subcategory']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type SubscriptionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subscription'] = ResolversParentTypes['Subscription']> = {
+  staffOrderChanges?: SubscriptionResolver<ResolversTypes['StaffOrderChange'], "staffOrderChanges", ParentType, ContextType>;
 };
 
 export type SuccessErrorResultResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['SuccessErrorResult'] = ResolversParentTypes['SuccessErrorResult']> = {
@@ -1215,7 +1554,17 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffMember?: StaffMemberResolvers<ContextType>;
+  StaffOrder?: StaffOrderResolvers<ContextType>;
+  StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
+  StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;
+  StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
+  StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
+  StaffProduct?: StaffProductResolvers<ContextType>;
+  StaffSession?: StaffSessionResolvers<ContextType>;
+  StaffShop?: StaffShopResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
+  Subscription?: SubscriptionResolvers<ContextType>;
   SuccessErrorResult?: SuccessErrorResultResolvers<ContextType>;
   TaxItem?: TaxItemResolvers<ContextType>;
   UpdateByIdAddressPayload?: UpdateByIdAddressPayloadResolvers<ContextType>;

@@ -1,13 +1,13 @@
 // Pricing the customer's cart and placing it as an order. Both price through `priceWith`, so the
 // total the checkout shows is the total `createOrder` expects to be charged.
-import { and, asc, desc, eq, gte, inArray } from 'drizzle-orm';
+import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
 import type { Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
-import { cartLines, orderLines, orders } from '../db/schema.ts';
+import { cartLines, orderActions, orderLines, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
-import { scheduleProblem } from '../schedule.ts';
+import { closedTodayMessage, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
 import {
   cartLinesOf,
@@ -149,7 +149,8 @@ function priceWith(reference: PricingReference, choices: PricingChoices): OrderP
     commissionPercent: choices.method?.method.commission ?? null,
     taxes: reference.settings.taxes,
     pickupMinutes: reference.settings.pickupTime,
-    now: choices.now,
+    // Closed for today: the earliest delivery, and so the first day the checkout offers, is tomorrow's.
+    now: preparationStart(reference.settings, choices.now),
   });
 }
 
@@ -286,6 +287,8 @@ export async function createOrder(
     const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
 
+    if (input.immediate && preparationStart(reference.settings, now) !== now)
+      throw new UserError(closedTodayMessage);
     const price = priceWith(reference, { lines, address, method, promo, now });
     const schedule = input.immediate ? null : parseSchedule(input.schedule);
     if (schedule) {
@@ -419,7 +422,10 @@ export async function ordersOfUser(
   );
 }
 
-/** Staff moves an order to a stage, or cancels it (the stage it reached stays). */
+/**
+ * The offline command moves an order to a stage, or cancels it (the stage it reached stays),
+ * without the console's rules; the change is logged like the console's, under the command's name.
+ */
 export async function setOrderStage(
   db: Database,
   code: number,
@@ -427,7 +433,26 @@ export async function setOrderStage(
 ): Promise<OrderRow> {
   const values =
     change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
-  const [row] = await db.update(orders).set(values).where(eq(orders.code, code)).returning();
-  if (!row) throw new UserError(orderMessages.orderUnknown);
-  return row;
+  return db.transaction(async (tx) => {
+    const [before] = await tx.select().from(orders).where(eq(orders.code, code)).for('update');
+    if (!before) throw new UserError(orderMessages.orderUnknown);
+    // A new version and change time, so an open staff console sees the move and a stale one is refused.
+    const [row] = await tx
+      .update(orders)
+      .set({ ...values, version: sql`${orders.version} + 1`, updatedAt: sql`now()` })
+      .where(eq(orders.id, before.id))
+      .returning();
+    await tx.insert(orderActions).values({
+      id: newId(),
+      orderId: row.id,
+      staffId: null,
+      staffName: 'Comando order:stage',
+      kind: change === 'cancelled' ? 'cancel' : 'stage',
+      fromStage: before.stage,
+      toStage: row.stage,
+      fromStatus: before.status,
+      toStatus: row.status,
+    });
+    return row;
+  });
 }

@@ -1,0 +1,148 @@
+import { devices, expect, test, type Page } from '@playwright/test';
+
+import { collectConsoleErrors } from './support/console_errors';
+import {
+  customerOrderStage,
+  e2eStaff,
+  placePickupOrder,
+  setDishAvailable,
+  staffDishId,
+  signUpCustomer,
+  staffToken,
+} from './support/shop_api';
+
+// The console is used on a tablet or a desktop browser at the counter.
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+async function signInToConsole(page: Page) {
+  const staff = e2eStaff();
+  await page.goto('/staff/');
+  await page.getByLabel('Correo electrónico').fill(staff.email);
+  await page.getByLabel('Contraseña').fill(staff.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
+}
+
+test('a new order appears on the open console, is opened and moved stage by stage, and the customer sees each stage', async ({
+  page,
+  request,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await signInToConsole(page);
+  const customer = await signUpCustomer(request, 'Rosa Villegas');
+
+  const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 3);
+  // No reload: the live feed brings the card, marked as new.
+  const card = page.getByRole('button', { name: `Orden #${placed.code}, nueva` });
+  await expect(card).toBeVisible();
+  await expect(
+    page
+      .getByRole('region', { name: /En revisión/ })
+      .getByRole('button', { name: `Orden #${placed.code}, nueva` }),
+  ).toBeVisible();
+  await expect(card).toContainText('Rosa Villegas');
+  await expect(card).toContainText('Retiro en tienda');
+  await expect(card).toContainText('Pago móvil');
+
+  await card.click();
+  const detail = page.getByRole('dialog', { name: `Orden #${placed.code}` });
+  await expect(detail.getByText('PM-884201')).toBeVisible();
+  await expect(detail.getByText('Paso a buscarla en moto')).toBeVisible();
+  await expect(detail.getByRole('cell', { name: 'Bolitas de carne' })).toBeVisible();
+
+  const steps = [
+    { button: 'Pasar a «En cocina»', label: 'En cocina', stage: 2 },
+    { button: 'Pasar a «En despacho»', label: 'En despacho', stage: 3 },
+    { button: 'Pasar a «Para retirar»', label: 'Para retirar', stage: 4 },
+    { button: 'Pasar a «Entregada»', label: 'Entregada', stage: 5 },
+  ];
+  for (const step of steps) {
+    await detail.getByRole('button', { name: step.button }).click();
+    await expect(detail.getByLabel('Etapa')).toHaveText(step.label);
+    expect((await customerOrderStage(request, customer, placed._id)).stage).toBe(step.stage);
+  }
+  await expect(detail.getByRole('list', { name: 'Historial' }).getByRole('listitem')).toHaveCount(4);
+  await expect(detail.getByRole('list', { name: 'Historial' })).toContainText('Carla Cocina');
+  await expect(detail.getByRole('button', { name: /^Pasar a/ })).toHaveCount(0);
+
+  // Back closes the detail first; the card now stands among the delivered ones.
+  await page.goBack();
+  await expect(detail).toBeHidden();
+  await expect(
+    page.getByRole('region', { name: /Entregadas/ }).getByRole('button', { name: `Orden #${placed.code}` }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a colleague's move from another console shows at once on the open detail, which then acts on the order as it is", async ({
+  page,
+  browser,
+  request,
+}) => {
+  await signInToConsole(page);
+  const customer = await signUpCustomer(request, 'Tomás Aray');
+  const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 1);
+  await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}`) }).click();
+  const detail = page.getByRole('dialog', { name: `Orden #${placed.code}` });
+  await expect(detail.getByLabel('Etapa')).toHaveText('En revisión');
+
+  // Meanwhile a colleague moves it from another console.
+  const token = await staffToken(request);
+  const colleague = await browser.newContext();
+  try {
+    const other = await colleague.request.post(`${process.env.OLMA_E2E_BASE_URL}/graphql`, {
+      data: {
+        query: `mutation($id: MongoID!) { staffMoveOrder(_id: $id, version: 1, toStage: 2) { stage } }`,
+        variables: { id: placed._id },
+      },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(await other.json()).toEqual({ data: { staffMoveOrder: { stage: 2 } } });
+  } finally {
+    await colleague.close();
+  }
+  // The live feed brings the colleague's move to the open detail.
+  await expect(detail.getByLabel('Etapa')).toHaveText('En cocina');
+  await detail.getByRole('button', { name: 'Cancelar orden' }).click();
+  await detail.getByLabel('Motivo de la cancelación').fill('El cliente llamó para anularla');
+  await detail.getByRole('button', { name: 'Confirmar cancelación' }).click();
+  await expect(detail.getByLabel('Etapa')).toHaveText('Cancelada');
+  expect(await customerOrderStage(request, customer, placed._id)).toMatchObject({ status: 3 });
+});
+
+test('a dish marked not available shows "No disponible" in the app', async ({ page, browser, request }) => {
+  const dishName = 'Yuquitas fritas';
+  await signInToConsole(page);
+  await page.getByRole('button', { name: 'Productos' }).click();
+  await page.getByLabel('Buscar producto').fill('yuquitas');
+  const token = await staffToken(request);
+  const shopper = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: process.env.OLMA_E2E_BASE_URL,
+    timezoneId: 'America/Caracas',
+  });
+  try {
+    await page.getByRole('button', { name: `Marcar no disponible: ${dishName}` }).click();
+    await expect(page.getByRole('button', { name: `Marcar disponible: ${dishName}` })).toBeVisible();
+    const dishId = await staffDishId(request, token, dishName);
+
+    const customerPage = await shopper.newPage();
+    // The search reads the dishes as they are: its suggestion says so at once.
+    await customerPage.goto('/');
+    const field = customerPage.getByPlaceholder('Buscar platos').first();
+    await field.click();
+    await field.pressSequentially('yuquitas', { delay: 30 });
+    const suggestion = customerPage.getByRole('button', { name: dishName });
+    await expect(suggestion.getByText('No disponible')).toBeVisible();
+    // The dish's page (its catalogue answer may be a moment old: the customer reloads until it shows).
+    await expect(async () => {
+      await customerPage.goto(`/product/${dishId}`);
+      await expect(customerPage.getByText('Producto no disponible')).toBeVisible({ timeout: 3000 });
+    }).toPass();
+    await expect(customerPage.getByRole('button', { name: /^Agregar/ })).toHaveCount(0);
+  } finally {
+    await shopper.close();
+    await setDishAvailable(request, token, dishName, true);
+  }
+});

@@ -1,0 +1,249 @@
+// What the shop's staff do with placed orders: the board, the detail, and the moves through the
+// stages, the payment check and cancellation. Every change is checked against the version the
+// console last read (two staff on one order: the second is told it changed) and is logged.
+import { and, asc, desc, eq, gte, inArray, ne, or, sql, type SQL } from 'drizzle-orm';
+import type { Database, Executor } from '../db/client.ts';
+import {
+  currencies,
+  orderActions,
+  orderLines,
+  orders,
+  paymentMethods,
+  shopCarts,
+  users,
+} from '../db/schema.ts';
+import { UserError } from '../errors.ts';
+import { newId } from '../ids.ts';
+import { shopDayStart } from '../shop_time.ts';
+import { ORDER_STATUS, orderMessages, type OrderRow } from './order_service.ts';
+import type { StaffSession } from './staff_account_service.ts';
+
+export type OrderActionRow = typeof orderActions.$inferSelect;
+export type StaffOrderLineView = typeof orderLines.$inferSelect & { total: number };
+export type StaffOrderView = OrderRow & {
+  customerName: string | null;
+  currencySymbol: string;
+  automatedPayment: boolean;
+  verificationCode: string | null;
+  lines: StaffOrderLineView[];
+  actions: OrderActionRow[];
+};
+
+export const STAGE = {
+  scheduled: 0,
+  revision: 1,
+  kitchen: 2,
+  dispatch: 3,
+  afterDispatch: 4,
+  delivered: 5,
+} as const;
+
+/** The stage names staff read, in the refusals as on the console. */
+export function stageLabel(stage: number, deliveryMethod: string): string {
+  const labels = ['Agendada', 'En revisión', 'En cocina', 'En despacho', '', 'Entregada'];
+  if (stage === STAGE.afterDispatch) return deliveryMethod === 'pickup' ? 'Para retirar' : 'En camino';
+  return labels[stage] ?? `Etapa ${stage}`;
+}
+
+export const staffOrderMessages = {
+  changed: 'Otra persona cambió esta orden mientras la veías. Revisa cómo está ahora y vuelve a intentarlo.',
+  cancelled: 'La orden está cancelada: ya no cambia de etapa.',
+  delivered: 'La orden ya fue entregada: ya no cambia de etapa.',
+  sameStage: 'La orden ya está en esa etapa.',
+  noSuchStage: 'Esa etapa no existe.',
+  notScheduled: 'Esta orden no fue agendada: su primera etapa es «En revisión».',
+  skip: (from: string, next: string | null, back: string | null) =>
+    `No se pueden saltar etapas. Desde «${from}» la orden pasa a «${next ?? '—'}»` +
+    (back ? ` o vuelve a «${back}».` : '.'),
+  alreadyCancelled: 'La orden ya está cancelada.',
+  deliveredNotCancellable: 'Una orden entregada no se puede cancelar.',
+  reasonRequired: 'Escribe el motivo de la cancelación.',
+  reasonTooLong: 'El motivo no puede tener más de 300 caracteres.',
+  paymentOfCancelled: 'La orden está cancelada: no hay pago que verificar.',
+  paymentAlreadyChecked: 'El pago de esta orden ya fue verificado.',
+} as const;
+
+type OrderState = Pick<OrderRow, 'stage' | 'status' | 'immediate' | 'deliveryMethod'>;
+
+/** The Spanish reason a move to `toStage` is refused, or null: one stage on, or one back. */
+export function stageMoveProblem(order: OrderState, toStage: number): string | null {
+  if (order.status === ORDER_STATUS.cancelled) return staffOrderMessages.cancelled;
+  if (order.stage === STAGE.delivered) return staffOrderMessages.delivered;
+  if (!Number.isInteger(toStage) || toStage < STAGE.scheduled || toStage > STAGE.delivered)
+    return staffOrderMessages.noSuchStage;
+  if (toStage === order.stage) return staffOrderMessages.sameStage;
+  // An order placed for as soon as possible starts in revision and never was scheduled.
+  const first = order.immediate ? STAGE.revision : STAGE.scheduled;
+  if (toStage === order.stage + 1) return null;
+  if (toStage === order.stage - 1 && toStage >= first) return null;
+  if (toStage < first) return staffOrderMessages.notScheduled;
+  const label = (stage: number) => stageLabel(stage, order.deliveryMethod);
+  return staffOrderMessages.skip(
+    label(order.stage),
+    order.stage < STAGE.delivered ? label(order.stage + 1) : null,
+    order.stage - 1 >= first ? label(order.stage - 1) : null,
+  );
+}
+
+export function cancelProblem(order: OrderState, reason: string): string | null {
+  if (order.status === ORDER_STATUS.cancelled) return staffOrderMessages.alreadyCancelled;
+  if (order.stage === STAGE.delivered) return staffOrderMessages.deliveredNotCancellable;
+  if (!reason) return staffOrderMessages.reasonRequired;
+  if (reason.length > 300) return staffOrderMessages.reasonTooLong;
+  return null;
+}
+
+export function paymentCheckProblem(order: OrderState): string | null {
+  if (order.status === ORDER_STATUS.cancelled) return staffOrderMessages.paymentOfCancelled;
+  if (order.status === ORDER_STATUS.paid) return staffOrderMessages.paymentAlreadyChecked;
+  return null;
+}
+
+async function loadViews(db: Executor, where: SQL | undefined): Promise<StaffOrderView[]> {
+  const rows = await db
+    .select({
+      order: orders,
+      customerName: users.name,
+      currencySymbol: currencies.symbol,
+      automatedPayment: paymentMethods.automated,
+      verificationCode: shopCarts.code,
+    })
+    .from(orders)
+    .leftJoin(users, eq(users.id, orders.userId))
+    .leftJoin(currencies, eq(currencies.id, orders.currencyId))
+    .leftJoin(paymentMethods, eq(paymentMethods.id, orders.paymentMethodId))
+    .leftJoin(shopCarts, eq(shopCarts.id, orders.cartId))
+    .where(where)
+    .orderBy(desc(orders.createdAt), desc(orders.code));
+  if (rows.length === 0) return [];
+  const ids = rows.map((row) => row.order.id);
+  const lines = await db
+    .select()
+    .from(orderLines)
+    .where(inArray(orderLines.orderId, ids))
+    .orderBy(asc(orderLines.position));
+  const actions = await db
+    .select()
+    .from(orderActions)
+    .where(inArray(orderActions.orderId, ids))
+    .orderBy(desc(orderActions.createdAt));
+  return rows.map(({ order, customerName, currencySymbol, automatedPayment, verificationCode }) => ({
+    ...order,
+    customerName,
+    currencySymbol: currencySymbol ?? '$',
+    automatedPayment: automatedPayment ?? false,
+    // The code is what the customer reads out for an automated payment; a reference stands for the rest.
+    verificationCode: automatedPayment ? verificationCode : null,
+    lines: lines
+      .filter((line) => line.orderId === order.id)
+      .map((line) => ({
+        ...line,
+        total: (line.price + line.options.reduce((sum, option) => sum + option.price, 0)) * line.quantity,
+      })),
+    actions: actions.filter((action) => action.orderId === order.id),
+  }));
+}
+
+/** Orders still under way, whatever their date, and those delivered or cancelled since the shop's midnight. */
+export function boardOrders(db: Executor, now = new Date()): Promise<StaffOrderView[]> {
+  return loadViews(
+    db,
+    or(
+      and(ne(orders.status, ORDER_STATUS.cancelled), ne(orders.stage, STAGE.delivered)),
+      gte(orders.updatedAt, shopDayStart(now)),
+    ),
+  );
+}
+
+export async function staffOrderById(db: Executor, id: string): Promise<StaffOrderView> {
+  const [view] = await loadViews(db, eq(orders.id, id));
+  if (!view) throw new UserError(orderMessages.orderUnknown, 'NOT_FOUND');
+  return view;
+}
+
+type Change = {
+  values: Partial<Pick<OrderRow, 'stage' | 'status' | 'cancelReason'>>;
+  kind: OrderActionRow['kind'];
+  reason?: string;
+};
+
+/**
+ * Applies one staff change to the order if it still is at `version`, raising the version and
+ * logging who changed what, in one transaction.
+ */
+async function applyChange(
+  db: Database,
+  session: StaffSession,
+  orderId: string,
+  version: number,
+  decide: (order: OrderRow) => Change,
+): Promise<StaffOrderView> {
+  await db.transaction(async (tx) => {
+    const [order] = await tx.select().from(orders).where(eq(orders.id, orderId)).for('update');
+    if (!order) throw new UserError(orderMessages.orderUnknown, 'NOT_FOUND');
+    if (order.version !== version) throw new UserError(staffOrderMessages.changed, 'CONFLICT');
+    const change = decide(order);
+    const [updated] = await tx
+      .update(orders)
+      .set({ ...change.values, version: order.version + 1, updatedAt: sql`now()` })
+      .where(and(eq(orders.id, orderId), eq(orders.version, version)))
+      .returning();
+    if (!updated) throw new UserError(staffOrderMessages.changed, 'CONFLICT');
+    await tx.insert(orderActions).values({
+      id: newId(),
+      orderId,
+      staffId: session.staffId,
+      staffName: session.name,
+      kind: change.kind,
+      fromStage: order.stage,
+      toStage: updated.stage,
+      fromStatus: order.status,
+      toStatus: updated.status,
+      reason: change.reason ?? null,
+    });
+  });
+  return staffOrderById(db, orderId);
+}
+
+function refuseIf(problem: string | null): void {
+  if (problem) throw new UserError(problem);
+}
+
+export function moveOrder(
+  db: Database,
+  session: StaffSession,
+  orderId: string,
+  version: number,
+  toStage: number,
+): Promise<StaffOrderView> {
+  return applyChange(db, session, orderId, version, (order) => {
+    refuseIf(stageMoveProblem(order, toStage));
+    return { values: { stage: toStage }, kind: 'stage' };
+  });
+}
+
+export function checkPayment(
+  db: Database,
+  session: StaffSession,
+  orderId: string,
+  version: number,
+): Promise<StaffOrderView> {
+  return applyChange(db, session, orderId, version, (order) => {
+    refuseIf(paymentCheckProblem(order));
+    return { values: { status: ORDER_STATUS.paid }, kind: 'payment' };
+  });
+}
+
+export function cancelOrder(
+  db: Database,
+  session: StaffSession,
+  orderId: string,
+  version: number,
+  reasonInput: string,
+): Promise<StaffOrderView> {
+  const reason = reasonInput.trim();
+  return applyChange(db, session, orderId, version, (order) => {
+    refuseIf(cancelProblem(order, reason));
+    return { values: { status: ORDER_STATUS.cancelled, cancelReason: reason }, kind: 'cancel', reason };
+  });
+}

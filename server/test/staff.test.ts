@@ -1,0 +1,538 @@
+// Against the real backend: the staff console's operations, their role checks, the stage rules,
+// concurrent changes and the live feed.
+import { eq } from 'drizzle-orm';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { products } from '../src/db/schema.ts';
+import { setOrderStage } from '../src/services/order_service.ts';
+import { setStaffDisabled } from '../src/services/staff_account_service.ts';
+import { shopDateText } from '../src/shop_time.ts';
+import { addToCart, CURRENT_USER, dish, GET_ORDER_TOTAL, ORDERS } from './commerce_documents.ts';
+import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  aPlacedOrder,
+  aStaffMember,
+  STAFF_CANCEL,
+  STAFF_CHECK_PAYMENT,
+  STAFF_ME,
+  STAFF_MOVE,
+  STAFF_ORDER_BY_ID,
+  STAFF_ORDER_CHANGES,
+  STAFF_ORDERS,
+  STAFF_PRODUCTS,
+  STAFF_SET_AVAILABLE,
+  STAFF_SET_OPEN,
+  STAFF_SHOP,
+  STAFF_SIGN_IN,
+  STAFF_SIGN_OUT,
+  type SignedInStaff,
+  type StaffOrderAnswer,
+} from './staff_documents.ts';
+
+let t: TestServer;
+let customer: Customer;
+let staff: SignedInStaff;
+let admin: SignedInStaff;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  customer = await t.signUp({ name: 'Luisa Márquez', phone: '04149876543' });
+  staff = await aStaffMember(t, 'staff', 'Ana Rondón');
+  admin = await aStaffMember(t, 'admin', 'Pedro Salas');
+});
+
+afterAll(async () => {
+  await t?.close();
+});
+
+const move = (member: SignedInStaff, order: { _id: string; version: number }, toStage: number) =>
+  t.gql<{ staffMoveOrder: StaffOrderAnswer }>(
+    STAFF_MOVE,
+    { id: order._id, version: order.version, toStage },
+    member.token,
+  );
+
+async function detail(id: string, member = staff): Promise<StaffOrderAnswer> {
+  const answer = await t.gql<{ staffOrder: StaffOrderAnswer }>(STAFF_ORDER_BY_ID, { id }, member.token);
+  expect(answer.errors).toBeUndefined();
+  return answer.data!.staffOrder;
+}
+
+describe('who may use the staff operations', () => {
+  const someId = '0123456789abcdef01234567';
+  // Every staff operation with variables that would be accepted from a signed-in staff member.
+  const operations: [string, string, Record<string, unknown>][] = [
+    ['staffMe', STAFF_ME, {}],
+    ['staffOrders', STAFF_ORDERS, {}],
+    ['staffOrder', STAFF_ORDER_BY_ID, { id: someId }],
+    ['staffMoveOrder', STAFF_MOVE, { id: someId, version: 1, toStage: 2 }],
+    ['staffCheckPayment', STAFF_CHECK_PAYMENT, { id: someId, version: 1 }],
+    ['staffCancelOrder', STAFF_CANCEL, { id: someId, version: 1, reason: 'Prueba' }],
+    ['staffProducts', STAFF_PRODUCTS, {}],
+    ['staffSetProductAvailable', STAFF_SET_AVAILABLE, { id: someId, available: false }],
+    ['staffShop', STAFF_SHOP, {}],
+    ['staffSetShopOpenToday', STAFF_SET_OPEN, { open: true }],
+    ['staffSignOut', STAFF_SIGN_OUT, {}],
+  ];
+  let disabled: SignedInStaff;
+  let signedOut: SignedInStaff;
+
+  beforeAll(async () => {
+    disabled = await aStaffMember(t, 'admin', 'Cuenta desactivada');
+    await setStaffDisabled(t.server.services.db, disabled.email, true);
+    signedOut = await aStaffMember(t, 'admin', 'Sesión cerrada');
+    expect((await t.gql(STAFF_SIGN_OUT, {}, signedOut.token)).data).toEqual({ staffSignOut: true });
+  });
+
+  const callers: [string, () => string | null][] = [
+    ['no token', () => null],
+    ['a customer token', () => customer.token],
+    ['a disabled staff account', () => disabled.token],
+    ['a signed-out staff session', () => signedOut.token],
+    ['a made-up token', () => 'not-a-session-token'],
+  ];
+
+  it.each(
+    operations.flatMap(([name, document, variables]) =>
+      callers.map(([who, token]) => ({ name, document, variables, who, token })),
+    ),
+  )('$name refuses $who', async ({ name, document, variables, token }) => {
+    const answer = await t.gql(document, variables, token());
+    expect(answer.data?.[name] ?? null).toBeNull();
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Inicia sesión con una cuenta del personal de la tienda.',
+      extensions: { code: 'UNAUTHENTICATED' },
+    });
+  });
+
+  it('the live feed refuses a customer token', async () => {
+    const response = await fetch(`${t.url}/graphql`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        accept: 'text/event-stream',
+        authorization: `Bearer ${customer.token}`,
+      },
+      body: JSON.stringify({ query: STAFF_ORDER_CHANGES }),
+    });
+    const text = await response.text();
+    expect(text).toContain('Inicia sesión con una cuenta del personal de la tienda.');
+    expect(text).not.toContain('"staffOrderChanges":{');
+  });
+
+  it('opening and closing the shop is for admins only', async () => {
+    const answer = await t.gql(STAFF_SET_OPEN, { open: true }, staff.token);
+    expect(answer.errors?.[0]).toMatchObject({
+      message: 'Solo un administrador puede hacer esto.',
+      extensions: { code: 'FORBIDDEN' },
+    });
+    expect((await t.gql(STAFF_SET_OPEN, { open: true }, admin.token)).data).toMatchObject({
+      staffSetShopOpenToday: { openToday: true },
+    });
+  });
+
+  it('a staff token opens nothing of a customer', async () => {
+    const current = await t.gql<{ currentUser: unknown }>(CURRENT_USER, { token: staff.token });
+    expect(current.data?.currentUser).toBeNull();
+    const orders = await t.gql(ORDERS, { input: { client: customer.userId } }, staff.token);
+    expect(orders.errors?.[0].message).toBe('Debes iniciar sesión para continuar.');
+    const bolitas = await dish(t, 'Bolitas de carne');
+    const added = await addToCart(t, staff.token, { productId: bolitas._id, quantity: 1 });
+    expect(added.errors?.[0].message).toBe('Debes iniciar sesión para continuar.');
+  });
+
+  it('disabling an account stops its open session at once', async () => {
+    const member = await aStaffMember(t, 'staff', 'Turno de tarde');
+    expect((await t.gql(STAFF_ME, {}, member.token)).data).toMatchObject({
+      staffMe: { name: 'Turno de tarde' },
+    });
+    await setStaffDisabled(t.server.services.db, member.email, true);
+    expect((await t.gql(STAFF_ME, {}, member.token)).errors?.[0].extensions).toMatchObject({
+      code: 'UNAUTHENTICATED',
+    });
+    // Enabled again, the account signs in anew; the old session stays closed.
+    await setStaffDisabled(t.server.services.db, member.email, false);
+    expect((await t.gql(STAFF_ME, {}, member.token)).errors).toBeDefined();
+    const again = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
+    expect(again.errors).toBeUndefined();
+  });
+});
+
+describe('staff sign-in', () => {
+  it.each([
+    ['a wrong password', (m: SignedInStaff) => ({ email: m.email, password: 'Otra.Clave9' })],
+    ['an unknown e-mail', () => ({ email: 'nadie@olma.com.ve', password: 'Cocina.2025' })],
+    ["a customer's own e-mail and password", () => ({ email: customer.email, password: customer.password })],
+  ])('refuses %s with the same words', async (_, data) => {
+    const answer = await t.gql(STAFF_SIGN_IN, { data: data(staff) });
+    expect(answer.errors?.[0].message).toBe('Correo o contraseña incorrectos');
+  });
+
+  it('signs in with the e-mail in any case and answers who signed in, never a hash', async () => {
+    const answer = await t.gql<{ staffSignIn: { token: string; staff: Record<string, unknown> } }>(
+      STAFF_SIGN_IN,
+      {
+        data: { email: staff.email.toUpperCase(), password: staff.password },
+      },
+    );
+    expect(answer.data?.staffSignIn.staff._id).toMatch(/^[0-9a-f]{24}$/);
+    expect(answer.data?.staffSignIn.staff).toMatchObject({
+      email: staff.email,
+      name: 'Ana Rondón',
+      role: 'staff',
+    });
+    expect(answer.data?.staffSignIn.token).toMatch(/^[\w-]{43}$/);
+  });
+
+  it('a disabled account cannot sign in', async () => {
+    const member = await aStaffMember(t, 'staff', 'Se fue de la tienda');
+    await setStaffDisabled(t.server.services.db, member.email, true);
+    const answer = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
+    expect(answer.errors?.[0].message).toBe('Correo o contraseña incorrectos');
+  });
+
+  it('stops guessing after 10 failures for one e-mail, the right password included', async () => {
+    const member = await aStaffMember(t, 'staff', 'Blanco de ataques');
+    for (let i = 0; i < 10; i++)
+      await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: `Mala.Clave${i}` } });
+    const answer = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
+    expect(answer.errors?.[0].message).toBe('Demasiados intentos. Espera unos minutos e inténtalo de nuevo.');
+    // The customers' sign-in of the same address is a separate count per e-mail.
+    expect(
+      (await t.gql(STAFF_SIGN_IN, { data: { email: staff.email, password: staff.password } })).errors,
+    ).toBeUndefined();
+  });
+});
+
+describe('an order through the stages', () => {
+  it('shows the order in full, moves it stage by stage with a log, and the customer sees each stage', async () => {
+    const placed = await aPlacedOrder(t, customer, { quantity: 2, note: 'Sin picante, por favor' });
+    const board = await t.gql<{ staffOrders: StaffOrderAnswer[] }>(STAFF_ORDERS, {}, staff.token);
+    const card = board.data!.staffOrders.find((order) => order._id === placed._id)!;
+    expect(card).toMatchObject({
+      code: placed.code,
+      version: 1,
+      stage: 1,
+      status: 1,
+      customerName: 'Luisa Márquez',
+      phone: '04121234567',
+      deliveryMethod: 'pickup',
+      paymentMethod: 'Efectivo en dólares',
+      automatedPayment: true,
+      note: 'Sin picante, por favor',
+      subtotal: 1700,
+      tax: 272,
+      total: 1972,
+      products: [{ name: 'Bolitas de carne', quantity: 2, price: 850, total: 1700, options: [] }],
+      actions: [],
+    });
+
+    expect(card.verificationCode).toMatch(/^[A-Z2-9]{6}$/);
+    let order = card;
+    const stagesSeen: number[] = [];
+    for (const next of [2, 3, 4, 5]) {
+      const answer = await move(staff, order, next);
+      expect(answer.errors).toBeUndefined();
+      order = answer.data!.staffMoveOrder;
+      expect(order).toMatchObject({ stage: next, version: next });
+      const mine = await t.gql<{ orders: { _id: string; stage: number }[] }>(
+        ORDERS,
+        { input: { client: customer.userId } },
+        customer.token,
+      );
+      stagesSeen.push(mine.data!.orders.find((o) => o._id === placed._id)!.stage);
+    }
+    expect(stagesSeen).toEqual([2, 3, 4, 5]);
+    expect(order.actions.map((a) => [a.kind, a.staffName, a.fromStage, a.toStage])).toEqual([
+      ['stage', 'Ana Rondón', 4, 5],
+      ['stage', 'Ana Rondón', 3, 4],
+      ['stage', 'Ana Rondón', 2, 3],
+      ['stage', 'Ana Rondón', 1, 2],
+    ]);
+    // Delivered: no more moves, no cancellation; the payment can still be checked (cash at the counter).
+    expect((await move(staff, order, 4)).errors?.[0].message).toBe(
+      'La orden ya fue entregada: ya no cambia de etapa.',
+    );
+    const cancel = await t.gql(
+      STAFF_CANCEL,
+      { id: order._id, version: order.version, reason: 'Error' },
+      staff.token,
+    );
+    expect(cancel.errors?.[0].message).toBe('Una orden entregada no se puede cancelar.');
+    const paid = await t.gql<{ staffCheckPayment: StaffOrderAnswer }>(
+      STAFF_CHECK_PAYMENT,
+      { id: order._id, version: order.version },
+      admin.token,
+    );
+    expect(paid.data?.staffCheckPayment).toMatchObject({ status: 2, stage: 5 });
+    expect(paid.data?.staffCheckPayment.actions[0]).toMatchObject({
+      kind: 'payment',
+      staffName: 'Pedro Salas',
+      fromStatus: 1,
+      toStatus: 2,
+    });
+  });
+
+  it.each([
+    {
+      name: 'skipping the kitchen',
+      path: [],
+      to: 3,
+      message: 'No se pueden saltar etapas. Desde «En revisión» la orden pasa a «En cocina».',
+    },
+    {
+      name: 'going back two stages',
+      path: [2, 3],
+      to: 1,
+      message:
+        'No se pueden saltar etapas. Desde «En despacho» la orden pasa a «Para retirar» o vuelve a «En cocina».',
+    },
+    {
+      name: 'an immediate order back to scheduled',
+      path: [],
+      to: 0,
+      message: 'Esta orden no fue agendada: su primera etapa es «En revisión».',
+    },
+    { name: 'the stage it is at', path: [2], to: 2, message: 'La orden ya está en esa etapa.' },
+    { name: 'a stage that does not exist', path: [2, 3, 4], to: 6, message: 'Esa etapa no existe.' },
+  ])('refuses $name, changing nothing', async ({ path, to, message }) => {
+    const placed = await aPlacedOrder(t, customer);
+    let order = await detail(placed._id);
+    for (const stage of path) order = (await move(staff, order, stage)).data!.staffMoveOrder;
+    const answer = await move(staff, order, to);
+    expect(answer.errors?.[0].message).toBe(message);
+    expect(await detail(placed._id)).toMatchObject({ stage: order.stage, version: order.version });
+  });
+
+  it('moves back one stage to mend a mistake, and logs it', async () => {
+    const placed = await aPlacedOrder(t, customer);
+    const inKitchen = (await move(staff, await detail(placed._id), 2)).data!.staffMoveOrder;
+    const back = await move(admin, inKitchen, 1);
+    expect(back.data?.staffMoveOrder).toMatchObject({ stage: 1, version: 3 });
+    expect(back.data?.staffMoveOrder.actions[0]).toMatchObject({
+      staffName: 'Pedro Salas',
+      fromStage: 2,
+      toStage: 1,
+    });
+  });
+
+  it('cancels with a reason; a cancelled order moves no more and shows as cancelled to the customer', async () => {
+    const placed = await aPlacedOrder(t, customer, { methodTitle: 'Zelle', reference: 'ZL-778812' });
+    const order = await detail(placed._id);
+    expect(order).toMatchObject({
+      automatedPayment: false,
+      paymentReference: 'ZL-778812',
+      verificationCode: null,
+    });
+    const blank = await t.gql(
+      STAFF_CANCEL,
+      { id: order._id, version: order.version, reason: '   ' },
+      staff.token,
+    );
+    expect(blank.errors?.[0].message).toBe('Escribe el motivo de la cancelación.');
+    const cancelled = await t.gql<{ staffCancelOrder: StaffOrderAnswer }>(
+      STAFF_CANCEL,
+      { id: order._id, version: order.version, reason: '  El pago no llegó  ' },
+      staff.token,
+    );
+    expect(cancelled.data?.staffCancelOrder).toMatchObject({ status: 3, cancelReason: 'El pago no llegó' });
+    expect(cancelled.data?.staffCancelOrder.actions[0]).toMatchObject({
+      kind: 'cancel',
+      fromStatus: 1,
+      toStatus: 3,
+      reason: 'El pago no llegó',
+    });
+    const after = cancelled.data!.staffCancelOrder;
+    expect((await move(staff, after, 2)).errors?.[0].message).toBe(
+      'La orden está cancelada: ya no cambia de etapa.',
+    );
+    const payment = await t.gql(STAFF_CHECK_PAYMENT, { id: after._id, version: after.version }, staff.token);
+    expect(payment.errors?.[0].message).toBe('La orden está cancelada: no hay pago que verificar.');
+    const mine = await t.gql<{ orders: { _id: string; status: number }[] }>(
+      ORDERS,
+      { input: { client: customer.userId } },
+      customer.token,
+    );
+    expect(mine.data!.orders.find((o) => o._id === placed._id)?.status).toBe(3);
+  });
+
+  it('two staff moving the same order at once: one move lands, the other is told the order changed', async () => {
+    const placed = await aPlacedOrder(t, customer);
+    const seen = await detail(placed._id);
+    const answers = await Promise.all([move(staff, seen, 2), move(admin, seen, 2)]);
+    const landed = answers.filter((a) => a.data?.staffMoveOrder);
+    const refused = answers.filter((a) => a.errors);
+    expect(landed).toHaveLength(1);
+    expect(refused.map((a) => a.errors![0])).toMatchObject([
+      {
+        message:
+          'Otra persona cambió esta orden mientras la veías. Revisa cómo está ahora y vuelve a intentarlo.',
+        extensions: { code: 'CONFLICT' },
+      },
+    ]);
+    const now = await detail(placed._id);
+    expect(now).toMatchObject({ stage: 2, version: 2 });
+    expect(now.actions).toHaveLength(1);
+    // A stale version is refused for every kind of change.
+    const stale = await t.gql(
+      STAFF_CANCEL,
+      { id: seen._id, version: seen.version, reason: 'Tarde' },
+      staff.token,
+    );
+    expect(stale.errors?.[0].extensions).toMatchObject({ code: 'CONFLICT' });
+  });
+
+  it("the offline command's change raises the version and shows in the log", async () => {
+    const placed = await aPlacedOrder(t, customer);
+    await setOrderStage(t.server.services.db, placed.code, 'kitchen');
+    const order = await detail(placed._id);
+    expect(order).toMatchObject({ stage: 2, version: 2 });
+    expect(order.actions).toMatchObject([
+      { kind: 'stage', staffName: 'Comando order:stage', fromStage: 1, toStage: 2 },
+    ]);
+  });
+
+  it('answers a clear refusal for an order that does not exist', async () => {
+    const answer = await t.gql(STAFF_ORDER_BY_ID, { id: 'ffffffffffffffffffffffff' }, staff.token);
+    expect(answer.errors?.[0].message).toBe('La orden no existe.');
+  });
+});
+
+/** Reads server-sent events of a subscription until `until` is met or the time runs out. */
+async function readFeed(
+  token: string,
+  until: (events: unknown[]) => boolean,
+  afterOpen: () => Promise<void>,
+) {
+  const controller = new AbortController();
+  const response = await fetch(`${t.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'text/event-stream',
+      authorization: `Bearer ${token}`,
+    },
+    body: JSON.stringify({ query: STAFF_ORDER_CHANGES }),
+    signal: controller.signal,
+  });
+  const reader = response.body!.getReader();
+  const decoder = new TextDecoder();
+  const events: unknown[] = [];
+  let buffer = '';
+  const timer = setTimeout(() => controller.abort(), 15_000);
+  // The feed starts reading the orders once a console listens; give it its first look.
+  setTimeout(() => void afterOpen(), 300);
+  try {
+    while (!until(events)) {
+      const { value, done } = await reader.read();
+      if (done) break;
+      buffer += decoder.decode(value, { stream: true });
+      const blocks = buffer.split('\n\n');
+      buffer = blocks.pop()!;
+      for (const block of blocks) {
+        const data = block.split('\n').find((line) => line.startsWith('data:'));
+        if (data && data.length > 5) events.push(JSON.parse(data.slice(5)));
+      }
+    }
+  } catch (error) {
+    if (!controller.signal.aborted) throw error;
+  } finally {
+    clearTimeout(timer);
+    controller.abort();
+  }
+  return events as {
+    data?: { staffOrderChanges: { orderId: string; version: number; isNew: boolean } };
+    errors?: unknown;
+  }[];
+}
+
+describe('the live feed', () => {
+  it('tells an open console of a new order and of its moves', async () => {
+    let placedId = '';
+    const events = await readFeed(
+      staff.token,
+      (events) =>
+        events.filter(
+          (e) =>
+            (e as { data?: { staffOrderChanges: { orderId: string } } }).data?.staffOrderChanges.orderId ===
+            placedId,
+        ).length >= 2,
+      async () => {
+        placedId = (await aPlacedOrder(t, customer))._id;
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await move(admin, await detail(placedId), 2);
+      },
+    );
+    const mine = events
+      .filter((e) => e.data?.staffOrderChanges.orderId === placedId)
+      .map((e) => e.data!.staffOrderChanges);
+    expect(mine).toEqual([
+      expect.objectContaining({ version: 1, isNew: true }),
+      expect.objectContaining({ version: 2, isNew: false }),
+    ]);
+  });
+
+  it('ends the feed of an account disabled while it listens', async () => {
+    const member = await aStaffMember(t, 'staff', 'Se desactiva');
+    const started = Date.now();
+    const events = await readFeed(
+      member.token,
+      () => false,
+      () => setStaffDisabled(t.server.services.db, member.email, true).then(() => undefined),
+    );
+    // The stream closed by itself, well before the reader's own time limit.
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(events.some((e) => e.data)).toBe(false);
+  });
+});
+
+describe('catalogue switches', () => {
+  it('a dish marked not available is refused by the cart, and available again once switched back', async () => {
+    const list = await t.gql<{
+      staffProducts: { _id: string; name: string; available: boolean; category: string }[];
+    }>(STAFF_PRODUCTS, {}, staff.token);
+    const yuquitas = list.data!.staffProducts.find((p) => p.name === 'Yuquitas fritas')!;
+    expect(yuquitas.available).toBe(true);
+    expect(yuquitas.category).not.toBe('');
+    const off = await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: false }, staff.token);
+    expect(off.data).toMatchObject({ staffSetProductAvailable: { available: false } });
+    const [row] = await t.server.services.db.select().from(products).where(eq(products.id, yuquitas._id));
+    expect(row.available).toBe(false);
+    const other = await t.signUp();
+    const refused = await addToCart(t, other.token, { productId: yuquitas._id, quantity: 1 });
+    expect(refused.errors?.[0].message).toBe('«Yuquitas fritas» no está disponible en este momento.');
+    await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: true }, staff.token);
+    expect(
+      (await addToCart(t, other.token, { productId: yuquitas._id, quantity: 1 })).errors,
+    ).toBeUndefined();
+  });
+
+  it('an admin closes the shop for today: no order for as soon as possible, the earliest delivery tomorrow; then opens it again', async () => {
+    const closed = await t.gql<{ staffSetShopOpenToday: { openToday: boolean; today: string } }>(
+      STAFF_SET_OPEN,
+      { open: false },
+      admin.token,
+    );
+    expect(closed.data?.staffSetShopOpenToday).toMatchObject({ openToday: false });
+    expect((await t.gql(STAFF_SHOP, {}, staff.token)).data).toMatchObject({
+      staffShop: { openToday: false },
+    });
+    // Closed, the shop takes no order for as soon as possible, and the earliest delivery is tomorrow's.
+    const refused = await aPlacedOrder(t, customer).catch((error: Error) => error.message);
+    expect(refused).toContain('La tienda está cerrada por hoy. Agenda tu orden para otro día.');
+    // The checkout's pricing keeps the shop's settings a few seconds.
+    await new Promise((resolve) => setTimeout(resolve, 5100));
+    const total = await t.gql<{ getOrderTotal: { eta: { date: string; hour: number } } }>(
+      GET_ORDER_TOTAL,
+      { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null } },
+      customer.token,
+    );
+    const eta = total.data!.getOrderTotal.eta;
+    expect(Date.parse(eta.date)).toBeGreaterThan(Date.now());
+    expect(shopDateText(new Date(eta.date))).not.toBe(closed.data?.staffSetShopOpenToday.today);
+    expect(eta.hour).toBeGreaterThanOrEqual(8);
+
+    await t.gql(STAFF_SET_OPEN, { open: true }, admin.token);
+    expect((await t.gql(STAFF_SHOP, {}, staff.token)).data).toMatchObject({ staffShop: { openToday: true } });
+    expect(typeof (await aPlacedOrder(t, customer)).code).toBe('number');
+  });
+});

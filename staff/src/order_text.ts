@@ -1,0 +1,113 @@
+// How the console names and groups orders: pure functions, tested without a browser.
+import type { StaffOrder } from './documents.ts';
+
+export const CANCELLED = 3;
+export const PAID = 2;
+export const DELIVERED = 5;
+
+export type ColumnKey =
+  'scheduled' | 'revision' | 'kitchen' | 'dispatch' | 'after_dispatch' | 'delivered' | 'cancelled';
+export type Column = { key: ColumnKey; title: string; orders: StaffOrder[] };
+
+const COLUMNS: { key: ColumnKey; title: string }[] = [
+  { key: 'scheduled', title: 'Agendadas' },
+  { key: 'revision', title: 'En revisión' },
+  { key: 'kitchen', title: 'En cocina' },
+  { key: 'dispatch', title: 'En despacho' },
+  { key: 'after_dispatch', title: 'En camino / Para retirar' },
+  { key: 'delivered', title: 'Entregadas' },
+  { key: 'cancelled', title: 'Canceladas' },
+];
+
+/** The stage names, as the server's refusals use them too. */
+export function stageLabel(stage: number, deliveryMethod: string): string {
+  const labels = ['Agendada', 'En revisión', 'En cocina', 'En despacho', '', 'Entregada'];
+  if (stage === 4) return deliveryMethod === 'pickup' ? 'Para retirar' : 'En camino';
+  return labels[stage] ?? `Etapa ${stage}`;
+}
+
+export function statusLabel(order: Pick<StaffOrder, 'stage' | 'status' | 'deliveryMethod'>): string {
+  return order.status === CANCELLED ? 'Cancelada' : stageLabel(order.stage, order.deliveryMethod);
+}
+
+/** One column per stage and one for the cancelled orders; the server's order (newest first) is kept. */
+export function groupByStage(orders: readonly StaffOrder[]): Column[] {
+  const columns = COLUMNS.map((column) => ({ ...column, orders: [] as StaffOrder[] }));
+  for (const order of orders) {
+    const index = order.status === CANCELLED ? COLUMNS.length - 1 : order.stage;
+    (columns[index] ?? columns[1]).orders.push(order);
+  }
+  return columns;
+}
+
+/** Where the order may go from here: one stage on, one back (not before its first stage). */
+export function stageMoves(order: Pick<StaffOrder, 'stage' | 'status' | 'immediate'>): {
+  next: number | null;
+  back: number | null;
+} {
+  if (order.status === CANCELLED || order.stage >= DELIVERED) return { next: null, back: null };
+  const first = order.immediate ? 1 : 0;
+  return { next: order.stage + 1, back: order.stage - 1 >= first ? order.stage - 1 : null };
+}
+
+/** "$ 19.72": whole cents, printed once. */
+export function money(cents: number, symbol = '$'): string {
+  const sign = cents < 0 ? '-' : '';
+  const whole = Math.abs(Math.round(cents));
+  return `${sign}${symbol} ${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** An amount in dollars' cents in the payment currency (rate: units per dollar times 100), in its cents. */
+export function inCurrency(cents: number, rate: number): number {
+  return Math.round((cents * rate) / 100);
+}
+
+// The shop keeps Caracas time, whatever the tablet's own zone.
+const SHOP_ZONE = 'America/Caracas';
+const timeFormat = new Intl.DateTimeFormat('es-VE', {
+  timeZone: SHOP_ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: true,
+});
+const dayFormat = new Intl.DateTimeFormat('es-VE', { timeZone: SHOP_ZONE, day: '2-digit', month: '2-digit' });
+const dayKey = new Intl.DateTimeFormat('en-CA', {
+  timeZone: SHOP_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+export function shopTime(iso: string): string {
+  return timeFormat.format(new Date(iso));
+}
+
+/** The time alone on the shop's today, otherwise the day and the time. */
+export function shopMoment(iso: string, now: Date = new Date()): string {
+  const date = new Date(iso);
+  const time = timeFormat.format(date);
+  return dayKey.format(date) === dayKey.format(now) ? time : `${dayFormat.format(date)} ${time}`;
+}
+
+export function scheduleText(
+  order: Pick<StaffOrder, 'immediate' | 'schedule' | 'eta'>,
+  now: Date = new Date(),
+): string {
+  if (!order.immediate && order.schedule) return `Agendada para ${shopMoment(order.schedule.date, now)}`;
+  return order.eta ? `Lo antes posible · estimada ${shopMoment(order.eta.date, now)}` : 'Lo antes posible';
+}
+
+export function deliveryText(deliveryMethod: string): string {
+  return deliveryMethod === 'pickup' ? 'Retiro en tienda' : 'Delivery';
+}
+
+export function actionText(action: StaffOrder['actions'][number], deliveryMethod: string): string {
+  switch (action.kind) {
+    case 'stage':
+      return `${stageLabel(action.fromStage, deliveryMethod)} → ${stageLabel(action.toStage, deliveryMethod)}`;
+    case 'payment':
+      return 'Pago verificado';
+    case 'cancel':
+      return `Cancelada: ${action.reason ?? ''}`;
+  }
+}

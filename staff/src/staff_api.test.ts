@@ -1,0 +1,92 @@
+// Against a stub fetch: how the console reads the server's answers and its stream of events.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { StaffOrderChange } from './documents.ts';
+import { ApiError, StaffApi } from './staff_api.ts';
+
+function streamOf(chunks: string[]): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  return new ReadableStream({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      controller.close();
+    },
+  });
+}
+
+const change = (code: number): StaffOrderChange => ({ orderId: `id${code}`, code, version: 1, isNew: true });
+const event = (payload: unknown) => `event: next\ndata: ${JSON.stringify(payload)}\n\n`;
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('StaffApi (stub fetch)', () => {
+  it('sends the token it holds in memory, and none once signed out', async () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(new Response(JSON.stringify({ data: { staffMe: { name: 'Ana' } } }))),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const api = new StaffApi();
+    api.setToken('secreto');
+    await api.request('query { staffMe { name } }');
+    api.setToken(null);
+    await api.request('query { staffMe { name } }');
+    const headers = fetchMock.mock.calls.map(
+      ([, init]) => (init.headers as Record<string, string>).authorization,
+    );
+    expect(headers).toEqual(['Bearer secreto', undefined]);
+  });
+
+  it.each([
+    {
+      name: 'a refusal, with its code',
+      answer: () =>
+        new Response(JSON.stringify({ errors: [{ message: 'No', extensions: { code: 'CONFLICT' } }] })),
+      expected: { message: 'No', code: 'CONFLICT', conflict: true, signedOut: false },
+    },
+    {
+      name: 'an answer that is not JSON',
+      answer: () => new Response('<html>502</html>', { status: 502 }),
+      expected: { code: 'NETWORK', signedOut: false },
+    },
+    {
+      name: 'no connection',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      expected: { code: 'NETWORK', signedOut: false },
+    },
+  ])('turns $name into an ApiError', async ({ answer, expected }) => {
+    vi.stubGlobal('fetch', () => answer());
+    const error: unknown = await new StaffApi()
+      .request('query { staffMe { name } }')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject(expected);
+  });
+
+  it('reads events split anywhere across chunks, in order, and ends with the stream', async () => {
+    const text =
+      event({ data: { staffOrderChanges: change(1) } }) +
+      ':\n\n' +
+      event({ data: { staffOrderChanges: change(2) } });
+    const cut = [text.slice(0, 7), text.slice(7, 40), text.slice(40, 41), text.slice(41)];
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(streamOf(cut))));
+    const seen: number[] = [];
+    const opened = vi.fn();
+    await new StaffApi().listen((c) => seen.push(c.code), opened, new AbortController().signal);
+    expect(seen).toEqual([1, 2]);
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects with the refusal the stream carries (a session that ended)', async () => {
+    const refusal = { errors: [{ message: 'Inicia sesión', extensions: { code: 'UNAUTHENTICATED' } }] };
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(streamOf([event(refusal), 'event: complete\ndata:\n\n']))),
+    );
+    const error: unknown = await new StaffApi()
+      .listen(
+        () => undefined,
+        () => undefined,
+        new AbortController().signal,
+      )
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ signedOut: true, message: 'Inicia sesión' });
+  });
+});

@@ -1,0 +1,10 @@
+import { defineConfig } from 'vite';
+
+// Served by the backend at /staff/; React's automatic JSX runtime through Vite's own esbuild.
+export default defineConfig({
+  base: '/staff/',
+  esbuild: { jsx: 'automatic' },
+  build: { outDir: 'dist', emptyOutDir: true },
+  server: { proxy: { '/graphql': 'http://localhost:5555' } },
+  test: { include: ['src/**/*.test.ts'] },
+});
