@@ -13,7 +13,11 @@ import {
   without,
 } from '../models/test_factories';
 import { User } from '../models/user';
-import { operationName, useGraphQLTestServer, type GraphQLRequest } from '../testing/graphql_test_server';
+import {
+  operationName,
+  useGraphQLTestServer as startGraphQLTestServer,
+  type GraphQLRequest,
+} from '../testing/graphql_test_server';
 import { typedData } from '../testing/typed_answer';
 import { Auth } from './auth';
 import { CartService, type OrderRequest } from './cart_service';
@@ -22,7 +26,8 @@ import { UserCubit } from './cubits/user_cubit';
 import { sessionToken } from './session_token';
 
 // Pricing and placing an order against a stub server.
-const server = useGraphQLTestServer();
+// Not a React hook: it starts a stub server around the tests of this file.
+const server = startGraphQLTestServer();
 
 beforeAll(() => Auth.instance().initializeAuth());
 

@@ -2,12 +2,16 @@ import { Address, AddressType } from '../models/address';
 import { PromoCode } from '../models/promo_code';
 import { ShippingException } from '../models/shipping_fare';
 import { aPaymentMethodMap, aPromoCodeMap, aShippingFareMap } from '../models/test_factories';
-import { operationName, useGraphQLTestServer } from '../testing/graphql_test_server';
+import {
+  operationName,
+  useGraphQLTestServer as startGraphQLTestServer,
+} from '../testing/graphql_test_server';
 import { typedData } from '../testing/typed_answer';
 import { Database } from './database';
 
 // Checkout reference data against a stub server that answers what each test needs.
-const server = useGraphQLTestServer();
+// Not a React hook: it starts a stub server around the tests of this file.
+const server = startGraphQLTestServer();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
@@ -70,7 +74,7 @@ describe('getFare (stub server)', () => {
   });
 
   it('fails with ShippingException when the server cannot be reached', async () => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+    const origin = String(process.env.EXPO_PUBLIC_DEV_API_ORIGIN);
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
     let database: Database;
     try {

@@ -1,7 +1,11 @@
 import { Address, AddressType } from '../models/address';
 import { anAddressMap, aUserMap } from '../models/test_factories';
 import { User } from '../models/user';
-import { operationName, useGraphQLTestServer, type GraphQLRequest } from '../testing/graphql_test_server';
+import {
+  operationName,
+  useGraphQLTestServer as startGraphQLTestServer,
+  type GraphQLRequest,
+} from '../testing/graphql_test_server';
 import { typedData } from '../testing/typed_answer';
 import { Auth } from './auth';
 import { UserCubit } from './cubits/user_cubit';
@@ -9,7 +13,8 @@ import { sessionToken } from './session_token';
 import { UserService } from './user_service';
 
 // The order of documents and the reading of refusals, against a stub server.
-const server = useGraphQLTestServer();
+// Not a React hook: it starts a stub server around the tests of this file.
+const server = startGraphQLTestServer();
 
 beforeAll(() => Auth.instance().initializeAuth());
 
