@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Icon, Menu, Text } from 'react-native-paper';
 
 import { useLoad } from '../controllers/use_load';
@@ -73,6 +80,8 @@ export function CreateOrEditAddressPage({
   const [picked, setPicked] = useState<Municipality>();
   const [neighborhood, setNeighborhood] = useState(address?.neighborhood);
   const [type, setType] = useState<AddressType>(address?.type ?? AddressType.HOME);
+  const street2Field = useRef<NativeTextInput>(null);
+  const houseField = useRef<NativeTextInput>(null);
   // Every opening of the form asks for the list anew, on a Database of its own.
   const municipalities = useLoad(useCallback(() => new Database().getAllMunicipalities(), []));
 
@@ -115,19 +124,28 @@ export function CreateOrEditAddressPage({
     onCreated?.(created);
   };
 
+  type FieldOptions = {
+    action?: 'next' | 'done';
+    mandatory?: boolean;
+    ref?: RefObject<NativeTextInput | null>;
+    /** The field the keyboard's "next" moves to. */
+    next?: RefObject<NativeTextInput | null>;
+  };
   const inputField = (
     value: string,
     onChange: (text: string) => void,
     hint: string,
     label: string,
-    { mandatory = false }: { mandatory?: boolean } = {},
+    { action, mandatory = false, ref, next }: FieldOptions = {},
   ) => (
     <FormInput
+      ref={ref}
       label={label}
       value={value}
       onChangeText={onChange}
       decoration={{ hint }}
-      textInputAction="next"
+      textInputAction={action}
+      onSubmitEditing={next === undefined ? undefined : () => next.current?.focus()}
       validator={(text) => (mandatory && !isFilled(text) ? mandatoryFieldText : undefined)}
     />
   );
@@ -145,22 +163,23 @@ export function CreateOrEditAddressPage({
       <FormScope form={form}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {inputField(street, setStreet, 'Ej. Avenida, calle, esquina', 'Línea de dirección 1', {
+            action: 'next',
             mandatory: true,
+            next: street2Field,
           })}
           {inputField(
             street2,
             setStreet2,
             'Ej. Entrecalle, transversal, diagonal',
             'Línea de dirección 2 (Opcional)',
+            { action: 'next', ref: street2Field, next: houseField },
           )}
           {inputField(
             house,
             setHouse,
             'Ej. Nombre de la casa o edificio y apto.',
             'Nombre de la residencia',
-            {
-              mandatory: true,
-            },
+            { action: 'next', mandatory: true, ref: houseField },
           )}
           <DropdownField
             label="Municipio"
@@ -178,7 +197,9 @@ export function CreateOrEditAddressPage({
             enabled={municipality !== undefined && municipality.sectores.length > 0}
             disabledHint={noMunicipalityHint}
           />
-          {inputField(reference, setReference, 'Ej. Frente al parque', 'Punto de referencia (Opcional)')}
+          {inputField(reference, setReference, 'Ej. Frente al parque', 'Punto de referencia (Opcional)', {
+            action: 'done',
+          })}
           <AddressTypeSection selected={type} onSelect={setType} />
           <BottomCustomPadding />
         </ScrollView>
