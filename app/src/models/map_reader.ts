@@ -82,6 +82,12 @@ export class MapReader {
     return this.has(key) ? this.map(key) : undefined;
   }
 
+  /** The record parsed from a key's required object. */
+  record<T>(key: string, fromMap: (map: unknown) => T): T {
+    this.map(key);
+    return fromMap(this._map[key]);
+  }
+
   /** The record parsed from a key's value that may be absent or null. */
   optionalRecord<T>(key: string, fromMap: (map: unknown) => T): T | undefined {
     return this.has(key) ? fromMap(this._map[key]) : undefined;

@@ -1,11 +1,25 @@
+import type { Address } from '../models/address';
 import { Category } from '../models/category';
 import { MapReader } from '../models/map_reader';
+import { compareLowerCase, Municipality } from '../models/municipality';
+import { PaymentMethod } from '../models/payment_method';
 import { ProductDetailed } from '../models/product_detailed';
 import type { ProductFilter } from '../models/product_filter';
 import { ProductPreview } from '../models/product_preview';
+import { PromoCode } from '../models/promo_code';
 import { Settings } from '../models/settings';
+import { ShippingException, ShippingFare } from '../models/shipping_fare';
 import { GraphQLServiceProvider } from './graphql_provider';
-import { categoriesQuery, productByIdQuery, productsQuery, settingsQuery } from './queries';
+import {
+  categoriesQuery,
+  getVenezuelaQuery,
+  paymentMethodsQuery,
+  productByIdQuery,
+  productsQuery,
+  promoCodesQuery,
+  settingsQuery,
+  shippingQuery,
+} from './queries';
 
 /** A page of the catalogue grid. */
 export const productsPageSize = 18;
@@ -55,6 +69,71 @@ export class Database extends GraphQLServiceProvider {
       settingsQuery,
       (data) => Settings.fromMap(MapReader.of(data, 'Settings').list('settings')[0]),
       { variables: { filter: { active: true } } },
+    );
+  }
+
+  /** The delivery zones in the server's order, or undefined when they could not be read. */
+  getShippingFares(): Promise<ShippingFare[] | undefined> {
+    return this.loadQueryResults(shippingQuery, (data) =>
+      MapReader.of(data, 'Shipping')
+        .list('shippings')
+        .map((fare) => ShippingFare.fromMap(fare)),
+    );
+  }
+
+  /**
+   * The first zone that lists the address's neighbourhood under its municipality (exact texts), or
+   * undefined when none serves it. Zones that cannot be read are a `ShippingException`, not "no zone".
+   */
+  async getFare(address: Address): Promise<ShippingFare | undefined> {
+    const fares = await this.getShippingFares();
+    if (fares === undefined) throw new ShippingException();
+    const { municipality, neighborhood } = address;
+    if (neighborhood === undefined) return undefined;
+    return fares.find(
+      (fare) => fare.municipality === municipality && fare.neighborhoods.includes(neighborhood),
+    );
+  }
+
+  /** A usable code (active, not expired) or undefined; the customer is not told which check failed. */
+  async lookUpPromoCode(code: string): Promise<PromoCode | undefined> {
+    const promoCode = await this.loadQueryResults(
+      promoCodesQuery,
+      (data) => {
+        const answer = MapReader.of(data, 'PromoCodes');
+        return answer.has('promoCode') ? PromoCode.fromMap(data.promoCode) : undefined;
+      },
+      { variables: { input: { code: code.toLowerCase() } } },
+    );
+    if (promoCode === undefined || !promoCode.active || this._isExpired(promoCode)) return undefined;
+    return promoCode;
+  }
+
+  /** A code that expires at this very instant is still usable. */
+  _isExpired(promoCode: PromoCode): boolean {
+    return promoCode.expirationDate.getTime() < Date.now();
+  }
+
+  /** The active payment methods in the server's order, or undefined when they could not be read. */
+  getPaymentMethods(): Promise<PaymentMethod[] | undefined> {
+    return this.loadQueryResults(
+      paymentMethodsQuery,
+      (data) =>
+        MapReader.of(data, 'PaymentMethods')
+          .list('paymentMethods')
+          .map((method) => PaymentMethod.fromMap(method)),
+      { variables: { filter: { active: true } } },
+    );
+  }
+
+  /** The city's municipalities with their neighbourhoods, by lower-case name; undefined when unreadable. */
+  getAllMunicipalities(): Promise<Municipality[] | undefined> {
+    return this.loadQueryResults(getVenezuelaQuery, (data) =>
+      MapReader.of(data, 'GetVenezuela')
+        .map('getVenezuela')
+        .list('venezuela')
+        .map((entry) => Municipality.fromMap(entry))
+        .sort((a, b) => compareLowerCase(a.municipio, b.municipio)),
     );
   }
 }

@@ -235,3 +235,198 @@ export const removeItemFromCartMutation = `
     removeItemFromCart(data: $input) { ${cartSelection} }
   }
 `;
+
+// ---------------------------------------------------------------- checkout
+
+export const shippingQuery = `
+  query Shipping {
+    shippings {
+      name
+      municipality
+      neighborhoods
+      price
+      time
+      active
+      _id
+    }
+  }
+`;
+
+export const promoCodesQuery = `
+  query PromoCodes($input: FilterFindOnePromoCodeInput) {
+    promoCode(filter: $input) {
+      _id
+      name
+      code
+      discount
+      active
+      expirationDate
+      type
+    }
+  }
+`;
+
+export const paymentMethodsQuery = `
+  query PaymentMethods($filter: FilterFindManyPaymentMethodInput) {
+    paymentMethods(filter: $filter) {
+      _id
+      automated
+      title
+      note
+      commission
+      active
+      currency {
+        _id
+        name
+        symbol
+        rate
+        active
+      }
+      extraFields {
+        _id
+        type
+        name
+      }
+      paymentData {
+        _id
+        name
+        value
+      }
+    }
+  }
+`;
+
+/** Every order the app reads, placed or listed, asks for these fields. */
+export const orderSelection = `
+  _id
+  code
+  total
+  stage
+  status
+  createdAt
+  amountPaid
+  products {
+    name
+    quantity
+  }
+  eta {
+    date
+    hour
+    minute
+  }
+  schedule {
+    date
+    minute
+    hour
+  }
+  deliveryMethod
+`;
+
+export const getOrderTotalQuery = `
+  query GetOrderTotal($input: GetOrderTotalInput) {
+    getOrderTotal(data: $input) {
+      subtotal
+      deliveryFee
+      discount
+      commission
+      tax
+      total
+      preparationTime
+      eta {
+        date
+        hour
+        minute
+      }
+      taxes {
+        name
+        value
+      }
+    }
+  }
+`;
+
+export const createOrderMutation = `
+  mutation CreateOrder($input: CreateOrderInput) {
+    createOrder(data: $input) {
+      ${orderSelection}
+    }
+  }
+`;
+
+// ---------------------------------------------------------------- addresses and profile
+
+export const createAddressMutation = `
+  mutation CreateAddress($input: CreateAddressInput) {
+    createAddress(data: $input) {
+      ${addressSelection}
+    }
+  }
+`;
+
+export const updateAddressByIdMutation = `
+  mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) {
+    updateAddressById(_id: $id, record: $data) {
+      recordId
+      error {
+        message
+      }
+    }
+  }
+`;
+
+export const deleteAddressByIdMutation = `
+  mutation DeleteAddressById($id: MongoID!) {
+    deleteAddressById(_id: $id) {
+      recordId
+      error {
+        message
+      }
+    }
+  }
+`;
+
+export const updateClientBydIdMutation = `
+  mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) {
+    updateClientById(_id: $id, record: $record) {
+      recordId
+      record {
+        _id
+        phone
+        shopCart {
+          _id
+        }
+        user {
+          ${userSelection}
+        }
+      }
+      error {
+        message
+      }
+    }
+  }
+`;
+
+export const updateUserBydIdMutation = `
+  mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) {
+    updateUserById(_id: $id, record: $record) {
+      recordId
+      record {
+        ${userSelection}
+      }
+      error {
+        message
+      }
+    }
+  }
+`;
+
+export const getVenezuelaQuery = `
+  query GetVenezuela {
+    getVenezuela {
+      venezuela {
+        municipio
+        sectores
+      }
+    }
+  }
+`;

@@ -251,3 +251,75 @@ export const previews = (count: number): ProductPreview[] => Array.from({ length
 /** A preview read from an answer, as the screens get it from the search or the catalogue. */
 export const aPreviewFromMap = (overrides: Map = {}): ProductPreview =>
   ProductPreview.fromMap(aProductPreviewMap(overrides));
+
+export const aShippingFareMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001201',
+  name: 'Chacao norte',
+  municipality: 'Chacao',
+  neighborhoods: ['Los Palos Grandes', 'Altamira'],
+  price: 300,
+  time: 30,
+  active: true,
+  ...overrides,
+});
+
+export const aPromoCodeMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001301',
+  name: 'Bienvenida',
+  code: 'bienvenida',
+  discount: 500,
+  active: true,
+  expirationDate: '2030-01-01T00:00:00.000Z',
+  type: 'fixed',
+  ...overrides,
+});
+
+export const aCurrencyMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001401',
+  name: 'Bolívar',
+  symbol: 'Bs.',
+  rate: 3650,
+  active: true,
+  ...overrides,
+});
+
+export const aPaymentMethodMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001501',
+  automated: false,
+  title: 'Pago móvil',
+  note: 'Envía el comprobante',
+  commission: 2,
+  active: true,
+  currency: aCurrencyMap(),
+  extraFields: [{ _id: '64b000000000000000001601', type: 'text', name: 'Banco' }],
+  paymentData: [{ _id: '64b000000000000000001701', name: 'Teléfono', value: '04141234567' }],
+  ...overrides,
+});
+
+export const anOrderTotalMap = (overrides: Map = {}): Map => ({
+  subtotal: 1250,
+  deliveryFee: 300,
+  discount: 0,
+  commission: 31,
+  tax: 200,
+  total: 1781,
+  preparationTime: 20,
+  eta: { date: '2024-03-05T22:30:00.000Z', hour: 18, minute: 30 },
+  taxes: [{ name: 'IVA', value: 200 }],
+  ...overrides,
+});
+
+export const anOrderMap = (overrides: Map = {}): Map => ({
+  _id: '64b000000000000000001801',
+  code: 1042,
+  total: 1781,
+  stage: 1,
+  status: 1,
+  createdAt: '2024-03-05T20:00:00.000Z',
+  amountPaid: 1781,
+  products: [{ name: 'Tequeños', quantity: 2 }],
+  eta: { date: '2024-03-05T22:30:00.000Z', hour: 18, minute: 30 },
+  schedule: null,
+  deliveryMethod: 'delivery',
+  ...overrides,
+});

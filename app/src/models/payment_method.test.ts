@@ -1,0 +1,83 @@
+import { Currency } from './currency';
+import { PaymentMethod, PaymentMethodPaymentDataItem } from './payment_method';
+import { aCurrencyMap, aPaymentMethodMap, without } from '../testing/factories';
+
+describe('Currency.fromMap (pure)', () => {
+  it.each([
+    [3650, 36.5],
+    [100, 1],
+    [3655, 36.55],
+  ])('a rate of %p cents is %p per dollar', (rate, perDollar) => {
+    expect(Currency.fromMap(aCurrencyMap({ rate })).rate).toBe(perDollar);
+  });
+
+  it('keeps the id and the symbol', () => {
+    expect(Currency.fromMap(aCurrencyMap())).toEqual(new Currency('64b000000000000000001401', 'Bs.', 36.5));
+  });
+
+  it.each([
+    ['no name', without(aCurrencyMap(), 'name')],
+    ['no symbol', without(aCurrencyMap(), 'symbol')],
+    ['no rate', without(aCurrencyMap(), 'rate')],
+    ['active as text', aCurrencyMap({ active: 'yes' })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => Currency.fromMap(map)).toThrow(TypeError);
+  });
+
+  it('takes an absent active as active', () => {
+    expect(() => Currency.fromMap(without(aCurrencyMap(), 'active'))).not.toThrow();
+  });
+});
+
+describe('PaymentMethod.fromMap (pure)', () => {
+  it('reads a method with its currency and payment data', () => {
+    const method = PaymentMethod.fromMap(aPaymentMethodMap());
+    expect(method.id).toBe('64b000000000000000001501');
+    expect(method.title).toBe('Pago móvil');
+    expect(method.note).toBe('Envía el comprobante');
+    expect(method.automated).toBe(false);
+    expect(method.currency.rate).toBe(36.5);
+    expect(method.paymentData).toEqual([new PaymentMethodPaymentDataItem('Teléfono', '04141234567')]);
+  });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['null', null, undefined],
+    ['2', 2, 2],
+    ['2.5', 2.5, 2.5],
+    ['0', 0, 0],
+  ])('a commission %s gives %p', (_case, commission, expected) => {
+    const map =
+      commission === undefined
+        ? without(aPaymentMethodMap(), 'commission')
+        : aPaymentMethodMap({ commission });
+    expect(PaymentMethod.fromMap(map).commission).toBe(expected);
+  });
+
+  it.each([
+    ['absent', without(aPaymentMethodMap(), 'paymentData', 'extraFields', 'note', 'active')],
+    ['null', aPaymentMethodMap({ paymentData: null, extraFields: null, note: null, active: null })],
+  ])('reads %s lists as empty and the note as none', (_case, map) => {
+    const method = PaymentMethod.fromMap(map);
+    expect(method.paymentData).toEqual([]);
+    expect(method.note).toBeUndefined();
+  });
+
+  it('reads payment data without name or value', () => {
+    const method = PaymentMethod.fromMap(aPaymentMethodMap({ paymentData: [{ _id: 'd1', name: null }] }));
+    expect(method.paymentData).toEqual([new PaymentMethodPaymentDataItem(undefined, undefined)]);
+  });
+
+  it.each([
+    ['no currency', without(aPaymentMethodMap(), 'currency')],
+    ['a malformed currency', aPaymentMethodMap({ currency: without(aCurrencyMap(), 'symbol') })],
+    ['no automated', without(aPaymentMethodMap(), 'automated')],
+    ['no title', without(aPaymentMethodMap(), 'title')],
+    ['a commission as text', aPaymentMethodMap({ commission: '2' })],
+    ['a malformed extra field', aPaymentMethodMap({ extraFields: [{ _id: 'f1', name: 'Banco' }] })],
+    ['payment data without an id', aPaymentMethodMap({ paymentData: [{ name: 'Banco', value: 'X' }] })],
+    ['active as a number', aPaymentMethodMap({ active: 1 })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => PaymentMethod.fromMap(map)).toThrow(TypeError);
+  });
+});

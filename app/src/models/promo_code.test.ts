@@ -1,0 +1,45 @@
+import { PromoCode, PromoCodeType } from './promo_code';
+import { aPromoCodeMap, without } from '../testing/factories';
+
+describe('PromoCode.fromMap (pure)', () => {
+  it.each([
+    ['FIXED', 500, PromoCodeType.FIXED, 5],
+    ['fixed', 125, PromoCodeType.FIXED, 1.25],
+    ['Percentage', 15, PromoCodeType.PERCENTAGE, 15],
+    ['PERCENTAGE', 100, PromoCodeType.PERCENTAGE, 100],
+    ['descuento', 250, PromoCodeType.FIXED, 2.5],
+    ['', 250, PromoCodeType.FIXED, 2.5],
+  ])('type %p with discount %p gives %p and %p', (type, discount, kind, value) => {
+    const code = PromoCode.fromMap(aPromoCodeMap({ type, discount }));
+    expect(code.type).toBe(kind);
+    expect(code.discount).toBe(value);
+  });
+
+  it('reads the code, its state and its expiry', () => {
+    const code = PromoCode.fromMap(aPromoCodeMap({ active: false }));
+    expect(code.code).toBe('bienvenida');
+    expect(code.active).toBe(false);
+    expect(code.expirationDate.getTime()).toBe(Date.UTC(2030, 0, 1));
+  });
+
+  it.each([
+    ['absent', without(aPromoCodeMap(), 'active')],
+    ['null', aPromoCodeMap({ active: null })],
+  ])('takes an %s active as active', (_case, map) => {
+    expect(PromoCode.fromMap(map).active).toBe(true);
+  });
+
+  it.each([
+    ['a discount of 5.5', aPromoCodeMap({ discount: 5.5 })],
+    ['a discount as text', aPromoCodeMap({ discount: '500' })],
+    ['no type', without(aPromoCodeMap(), 'type')],
+    ['no code', without(aPromoCodeMap(), 'code')],
+    ['no id', without(aPromoCodeMap(), '_id')],
+    ['no name', without(aPromoCodeMap(), 'name')],
+    ['no expiry', without(aPromoCodeMap(), 'expirationDate')],
+    ['an expiry that is no date', aPromoCodeMap({ expirationDate: 'pronto' })],
+    ['an expiry as a number', aPromoCodeMap({ expirationDate: 1893456000000 })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => PromoCode.fromMap(map)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,44 @@
+import { ShippingException, ShippingFare } from './shipping_fare';
+import { aShippingFareMap, without } from '../testing/factories';
+
+describe('ShippingFare.fromMap (pure)', () => {
+  it('keeps the municipality and the neighbourhoods in order', () => {
+    expect(ShippingFare.fromMap(aShippingFareMap())).toEqual(
+      new ShippingFare('Chacao', ['Los Palos Grandes', 'Altamira']),
+    );
+  });
+
+  it.each([
+    ['no neighbourhoods', without(aShippingFareMap(), 'neighborhoods'), []],
+    ['null neighbourhoods', aShippingFareMap({ neighborhoods: null }), []],
+  ])('reads %s as an empty list', (_case, map, neighborhoods) => {
+    expect(ShippingFare.fromMap(map).neighborhoods).toEqual(neighborhoods);
+  });
+
+  it.each([
+    ['no municipality', without(aShippingFareMap(), 'municipality')],
+    ['no time', without(aShippingFareMap(), 'time')],
+    ['no active', without(aShippingFareMap(), 'active')],
+    ['a decimal price', aShippingFareMap({ price: 2.5 })],
+  ])('accepts %s', (_case, map) => {
+    expect(() => ShippingFare.fromMap(map)).not.toThrow();
+  });
+
+  it.each([
+    ['no id', without(aShippingFareMap(), '_id')],
+    ['no name', without(aShippingFareMap(), 'name')],
+    ['no price', without(aShippingFareMap(), 'price')],
+    ['a price as text', aShippingFareMap({ price: '300' })],
+    ['a neighbourhood that is not a text', aShippingFareMap({ neighborhoods: ['Altamira', 3] })],
+    ['a decimal time', aShippingFareMap({ time: 1.5 })],
+    ['active as text', aShippingFareMap({ active: 'true' })],
+  ])('fails with %s', (_case, map) => {
+    expect(() => ShippingFare.fromMap(map)).toThrow(TypeError);
+  });
+
+  it('ShippingException is an error of its own, without a message', () => {
+    const error = new ShippingException();
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('');
+  });
+});

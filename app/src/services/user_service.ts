@@ -1,0 +1,168 @@
+import { Address, type AddressType, addressTypeToCode } from '../models/address';
+import { isJsonMap, type JsonMap } from '../models/map_reader';
+import { User } from '../models/user';
+import { Auth } from './auth';
+import { UserCubit } from './cubits/user_cubit';
+import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
+import {
+  createAddressMutation,
+  currentUserQuery,
+  deleteAddressByIdMutation,
+  updateAddressByIdMutation,
+  updateClientBydIdMutation,
+  updateUserBydIdMutation,
+} from './queries';
+
+/** The shop delivers in one city. */
+export const serviceCity = 'Caracas';
+
+export const noSessionText = 'Inicia sesión para continuar.';
+export const refusedText = 'Ocurrió un error.';
+export const accountUnreadText = 'No se pudo leer tu cuenta. Vuelva a intentar';
+
+export type NewAddress = {
+  readonly house: string;
+  readonly municipality: string;
+  readonly neighborhood: string;
+  readonly reference: string;
+  readonly street: string;
+  readonly street2: string;
+  readonly type: AddressType;
+};
+
+export type UserInfo = { readonly email: string; readonly name: string; readonly phone: string };
+
+/**
+ * Changes what the server keeps about the signed-in customer (addresses, profile), then publishes the
+ * customer as the server now has it, so every screen showing them redraws with the stored data.
+ */
+export class UserService extends GraphQLServiceProvider {
+  private readonly _auth: Auth = Auth.instance();
+
+  /** A customer's first address becomes their preferred one without being asked. */
+  async createAddress(fields: NewAddress): Promise<Address | undefined> {
+    const user = this._signedInUser();
+    const address = await this.loadMutationResults(
+      createAddressMutation,
+      (data) => Address.fromMap(data.createAddress),
+      {
+        input: {
+          city: serviceCity,
+          type: addressTypeToCode(fields.type),
+          municipality: fields.municipality,
+          neighborhood: fields.neighborhood,
+          street: fields.street,
+          street2: fields.street2,
+          house: fields.house,
+          reference: fields.reference,
+          userId: user.id,
+        },
+      },
+    );
+    const refreshed = await this._refresUserInfo();
+    if (address !== undefined && refreshed.preferredAddress === undefined) {
+      await this.setPreferredAddress(address);
+    }
+    return address;
+  }
+
+  async updateAddress(address: Address): Promise<void> {
+    await this._sendChange(updateAddressByIdMutation, 'updateAddressById', {
+      id: address.id,
+      data: {
+        city: address.city,
+        type: addressTypeToCode(address.type),
+        municipality: address.municipality,
+        neighborhood: address.neighborhood ?? null,
+        street: address.street,
+        street2: address.street2 ?? '',
+        house: address.house,
+        reference: address.reference ?? '',
+      },
+    });
+    await this._refresUserInfo();
+  }
+
+  async deleteAddress(address: Address): Promise<void> {
+    await this._sendChange(deleteAddressByIdMutation, 'deleteAddressById', { id: address.id });
+    await this._refresUserInfo();
+  }
+
+  async setPreferredAddress(address: Address): Promise<void> {
+    const user = this._signedInUser();
+    await this._sendChange(updateClientBydIdMutation, 'updateClientById', {
+      id: user.clientId,
+      record: { preferredAddress: address.id },
+    });
+    await this._refresUserInfo();
+  }
+
+  /** The phone lives on the client record, the name and e-mail on the user: two changes, phone first. */
+  async updateUserInfo({ email, name, phone }: UserInfo): Promise<void> {
+    const user = this._auth.currentUser?.isLoaded ? this._auth.currentUser : undefined;
+    await this._sendChange(updateClientBydIdMutation, 'updateClientById', {
+      id: user?.clientId ?? null,
+      record: { phone },
+    });
+    const updated = await this._sendChange(
+      updateUserBydIdMutation,
+      'updateUserById',
+      { id: user?.id ?? null, record: { name, email } },
+      (payload) => User.fromMap(payload.record),
+    );
+    this._publish(updated);
+  }
+
+  /** Reads the customer on the mutation path, so no cache answers and a refusal fails. */
+  async _refresUserInfo(): Promise<User> {
+    const user = await this.loadMutationResults(currentUserQuery, (data) => User.fromMap(data.currentUser), {
+      token: this._auth.token ?? null,
+    });
+    return this._publish(user);
+  }
+
+  /**
+   * An answer without data leaves the holder as it was: publishing "no user" would make every
+   * screen wait for a customer that is not coming.
+   */
+  private _publish(user: User | undefined): User {
+    if (user === undefined) throw new GraphQLFailure(accountUnreadText);
+    UserCubit.instance.emit(user);
+    return user;
+  }
+
+  private _signedInUser(): User {
+    const user = this._auth.currentUser;
+    if (user === undefined || !user.isLoaded) throw new GraphQLFailure(noSessionText);
+    return user;
+  }
+
+  /**
+   * Sends one update or delete. Besides refusing with a GraphQL error, the server may answer with an
+   * `error` in the payload: that is a refusal too, never a success.
+   */
+  private async _sendChange<T = undefined>(
+    document: string,
+    field: string,
+    variables: Record<string, unknown>,
+    parse?: (payload: JsonMap) => T,
+  ): Promise<T> {
+    const result = await this.loadMutationResults(
+      document,
+      (data) => {
+        const payload = data[field];
+        if (!isJsonMap(payload)) throw new TypeError(`${field}: expected an object`);
+        if (payload.error != null) throw new GraphQLFailure(errorText(payload.error));
+        return { value: parse?.(payload) };
+      },
+      variables,
+    );
+    if (result === undefined) throw new GraphQLFailure(refusedText);
+    return result.value as T;
+  }
+}
+
+function errorText(error: unknown): string {
+  const message = isJsonMap(error) ? error.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : refusedText;
+}
