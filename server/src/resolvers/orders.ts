@@ -22,7 +22,7 @@ const getOrderTotalResolver: Resolver<{
 }> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId, address: data.addressId });
-  return getOrderTotal(context.db, session, data);
+  return getOrderTotal(context.db, session, data, context.now());
 };
 
 const createOrderResolver: Resolver<{
@@ -34,7 +34,7 @@ const createOrderResolver: Resolver<{
     user: data.userId,
     address: data.addressId,
   });
-  return createOrder(context.db, session, data);
+  return createOrder(context.db, session, data, context.now());
 };
 
 const ordersResolver: Resolver<{
