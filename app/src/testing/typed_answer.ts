@@ -4,7 +4,7 @@
  * `root` names the operation's root type ("Query" or "Mutation").
  */
 export function typedData(root: 'Query' | 'Mutation', data: Record<string, unknown>): { data: unknown } {
-  return { data: { ...withTypenames(data), __typename: root } };
+  return { data: { ...(withTypenames(data) as Record<string, unknown>), __typename: root } };
 }
 
 function withTypenames(value: unknown): unknown {
