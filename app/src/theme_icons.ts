@@ -11,6 +11,7 @@ export const themeIconGlyphs = {
   account: 0xf0004,
   'account-outline': 0xf0013,
   'arrow-left': 0xf004d,
+  briefcase: 0xf00d6,
   'cart-outline': 0xf0111,
   'email-outline': 0xf01f0,
   'eye-off-outline': 0xf06d1,
@@ -21,6 +22,7 @@ export const themeIconGlyphs = {
   'map-marker': 0xf034e,
   'menu-down': 0xf035d,
   minus: 0xf0374,
+  moped: 0xf1086,
   'minus-circle-outline': 0xf0377,
   'phone-outline': 0xf0df0,
   plus: 0xf0415,
@@ -35,6 +37,8 @@ export const themeIconGlyphs = {
   'minus-box': 0xf0375,
 } satisfies Record<string, number>;
 
+// Metro resolves a font file to its asset number; there is no module to import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-assignment
 const font: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 /** Same family name as the full set, so the font is registered and loaded once. */

@@ -18,6 +18,7 @@ import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
+import { AddressesRoute, AddressFormRoute } from './address_routes';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -93,6 +94,8 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen name="/cart" component={CartPage} />
         <Stack.Screen name="/checkout" component={CheckoutPage} />
         <Stack.Screen name="/search" component={SearchRoute} />
+        <Stack.Screen name="/addresses" component={AddressesRoute} />
+        <Stack.Screen name="/address-form" component={AddressFormRoute} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -17,6 +17,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/cart': 'cart',
       '/checkout': 'checkout',
       '/search': 'search',
+      '/addresses': 'addresses',
+      '/address-form': 'addresses/form',
     },
   },
   // A dish's preview is an in-memory record and a recovery code is a secret: neither goes into the
@@ -26,7 +28,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
-const privateParams = new Set(['preview', 'code']);
+// Callback keys mean nothing outside the running app.
+const privateParams = new Set(['preview', 'code', 'onSelectedKey', 'onCreatedKey']);
 
 function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
   return {
@@ -36,7 +39,7 @@ function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
       params: route.params
         ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !privateParams.has(key)))
         : route.params,
-      state: route.state ? withoutPrivateParams(route.state as NavigationStateLike) : route.state,
+      state: route.state ? withoutPrivateParams(route.state) : route.state,
     })),
   } as NavigationStateLike;
 }

@@ -13,6 +13,10 @@ export type RootStackParamList = {
   '/cart': undefined;
   '/checkout': undefined;
   '/search': { query?: string } | undefined;
+  /** `onSelectedKey` names the checkout's selection callback (see `route_callbacks`). */
+  '/addresses': { onSelectedKey?: string } | undefined;
+  /** An address of the customer's to edit; none: a new address, handed to `onCreatedKey`'s callback. */
+  '/address-form': { addressId?: string; onCreatedKey?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
