@@ -7,6 +7,9 @@ import { startBackend } from '../../scripts/backend_process.cjs';
 
 const root = resolve(__dirname, '..', '..');
 
+/** Monday 2 March 2026, 09:30 in Caracas. */
+export const SHOP_CLOCK_START = '2026-03-02T09:30:00-04:00';
+
 /**
  * Builds the web app into a temporary folder (or takes OLMA_E2E_WEB_DIST, an existing build)
  * and starts a fresh backend that serves it; the journeys reach it through `baseURL`.
@@ -16,7 +19,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const scratch = mkdtempSync(join(tmpdir(), 'olma-e2e-'));
   try {
     const webDist = process.env.OLMA_E2E_WEB_DIST ?? buildWebApp(join(scratch, 'web'));
-    const backend = await startBackend({ webDist });
+    // The shop's clock starts on a Monday morning in Caracas, whatever the hour of the run, so the
+    // checkout journeys can book today and tomorrow within the opening hours.
+    const backend = await startBackend({ webDist, env: { CLOCK_START: SHOP_CLOCK_START } });
     process.env.OLMA_E2E_BASE_URL = backend.url;
     return async () => {
       await backend.stop();
