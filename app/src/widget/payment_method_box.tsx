@@ -152,9 +152,11 @@ function ReferenceField({ reference, onChanged }: { reference: string; onChanged
         error={missing}
         style={styles.referenceInput}
       />
-      <HelperText type="error" visible={missing}>
-        {REFERENCE_REQUIRED_TEXT}
-      </HelperText>
+      {missing && (
+        <HelperText type="error" visible>
+          {REFERENCE_REQUIRED_TEXT}
+        </HelperText>
+      )}
     </View>
   );
 }
