@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { pickupAddress } from '../global/pickup_address';
 import { AddressType, type Address } from '../models/address';
@@ -328,14 +328,9 @@ function DeliveryMethodSection({
           aria-checked={selected === method}
           accessibilityLabel={label}
         >
-          <RadioButton.Android
-            value={method}
-            status={selected === method ? 'checked' : 'unchecked'}
-            color={navy.main}
-            onPress={() => {
-              if (selected !== method) onSelected(method);
-            }}
-          />
+          <View style={[styles.radio, selected === method && styles.radioOn]}>
+            {selected === method && <View style={styles.radioDot} />}
+          </View>
           <Text style={styles.radioLabel}>{label}</Text>
         </Pressable>
       ))}
@@ -441,7 +436,18 @@ const styles = StyleSheet.create({
   list: { padding: 13, gap: 26 },
   gap: { height: 13 },
   products: { gap: 13, marginTop: 13 },
-  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 13, paddingVertical: 8, paddingHorizontal: 8 },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: grey[500],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: navy.main },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: navy.main },
   radioLabel: { color: textOnBackground, fontSize: 15 },
   forward: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choose: { flex: 1, color: grey[500], fontWeight: '600' },
