@@ -269,4 +269,28 @@ describe('the checkout page (stub server)', () => {
     expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
     expect(pay()).toBeEnabled();
   });
+
+  it('leads to the thank-you page when a placement that timed out goes through after all', async () => {
+    let placeOrder: (answer: unknown) => void = () => undefined;
+    answers.CreateOrder = () => new Promise((resolve) => (placeOrder = resolve));
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(pay());
+      await act(async () => {
+        await waitFor(() => expect(sent('CreateOrder')).toHaveLength(1));
+        jest.advanceTimersByTime(15_000);
+      });
+      expect(await screen.findByText('Error de conexión. Vuelva a intentar')).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
+    } finally {
+      jest.useRealTimers();
+    }
+    act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+  });
 });

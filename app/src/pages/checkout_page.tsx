@@ -80,6 +80,13 @@ export function CheckoutPage(): React.JSX.Element {
   const [pricing, setPricing] = useState<Pricing>();
   const latestPricing = useRef(0);
   const placing = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const choices: PricedChoices = { deliveryMethod, address, paymentMethod, promoCode };
   // Answers (a fare, a code, a chosen method) can arrive after other choices changed: they are
@@ -168,31 +175,44 @@ export function CheckoutPage(): React.JSX.Element {
     });
   };
 
-  const ready = canCheckout({ deliveryMethod, address, paymentMethod, reference, deliveryTime, orderTotal });
+  // An empty cart has nothing to order (it is also what a placed order leaves behind).
+  const ready =
+    cart !== undefined &&
+    cart.items.length > 0 &&
+    canCheckout({ deliveryMethod, address, paymentMethod, reference, deliveryTime, orderTotal });
 
   const onComplete = async () => {
     // A second tap while the first placement runs places nothing.
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
+    const showThanks = () =>
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
     try {
-      const order = await futureLoadingIndicator(
-        new CartService().createOrder({
-          address,
-          date,
-          deliveryMethod,
-          immediate: deliveryTime === DeliveryTime.inmediately,
-          paymentMethod,
-          orderTotal,
-          promoCode: promoCode?.code,
-          reference,
-          time,
-          userNote,
-        }),
-      );
+      const placement = new CartService().createOrder({
+        address,
+        date,
+        deliveryMethod,
+        immediate: deliveryTime === DeliveryTime.inmediately,
+        paymentMethod,
+        orderTotal,
+        promoCode: promoCode?.code,
+        reference,
+        time,
+        userNote,
+      });
+      const order = await futureLoadingIndicator(placement);
       if (order !== undefined) {
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
+        showThanks();
         return;
       }
+      // A placement whose answer came too late may still have gone through: when it does, the
+      // customer is told so, as if it had answered in time.
+      placement.then(
+        (late) => {
+          if (late !== undefined && shown.current) showThanks();
+        },
+        () => undefined,
+      );
       // Refused or unanswered: every choice stays. The cart and the price are read again, so the
       // total on screen is the one the server would charge now when "Pagar" is pressed again.
       void auth._loadCurrentUser();
