@@ -101,6 +101,8 @@ function Pickers({
 }) {
   const [selectedDate, setSelectedDate] = useState<Date>();
   const [selectedTime, setSelectedTime] = useState<TimeOfDay>();
+  // Every tap on a date, the same one included, gives a fresh time list with nothing marked.
+  const [dateTaps, setDateTaps] = useState(0);
   const firstDate = useMemo(() => firstBookableDay(now, eta, settings), [now, eta, settings]);
   const range = selectedDate && timeRangeOf(selectedDate, now, eta, settings);
 
@@ -119,13 +121,14 @@ function Pickers({
           onDateSelected={(date) => {
             setSelectedDate(date);
             setSelectedTime(undefined);
+            setDateTaps((taps) => taps + 1);
           }}
         />
         {range === undefined ? (
           <View style={styles.emptyPicker} />
         ) : (
           <CustomTimePicker
-            key={selectedDate?.getTime()}
+            key={dateTaps}
             startTime={range.start}
             endTime={range.end}
             interval={15}
