@@ -7,11 +7,11 @@ const startTimeoutMs = 120_000;
  * A real backend on a fresh, seeded database for the tests of this file; the app's
  * development configuration points at it. Read `url` inside the tests.
  */
-export function useBackend(): { readonly url: string } {
+export function useBackend(options: { env?: Record<string, string> } = {}): { readonly url: string } {
   const handle = { url: '' };
   let backend: Backend | undefined;
   beforeAll(async () => {
-    backend = await startBackend();
+    backend = await startBackend({ env: options.env });
     handle.url = backend.url;
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = backend.url;
     await Environment.instance().initConfig();
@@ -27,7 +27,8 @@ export function recordGraphQLRequests(): { operation: string; variables: Record<
   const sent: { operation: string; variables: Record<string, unknown> }[] = [];
   const realFetch = globalThis.fetch;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    if (String(input).endsWith('/graphql') && typeof init?.body === 'string') {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (address.endsWith('/graphql') && typeof init?.body === 'string') {
       const body = JSON.parse(init.body) as { query: string; variables: Record<string, unknown> };
       sent.push({
         operation: /^\s*(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '',
