@@ -293,4 +293,30 @@ describe('the checkout page (stub server)', () => {
     act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
   });
+
+  it('takes a picked address once its fare is confirmed, and the preferred one again when it is deleted', async () => {
+    answers.Shipping = () =>
+      typedData('Query', {
+        shippings: [aShippingFareMap({ municipality: 'Libertador', neighborhoods: ['Catedral'] })],
+      });
+    openCheckout();
+    await chooseCash();
+    fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+
+    expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+    expect(screen.getByText('Trabajo')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'faraway' }),
+    );
+
+    act(() =>
+      UserCubit.instance.emit(User.fromMap(aUserMap({}, { preferredAddress: home, addresses: [home] }))),
+    );
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'home' }),
+    );
+  });
 });

@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
@@ -67,9 +67,14 @@ export function CheckoutPage(): React.JSX.Element {
   const user = useCubit(auth.userCubit);
 
   const [deliveryMethod, setDeliveryMethod] = useState<DeliveryMethod>(DeliveryMethod.delivery);
-  // Until the customer picks one, the address follows the customer's preferred address.
+  // Until the customer picks one, the address follows the customer's preferred address; a picked
+  // address is read from the customer's book, so one edited there shows as edited and one deleted
+  // there gives way to the preferred address again.
   const [chosenAddress, setChosenAddress] = useState<Address>();
-  const address = chosenAddress ?? user?.preferredAddress;
+  const address =
+    (user === undefined
+      ? chosenAddress
+      : user.addresses.find((candidate) => candidate.id === chosenAddress?.id)) ?? user?.preferredAddress;
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>();
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
@@ -92,14 +97,11 @@ export function CheckoutPage(): React.JSX.Element {
   // Answers (a fare, a code, a chosen method) can arrive after other choices changed: they are
   // priced with the choices as they are then, not as they were when the question was asked.
   const latestChoices = useRef(choices);
-  useEffect(() => {
-    latestChoices.current = { deliveryMethod, address, paymentMethod, promoCode };
-  }, [deliveryMethod, address, paymentMethod, promoCode]);
   // Only the total of the latest request counts: while a new one runs, or after it failed, there is none.
   const orderTotal = pricing?.status === 'priced' ? pricing.total : undefined;
 
   /** The one place where the order is priced again; an answer to an older request is dropped. */
-  const onOrderTotalChanged = (change: Partial<PricedChoices> = {}) => {
+  const onOrderTotalChanged = useCallback((change: Partial<PricedChoices> = {}) => {
     const next = { ...latestChoices.current, ...change };
     latestChoices.current = next;
     const request = ++latestPricing.current;
@@ -124,7 +126,15 @@ export function CheckoutPage(): React.JSX.Element {
           settle({ status: 'failed' });
         },
       );
-  };
+  }, []);
+
+  useEffect(() => {
+    const addressMoved = latestChoices.current.address?.id !== address?.id;
+    latestChoices.current = { deliveryMethod, address, paymentMethod, promoCode };
+    // The address can change without the customer picking one (the preferred address arrives, or
+    // the picked one is deleted from the book): the price follows it.
+    if (addressMoved) onOrderTotalChanged();
+  }, [deliveryMethod, address, paymentMethod, promoCode, onOrderTotalChanged]);
 
   const onDeliveryMethodSelected = (method: DeliveryMethod) => {
     setDeliveryMethod(method);
