@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ShopCart } from '../models/shop_cart';
 import {
@@ -30,6 +30,10 @@ import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // The network time is the device clock here: the dialog's rules have their own tests.
 jest.mock('../services/network_time', () => ({

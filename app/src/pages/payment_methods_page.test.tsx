@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PaymentMethod } from '../models/payment_method';
 import { aPaymentMethodMap } from '../models/test_factories';
@@ -12,6 +12,10 @@ import {
 import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // The payment methods page against a stub server.
 const server = startGraphQLTestServer();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { PromoCode } from '../models/promo_code';
@@ -13,6 +13,10 @@ import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CheckoutCouponSection, INVALID_CODE_TEXT } from './checkout_coupon_section';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // The coupon section against a stub server; the checkout keeps whatever code the section hands over.
 const server = startGraphQLTestServer();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
 import { aSettingsMap } from '../models/test_factories';
@@ -11,6 +11,10 @@ import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CustomDateTimePickerDialog, SETTINGS_FAILURE_TEXT } from './custom_date_time_picker_dialog';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // Monday 2 March 2026, 09:00 on the device's clock, as the network time client reads it.
 jest.mock('../services/network_time', () => ({

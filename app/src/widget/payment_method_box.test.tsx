@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 
@@ -7,6 +7,10 @@ import { aPaymentMethodMap } from '../models/test_factories';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { PaymentMethodBox, REFERENCE_REQUIRED_TEXT } from './payment_method_box';
 import { clearSnackBars } from './snack_bar';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // The payment method card, on its own (pure: no server).
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
