@@ -7,11 +7,11 @@ const startTimeoutMs = 120_000;
  * A real backend on a fresh, seeded database for the tests of this file; the app's
  * development configuration points at it. Read `url` inside the tests.
  */
-export function setUpBackend(): { readonly url: string } {
+export function setUpBackend(options: { env?: Record<string, string> } = {}): { readonly url: string } {
   const handle = { url: '' };
   let backend: Backend | undefined;
   beforeAll(async () => {
-    backend = await startBackend();
+    backend = await startBackend({ env: options.env });
     handle.url = backend.url;
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = backend.url;
     await Environment.instance().initConfig();

@@ -7,6 +7,9 @@ import { startBackend } from '../../scripts/backend_process.cjs';
 
 const root = resolve(__dirname, '..', '..');
 
+/** Monday 2 March 2026, 09:30 in Caracas. */
+export const SHOP_CLOCK_START = '2026-03-02T09:30:00-04:00';
+
 /**
  * Builds the web app and the staff console into a temporary folder (or takes OLMA_E2E_WEB_DIST
  * and OLMA_E2E_STAFF_DIST, existing builds), creates a staff admin with the server's own command
@@ -20,7 +23,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const staffDist = process.env.OLMA_E2E_STAFF_DIST ?? buildStaffConsole(join(scratch, 'staff'));
     const backend = await startBackend({
       webDist,
-      env: { STAFF_DIST: staffDist },
+      env: { STAFF_DIST: staffDist, CLOCK_START: SHOP_CLOCK_START },
       prepare: (dataDir) => {
         process.env.OLMA_E2E_STAFF = JSON.stringify(createStaffAccount(dataDir));
       },

@@ -1,6 +1,8 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { parseClockStart } from './clock.ts';
+
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export type Config = {
@@ -19,6 +21,8 @@ export type Config = {
   corsOrigins: string[];
   /** Origin put in front of photo paths; by default the origin the request was sent to. */
   publicUrl?: string;
+  /** For tests: the instant the shop's clock starts at (it runs on from there); the machine's clock when absent. */
+  clockStart?: Date;
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -38,5 +42,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
       .map((origin) => origin.trim())
       .filter(Boolean),
     publicUrl: env.PUBLIC_URL?.replace(/\/$/, '') || undefined,
+    clockStart: parseClockStart(env.CLOCK_START),
   };
 }

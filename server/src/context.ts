@@ -1,4 +1,5 @@
 import type { Session, SessionSource } from './auth.ts';
+import type { Clock } from './clock.ts';
 import type { Config } from './config.ts';
 import type { Database } from './db/client.ts';
 import type { Mailer } from './mail.ts';
@@ -11,6 +12,8 @@ export type AppServices = {
   db: Database;
   mailer: Mailer;
   throttle: Throttle;
+  /** "Now" for pricing, scheduling and the app's network time. */
+  now: Clock;
 };
 
 /** The GraphQL context of one request. */

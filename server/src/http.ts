@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
+import { clockStartingAt, systemClock } from './clock.ts';
 import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
@@ -198,6 +199,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     db: database.db,
     mailer: createMailer(database.db, { smtpUrl: config.smtpUrl, from: config.mailFrom }),
     throttle: createThrottle(accountThrottleRules),
+    now: config.clockStart ? clockStartingAt(config.clockStart) : systemClock,
   };
   const yoga = await buildYoga(services);
   const staticFiles = createStaticFiles(config.webDist);
@@ -254,7 +256,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     }
 
     if (path === '/time' && req.method === 'GET') {
-      sendJson(res, 200, { now: Date.now() });
+      sendJson(res, 200, { now: services.now().getTime() });
       return;
     }
 

@@ -17,8 +17,10 @@ import { ProductDetailsPage } from '../pages/product_details_page';
 import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
+import { ThankYouPage } from '../pages/thank_you_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { AddressesRoute, AddressFormRoute } from './address_routes';
+import { PaymentMethodsRoute } from './checkout_routes';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
@@ -96,6 +98,8 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen name="/search" component={SearchRoute} />
         <Stack.Screen name="/addresses" component={AddressesRoute} />
         <Stack.Screen name="/address-form" component={AddressFormRoute} />
+        <Stack.Screen name="/payment-methods" component={PaymentMethodsRoute} />
+        <Stack.Screen name="/thank-you" component={ThankYouPage} options={{ gestureEnabled: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -19,6 +19,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/search': 'search',
       '/addresses': 'addresses',
       '/address-form': 'addresses/form',
+      '/payment-methods': 'payment-methods',
+      '/thank-you': 'thank-you',
     },
   },
   // A dish's preview is an in-memory record and a recovery code is a secret: neither goes into the

@@ -17,6 +17,9 @@ export type RootStackParamList = {
   '/addresses': { onSelectedKey?: string } | undefined;
   /** An address of the customer's to edit; none: a new address, handed to `onCreatedKey`'s callback. */
   '/address-form': { addressId?: string; onCreatedKey?: string } | undefined;
+  /** `onSelectedKey` names the callback that receives the chosen payment method. */
+  '/payment-methods': { onSelectedKey?: string } | undefined;
+  '/thank-you': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

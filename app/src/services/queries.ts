@@ -322,6 +322,15 @@ export const orderSelection = `
   deliveryMethod
 `;
 
+/** The customer's orders for the orders tab, and for the journeys that check what was placed. */
+export const getOrdersQuery = `
+  query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) {
+    orders(filter: $input, sort: $sort) {
+      ${orderSelection}
+    }
+  }
+`;
+
 export const getOrderTotalQuery = `
   query GetOrderTotal($input: GetOrderTotalInput) {
     getOrderTotal(data: $input) {

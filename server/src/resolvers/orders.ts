@@ -12,7 +12,7 @@ const dateHourMinute = (date: Date | null, hour: number | null, minute: number |
 const getOrderTotalResolver: FieldResolver<QueryResolvers, 'getOrderTotal'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { cart: data.shopCartId, address: data.addressId });
-  return getOrderTotal(context.db, session, data);
+  return getOrderTotal(context.db, session, data, context.now());
 };
 
 const createOrderResolver: FieldResolver<MutationResolvers, 'createOrder'> = async (_, args, context) => {
@@ -22,7 +22,7 @@ const createOrderResolver: FieldResolver<MutationResolvers, 'createOrder'> = asy
     user: data.userId,
     address: data.addressId,
   });
-  return createOrder(context.db, session, data);
+  return createOrder(context.db, session, data, context.now());
 };
 
 const ordersResolver: FieldResolver<QueryResolvers, 'orders'> = async (_, args, context) => {

@@ -1,0 +1,326 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { ShopCart } from '../models/shop_cart';
+import {
+  aCartLineMap,
+  aCartMap,
+  aCartOptionMap,
+  aCurrencyMap,
+  anAddressMap,
+  anOrderMap,
+  anOrderTotalMap,
+  aPaymentMethodMap,
+  aSettingsMap,
+  aShippingFareMap,
+  aUserMap,
+} from '../testing/factories';
+import { User } from '../models/user';
+import { AddressesRoute } from '../navigation/address_routes';
+import { PaymentMethodsRoute } from '../navigation/checkout_routes';
+import { Auth } from '../services/auth';
+import { CartCubit } from '../services/cubits/cart_cubit';
+import { UserCubit } from '../services/cubits/user_cubit';
+import { sessionToken } from '../services/session_token';
+import {
+  operationName,
+  setUpGraphQLTestServer as startGraphQLTestServer,
+  type GraphQLRequest,
+} from '../testing/graphql_test_server';
+import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
+import { typedData } from '../testing/typed_answer';
+import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
+
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
+
+// The network time is the device clock here: the dialog's rules have their own tests.
+jest.mock('../services/network_time', () => ({
+  NetworkTime: class {
+    now() {
+      return Promise.resolve(new Date(2026, 2, 2, 9, 0));
+    }
+  },
+}));
+
+// The checkout against a stub server.
+const server = startGraphQLTestServer();
+closeOverlaysAfterEachTest();
+beforeAll(() => Auth.instance().initializeAuth());
+
+const home = anAddressMap({ _id: 'home', street: 'Avenida Andrés Bello', neighborhood: 'Los Palos Grandes' });
+const faraway = anAddressMap({
+  _id: 'faraway',
+  type: 2,
+  street: 'Esquina de La Torre',
+  municipality: 'Libertador',
+  neighborhood: 'Catedral',
+});
+const customer = aUserMap({}, { preferredAddress: home, addresses: [home, faraway] });
+const cash = aPaymentMethodMap({
+  _id: 'cash',
+  title: 'Efectivo en dólares',
+  automated: true,
+  commission: 0,
+  currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
+  paymentData: [],
+});
+const totalMap = (total: number) =>
+  anOrderTotalMap({ subtotal: 1250, deliveryFee: 300, discount: 0, commission: 0, tax: 0, taxes: [], total });
+
+type Responder = (request: GraphQLRequest) => unknown;
+let answers: Record<string, Responder> = {};
+const sent = (name: string) => server.requests.filter((request) => operationName(request) === name);
+
+function openCheckout(cart = aCartMap()) {
+  act(() => {
+    UserCubit.instance.emit(User.fromMap(customer));
+    CartCubit.instance.emit(ShopCart.fromMap(cart));
+  });
+  renderInStack(
+    [{ name: '/' }, { name: '/cart' }, { name: '/checkout' }],
+    {
+      '/cart': undefined,
+      '/checkout': CheckoutPage,
+      '/payment-methods': PaymentMethodsRoute,
+      '/addresses': AddressesRoute,
+      '/thank-you': undefined,
+    },
+    Auth.instance(),
+  );
+}
+
+async function chooseCash() {
+  fireEvent.press(await screen.findByRole('radio', { name: 'Seleccionar método de pago' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Efectivo en dólares' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Usar método' }));
+  expect(await screen.findByText('Código de verificación')).toBeTruthy();
+}
+
+const pay = () => screen.getByRole('button', { name: 'Pagar' });
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sessionToken.set('session-token');
+  answers = {
+    PaymentMethods: () => typedData('Query', { paymentMethods: [cash] }),
+    GetOrderTotal: () => typedData('Query', { getOrderTotal: totalMap(1550) }),
+    CurrentUser: () => typedData('Query', { currentUser: customer }),
+    Settings: () =>
+      typedData('Query', { settings: [aSettingsMap({ openHour: '8:00', closeHour: '22:00' })] }),
+  };
+  server.respond = (request) => answers[operationName(request) ?? '']?.(request) ?? { data: null };
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the checkout page (stub server)', () => {
+  it('starts with the preferred address unchecked, nothing priced, and scheduling refused', async () => {
+    openCheckout();
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(screen.getByText('Dirección de envío')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Debes seleccionar una dirección de entrega y un método de pago para ver el resumen de la orden',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('- - -')).toBeTruthy();
+    expect(pay()).toBeDisabled();
+    expect(sent('Shipping')).toHaveLength(0);
+    expect(sent('GetOrderTotal')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
+    expect(await screen.findByText(SCHEDULE_BEFORE_TOTAL_TEXT)).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('shows a line with five options as two and "3 más...", and its price with the extras', async () => {
+    const options = ['Ajo', 'Tártara', 'Rosada', 'Guasacaca', 'Picante'].map((option) =>
+      aCartOptionMap({ option, price: 50 }),
+    );
+    openCheckout(aCartMap({ items: [aCartLineMap({ options, quantity: 2 })] }));
+    expect(await screen.findByText('Ajo')).toBeTruthy();
+    expect(screen.getByText('Tártara')).toBeTruthy();
+    expect(screen.getByText('3 más...')).toBeTruthy();
+    expect(screen.queryByText('Rosada')).toBeNull();
+    expect(screen.getByText('x 2')).toBeTruthy();
+    expect(screen.getByText(/\$15\.0/)).toBeTruthy();
+    expect(screen.getByText(' (+ $2.5)')).toBeTruthy();
+  });
+
+  it('shows only the answer to the latest pricing request', async () => {
+    const held: ((answer: unknown) => void)[] = [];
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+
+    answers.GetOrderTotal = () => new Promise((resolve) => held.push(resolve));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pick up' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Entrega a domicilio' }));
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(sent('GetOrderTotal').map((request) => request.variables.input)).toEqual([
+      expect.objectContaining({ addressId: 'home', paymentMethodId: 'cash' }),
+      expect.objectContaining({ addressId: null, paymentMethodId: 'cash' }),
+      expect.objectContaining({ addressId: 'home', paymentMethodId: 'cash' }),
+    ]);
+    // While priced again the previous total is gone: it is no longer the one "Pagar" would charge.
+    expect(screen.queryByText('$ 15.50')).toBeNull();
+
+    act(() => held[1]?.(typedData('Query', { getOrderTotal: totalMap(2222) })));
+    await act(async () => {
+      held[0]?.(typedData('Query', { getOrderTotal: totalMap(3333) }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('$ 33.33')).toBeNull();
+    expect(await screen.findByText('$ 22.22')).toBeTruthy();
+  });
+
+  it('offers another try when the order cannot be priced', async () => {
+    answers.GetOrderTotal = () => ({ errors: [{ message: 'caído' }] });
+    openCheckout();
+    await chooseCash();
+    expect(await screen.findByText('Intentar de nuevo')).toBeTruthy();
+
+    answers.GetOrderTotal = () => typedData('Query', { getOrderTotal: totalMap(1550) });
+    fireEvent.press(screen.getByText('Intentar de nuevo'));
+    expect(await screen.findByText('$ 15.50')).toBeTruthy();
+  });
+
+  it('keeps the address when the chosen one has no delivery fare', async () => {
+    answers.Shipping = () => typedData('Query', { shippings: [aShippingFareMap()] });
+    openCheckout();
+    fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+
+    expect(await screen.findByText(NO_FARE_TEXT)).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
+    expect(screen.getByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(sent('GetOrderTotal')).toHaveLength(0);
+  });
+
+  it('keeps the address without a word of no fare when the fares cannot be read', async () => {
+    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
+    openCheckout();
+    fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+
+    expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.queryByText(NO_FARE_TEXT)).toBeNull();
+    expect(screen.getByText('Avenida Andrés Bello')).toBeTruthy();
+  });
+
+  async function scheduleFirstTime() {
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
+    expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+    const accept = screen.getByRole('button', { name: 'Aceptar' });
+    expect(accept).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'mar, 03 marzo' }));
+    fireEvent.press(within(screen.getByLabelText('Hora de entrega')).getAllByRole('radio')[0]);
+    expect(accept).toBeEnabled();
+    // Another day clears the time.
+    fireEvent.press(screen.getByRole('radio', { name: 'lun, 02 marzo' }));
+    expect(accept).toBeDisabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'mar, 03 marzo' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12:00 PM' }));
+    fireEvent.press(accept);
+    expect(await screen.findByText('03/03 12:00 PM')).toBeTruthy();
+  }
+
+  it('places the order once however often "Pagar" is tapped, and leaves nothing to go back to', async () => {
+    let placeOrder: (answer: unknown) => void = () => undefined;
+    answers.CreateOrder = () => new Promise((resolve) => (placeOrder = resolve));
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+
+    expect(pay()).toBeEnabled();
+    fireEvent.press(pay());
+    fireEvent.press(pay());
+    await waitFor(() => expect(sent('CreateOrder')).toHaveLength(1));
+    const input = sent('CreateOrder')[0]?.variables.input as Record<string, unknown>;
+    expect(input).toMatchObject({
+      immediate: false,
+      schedule: { date: new Date(2026, 2, 3, 12, 0).toISOString(), hour: 12, minute: 0 },
+      charge: expect.objectContaining({ amount: 1550, method: 'Efectivo en dólares' }) as unknown,
+      addressId: 'home',
+      deliveryMethod: 'delivery',
+    });
+
+    act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+  });
+
+  it('keeps every choice after a refusal and prices the order again', async () => {
+    answers.CreateOrder = () => ({
+      errors: [{ message: 'El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.' }],
+    });
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+    answers.GetOrderTotal = () => typedData('Query', { getOrderTotal: totalMap(1700) });
+
+    fireEvent.press(pay());
+    expect(
+      await screen.findByText('El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.'),
+    ).toBeTruthy();
+    expect(await screen.findByText('$ 17.00')).toBeTruthy();
+    expect(screen.getByText('03/03 12:00 PM')).toBeTruthy();
+    expect(screen.getByText('Efectivo en dólares')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
+    expect(pay()).toBeEnabled();
+  });
+
+  it('leads to the thank-you page when a placement that timed out goes through after all', async () => {
+    let placeOrder: (answer: unknown) => void = () => undefined;
+    answers.CreateOrder = () => new Promise((resolve) => (placeOrder = resolve));
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(pay());
+      await act(async () => {
+        await waitFor(() => expect(sent('CreateOrder')).toHaveLength(1));
+        jest.advanceTimersByTime(15_000);
+      });
+      expect(await screen.findByText('Error de conexión. Vuelva a intentar')).toBeTruthy();
+      expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
+    } finally {
+      jest.useRealTimers();
+    }
+    act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+  });
+
+  it('takes a picked address once its fare is confirmed, and the preferred one again when it is deleted', async () => {
+    answers.Shipping = () =>
+      typedData('Query', {
+        shippings: [aShippingFareMap({ municipality: 'Libertador', neighborhoods: ['Catedral'] })],
+      });
+    openCheckout();
+    await chooseCash();
+    fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+    fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+
+    expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+    expect(screen.getByText('Trabajo')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'faraway' }),
+    );
+
+    act(() =>
+      UserCubit.instance.emit(User.fromMap(aUserMap({}, { preferredAddress: home, addresses: [home] }))),
+    );
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    await waitFor(() =>
+      expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'home' }),
+    );
+  });
+});

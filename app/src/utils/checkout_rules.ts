@@ -1,0 +1,106 @@
+import type { Address } from '../models/address';
+import { DeliveryMethod } from '../models/delivery_method';
+import type { DeliveryTime } from '../models/delivery_time';
+import { OrderTotalWithRate, type OrderTotal } from '../models/order_total';
+import type { PaymentMethod } from '../models/payment_method';
+import { PromoCodeType, type PromoCode } from '../models/promo_code';
+
+/** What the checkout holds when "Pagar" is drawn. */
+export type CheckoutChoices = {
+  readonly deliveryMethod: DeliveryMethod;
+  readonly address?: Address;
+  readonly paymentMethod?: PaymentMethod;
+  /** The payment reference as typed. */
+  readonly reference: string;
+  readonly deliveryTime?: DeliveryTime;
+  /** The total the breakdown shows now: none while a new price is asked for or after it failed. */
+  readonly orderTotal?: OrderTotal;
+};
+
+/** Whether every choice an order needs is made, and the total on screen is the one to charge. */
+export function canCheckout(choices: CheckoutChoices): boolean {
+  const { deliveryMethod, address, paymentMethod, reference, deliveryTime, orderTotal } = choices;
+  if (deliveryMethod === DeliveryMethod.delivery && address === undefined) return false;
+  if (paymentMethod === undefined) return false;
+  if (!paymentMethod.automated && reference === '') return false;
+  return deliveryTime !== undefined && orderTotal !== undefined;
+}
+
+/** Why the breakdown cannot be priced yet, or undefined when it can. */
+export function breakdownBlocker(
+  deliveryMethod: DeliveryMethod,
+  address: Address | undefined,
+  paymentMethod: PaymentMethod | undefined,
+): string | undefined {
+  const delivery = deliveryMethod === DeliveryMethod.delivery;
+  if (!(delivery && address === undefined) && paymentMethod !== undefined) return undefined;
+  return delivery
+    ? 'Debes seleccionar una dirección de entrega y un método de pago para ver el resumen de la orden'
+    : 'Debes seleccionar un método de pago para ver el resumen de la orden';
+}
+
+/** The shortest decimal that reads back as the number, with a digit after the point: 5 → "5.0". */
+export function shortestDecimal(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/** "$5.0  OFF" for a fixed code, "15.0 %  OFF" for a percentage. */
+export function couponDiscountText(promoCode: PromoCode): string {
+  return promoCode.type === PromoCodeType.PERCENTAGE
+    ? `${shortestDecimal(promoCode.discount)} %  OFF`
+    : `$${shortestDecimal(promoCode.discount)}  OFF`;
+}
+
+/** A breakdown amount in the payment currency: "Bs 456.25". */
+export function formatAmount(symbol: string, amount: number): string {
+  return `${symbol} ${amount.toFixed(2)}`;
+}
+
+/** A discount, whichever sign the server gives it: "-Bs 36.50". */
+export function formatDiscount(symbol: string, amount: number): string {
+  return `-${symbol} ${Math.abs(amount).toFixed(2)}`;
+}
+
+export type BreakdownRow =
+  | { readonly kind: 'amount'; readonly label: string; readonly text: string; readonly zero: boolean }
+  | { readonly kind: 'tax'; readonly label: string; readonly text: string; readonly zero: boolean }
+  | { readonly kind: 'discount'; readonly label: string; readonly text: string }
+  | { readonly kind: 'heading'; readonly label: string };
+
+export type Breakdown = { readonly rows: readonly BreakdownRow[]; readonly total: string };
+
+/**
+ * The server's pricing as the customer reads it, in the payment method's currency. The order itself
+ * is still charged in dollars.
+ */
+export function breakdownOf(total: OrderTotal, paymentMethod: PaymentMethod): Breakdown {
+  const { symbol, rate } = paymentMethod.currency;
+  const converted = new OrderTotalWithRate(total, rate);
+  const amount = (label: string, value: number): BreakdownRow => ({
+    kind: 'amount',
+    label,
+    text: formatAmount(symbol, value),
+    zero: value === 0,
+  });
+  const rows: BreakdownRow[] = [
+    amount('Subtotal', converted.subtotal),
+    amount('Envío', converted.deliveryFee),
+  ];
+  if (converted.discount !== 0) {
+    rows.push({ kind: 'discount', label: 'Descuentos', text: formatDiscount(symbol, converted.discount) });
+  }
+  if (converted.tax !== 0) {
+    rows.push({ kind: 'heading', label: 'Impuestos' });
+    for (const tax of converted.taxItems) {
+      rows.push({
+        kind: 'tax',
+        label: tax.name,
+        text: formatAmount(symbol, tax.value),
+        zero: tax.value === 0,
+      });
+    }
+  }
+  rows.push(amount('Comisión', converted.commission));
+  return { rows, total: formatAmount(symbol, converted.total) };
+}
