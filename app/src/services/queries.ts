@@ -404,3 +404,13 @@ export const getVenezuelaQuery = `
     }
   }
 `;
+
+// ---------------------------------------------------------------- orders
+
+export const getOrdersQuery = `
+  query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) {
+    orders(filter: $input, sort: $sort) {
+      ${orderSelection}
+    }
+  }
+`;
