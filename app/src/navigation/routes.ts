@@ -17,6 +17,12 @@ export type RootStackParamList = {
   '/addresses': { onSelectedKey?: string } | undefined;
   /** An address of the customer's to edit; none: a new address, handed to `onCreatedKey`'s callback. */
   '/address-form': { addressId?: string; onCreatedKey?: string } | undefined;
+  '/edit-profile': undefined;
+  '/change-password': undefined;
+  '/other-settings': undefined;
+  '/delete-account': undefined;
+  '/info': undefined;
+  '/terms': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
