@@ -9,6 +9,8 @@ export type Config = {
   databaseUrl?: string;
   webDist: string;
   devOutbox: boolean;
+  /** Tests only: `POST /dev/order-stage` moves an order as the staff tool does, while the server runs. */
+  devOrderStage: boolean;
   smtpUrl?: string;
   mailFrom: string;
   searchAppId: string;
@@ -26,6 +28,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     databaseUrl: env.DATABASE_URL || undefined,
     webDist: resolve(env.WEB_DIST ?? join(serverRoot, '..', 'app', 'dist')),
     devOutbox: env.DEV_OUTBOX === '1',
+    devOrderStage: env.DEV_ORDER_STAGE === '1',
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM ?? 'OLMA <no-reply@olma.com.ve>',
     searchAppId: env.SEARCH_APP_ID ?? 'OLMALOCAL',
