@@ -11,12 +11,7 @@ import type { User } from '../models/user';
 import { Auth } from './auth';
 import { CartCubit } from './cubits/cart_cubit';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
-import { cartSelection, createOrderMutation, getOrderTotalQuery } from './queries';
-
-const addItemsToCartDocument = `
-  mutation AddItemsToCart($input: AddItemToCartInput) {
-    addItemToCart(data: $input) { ${cartSelection} }
-  }`;
+import { addItemsToCartMutation, cartSelection, createOrderMutation, getOrderTotalQuery } from './queries';
 
 const lineDocuments = {
   increaseOneItemOfCart: `
@@ -96,7 +91,7 @@ export class CartService extends GraphQLServiceProvider {
       options: options.flatMap((choice) => (choice == null ? [] : [choice.toMap()])),
     };
     const cart = await this.loadMutationResults(
-      addItemsToCartDocument,
+      addItemsToCartMutation,
       (data) => ShopCart.fromMap(data.addItemToCart),
       { input },
     );

@@ -405,7 +405,12 @@ export const getVenezuelaQuery = `
   }
 `;
 
-// ---------------------------------------------------------------- orders
+// ---------------------------------------------------------------- cart and orders
+
+export const addItemsToCartMutation = `
+  mutation AddItemsToCart($input: AddItemToCartInput) {
+    addItemToCart(data: $input) { ${cartSelection} }
+  }`;
 
 export const getOrdersQuery = `
   query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) {
