@@ -125,7 +125,8 @@ export function DeleteAccountPage(): React.JSX.Element {
           aria-checked={accepted}
           onPress={() => setAccepted((value) => !value)}
         >
-          <View pointerEvents="none">
+          {/* The row is the check box for assistive technology; the drawn box is only its picture. */}
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             <Checkbox.Android status={accepted ? 'checked' : 'unchecked'} {...CustomTheme.checkbox} />
           </View>
           <Text style={[styles.paragraph, styles.bold, styles.acceptanceText]}>{acceptance}</Text>

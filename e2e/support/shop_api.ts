@@ -1,0 +1,174 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  addItemsToCartMutation,
+  createOrderMutation,
+  currentUserQuery,
+  getOrderTotalQuery,
+  paymentMethodsQuery,
+  productsQuery,
+  signInMutation,
+  signUpMutation,
+} from '../../app/src/services/queries';
+
+// The journeys set the scene through the app's own documents, as the app sends them.
+
+export type ApiCustomer = {
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly token: string;
+  readonly userId: string;
+  readonly shopCartId: string;
+};
+
+export type StageChange =
+  'scheduled' | 'revision' | 'kitchen' | 'dispatch' | 'after_dispatch' | 'delivered' | 'cancelled';
+
+type Answer<T> = { data?: T | null; errors?: { message: string }[] };
+
+export function uniqueEmail(): string {
+  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
+async function send<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<T> {
+  const response = await request.post('/graphql', {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    data: { operationName: null, variables, query },
+  });
+  const answer = (await response.json()) as Answer<T>;
+  expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
+  return answer.data as T;
+}
+
+/** A new customer, signed up through the API. */
+export async function signUpThroughApi(
+  request: APIRequestContext,
+  overrides: Partial<{ name: string; password: string; phone: string }> = {},
+): Promise<ApiCustomer> {
+  const input = {
+    email: uniqueEmail(),
+    password: overrides.password ?? 'Caracas.2026',
+    name: overrides.name ?? 'Carla Mendoza',
+    phone: overrides.phone ?? '04241112233',
+    dni: String(10_000_000 + Math.floor(Math.random() * 20_000_000)),
+    dniType: 1,
+  };
+  type SignUp = { signUp: { token: string; user: { _id: string; client: { shopCart: { _id: string } } } } };
+  const { signUp } = await send<SignUp>(request, signUpMutation, { signUpInput: input });
+  return {
+    email: input.email,
+    password: input.password,
+    name: input.name,
+    token: signUp.token,
+    userId: signUp.user._id,
+    shopCartId: signUp.user.client.shopCart._id,
+  };
+}
+
+/** Places a pickup order of `quantity` units of the dish, paid in cash; answers its code and eta. */
+export async function placePickupOrder(
+  request: APIRequestContext,
+  customer: ApiCustomer,
+  dishName: string,
+  quantity: number,
+): Promise<{ code: number; eta: Date }> {
+  type Products = { products: { _id: string; name: string }[] };
+  const { products } = await send<Products>(request, productsQuery, {
+    filter: { active: true },
+    skip: 0,
+    limit: 100,
+  });
+  const dish = products.find((product) => product.name === dishName);
+  if (dish === undefined) throw new Error(`No dish named ${dishName}`);
+  await send(
+    request,
+    addItemsToCartMutation,
+    { input: { shopCartId: customer.shopCartId, productId: dish._id, quantity, options: [] } },
+    customer.token,
+  );
+
+  type Methods = {
+    paymentMethods: { _id: string; title: string; commission: number | null; currency: { _id: string } }[];
+  };
+  const { paymentMethods } = await send<Methods>(request, paymentMethodsQuery, { filter: { active: true } });
+  const cash = paymentMethods.find((method) => method.title === 'Efectivo en dólares') ?? paymentMethods[0];
+  type Total = { getOrderTotal: { total: number } };
+  const { getOrderTotal } = await send<Total>(
+    request,
+    getOrderTotalQuery,
+    {
+      input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: cash._id },
+    },
+    customer.token,
+  );
+  type Created = { createOrder: { code: number; eta: { date: string } } };
+  const { createOrder } = await send<Created>(
+    request,
+    createOrderMutation,
+    {
+      input: {
+        shopCartId: customer.shopCartId,
+        userId: customer.userId,
+        immediate: true,
+        phone: '04241112233',
+        promoCode: null,
+        charge: {
+          reference: '',
+          method: cash.title,
+          amount: getOrderTotal.total,
+          commission: cash.commission ?? 0,
+        },
+        userNote: null,
+        addressId: null,
+        currencyId: cash.currency._id,
+        deliveryMethod: 'pickup',
+      },
+    },
+    customer.token,
+  );
+  return { code: createOrder.code, eta: new Date(createOrder.eta.date) };
+}
+
+/** Staff move an order, as `npm run order:stage` does, on the running test backend. */
+export async function moveOrder(
+  request: APIRequestContext,
+  code: number,
+  change: StageChange,
+): Promise<void> {
+  const response = await request.post('/dev/order-stage', { data: { code, change } });
+  expect(response.status(), await response.text()).toBe(200);
+}
+
+/** Signs the browser in as the customer: the app reads its session token at start-up. */
+export async function signInBrowser(page: Page, customer: ApiCustomer): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((token) => window.localStorage.setItem('token', token), customer.token);
+  await page.reload();
+}
+
+/** Whom the server takes a session token for; undefined once the token is dead. */
+export async function emailOfToken(request: APIRequestContext, token: string): Promise<string | undefined> {
+  const response = await request.post('/graphql', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { operationName: null, variables: { token }, query: currentUserQuery },
+  });
+  const body = (await response.json()) as Answer<{ currentUser?: { email: string } | null }>;
+  return body.data?.currentUser?.email;
+}
+
+/** A second session of the account, as another phone would open it; answers its token. */
+export async function anotherSession(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  type SignIn = { signIn: { token: string } };
+  const { signIn } = await send<SignIn>(request, signInMutation, { signInInput: { email, password } });
+  return signIn.token;
+}
