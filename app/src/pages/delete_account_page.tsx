@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
@@ -44,10 +44,11 @@ export function DeleteAccountPage(): React.JSX.Element {
     } else if (!result.success) {
       showErrorDialog(result.err);
     } else {
-      // Nothing of the signed-in customer stays below the new home page.
-      navigation.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: '/', params: { initialTab: IndexTab.HOME } }] }),
-      );
+      // Nothing of the signed-in customer stays below the new home page. Popping first, rather than
+      // resetting the stack, also takes the web history back, so the browser's back leaves the shop
+      // instead of reopening the account screens.
+      navigation.dispatch(StackActions.popToTop());
+      navigation.dispatch(StackActions.replace('/', { initialTab: IndexTab.HOME }));
     }
   };
 
