@@ -17,6 +17,8 @@ describe('web addresses of the routes', () => {
     ],
     ['/search', { query: 'arepa' }, '/search?query=arepa'],
     ['/auth', undefined, '/auth'],
+    ['/addresses', { onSelectedKey: 'callback-1' }, '/addresses'],
+    ['/address-form', { addressId: 'a1', onCreatedKey: 'callback-2' }, '/addresses/form?addressId=a1'],
   ])('%s keeps in-memory records and secrets out of the address', (name, params, expected) => {
     expect(pathOf(name, params)).toBe(expected);
   });
@@ -28,6 +30,8 @@ describe('pages opened from their web address', () => {
     ['/search?query=arepa', ['/', '/search']],
     ['/product/abc123', ['/', '/product']],
     ['/auth', ['/', '/auth']],
+    ['/addresses', ['/', '/addresses']],
+    ['/addresses/form?addressId=a1', ['/', '/address-form']],
     ['/', ['/']],
   ])('%s has the home page below it', (path, names) => {
     const state = getStateFromPath(path, linking.config as never);

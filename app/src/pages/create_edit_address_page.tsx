@@ -10,8 +10,10 @@ import { Database } from '../services/database';
 import { serviceCity, UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, nearWhite, textOnBackground } from '../theme';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
+import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
+import { CustomModalBottomSheet } from '../widget/custom_modal_bottom_sheet';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { FormInput } from '../widget/form_input';
 import { FormScope, useFormValidation } from '../widget/form_validation';
@@ -214,45 +216,46 @@ function DropdownField({
   enabled = true,
   disabledHint,
 }: DropdownFieldProps): React.JSX.Element {
-  const [open, setOpen] = useState(false);
   const shown = enabled ? (value ?? hint) : (disabledHint ?? hint);
   const isHint = !enabled || value === undefined;
-  return (
-    <View>
-      <Text style={styles.dropdownLabel}>{label}</Text>
-      <Menu
-        visible={open && enabled}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            style={styles.dropdown}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityValue={{ text: shown }}
-            accessibilityState={{ disabled: !enabled, expanded: open }}
-            onPress={() => enabled && setOpen(true)}
-          >
-            <Text style={[styles.dropdownText, isHint && styles.hint]} numberOfLines={1}>
-              {shown}
-            </Text>
-            <Icon source="menu-down" size={24} color={enabled ? navy.main : grey[300]} />
-          </Pressable>
-        }
-      >
-        <ScrollView style={styles.menu}>
+  // The choices open in the app's bottom sheet: it scrolls through the longest list of neighbourhoods
+  // and, on the web, the back button closes it before it leaves the form.
+  const openChoices = () =>
+    void showCustomModalBottomSheet(
+      <CustomModalBottomSheet>
+        <View accessibilityRole="menu" accessibilityLabel={label}>
           {items.map((item, index) => (
             <Menu.Item
               key={`${index}-${item}`}
               title={item}
+              style={styles.choice}
+              titleStyle={item === value ? styles.chosen : undefined}
               onPress={() => {
-                setOpen(false);
+                closeCustomModalBottomSheet();
                 onChange(item);
               }}
             />
           ))}
-        </ScrollView>
-      </Menu>
+        </View>
+      </CustomModalBottomSheet>,
+    );
+  return (
+    <View>
+      <Text style={styles.dropdownLabel}>{label}</Text>
+      <Pressable
+        style={styles.dropdown}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={openChoices}
+      >
+        <Text style={[styles.dropdownText, isHint && styles.hint]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon source="menu-down" size={24} color={enabled ? navy.main : grey[300]} />
+      </Pressable>
     </View>
   );
 }
@@ -331,7 +334,8 @@ const styles = StyleSheet.create({
   },
   dropdownText: { flex: 1, fontSize: 16, color: textOnBackground },
   hint: { color: CustomTheme.inputLabelColor },
-  menu: { maxHeight: 320 },
+  choice: { maxWidth: '100%' },
+  chosen: { color: navy.main, ...CustomTheme.avenirNextBold },
   typeRow: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 13 },
   typeChoice: { alignItems: 'center', gap: 6.5 },
   circle: {

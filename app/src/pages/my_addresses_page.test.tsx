@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Address } from '../models/address';
+import { User } from '../models/user';
 import { AddressesRoute, AddressFormRoute } from '../navigation/address_routes';
 import { registerRouteCallback } from '../navigation/route_callbacks';
 import type { Auth } from '../services/auth';
@@ -177,5 +178,28 @@ describe('choosing an address for the checkout (stub server)', () => {
     fireEvent.press(useButton());
     await waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
     expect(chosen.mock.calls[0][0].id).toBe('created-address');
+  });
+});
+
+describe('the address book without a customer (stub server)', () => {
+  it('asks a signed-out visitor to sign in, and offers no new address', async () => {
+    act(() => UserCubit.instance.emit(User.empty()));
+    openPlainBook();
+    expect(await screen.findByText('Inicia sesión')).toBeTruthy();
+    expect(screen.queryByLabelText('Agregar dirección')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    await waitFor(() => expect(stackRouteNames()).toEqual(['/', '/addresses', '/auth']));
+  });
+});
+
+describe('the chosen address after an edit (stub server)', () => {
+  it('hands over the address as last published', async () => {
+    fixture.showCustomer(aCustomerMap([homeAddressMap, workAddressMap]));
+    const chosen = openBookForChoosing();
+    fireEvent.press(await screen.findByRole('radio', { name: /Calle París/ }));
+    fixture.showCustomer(aCustomerMap([homeAddressMap, { ...workAddressMap, street: 'Calle Madrid' }]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Usar esta dirección' }));
+    await waitFor(() => expect(chosen).toHaveBeenCalledTimes(1));
+    expect(chosen.mock.calls[0][0].street).toBe('Calle Madrid');
   });
 });

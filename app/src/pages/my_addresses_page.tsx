@@ -115,7 +115,7 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
     body = (
       <View style={styles.empty}>
         <EmptyCard
-          icon={<Icon source="map-marker" size={80} color={navy.main} />}
+          icon={<Picture label="Ubicación" icon="map-marker" />}
           title="Inicia sesión"
           subtitle="Para ver tus direcciones"
         />
@@ -128,7 +128,7 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
     body = (
       <View style={styles.empty}>
         <EmptyCard
-          icon={<Icon source="moped" size={80} color={navy.main} />}
+          icon={<Picture label="Repartidor en moto" icon="moped" />}
           title="No se encontraron direcciones"
           subtitle="¡Agrega una dirección!"
         />
@@ -161,7 +161,9 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
   );
 
   if (!onCheckoutAddressSelection) return frame;
-  const chosen = selected;
+  // The chosen address as last published, in case it was edited since it was tapped.
+  const chosen =
+    selected === undefined ? undefined : (user?.addresses.find((a) => a.id === selected.id) ?? selected);
   return (
     <BottomButtonOnTop
       text="Usar esta dirección"
@@ -176,6 +178,15 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
     >
       {frame}
     </BottomButtonOnTop>
+  );
+}
+
+/** A large icon that stands for a picture, named for screen readers. */
+function Picture({ label, icon }: { label: string; icon: string }): React.JSX.Element {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Icon source={icon} size={80} color={navy.main} />
+    </View>
   );
 }
 

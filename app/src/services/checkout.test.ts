@@ -16,6 +16,8 @@ import { UserService } from './user_service';
 
 // Fares, codes, payment methods, pricing and placing, against the real backend on a freshly seeded shop.
 startBackend();
+// Every new customer costs a password hash on the server; on a busy machine that takes seconds.
+jest.setTimeout(30_000);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {

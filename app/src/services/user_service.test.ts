@@ -9,6 +9,8 @@ import { UserService, type NewAddress } from './user_service';
 
 // Against the real backend on a freshly seeded shop.
 startBackend();
+// Every new customer costs a password hash on the server; on a busy machine that takes seconds.
+jest.setTimeout(30_000);
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

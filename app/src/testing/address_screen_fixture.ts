@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 import { anAddressMap, aUserMap } from '../models/test_factories';
 import { User } from '../models/user';
@@ -52,6 +52,9 @@ type Responder = (request: GraphQLRequest) => unknown;
 export function setUpAddressScreens() {
   const server = startGraphQLTestServer();
   closeOverlaysAfterEachTest();
+  // A form walked through field by field takes a while when the machine is busy.
+  configure({ asyncUtilTimeout: 5_000 });
+  jest.setTimeout(20_000);
   const fixture = {
     server,
     answers: {} as Record<string, Responder>,
