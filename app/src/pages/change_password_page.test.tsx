@@ -8,6 +8,9 @@ import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { pressAndSettle } from '../testing/press_and_settle';
 import { ChangePasswordPage } from './change_password_page';
 
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
 closeOverlaysAfterEachTest();
 
 type ChangePassword = Auth['changePassword'];

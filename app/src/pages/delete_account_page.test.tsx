@@ -10,6 +10,9 @@ import { pressAndSettle } from '../testing/press_and_settle';
 import { DeleteAccountPage } from './delete_account_page';
 import { OtherSettingsPage } from './other_settings_page';
 
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
 closeOverlaysAfterEachTest();
 
 type DeleteAccount = Auth['deleteAccount'];

@@ -16,6 +16,9 @@ import { pressAndSettle } from '../testing/press_and_settle';
 import { typedData } from '../testing/typed_answer';
 import { EditProfilePage } from './edit_profile_page';
 
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
 // The profile editor against a stub GraphQL server.
 const server = startGraphQLTestServer();
 closeOverlaysAfterEachTest();

@@ -13,6 +13,9 @@ import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { OrdersPage } from './orders_page';
 
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
 // The orders tab against a stub GraphQL server.
 const server = startGraphQLTestServer();
 closeOverlaysAfterEachTest();

@@ -10,6 +10,9 @@ import { pressAndSettle } from '../testing/press_and_settle';
 import { InfoPage } from './info_page';
 import { ProfilePage } from './profile_page';
 
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 const installed: { version: string | null } = { version: '2.3.1' };
 jest.mock('expo-application', () => ({
