@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   moveOrder,
+  placeDeliveryOrder,
   placePickupOrder,
   signInBrowser,
   signUpThroughApi,
@@ -16,6 +17,8 @@ const caracasTime = (date: Date) =>
     hour12: true,
   });
 
+const caracasDate = (date: Date) => date.toLocaleDateString('en-CA', { timeZone: 'America/Caracas' });
+
 const card = (page: Page, code: number) => page.getByLabel(`Orden #${code}`, { exact: true });
 
 async function shownCodes(page: Page): Promise<number[]> {
@@ -28,48 +31,57 @@ test('orders in every stage show their bubbles, the active ones apart from the h
   request,
 }) => {
   const customer = await signUpThroughApi(request);
-  // One order per stage, oldest first; the staff tooling moves each but the last.
-  const moves: (StageChange | undefined)[] = [
-    'delivered',
-    'cancelled',
-    'kitchen',
-    'dispatch',
-    'after_dispatch',
-    undefined,
+  // One order per stage, oldest first, moved by the staff's tooling; the last stays under revision.
+  type Placed = { code: number; eta: Date };
+  const pickup = (quantity: number) => placePickupOrder(request, customer, 'Tequeños clásicos', quantity);
+  const delivered = await pickup(1);
+  const cancelled = await pickup(2);
+  const kitchen = await pickup(3);
+  const dispatch = await pickup(4);
+  const ready = await pickup(5);
+  const onTheWay = await placeDeliveryOrder(request, customer, 'Tequeños clásicos', 1);
+  const scheduled = await pickup(6);
+  const revision = await pickup(7);
+  const moves: [Placed, StageChange][] = [
+    [delivered, 'delivered'],
+    [cancelled, 'cancelled'],
+    [kitchen, 'kitchen'],
+    [dispatch, 'dispatch'],
+    [ready, 'after_dispatch'],
+    [onTheWay, 'after_dispatch'],
+    [scheduled, 'scheduled'],
   ];
-  const placed: { code: number; eta: Date }[] = [];
-  for (const [index] of moves.entries())
-    placed.push(await placePickupOrder(request, customer, 'Tequeños clásicos', index + 1));
-  for (const [index, change] of moves.entries())
-    if (change) await moveOrder(request, placed[index].code, change);
-  const [delivered, cancelled, kitchen, dispatch, ready, revision] = placed;
+  for (const [order, change] of moves) await moveOrder(request, order.code, change);
 
-  // The phone's clock stands just before the first expected delivery, so every eta is "today".
-  await page.clock.setFixedTime(new Date(kitchen.eta.getTime() - 60_000));
+  // The phone's clock stands just before the first expected delivery, so the etas read as today's
+  // (a delivery due after midnight reads as another day's).
+  const now = new Date(Math.min(...[kitchen, onTheWay].map((order) => order.eta.getTime())) - 60_000);
+  await page.clock.setFixedTime(now);
   await signInBrowser(page, customer);
   await page.getByRole('tab', { name: 'Órdenes' }).click();
   await expect(page.getByText('Mis ordenes')).toBeVisible();
   await expect(card(page, revision.code)).toBeVisible();
 
-  expect(await shownCodes(page)).toEqual([
-    revision.code,
-    ready.code,
-    dispatch.code,
-    kitchen.code,
-    cancelled.code,
-    delivered.code,
-  ]);
-  const expectCard = async (order: { code: number; eta: Date }, stage: string, eta: boolean) => {
+  expect(await shownCodes(page)).toEqual(
+    [revision, scheduled, onTheWay, ready, dispatch, kitchen, cancelled, delivered].map(
+      (order) => order.code,
+    ),
+  );
+  const expectCard = async (order: Placed, stage: string, method: string, showsEta: boolean) => {
     const box = card(page, order.code);
     await expect(box.getByText(stage, { exact: true })).toBeVisible();
-    await expect(box.getByText('PICKUP', { exact: true })).toBeVisible();
-    if (eta) await expect(box.getByText(`ETA: ${caracasTime(order.eta)}`, { exact: true })).toBeVisible();
-    else await expect(box.getByText(/ETA/)).toHaveCount(0);
+    await expect(box.getByText(method, { exact: true })).toBeVisible();
+    if (!showsEta) await expect(box.getByText(/ETA|\n/)).toHaveCount(0);
+    else if (caracasDate(order.eta) === caracasDate(now))
+      await expect(box.getByText(`ETA: ${caracasTime(order.eta)}`, { exact: true })).toBeVisible();
+    else await expect(box.getByText(new RegExp(`\n${caracasTime(order.eta)}$`))).toBeVisible();
   };
-  await expectCard(revision, 'EN REVISION', true);
-  await expectCard(ready, 'RETIRAR', true);
-  await expectCard(dispatch, 'EN DESPACHO', true);
-  await expectCard(kitchen, 'EN COCINA', true);
+  await expectCard(revision, 'EN REVISION', 'PICKUP', true);
+  await expectCard(scheduled, 'AGENDADA', 'PICKUP', true);
+  await expectCard(onTheWay, 'EN CAMINO', 'DELIVERY', true);
+  await expectCard(ready, 'RETIRAR', 'PICKUP', true);
+  await expectCard(dispatch, 'EN DESPACHO', 'PICKUP', true);
+  await expectCard(kitchen, 'EN COCINA', 'PICKUP', true);
   await expect(card(page, kitchen.code).getByText('Tequeños clásicos x3', { exact: true })).toBeVisible();
   await expect(card(page, revision.code)).toBeInViewport();
 
@@ -77,8 +89,8 @@ test('orders in every stage show their bubbles, the active ones apart from the h
   await expect(page.getByRole('tab', { name: 'Historial' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, cancelled.code)).toBeInViewport();
   await expect(card(page, revision.code)).not.toBeInViewport();
-  await expectCard(cancelled, 'CANCELADO', false);
-  await expectCard(delivered, 'ENTREGADO', false);
+  await expectCard(cancelled, 'CANCELADO', 'PICKUP', false);
+  await expectCard(delivered, 'ENTREGADO', 'PICKUP', false);
 
   // A day earlier, the same orders are due on another date: the Spanish date, then the time.
   await page.clock.setFixedTime(new Date(kitchen.eta.getTime() - 26 * 60 * 60 * 1000));

@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   addItemsToCartMutation,
+  createAddressMutation,
   createOrderMutation,
   currentUserQuery,
   getOrderTotalQuery,
@@ -72,11 +73,50 @@ export async function signUpThroughApi(
 }
 
 /** Places a pickup order of `quantity` units of the dish, paid in cash; answers its code and eta. */
-export async function placePickupOrder(
+export function placePickupOrder(
   request: APIRequestContext,
   customer: ApiCustomer,
   dishName: string,
   quantity: number,
+): Promise<{ code: number; eta: Date }> {
+  return placeOrder(request, customer, dishName, quantity, null);
+}
+
+/** The same, delivered to a new address of the customer's in Altamira (Chacao), which a zone serves. */
+export async function placeDeliveryOrder(
+  request: APIRequestContext,
+  customer: ApiCustomer,
+  dishName: string,
+  quantity: number,
+): Promise<{ code: number; eta: Date }> {
+  type Created = { createAddress: { _id: string } };
+  const { createAddress } = await send<Created>(
+    request,
+    createAddressMutation,
+    {
+      input: {
+        city: 'Caracas',
+        type: 1,
+        municipality: 'Chacao',
+        neighborhood: 'Altamira',
+        street: 'Avenida San Juan Bosco',
+        street2: '',
+        house: 'Residencias Altamira, apto 7',
+        reference: '',
+        userId: customer.userId,
+      },
+    },
+    customer.token,
+  );
+  return placeOrder(request, customer, dishName, quantity, createAddress._id);
+}
+
+async function placeOrder(
+  request: APIRequestContext,
+  customer: ApiCustomer,
+  dishName: string,
+  quantity: number,
+  addressId: string | null,
 ): Promise<{ code: number; eta: Date }> {
   type Products = { products: { _id: string; name: string }[] };
   const { products } = await send<Products>(request, productsQuery, {
@@ -103,7 +143,7 @@ export async function placePickupOrder(
     request,
     getOrderTotalQuery,
     {
-      input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: cash._id },
+      input: { shopCartId: customer.shopCartId, addressId, promoCode: null, paymentMethodId: cash._id },
     },
     customer.token,
   );
@@ -125,9 +165,9 @@ export async function placePickupOrder(
           commission: cash.commission ?? 0,
         },
         userNote: null,
-        addressId: null,
+        addressId,
         currencyId: cash.currency._id,
-        deliveryMethod: 'pickup',
+        deliveryMethod: addressId === null ? 'pickup' : 'delivery',
       },
     },
     customer.token,
