@@ -50,6 +50,13 @@ test('a new customer builds an address book: a first address becomes preferred, 
   await openAddressBook(page);
   await expect(page.getByText('No se encontraron direcciones')).toBeVisible();
 
+  // A choice closes its sheet; one press of the browser's back then leaves the form.
+  await page.getByRole('button', { name: 'Agregar dirección' }).click();
+  await choose(page, 'Municipio', 'Chacao');
+  await page.goBack();
+  await expect(page.getByText('Crear dirección')).toBeHidden();
+  await expect(page.getByText('No se encontraron direcciones')).toBeVisible();
+
   await createAddress(page, {
     street: 'Avenida San Juan Bosco',
     house: 'Residencias Altamira, apto 7',
@@ -92,6 +99,11 @@ test('a new customer builds an address book: a first address becomes preferred, 
   await expect(page.getByText('¿Estas seguro que deseas eliminar está dirección?')).toBeVisible();
   await page.getByRole('button', { name: 'No', exact: true }).click();
   await expect(page.getByText('¿Estas seguro que deseas eliminar está dirección?')).toBeHidden();
+  // The browser's back closes the prompt and stays on the book.
+  await box(page, 'Calle Madrid').getByRole('button', { name: 'Eliminar' }).click();
+  await page.goBack();
+  await expect(page.getByText('¿Estas seguro que deseas eliminar está dirección?')).toBeHidden();
+  await expect(page.getByText('Mis direcciones')).toBeVisible();
   await box(page, 'Calle Madrid').getByRole('button', { name: 'Eliminar' }).click();
   await page.getByRole('button', { name: 'Si', exact: true }).click();
   await expect(page.getByText('¿Estas seguro que deseas eliminar está dirección?')).toBeHidden();
@@ -117,6 +129,12 @@ test('a create the server refuses keeps the form with everything typed', async (
   });
 
   await page.getByRole('button', { name: 'Agregar dirección' }).click();
+  // The browser's back closes the list of municipalities first, not the form.
+  await page.getByRole('button', { name: 'Municipio', exact: true }).click();
+  await expect(page.getByRole('menuitem', { name: 'Chacao', exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(page.getByText('Crear dirección')).toBeVisible();
   await fillAddress(page, {
     street: 'Avenida Sur de Altamira',
     house: 'Quinta Los Mangos',

@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { overlayClosed, overlayOpened } from './overlay_history';
+
 type OverlayEntry = {
   readonly id: number;
   readonly element: ReactNode;
@@ -38,12 +40,15 @@ function subscribe(listener: () => void) {
 export function showOverlay(element: ReactNode, options: { onBack?: () => void } = {}): OverlayHandle {
   const id = nextId++;
   publish([...entries, { id, element, onBack: options.onBack }]);
+  if (options.onBack) overlayOpened(id, options.onBack);
   const isOpen = () => entries.some((entry) => entry.id === id);
   return {
     id,
     isOpen,
     close: () => {
-      if (isOpen()) publish(entries.filter((entry) => entry.id !== id));
+      if (!isOpen()) return;
+      publish(entries.filter((entry) => entry.id !== id));
+      overlayClosed(id);
     },
   };
 }
