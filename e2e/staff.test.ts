@@ -7,7 +7,7 @@ import {
   placePickupOrder,
   setDishAvailable,
   staffDishId,
-  signUpCustomer,
+  signUpThroughApi,
   staffToken,
 } from './support/shop_api';
 
@@ -29,9 +29,13 @@ test('a new order appears on the open console, is opened and moved stage by stag
 }) => {
   const errors = collectConsoleErrors(page);
   await signInToConsole(page);
-  const customer = await signUpCustomer(request, 'Rosa Villegas');
+  const customer = await signUpThroughApi(request, { name: 'Rosa Villegas' });
 
-  const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 3);
+  const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 3, {
+    method: 'Pago móvil',
+    reference: 'PM-884201',
+    note: 'Paso a buscarla en moto',
+  });
   // No reload: the live feed brings the card, marked as new.
   const card = page.getByRole('button', { name: `Orden #${placed.code}, nueva` });
   await expect(card).toBeVisible();
@@ -59,7 +63,7 @@ test('a new order appears on the open console, is opened and moved stage by stag
   for (const step of steps) {
     await detail.getByRole('button', { name: step.button }).click();
     await expect(detail.getByLabel('Etapa')).toHaveText(step.label);
-    expect((await customerOrderStage(request, customer, placed._id)).stage).toBe(step.stage);
+    expect((await customerOrderStage(request, customer, placed.code)).stage).toBe(step.stage);
   }
   await expect(detail.getByRole('list', { name: 'Historial' }).getByRole('listitem')).toHaveCount(4);
   await expect(detail.getByRole('list', { name: 'Historial' })).toContainText('Carla Cocina');
@@ -80,7 +84,7 @@ test("a colleague's move from another console shows at once on the open detail, 
   request,
 }) => {
   await signInToConsole(page);
-  const customer = await signUpCustomer(request, 'Tomás Aray');
+  const customer = await signUpThroughApi(request, { name: 'Tomás Aray' });
   const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 1);
   await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}`) }).click();
   const detail = page.getByRole('dialog', { name: `Orden #${placed.code}` });
@@ -93,7 +97,7 @@ test("a colleague's move from another console shows at once on the open detail, 
     const other = await colleague.request.post(`${process.env.OLMA_E2E_BASE_URL}/graphql`, {
       data: {
         query: `mutation($id: MongoID!) { staffMoveOrder(_id: $id, version: 1, toStage: 2) { stage } }`,
-        variables: { id: placed._id },
+        variables: { id: placed.code },
       },
       headers: { authorization: `Bearer ${token}` },
     });
@@ -107,7 +111,7 @@ test("a colleague's move from another console shows at once on the open detail, 
   await detail.getByLabel('Motivo de la cancelación').fill('El cliente llamó para anularla');
   await detail.getByRole('button', { name: 'Confirmar cancelación' }).click();
   await expect(detail.getByLabel('Etapa')).toHaveText('Cancelada');
-  expect(await customerOrderStage(request, customer, placed._id)).toMatchObject({ status: 3 });
+  expect(await customerOrderStage(request, customer, placed.code)).toMatchObject({ status: 3 });
 });
 
 test('a dish marked not available shows "No disponible" in the app', async ({ page, browser, request }) => {

@@ -1,5 +1,6 @@
 // Starts the backend as a child process on a free port with an empty data folder (so a freshly
-// seeded shop) and the development outbox, for the app's integration tests and the browser journeys.
+// seeded shop), the development outbox and the order-stage route, for the app's integration
+// tests and the browser journeys.
 const { spawn } = require('node:child_process');
 const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -33,6 +34,7 @@ async function startBackend(options = {}) {
       PORT: '0',
       DATA_DIR: dataDir,
       DEV_OUTBOX: '1',
+      DEV_ORDER_STAGE: '1',
       ...(options.webDist ? { WEB_DIST: options.webDist } : {}),
       ...options.env,
     },

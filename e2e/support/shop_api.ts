@@ -1,133 +1,244 @@
-// The few customer and staff steps a journey takes straight through the shop's API, when the
-// journey is about what another person sees.
-import { expect, type APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { STAFF_SIGN_IN, STAFF_PRODUCTS, STAFF_SET_AVAILABLE } from '../../staff/src/documents';
+import {
+  addItemsToCartMutation,
+  createAddressMutation,
+  createOrderMutation,
+  currentUserQuery,
+  getOrdersQuery,
+  getOrderTotalQuery,
+  paymentMethodsQuery,
+  productsQuery,
+  signInMutation,
+  signUpMutation,
+} from '../../app/src/services/queries';
+import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
 
-type Answer<T> = { data?: T; errors?: { message: string }[] };
+// The journeys set the scene through the app's own documents, as the app sends them.
 
-export async function gql<T>(
-  request: APIRequestContext,
-  query: string,
-  variables: Record<string, unknown> = {},
-  token?: string,
-): Promise<T> {
-  const response = await request.post('/graphql', {
-    data: { operationName: null, query, variables },
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-  });
-  const answer = (await response.json()) as Answer<T>;
-  if (!answer.data) throw new Error(`GraphQL refused: ${JSON.stringify(answer.errors)}`);
-  return answer.data;
-}
+export type ApiCustomer = {
+  readonly email: string;
+  readonly password: string;
+  readonly name: string;
+  readonly token: string;
+  readonly userId: string;
+  readonly shopCartId: string;
+};
 
-export type ApiCustomer = { token: string; userId: string; cartId: string; name: string };
+export type StageChange =
+  'scheduled' | 'revision' | 'kitchen' | 'dispatch' | 'after_dispatch' | 'delivered' | 'cancelled';
 
-function uniqueEmail(): string {
+type Answer<T> = { data?: T | null; errors?: { message: string }[] };
+
+export function uniqueEmail(): string {
   return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-export async function signUpCustomer(request: APIRequestContext, name: string): Promise<ApiCustomer> {
-  const answer = await gql<{
-    signUp: { token: string; user: { _id: string; client: { shopCart: { _id: string } } } };
-  }>(
-    request,
-    `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token user { _id client { shopCart { _id } } } } }`,
-    {
-      signUpInput: {
-        email: uniqueEmail(),
-        password: 'Caracas.2026',
-        name,
-        phone: '04125550101',
-        dni: '18765432',
-        dniType: 1,
-      },
-    },
-  );
+async function send<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<T> {
+  const response = await request.post('/graphql', {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    data: { operationName: null, variables, query },
+  });
+  const answer = (await response.json()) as Answer<T>;
+  expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
+  return answer.data as T;
+}
+
+/** A new customer, signed up through the API. */
+export async function signUpThroughApi(
+  request: APIRequestContext,
+  overrides: Partial<{ name: string; password: string; phone: string }> = {},
+): Promise<ApiCustomer> {
+  const input = {
+    email: uniqueEmail(),
+    password: overrides.password ?? 'Caracas.2026',
+    name: overrides.name ?? 'Carla Mendoza',
+    phone: overrides.phone ?? '04241112233',
+    dni: String(10_000_000 + Math.floor(Math.random() * 20_000_000)),
+    dniType: 1,
+  };
+  type SignUp = { signUp: { token: string; user: { _id: string; client: { shopCart: { _id: string } } } } };
+  const { signUp } = await send<SignUp>(request, signUpMutation, { signUpInput: input });
   return {
-    token: answer.signUp.token,
-    userId: answer.signUp.user._id,
-    cartId: answer.signUp.user.client.shopCart._id,
-    name,
+    email: input.email,
+    password: input.password,
+    name: input.name,
+    token: signUp.token,
+    userId: signUp.user._id,
+    shopCartId: signUp.user.client.shopCart._id,
   };
 }
 
-/** Places an immediate pickup order of `quantity` of the dish, paid by "Pago móvil" with a reference. */
-export async function placePickupOrder(
+/** How a journey's order is paid: cash by default, or a method by its title with its reference. */
+export type OrderPayment = { method: string; reference: string; note?: string };
+
+const cash: OrderPayment = { method: 'Efectivo en dólares', reference: '' };
+
+/** Places a pickup order of `quantity` units of the dish; answers its code and eta. */
+export function placePickupOrder(
   request: APIRequestContext,
   customer: ApiCustomer,
   dishName: string,
   quantity: number,
-): Promise<{ _id: string; code: number }> {
-  const { products } = await gql<{ products: { _id: string; name: string }[] }>(
+  payment: OrderPayment = cash,
+): Promise<{ code: number; eta: Date }> {
+  return placeOrder(request, customer, dishName, quantity, null, payment);
+}
+
+/** The same, delivered to a new address of the customer's in Altamira (Chacao), which a zone serves. */
+export async function placeDeliveryOrder(
+  request: APIRequestContext,
+  customer: ApiCustomer,
+  dishName: string,
+  quantity: number,
+): Promise<{ code: number; eta: Date }> {
+  type Created = { createAddress: { _id: string } };
+  const { createAddress } = await send<Created>(
     request,
-    `query Products($limit: Int) { products(limit: $limit) { _id name } }`,
-    { limit: 100 },
-  );
-  const dish = products.find((product) => product.name === dishName);
-  if (!dish) throw new Error(`No dish named ${dishName}`);
-  await gql(
-    request,
-    `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { _id } }`,
-    { input: { shopCartId: customer.cartId, productId: dish._id, quantity, options: [] } },
-    customer.token,
-  );
-  const { paymentMethods } = await gql<{
-    paymentMethods: { _id: string; title: string; commission: number | null; currency: { _id: string } }[];
-  }>(
-    request,
-    `query PaymentMethods($filter: FilterFindManyPaymentMethodInput) { paymentMethods(filter: $filter) { _id title commission currency { _id } } }`,
-    { filter: { active: true } },
-  );
-  const method = paymentMethods.find((candidate) => candidate.title === 'Pago móvil')!;
-  const { getOrderTotal } = await gql<{ getOrderTotal: { total: number } }>(
-    request,
-    `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { total } }`,
-    { input: { shopCartId: customer.cartId, addressId: null, promoCode: null, paymentMethodId: method._id } },
-    customer.token,
-  );
-  const { createOrder } = await gql<{ createOrder: { _id: string; code: number } }>(
-    request,
-    `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { _id code } }`,
+    createAddressMutation,
     {
       input: {
-        shopCartId: customer.cartId,
+        city: 'Caracas',
+        type: 1,
+        municipality: 'Chacao',
+        neighborhood: 'Altamira',
+        street: 'Avenida San Juan Bosco',
+        street2: '',
+        house: 'Residencias Altamira, apto 7',
+        reference: '',
         userId: customer.userId,
-        immediate: true,
-        phone: '04125550101',
-        promoCode: null,
-        charge: {
-          reference: 'PM-884201',
-          method: method.title,
-          amount: getOrderTotal.total,
-          commission: method.commission,
-        },
-        userNote: 'Paso a buscarla en moto',
-        addressId: null,
-        currencyId: method.currency._id,
-        deliveryMethod: 'pickup',
       },
     },
     customer.token,
   );
-  return createOrder;
+  return placeOrder(request, customer, dishName, quantity, createAddress._id, cash);
 }
 
-/** The stage of the order as the customer's orders tab reads it (the app's `Orders` document). */
+async function placeOrder(
+  request: APIRequestContext,
+  customer: ApiCustomer,
+  dishName: string,
+  quantity: number,
+  addressId: string | null,
+  payment: OrderPayment,
+): Promise<{ code: number; eta: Date }> {
+  type Products = { products: { _id: string; name: string }[] };
+  const { products } = await send<Products>(request, productsQuery, {
+    filter: { active: true },
+    skip: 0,
+    limit: 100,
+  });
+  const dish = products.find((product) => product.name === dishName);
+  if (dish === undefined) throw new Error(`No dish named ${dishName}`);
+  await send(
+    request,
+    addItemsToCartMutation,
+    { input: { shopCartId: customer.shopCartId, productId: dish._id, quantity, options: [] } },
+    customer.token,
+  );
+
+  type Methods = {
+    paymentMethods: { _id: string; title: string; commission: number | null; currency: { _id: string } }[];
+  };
+  const { paymentMethods } = await send<Methods>(request, paymentMethodsQuery, { filter: { active: true } });
+  const method = paymentMethods.find((candidate) => candidate.title === payment.method);
+  if (method === undefined) throw new Error(`No payment method named ${payment.method}`);
+  type Total = { getOrderTotal: { total: number } };
+  const { getOrderTotal } = await send<Total>(
+    request,
+    getOrderTotalQuery,
+    {
+      input: { shopCartId: customer.shopCartId, addressId, promoCode: null, paymentMethodId: method._id },
+    },
+    customer.token,
+  );
+  type Created = { createOrder: { code: number; eta: { date: string } } };
+  const { createOrder } = await send<Created>(
+    request,
+    createOrderMutation,
+    {
+      input: {
+        shopCartId: customer.shopCartId,
+        userId: customer.userId,
+        immediate: true,
+        phone: '04241112233',
+        promoCode: null,
+        charge: {
+          reference: payment.reference,
+          method: method.title,
+          amount: getOrderTotal.total,
+          commission: method.commission ?? 0,
+        },
+        userNote: payment.note ?? null,
+        addressId,
+        currencyId: method.currency._id,
+        deliveryMethod: addressId === null ? 'pickup' : 'delivery',
+      },
+    },
+    customer.token,
+  );
+  return { code: createOrder.code, eta: new Date(createOrder.eta.date) };
+}
+
+/** Staff move an order, as `npm run order:stage` does, on the running test backend. */
+export async function moveOrder(
+  request: APIRequestContext,
+  code: number,
+  change: StageChange,
+): Promise<void> {
+  const response = await request.post('/dev/order-stage', { data: { code, change } });
+  expect(response.status(), await response.text()).toBe(200);
+}
+
+/** Signs the browser in as the customer: the app reads its session token at start-up. */
+export async function signInBrowser(page: Page, customer: ApiCustomer): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((token) => window.localStorage.setItem('token', token), customer.token);
+  await page.reload();
+}
+
+/** Whom the server takes a session token for; undefined once the token is dead. */
+export async function emailOfToken(request: APIRequestContext, token: string): Promise<string | undefined> {
+  const response = await request.post('/graphql', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { operationName: null, variables: { token }, query: currentUserQuery },
+  });
+  const body = (await response.json()) as Answer<{ currentUser?: { email: string } | null }>;
+  return body.data?.currentUser?.email;
+}
+
+/** A second session of the account, as another phone would open it; answers its token. */
+export async function anotherSession(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  type SignIn = { signIn: { token: string } };
+  const { signIn } = await send<SignIn>(request, signInMutation, { signInInput: { email, password } });
+  return signIn.token;
+}
+
+/** The stage and status of the order as the customer's orders tab reads them. */
 export async function customerOrderStage(
   request: APIRequestContext,
   customer: ApiCustomer,
-  orderId: string,
+  code: number,
 ): Promise<{ stage: number; status: number }> {
-  const { orders } = await gql<{ orders: { _id: string; stage: number; status: number }[] }>(
+  type Orders = { orders: { code: number; stage: number; status: number }[] };
+  const { orders } = await send<Orders>(
     request,
-    `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { _id stage status } }`,
+    getOrdersQuery,
     { input: { client: customer.userId } },
     customer.token,
   );
-  const order = orders.find((candidate) => candidate._id === orderId);
+  const order = orders.find((candidate) => candidate.code === code);
   expect(order, 'the order is in the customer list').toBeDefined();
-  return order!;
+  return { stage: order!.stage, status: order!.status };
 }
 
 export type E2EStaff = { email: string; name: string; password: string };
@@ -141,10 +252,11 @@ export function e2eStaff(): E2EStaff {
 
 export async function staffToken(request: APIRequestContext): Promise<string> {
   const staff = e2eStaff();
-  const answer = await gql<{ staffSignIn: { token: string } }>(request, STAFF_SIGN_IN, {
+  type SignIn = { staffSignIn: { token: string } };
+  const { staffSignIn } = await send<SignIn>(request, STAFF_SIGN_IN, {
     data: { email: staff.email, password: staff.password },
   });
-  return answer.staffSignIn.token;
+  return staffSignIn.token;
 }
 
 export async function staffDishId(
@@ -152,12 +264,8 @@ export async function staffDishId(
   token: string,
   dishName: string,
 ): Promise<string> {
-  const { staffProducts } = await gql<{ staffProducts: { _id: string; name: string }[] }>(
-    request,
-    STAFF_PRODUCTS,
-    {},
-    token,
-  );
+  type Products = { staffProducts: { _id: string; name: string }[] };
+  const { staffProducts } = await send<Products>(request, STAFF_PRODUCTS, {}, token);
   const dish = staffProducts.find((product) => product.name === dishName);
   if (!dish) throw new Error(`No dish named ${dishName}`);
   return dish._id;
@@ -170,5 +278,5 @@ export async function setDishAvailable(
   available: boolean,
 ): Promise<void> {
   const id = await staffDishId(request, token, dishName);
-  await gql(request, STAFF_SET_AVAILABLE, { id, available }, token);
+  await send(request, STAFF_SET_AVAILABLE, { id, available }, token);
 }

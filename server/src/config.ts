@@ -13,6 +13,8 @@ export type Config = {
   /** The staff console's build, served at /staff. */
   staffDist: string;
   devOutbox: boolean;
+  /** Tests only: `POST /dev/order-stage` moves an order as the staff tool does, while the server runs. */
+  devOrderStage: boolean;
   smtpUrl?: string;
   mailFrom: string;
   searchAppId: string;
@@ -33,6 +35,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     webDist: resolve(env.WEB_DIST ?? join(serverRoot, '..', 'app', 'dist')),
     staffDist: resolve(env.STAFF_DIST ?? join(serverRoot, '..', 'staff', 'dist')),
     devOutbox: env.DEV_OUTBOX === '1',
+    devOrderStage: env.DEV_ORDER_STAGE === '1',
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM ?? 'OLMA <no-reply@olma.com.ve>',
     searchAppId: env.SEARCH_APP_ID ?? 'OLMALOCAL',

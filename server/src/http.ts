@@ -12,7 +12,7 @@ import { clockStartingAt, systemClock } from './clock.ts';
 import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
-import { maskError } from './errors.ts';
+import { maskError, UserError } from './errors.ts';
 import { crashReports } from './db/schema.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
@@ -22,6 +22,8 @@ import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
 import { staffSessionFromToken, type StaffSession } from './services/staff_account_service.ts';
+import { ORDER_STAGES, setOrderStage, type OrderStageName } from './services/order_service.ts';
+import { termsAndConditionsHeaders, termsAndConditionsHtml } from './pages/terms_and_conditions.ts';
 import { createStaticFiles } from './static_files.ts';
 import { accountThrottleRules, createThrottle } from './throttle.ts';
 
@@ -271,6 +273,36 @@ export async function startServer(config: Config): Promise<RunningServer> {
         .insert(crashReports)
         .values({ id, report, userAgent: req.headers['user-agent'] ?? null });
       sendJson(res, 201, { id });
+      return;
+    }
+
+    if (path === '/terms-and-conditions' && (req.method === 'GET' || req.method === 'HEAD')) {
+      const body = Buffer.from(termsAndConditionsHtml);
+      res.writeHead(200, { ...termsAndConditionsHeaders(config.corsOrigins), 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+
+    if (path === '/dev/order-stage') {
+      if (!config.devOrderStage || req.method !== 'POST') throw new HttpError(404, 'Not found');
+      const body = (await readJson(req, LIMITS.searchBody)) as { code?: unknown; change?: unknown };
+      const change = body?.change;
+      if (
+        typeof body?.code !== 'number' ||
+        !Number.isInteger(body.code) ||
+        !(change === 'cancelled' || ORDER_STAGES.includes(change as OrderStageName))
+      )
+        throw new HttpError(
+          400,
+          `Expected {code, change}: change one of ${[...ORDER_STAGES, 'cancelled'].join(', ')}`,
+        );
+      try {
+        const row = await setOrderStage(services.db, body.code, change as OrderStageName | 'cancelled');
+        sendJson(res, 200, { code: row.code, stage: row.stage, status: row.status });
+      } catch (error) {
+        if (error instanceof UserError) throw new HttpError(404, error.message);
+        throw error;
+      }
       return;
     }
 

@@ -11,13 +11,19 @@ import { IndexTab } from '../enum/index_tab';
 
 import { AuthPage } from '../pages/auth_page';
 import { CartPage } from '../pages/cart_page';
+import { ChangePasswordPage } from '../pages/change_password_page';
 import { CheckoutPage } from '../pages/checkout_page';
+import { DeleteAccountPage } from '../pages/delete_account_page';
+import { EditProfilePage } from '../pages/edit_profile_page';
 import { IndexPage } from '../pages/index_page';
+import { InfoPage } from '../pages/info_page';
+import { OtherSettingsPage } from '../pages/other_settings_page';
 import { ProductDetailsPage } from '../pages/product_details_page';
 import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
 import { ThankYouPage } from '../pages/thank_you_page';
+import { TermsAndConditionsPage } from '../pages/tems_and_conditions_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { AddressesRoute, AddressFormRoute } from './address_routes';
 import { PaymentMethodsRoute } from './checkout_routes';
@@ -100,6 +106,12 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen name="/address-form" component={AddressFormRoute} />
         <Stack.Screen name="/payment-methods" component={PaymentMethodsRoute} />
         <Stack.Screen name="/thank-you" component={ThankYouPage} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="/edit-profile" component={EditProfilePage} />
+        <Stack.Screen name="/change-password" component={ChangePasswordPage} />
+        <Stack.Screen name="/other-settings" component={OtherSettingsPage} />
+        <Stack.Screen name="/delete-account" component={DeleteAccountPage} />
+        <Stack.Screen name="/info" component={InfoPage} />
+        <Stack.Screen name="/terms" component={TermsAndConditionsPage} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -21,6 +21,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/address-form': 'addresses/form',
       '/payment-methods': 'payment-methods',
       '/thank-you': 'thank-you',
+      '/edit-profile': 'profile/edit',
+      '/change-password': 'profile/password',
+      '/other-settings': 'profile/other',
+      '/delete-account': 'profile/delete-account',
+      '/info': 'info',
+      // Not "terms-and-conditions": the backend serves the terms page itself at that address.
+      '/terms': 'terms',
     },
   },
   // A dish's preview is an in-memory record and a recovery code is a secret: neither goes into the

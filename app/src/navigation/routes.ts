@@ -20,6 +20,12 @@ export type RootStackParamList = {
   /** `onSelectedKey` names the callback that receives the chosen payment method. */
   '/payment-methods': { onSelectedKey?: string } | undefined;
   '/thank-you': undefined;
+  '/edit-profile': undefined;
+  '/change-password': undefined;
+  '/other-settings': undefined;
+  '/delete-account': undefined;
+  '/info': undefined;
+  '/terms': undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

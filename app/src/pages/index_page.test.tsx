@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,8 +15,8 @@ const mockHomeMounts = jest.fn();
 const homeMounts = mockHomeMounts;
 
 jest.mock('../features/home/view/home_page', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof React>('react');
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
   return {
     HomePage: () => {
       useEffect(() => {
@@ -23,6 +25,15 @@ jest.mock('../features/home/view/home_page', () => {
       return <Text>Catálogo</Text>;
     },
   };
+});
+// The tab pages load from the server and navigate; here only which one is built matters.
+jest.mock('./orders_page', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return { OrdersPage: () => <Text>Mis ordenes</Text> };
+});
+jest.mock('./profile_page', () => {
+  const { Text } = jest.requireActual<typeof ReactNative>('react-native');
+  return { ProfilePage: () => <Text>Perfil</Text> };
 });
 jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
@@ -59,7 +70,7 @@ describe('IndexPage', () => {
   it('opens on the given tab, with only that page built and that tab selected', () => {
     renderIndex();
     expect(screen.getByText('Catálogo')).toBeOnTheScreen();
-    expect(screen.queryByText('Mis órdenes')).toBeNull();
+    expect(screen.queryByText('Mis ordenes')).toBeNull();
     expect(screen.queryByText('Perfil')).toBeNull();
     expect(tab('Inicio')).toBeSelected();
     expect(screen.getAllByRole('tab')).toHaveLength(3);
@@ -79,7 +90,7 @@ describe('IndexPage', () => {
     fireEvent.press(tab('Órdenes'));
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Órdenes')).toBeSelected();
-    expect(screen.getByText('Mis órdenes')).toBeOnTheScreen();
+    expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
     expect(screen.queryByText('Catálogo')).toBeNull();
   });
 
@@ -106,6 +117,6 @@ describe('IndexPage', () => {
     renderIndex({ signedIn: false, initialTab: IndexTab.ORDERS });
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Órdenes')).toBeSelected();
-    expect(screen.getByText('Mis órdenes')).toBeOnTheScreen();
+    expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
   });
 });

@@ -1,25 +1,54 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
 
-import { grey } from '../theme';
+import { useLoad } from '../controllers/use_load';
+import { OrderGroup } from '../models/order_group';
+import { UserService } from '../services/user_service';
+import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBar } from '../widget/default_app_bar';
-import { EmptyCard } from '../widget/empty_card';
+import { LoadFailureBox } from '../widget/load_failure_box';
+import { getOrdersFiltered } from './orders_grouping';
+import { OrdersTabPage } from './orders_tab_page';
 
-/** The orders tab. */
+const tabs = ['Activos', 'Historial'] as const;
+
+/**
+ * The orders tab. The root screen builds it anew each time the tab is shown, so the orders are
+ * asked for again on every visit; a load that fails offers another try.
+ */
 export function OrdersPage(): React.JSX.Element {
+  const load = useCallback(() => new UserService().getOrders(), []);
+  const { value: orders, failed, retry } = useLoad(load);
+
+  if (orders === undefined) {
+    return (
+      <DefaultAppBar title="Mis ordenes">
+        <View style={styles.waiting}>
+          {failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}
+        </View>
+      </DefaultAppBar>
+    );
+  }
   return (
-    <DefaultAppBar title="Mis órdenes">
-      <View style={styles.centre}>
-        <EmptyCard
-          icon={<Icon source="shopping-outline" size={64} color={grey[400]} />}
-          title="Esta sección aún no está disponible"
-          subtitle="Pronto podrás seguir tus órdenes aquí."
-        />
-      </View>
-    </DefaultAppBar>
+    <DefaultAppBar
+      title="Mis ordenes"
+      tabs={tabs}
+      tabViews={[
+        <OrdersTabPage
+          key={OrderGroup.ACTIVE}
+          group={OrderGroup.ACTIVE}
+          orders={getOrdersFiltered(orders, OrderGroup.ACTIVE)}
+        />,
+        <OrdersTabPage
+          key={OrderGroup.HISTORY}
+          group={OrderGroup.HISTORY}
+          orders={getOrdersFiltered(orders, OrderGroup.HISTORY)}
+        />,
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 26, paddingBottom: 90 },
+  waiting: { flex: 1, justifyContent: 'center', paddingBottom: 90 },
 });

@@ -1,25 +1,140 @@
-import { StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { grey } from '../theme';
+import type { RootStackParamList } from '../navigation/routes';
+import { useAuth } from '../services/auth_context';
+import { useCubit } from '../services/cubits/use_cubit';
+import { onGuardedError } from '../services/error_guard';
+import { CustomTheme, grey, navy } from '../theme';
+import { openUrl } from '../utils/launch_url';
+import { openAuthPage } from '../utils/open_auth_page';
+import { showAlertDialog } from '../widget/alert_dialog';
+import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBar } from '../widget/default_app_bar';
-import { EmptyCard } from '../widget/empty_card';
+import { ProfileOption } from '../widget/profile_option';
+import { UserCard } from '../widget/user_card';
 
-/** The profile tab; it opens whether or not a customer is signed in. */
+type Navigation = NavigationProp<RootStackParamList>;
+
+/**
+ * The profile tab. It follows the session: a welcome card for a visitor, the customer's card and
+ * account options once someone is signed in.
+ */
 export function ProfilePage(): React.JSX.Element {
-  return (
-    <DefaultAppBar title="Perfil">
-      <View style={styles.centre}>
-        <EmptyCard
-          icon={<Icon source="account" size={64} color={grey[400]} />}
-          title="Esta sección aún no está disponible"
-          subtitle="Pronto podrás ver tu perfil aquí."
-        />
-      </View>
-    </DefaultAppBar>
+  const auth = useAuth();
+  const user = useCubit(auth.userCubit);
+  const navigation = useNavigation<Navigation>();
+  const { bottom } = useSafeAreaInsets();
+
+  const supportAndInfo = (
+    <>
+      <ProfileOption
+        icon="face-agent"
+        label="Ayuda y soporte"
+        onPress={() => void openUrl().catch(onGuardedError)}
+      />
+      <ProfileOption
+        icon="information-outline"
+        label="Información de la app"
+        onPress={() => navigation.navigate('/info')}
+      />
+    </>
   );
+  const termsLink = (
+    <Button
+      mode="text"
+      textColor={navy.main}
+      onPress={() => navigation.navigate('/terms')}
+      style={styles.terms}
+    >
+      Términos y condiciones
+    </Button>
+  );
+
+  let content: React.JSX.Element;
+  if (user === undefined) {
+    content = <CustomLoadingIndicator />;
+  } else if (!user.isLoaded) {
+    content = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.card}>
+          <Text variant="headlineSmall" style={styles.centred} numberOfLines={2}>
+            ¡Bienvenido a OLMA!
+          </Text>
+          <Text style={styles.centred} numberOfLines={2}>
+            Parece que aún no estás autenticado.
+          </Text>
+          <Button {...CustomTheme.filledButton} onPress={openAuthPage}>
+            Ingresar
+          </Button>
+        </View>
+        {termsLink}
+        {supportAndInfo}
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <UserCard user={user} />
+        {termsLink}
+        <ProfileOption
+          icon="pencil"
+          label="Editar perfil"
+          onPress={() => navigation.navigate('/edit-profile')}
+        />
+        <ProfileOption
+          icon="map-marker"
+          label="Mis direcciones"
+          onPress={() => navigation.navigate('/addresses')}
+        />
+        <ProfileOption
+          icon="lock"
+          label="Cambiar contraseña"
+          onPress={() => navigation.navigate('/change-password')}
+        />
+        {supportAndInfo}
+        <View style={styles.gap} />
+        <ProfileOption icon="cog" label="Otros" onPress={() => navigation.navigate('/other-settings')} />
+        <View style={styles.gap} />
+        <ProfileOption
+          icon="logout"
+          label="Cerrar sesión"
+          onPress={() => promptSignOut(() => auth.signOut())}
+        />
+        {/* Clears the root screen's floating tab bar. */}
+        <View style={{ height: 26 + bottom + 56 }} />
+      </ScrollView>
+    );
+  }
+
+  return <DefaultAppBar title="Perfil">{content}</DefaultAppBar>;
+}
+
+function promptSignOut(signOut: () => Promise<void>): void {
+  showAlertDialog({
+    title: 'Confirmar cierre de sesión',
+    message: '¿Seguro que quieres cerrar sesión?',
+    actions: [
+      { label: 'Cancelar', color: grey[500] },
+      // The tab turns into the visitor's view when the session publishes nobody.
+      { label: 'Cerrar sesión', onPress: () => void signOut().catch(onGuardedError) },
+    ],
+  });
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 26, paddingBottom: 90 },
+  column: { padding: 13, gap: 3.25 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 19.5,
+    gap: 13,
+    alignItems: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  },
+  centred: { textAlign: 'center' },
+  terms: { alignSelf: 'flex-start' },
+  gap: { height: 19.5 },
 });

@@ -1,5 +1,6 @@
 import { Address, type AddressType, addressTypeToCode } from '../models/address';
-import { isJsonMap, type JsonMap } from '../models/map_reader';
+import { isJsonMap, MapReader, type JsonMap } from '../models/map_reader';
+import { Order } from '../models/order';
 import { User } from '../models/user';
 import { Auth } from './auth';
 import { UserCubit } from './cubits/user_cubit';
@@ -8,6 +9,7 @@ import {
   createAddressMutation,
   currentUserQuery,
   deleteAddressByIdMutation,
+  getOrdersQuery,
   updateAddressByIdMutation,
   updateClientBydIdMutation,
   updateUserBydIdMutation,
@@ -111,6 +113,22 @@ export class UserService extends GraphQLServiceProvider {
       (payload) => User.fromMap(payload.record),
     );
     this._publish(updated);
+  }
+
+  /**
+   * The signed-in customer's orders in the server's order; nothing when the query yields nothing.
+   * The server takes the user's id as the client filter and checks it against the session.
+   */
+  getOrders(): Promise<Order[] | undefined> {
+    const user = UserCubit.instance.state;
+    return this.loadQueryResults(
+      getOrdersQuery,
+      (data) =>
+        MapReader.of(data, 'Orders')
+          .list('orders')
+          .map((order) => Order.fromMap(order)),
+      { variables: { input: { client: user?.isLoaded ? user.id : null } } },
+    );
   }
 
   /** Reads the customer on the mutation path, so no cache answers and a refusal fails. */

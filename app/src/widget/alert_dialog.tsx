@@ -23,6 +23,9 @@ export type AlertDialogOptions = {
   actions: readonly AlertDialogAction[];
   /** Whether a tap outside the dialog or the back action closes it; true when absent. */
   dismissable?: boolean;
+  /** A warning dialog's own colours; the theme's when absent. */
+  surfaceColor?: string;
+  titleColor?: string;
 };
 
 /** Shows an alert dialog above everything open; returns its handle. */
@@ -31,24 +34,32 @@ export function showAlertDialog({
   message,
   actions,
   dismissable = true,
+  surfaceColor,
+  titleColor,
 }: AlertDialogOptions): OverlayHandle {
-  let handle: OverlayHandle | undefined;
-  const close = () => handle?.close();
+  // The handlers run only once the dialog is shown, so `handle` is set by then.
+  const close = () => handle.close();
   const press = (action: AlertDialogAction) => {
-    if (handle === undefined || !handle.isOpen()) return;
+    if (!handle.isOpen()) return;
     if (!action.keepOpen) handle.close();
     action.onPress?.(handle);
   };
-  handle = showOverlay(
+  const handle: OverlayHandle = showOverlay(
     <View style={StyleSheet.absoluteFill}>
       <ModalBarrier onPress={dismissable ? close : undefined} />
       <View style={styles.centre} pointerEvents="box-none">
         <Surface
-          style={[styles.dialog, title === undefined && styles.untitled]}
+          style={[
+            styles.dialog,
+            title === undefined && styles.untitled,
+            surfaceColor !== undefined && { backgroundColor: surfaceColor },
+          ]}
           elevation={3}
           accessibilityRole="alert"
         >
-          {title !== undefined && <Dialog.Title>{title}</Dialog.Title>}
+          {title !== undefined && (
+            <Dialog.Title style={titleColor !== undefined && { color: titleColor }}>{title}</Dialog.Title>
+          )}
           <Dialog.Content>
             {typeof message === 'string' ? <Text variant="bodyMedium">{message}</Text> : message}
           </Dialog.Content>

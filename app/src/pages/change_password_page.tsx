@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAuth } from '../services/auth_context';
+import { onGuardedError } from '../services/error_guard';
+import { Validators } from '../services/validators';
+import { showAlertDialog } from '../widget/alert_dialog';
+import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
+import { BottomCustomPadding } from '../widget/bottom_custom_padding';
+import { DefaultAppBar } from '../widget/default_app_bar';
+import { FormInput } from '../widget/form_input';
+import { FormScope, useFormValidation } from '../widget/form_validation';
+import { futureLoadingIndicator } from '../widget/future_loading_indicator';
+import { PasswordRulesLine } from '../widget/password_rules_line';
+import { showSnackBar } from '../widget/snack_bar';
+
+const sameAsCurrent = 'La nueva contraseña no puede ser igual a la contraseña actual';
+const passwordsDiffer = 'Las contraseñas no coinciden';
+
+/**
+ * Changes the signed-in customer's password. The server keeps this session and closes the others.
+ * After any failure the page stays with the typed passwords.
+ */
+export function ChangePasswordPage(): React.JSX.Element {
+  const auth = useAuth();
+  const navigation = useNavigation();
+  const form = useFormValidation();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const passwordsMatch = newPassword === confirmation;
+  const canConfirm = passwordsMatch && oldPassword !== '' && newPassword !== '' && confirmation !== '';
+
+  const changePassword = async () => {
+    if (!form.validate()) return;
+    const result = await futureLoadingIndicator(auth.changePassword(oldPassword, newPassword));
+    if (result === undefined) {
+      showUnknownErrorDialog();
+    } else if (result.err === undefined) {
+      navigation.goBack();
+      showSnackBar('La contraseña fue actualizada correctamente');
+    } else {
+      showErrorDialog(result.err);
+    }
+  };
+
+  return (
+    <BottomButtonOnTop
+      text="Cambiar contraseña"
+      onPressed={canConfirm ? () => void changePassword().catch(onGuardedError) : undefined}
+    >
+      <DefaultAppBar title="Cambiar contraseña">
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <FormScope form={form}>
+            <FormInput
+              label="Contraseña actual"
+              value={oldPassword}
+              onChangeText={setOldPassword}
+              obscureText
+              decoration={{ hint: 'Ingresa tu contraseña actual' }}
+              textInputAction="next"
+              autofillHints={['password']}
+            />
+            <FormInput
+              label="Nueva contraseña"
+              value={newPassword}
+              onChangeText={setNewPassword}
+              obscureText
+              decoration={{ hint: 'Ingresa la nueva contraseña', helper: <PasswordRulesLine /> }}
+              textInputAction="next"
+              autofillHints={['newPassword']}
+              validator={(text) =>
+                text !== '' && text === oldPassword ? sameAsCurrent : Validators.checkPassword(text)
+              }
+            />
+            <FormInput
+              label="Confirmar nueva contraseña"
+              value={confirmation}
+              onChangeText={setConfirmation}
+              obscureText
+              decoration={{ hint: 'Confirma la nueva contraseña' }}
+              autofillHints={['newPassword']}
+              validator={(text) => (text === newPassword ? undefined : passwordsDiffer)}
+            />
+          </FormScope>
+          <BottomCustomPadding />
+        </ScrollView>
+      </DefaultAppBar>
+    </BottomButtonOnTop>
+  );
+}
+
+function showErrorDialog(err: string): void {
+  showAlertDialog({ title: 'Ocurrió un error', message: err, actions: [{ label: 'Cerrar' }] });
+}
+
+function showUnknownErrorDialog(): void {
+  showAlertDialog({
+    title: 'Error desconocido',
+    message: 'No se pudo cambiar la contraseña. Intenta de nuevo',
+    actions: [{ label: 'Cerrar' }],
+  });
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 13, gap: 13 },
+});

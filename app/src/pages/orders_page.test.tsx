@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { anOrderMap, aUserMap } from '../testing/factories';
+import { User } from '../models/user';
+import { Auth } from '../services/auth';
+import { UserCubit } from '../services/cubits/user_cubit';
+import {
+  operationName,
+  setUpGraphQLTestServer as startGraphQLTestServer,
+} from '../testing/graphql_test_server';
+import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { renderInStack } from '../testing/render_in_stack';
+import { typedData } from '../testing/typed_answer';
+import { OrdersPage } from './orders_page';
+
+// Walking through dialogs takes a while when the machine is busy.
+jest.setTimeout(20_000);
+
+// The orders tab against a stub GraphQL server.
+const server = startGraphQLTestServer();
+closeOverlaysAfterEachTest();
+
+beforeAll(() => Auth.instance().initializeAuth());
+
+const customer = User.fromMap(aUserMap());
+// Only the date is faked: the stub server and the screen still need real timers.
+const now = new Date(2026, 11, 21, 9, 15);
+const at = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute).toISOString();
+
+// Each order its own id, as the server answers: the client's cache keeps one object per id.
+const ordersAnswer = (orders: Record<string, unknown>[]) =>
+  typedData('Query', { orders: orders.map((order) => ({ ...order, _id: `order-${String(order.code)}` })) });
+
+function showOrders() {
+  renderInStack([{ name: '/' }], { '/': OrdersPage });
+}
+
+const card = (code: number) => screen.getByLabelText(`Orden #${code}`);
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  act(() => UserCubit.instance.emit(customer));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it("asks for the customer's orders by user id and splits them into the two tabs, newest first", async () => {
+  server.respond = () =>
+    ordersAnswer([
+      anOrderMap({
+        code: 11,
+        createdAt: at(20, 10),
+        stage: 2,
+        eta: { date: at(21, 14, 5), hour: 14, minute: 5 },
+      }),
+      anOrderMap({ code: 12, createdAt: at(21, 8), stage: 4, deliveryMethod: 'pickup', eta: null }),
+      anOrderMap({ code: 13, createdAt: at(19, 12), stage: 5, amountPaid: 1250 }),
+      anOrderMap({ code: 14, createdAt: at(20, 9), stage: 3, status: 3 }),
+      anOrderMap({
+        code: 15,
+        createdAt: at(18, 9),
+        stage: 0,
+        eta: { date: at(23, 9, 30), hour: 9, minute: 30 },
+      }),
+    ]);
+  showOrders();
+
+  expect(await screen.findByText('Orden #12')).toBeOnTheScreen();
+  expect(server.requests.map(operationName)).toContain('Orders');
+  const sent = server.requests.find((request) => operationName(request) === 'Orders');
+  expect(sent?.variables).toEqual({ input: { client: customer.id } });
+  expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
+
+  const codes = screen.getAllByText(/^Orden #\d+$/).map((node) => String(node.props.children));
+  // Both tab pages exist side by side: the active ones first, then the history.
+  expect(codes).toEqual(['Orden #12', 'Orden #11', 'Orden #15', 'Orden #14', 'Orden #13']);
+
+  expect(within(card(11)).getByText('EN COCINA')).toBeOnTheScreen();
+  expect(within(card(11)).getByText('ETA: 02:05 PM')).toBeOnTheScreen();
+  expect(within(card(11)).getByText('Tequeños x2')).toBeOnTheScreen();
+  expect(within(card(11)).getByText('DELIVERY')).toBeOnTheScreen();
+  expect(within(card(12)).getByText('RETIRAR')).toBeOnTheScreen();
+  expect(within(card(12)).getByText('PICKUP')).toBeOnTheScreen();
+  expect(within(card(12)).queryByText(/ETA/)).toBeNull();
+  expect(within(card(15)).getByText('AGENDADA')).toBeOnTheScreen();
+  expect(within(card(15)).getByText('mié 23, dic 2026\n09:30 AM')).toBeOnTheScreen();
+  expect(within(card(14)).getByText('CANCELADO')).toBeOnTheScreen();
+  expect(within(card(14)).queryByText(/ETA|\n/)).toBeNull();
+  expect(within(card(13)).getByText('ENTREGADO')).toBeOnTheScreen();
+  expect(within(card(13)).getByText('$ 12.50')).toBeOnTheScreen();
+});
+
+it('shows both placeholders when the customer has no orders', async () => {
+  server.respond = () => ordersAnswer([]);
+  showOrders();
+  expect(await screen.findByText('No tienes ordenes activas')).toBeOnTheScreen();
+  expect(screen.getByText('No se encontraron órdenes anteriores')).toBeOnTheScreen();
+  expect(screen.getAllByText('¡Haz una órden!')).toHaveLength(2);
+});
+
+it('shows only history under "Historial" and the active placeholder under "Activos"', async () => {
+  server.respond = () => ordersAnswer([anOrderMap({ code: 21, stage: 5 })]);
+  showOrders();
+  expect(await screen.findByText('No tienes ordenes activas')).toBeOnTheScreen();
+  expect(screen.getByText('Orden #21')).toBeOnTheScreen();
+  expect(screen.queryByText('No se encontraron órdenes anteriores')).toBeNull();
+});
+
+it.each([
+  ['a refusal', () => ({ data: null, errors: [{ message: 'No autorizado' }] })],
+  ['an unreadable order', () => ordersAnswer([{ ...anOrderMap(), code: 'veinte' }])],
+])('after %s it offers another try, which loads the orders', async (_, failure) => {
+  server.respond = failure;
+  showOrders();
+  expect(await screen.findByText('Ha ocurrido un error')).toBeOnTheScreen();
+  server.respond = () => ordersAnswer([anOrderMap({ code: 31 })]);
+  fireEvent.press(screen.getByText('Intentar de nuevo'));
+  expect(await screen.findByText('Orden #31')).toBeOnTheScreen();
+});

@@ -1,0 +1,67 @@
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+
+import { isSameDate } from '../extensions/datetime_extension';
+import { DeliveryMethod } from '../models/delivery_method';
+import type { Order } from '../models/order';
+import { OrderStage } from '../models/order_stage';
+import { OrderStatus } from '../models/order_status';
+import { gold, grey, navy, red } from '../theme';
+
+export type Bubble = { readonly label: string; readonly color: string };
+
+const green = '#3E9B4F';
+
+/** "Orden #" number's neighbour: the amount paid, from whole cents, with two decimals. */
+export function amountPaidText(amountPaid: number): string {
+  const cents = Math.round(amountPaid * 100);
+  const whole = Math.trunc(cents / 100);
+  return `$ ${whole}.${String(Math.abs(cents % 100)).padStart(2, '0')}`;
+}
+
+export function createdAtFormatted(date: Date): string {
+  return format(date, 'dd/MM/yyyy hh:mm a', { locale: enUS });
+}
+
+/** The expected delivery: only the time when it is due today, the Spanish date and the time otherwise. */
+export function dateFormatted(date: Date | undefined, now: Date = new Date()): string {
+  if (date === undefined) return '';
+  const time = format(date, 'hh:mm a', { locale: enUS });
+  if (isSameDate(date, now)) return `ETA: ${time}`;
+  return `${format(date, 'EEE dd, MMM yyyy', { locale: es })}\n${time}`;
+}
+
+/** Nothing is expected any more of a delivered or cancelled order. */
+export function showsEta(order: Order): boolean {
+  return order.stage !== OrderStage.delivered && order.status !== OrderStatus.cancelled;
+}
+
+export function stageBubbleOf(order: Pick<Order, 'stage' | 'status' | 'deliveryMethod'>): Bubble {
+  if (order.status === OrderStatus.cancelled) return { label: 'CANCELADO', color: red.main };
+  switch (order.stage) {
+    case OrderStage.revision:
+      return { label: 'EN REVISION', color: grey[300] };
+    case OrderStage.scheduled:
+      return { label: 'AGENDADA', color: grey[300] };
+    case OrderStage.kitchen:
+      return { label: 'EN COCINA', color: navy.main };
+    case OrderStage.dispatch:
+      return { label: 'EN DESPACHO', color: navy.main };
+    case OrderStage.after_dispatch:
+      return {
+        label: order.deliveryMethod === DeliveryMethod.pickup ? 'RETIRAR' : 'EN CAMINO',
+        color: gold.main,
+      };
+    case OrderStage.delivered:
+      return { label: 'ENTREGADO', color: green };
+    case OrderStage.unknown:
+      return { label: 'DESCONOCIDO', color: grey[500] };
+  }
+}
+
+export function deliveryMethodBubbleOf(order: Pick<Order, 'deliveryMethod'>): Bubble {
+  return order.deliveryMethod === DeliveryMethod.pickup
+    ? { label: 'PICKUP', color: gold[100] }
+    : { label: 'DELIVERY', color: navy[100] };
+}
