@@ -1,10 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports, @typescript-eslint/unbound-method --
+   every test loads the app afresh (its singletons are module state), so modules are required inside the
+   tests, and the platform's methods are checked as the jest mocks they are. */
 import type { ComponentType, ReactNode } from 'react';
-import { Keyboard, Platform } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./app_providers', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
 jest.mock('./navigation/app_navigator', () => {
-  const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
+  const { Pressable: Button, Text: Label } =
+    jest.requireActual<typeof import('react-native')>('react-native');
   return {
     AppNavigator: () => (
       <Button accessibilityRole="button" onPress={() => globalThis.pressedByTest?.()}>
@@ -20,6 +23,7 @@ jest.mock('./services/crash_platform', () => ({
     send: jest.fn(),
     listenForUncaughtErrors: jest.fn(),
     listenForUnhandledRejections: jest.fn(),
+    listenForThrownErrors: jest.fn(),
   },
 }));
 
@@ -27,7 +31,7 @@ declare global {
   var pressedByTest: (() => void) | undefined;
 }
 
-const initializeAuth = jest.fn(async () => undefined);
+const initializeAuth = jest.fn(() => Promise.resolve(undefined));
 
 // Every test starts the app afresh: its holders and singletons are module state.
 function loadApp() {
@@ -119,9 +123,19 @@ it('loads the session before the root screen is shown, then shows it', async () 
   expect(view.getByText('Continuar')).toBeTruthy();
 });
 
+it('puts rejected promises and errors thrown in timers and event handlers under the same guard', async () => {
+  const { main, crashPlatform, onGuardedError } = loadApp();
+
+  main();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(crashPlatform.listenForUnhandledRejections).toHaveBeenCalledWith(onGuardedError);
+  expect(crashPlatform.listenForThrownErrors).toHaveBeenCalledWith(onGuardedError);
+});
+
 it('stops before the root screen on a platform without options, through the error guard', async () => {
   const { main, registeredRoot, render } = loadApp();
-  jest.replaceProperty(require('react-native').Platform as typeof Platform, 'OS', 'windows');
+  jest.replaceProperty((require('react-native') as typeof import('react-native')).Platform, 'OS', 'windows');
   const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   main();
@@ -136,7 +150,7 @@ it('stops before the root screen on a platform without options, through the erro
 
 it('closes the keyboard on a tap of empty space, while buttons still take their taps', async () => {
   const { startUp, registeredRoot, render, fireEvent } = loadApp();
-  const dismiss = jest.spyOn(require('react-native').Keyboard as typeof Keyboard, 'dismiss');
+  const dismiss = jest.spyOn((require('react-native') as typeof import('react-native')).Keyboard, 'dismiss');
   globalThis.pressedByTest = jest.fn();
   await startUp();
   const view = render(createElementOf(registeredRoot()));

@@ -32,9 +32,11 @@ function AppRoot(): React.JSX.Element | null {
 export function MyApp(): React.JSX.Element {
   // The screens and their library are loaded on the first build, not with the start-up code: the
   // bundle then runs as far as the catalogue's first request without evaluating them.
+  /* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports */
   const { AppProviders } = require('./app_providers') as typeof import('./app_providers');
   const { AppNavigator } =
     require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
+  /* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports */
   void lockPortrait();
   return (
     <FrameworkErrorBoundary>
@@ -103,8 +105,12 @@ export async function startUp(): Promise<void> {
   rootScreenShown.emit(true);
 }
 
-/** The whole app runs under the guard: a failed start-up, or a promise nobody awaited, ends in `onGuardedError`. */
+/**
+ * The whole app runs under the guard: a failed start-up, a promise nobody awaited, or an error thrown in a
+ * timer or an event handler ends in `onGuardedError`.
+ */
 export function main(): void {
   crashPlatform.listenForUnhandledRejections(onGuardedError);
+  crashPlatform.listenForThrownErrors(onGuardedError);
   startUp().catch(onGuardedError);
 }

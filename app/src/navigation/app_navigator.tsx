@@ -20,6 +20,7 @@ import { SearchResultsPage } from '../pages/search_results_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
+import { pageLayout } from './page_layout';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -84,7 +85,11 @@ export function AppNavigator(): React.JSX.Element {
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        screenLayout={pageLayout}
+      >
         <Stack.Screen name="/" component={IndexRoute} />
         <Stack.Screen name="/auth" component={AuthPage} options={slideFromBottom} />
         <Stack.Screen name="/recovery-code" component={RecoveryCodeRoute} />
