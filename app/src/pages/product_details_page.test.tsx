@@ -4,13 +4,14 @@ import { ProductPreview } from '../models/product_preview';
 import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aDishMap } from '../testing/dish_factories';
+import { aDishMap, anOptionGroup, anOptionItem } from '../testing/dish_factories';
 import { useDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { clearSnackBars } from '../widget/snack_bar';
 import { ProductDetailsPage } from './product_details_page';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture (beforeEach and afterEach), not a hook
 const fixture = useDishScreenFixture();
 const { server } = fixture;
 let releaseDish: (() => void) | undefined;
@@ -170,6 +171,22 @@ it('adds the dish, offers the cart and keeps the choices', async () => {
 
   fireEvent.press(screen.getByText('Ver carrito'));
   await waitFor(() => expect(topRouteName()).toBe('/cart'));
+});
+
+it('prints the total worked out in cents, without floating-point noise', async () => {
+  fixture.dish = aDishMap({
+    name: 'Arepa de reina pepiada',
+    price: 750,
+    options: [anOptionGroup('Extras', 0, 2, [anOptionItem('Queso', 120), anOptionItem('Aguacate', 150)])],
+  });
+  await openLoadedPage();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Aguacate' }));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+
+  // In dollars, (7.5 + 1.2 + 1.5) × 3 is 30.599999999999998.
+  expect(screen.getByText('Agregar $30.6')).toBeTruthy();
 });
 
 it("shows the server's refusal and leaves the cart as it was", async () => {
