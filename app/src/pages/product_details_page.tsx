@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
@@ -16,7 +15,7 @@ import { AddToCartButtonBar } from '../widget/add_to_cart_buttons_bar';
 import { BottomAppBarBorder } from '../widget/bottom_app_bar_border';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { LoadFailureBox } from '../widget/load_failure_box';
-import { FullScreenImageViewer } from '../widget/full_screen_image_viewer';
+import { showFullScreenImageViewer } from '../widget/full_screen_image_viewer';
 import { HtmlDescription } from '../widget/html_description';
 import { PhotoCarousel } from '../widget/photo_carousel';
 import { PreparationDetails } from '../widget/preparation_details';
@@ -88,14 +87,13 @@ function ProductDetailsContent({
   const auth = useAuth();
   const { width } = useWindowDimensions();
   const options = useProductOptions(product, showErrorSnackBar);
-  const [viewerStart, setViewerStart] = useState<number>();
 
   const onAddPressed = async () => {
     const added = await addDishToCart(auth, {
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),
-      canAddToCart: options.canAddToCart,
+      canAddToCart: () => options.canAddToCart(),
     });
     if (added?.cart === undefined) return;
     showSnackBar('Producto agregado al carrito', {
@@ -113,7 +111,7 @@ function ProductDetailsContent({
             width={width}
             height={HEADER_HEIGHT}
             dotsOffset={40}
-            onPhotoPressed={(index) => setViewerStart(index)}
+            onPhotoPressed={(index) => showFullScreenImageViewer(shown.photos, index)}
           />
           <View style={styles.headerEdge} pointerEvents="none">
             <BottomAppBarBorder height={20} />
@@ -153,9 +151,11 @@ function ProductDetailsContent({
                   ))}
                   <Divider style={styles.divider} />
                   <AddToCartButtonBar
-                    onAddPressed={onAddPressed}
-                    onDecreasePressed={options.decrementQuantity}
-                    onIncreasePressed={options.reachedLimitPerOrder ? undefined : options.incrementQuantity}
+                    onAddPressed={() => void onAddPressed()}
+                    onDecreasePressed={() => options.decrementQuantity()}
+                    onIncreasePressed={
+                      options.reachedLimitPerOrder ? undefined : () => options.incrementQuantity()
+                    }
                     quantity={options.quantity}
                     canAdd
                     total={options.totalPrice()}
@@ -167,13 +167,6 @@ function ProductDetailsContent({
           )}
         </View>
       </ScrollView>
-      {viewerStart !== undefined && (
-        <FullScreenImageViewer
-          photos={shown.photos}
-          initialIndex={viewerStart}
-          onClose={() => setViewerStart(undefined)}
-        />
-      )}
     </View>
   );
 }

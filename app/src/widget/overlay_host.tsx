@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { addBackEntry } from '../navigation/back_entries';
+
 type OverlayEntry = {
   readonly id: number;
   readonly element: ReactNode;
@@ -39,10 +41,21 @@ export function showOverlay(element: ReactNode, options: { onBack?: () => void }
   const id = nextId++;
   publish([...entries, { id, element, onBack: options.onBack }]);
   const isOpen = () => entries.some((entry) => entry.id === id);
+  // On the web every overlay takes an entry of the browser's history, so the browser's back button
+  // closes it before it leaves the page; one that the back action may not close keeps its entry.
+  // (On a phone the host below hears the hardware back button.)
+  const backEntry =
+    Platform.OS === 'web'
+      ? addBackEntry(() => {
+          options.onBack?.();
+          return options.onBack !== undefined;
+        })
+      : undefined;
   return {
     id,
     isOpen,
     close: () => {
+      backEntry?.release();
       if (isOpen()) publish(entries.filter((entry) => entry.id !== id));
     },
   };

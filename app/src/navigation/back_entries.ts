@@ -1,0 +1,25 @@
+import { BackHandler, Platform } from 'react-native';
+
+import { browserHistoryEntries, type BackEntry } from './browser_history_entries';
+
+export type { BackEntry };
+
+let browserEntries: ((onBack: () => boolean) => BackEntry) | undefined;
+
+/**
+ * Something open on the page that the back action closes before it leaves the page: on the web an
+ * entry of the browser's history (the browser's back button), on a phone the hardware back button.
+ * `onBack` returns false to stay (the back action is then spent on nothing).
+ */
+export function addBackEntry(onBack: () => boolean): BackEntry {
+  if (Platform.OS === 'web') {
+    browserEntries ??= browserHistoryEntries(window);
+    return browserEntries(onBack);
+  }
+  // The listener added last is asked first.
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return { release: () => subscription.remove() };
+}
