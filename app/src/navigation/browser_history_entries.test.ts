@@ -18,7 +18,9 @@ async function landed() {
 }
 
 const navigationHeard = jest.fn();
-window.addEventListener('popstate', () => navigationHeard(navigationRecord()));
+window.addEventListener('popstate', () => {
+  navigationHeard(navigationRecord());
+});
 const addBackEntry = browserHistoryEntries(window);
 
 beforeEach(async () => {
