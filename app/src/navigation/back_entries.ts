@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { browserHistoryEntries, type BackEntry } from './browser_history_entries';
@@ -22,4 +23,23 @@ export function addBackEntry(onBack: () => boolean): BackEntry {
     return true;
   });
   return { release: () => subscription.remove() };
+}
+
+/**
+ * Holds one back entry for as long as `active` is true (an applied filter, however often it
+ * changes); the back action then runs `onBack`, which is expected to end the state.
+ */
+export function useBackEntry(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const entry = addBackEntry(() => {
+      latest.current();
+      return true;
+    });
+    return () => entry.release();
+  }, [active]);
 }

@@ -107,4 +107,20 @@ describe('entries of the browser history for what is open on a page (pure, jsdom
     expect(navigationRecord()).toBe('home');
     expect(window.location.pathname).toBe('/');
   });
+
+  it('an entry left behind a page opened above it is found again on the way back', async () => {
+    const onBack = jest.fn(() => true);
+    addBackEntry(onBack);
+    // The navigation opens a page, then comes back to this one and rewrites its entry.
+    window.history.pushState({ id: 'cart' }, '', '/cart');
+    await pressBack();
+    expect(navigationHeard).toHaveBeenLastCalledWith('dish');
+    window.history.replaceState({ id: 'dish' }, '', '/product/dish1');
+    navigationHeard.mockClear();
+
+    await pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigationHeard).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/product/dish1');
+  });
 });

@@ -15,11 +15,17 @@ export type BackEntry = {
 };
 
 type Entry = {
+  readonly key: number;
   /** Runs when the back button reaches the entry; false keeps it (the back is then spent on nothing). */
   readonly onBack: () => boolean;
   inHistory: boolean;
   released: boolean;
 };
+
+/** Marks our entries in the history, beside the navigation's record. */
+const ENTRY_MARK = 'olmaBackEntry';
+
+type HistoryState = Record<string, unknown>;
 
 /** How long a traversal of ours may take before the changes waiting for it go ahead anyway. */
 const TRAVERSAL_WAIT_MS = 1000;
@@ -33,14 +39,22 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
   };
   /** Our entries on top of the page's own entry, bottom to top. */
   const live: Entry[] = [];
+  /**
+   * Entries left behind a page opened above them (an applied filter under a dish's page), by key: the
+   * back button that returns to their page finds them again.
+   */
+  const behindPages = new Map<number, Entry>();
+  let nextKey = 1;
   /** The navigation's record of the page under our entries. */
   let pageRecord: unknown;
   let ownTraversals = 0;
   let traversalTimer: ReturnType<typeof setTimeout> | undefined;
   const waiting: (() => void)[] = [];
 
-  const recordOf = (state: unknown): unknown =>
-    typeof state === 'object' && state !== null ? (state as { id?: unknown }).id : undefined;
+  const stateOf = (state: unknown): HistoryState =>
+    typeof state === 'object' && state !== null ? (state as HistoryState) : {};
+  const recordOf = (state: unknown): unknown => stateOf(state).id;
+  const markOf = (state: unknown): unknown => stateOf(state)[ENTRY_MARK];
 
   const runWaiting = () => {
     while (ownTraversals === 0 && waiting.length > 0) waiting.shift()?.();
@@ -62,9 +76,29 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
     else change();
   };
 
-  /** The entries are left behind the navigation's change: what they stand for has no entry any more. */
-  const forgetLiveEntries = () => {
+  /** The navigation went past the entries: what they stand for has no entry any more. */
+  const dropLiveEntries = () => {
     live.splice(0).forEach((entry) => (entry.inHistory = false));
+  };
+
+  /** A page opened above the entries: they wait behind it, in the history. */
+  const leaveLiveEntriesBehind = () => {
+    live.splice(0).forEach((entry) => {
+      entry.inHistory = false;
+      behindPages.set(entry.key, entry);
+    });
+  };
+
+  /** Back on an entry left behind a page: the back button closes what it stands for again. */
+  const takeUpLandedEntry = () => {
+    const key = markOf(history.state);
+    const entry = typeof key === 'number' ? behindPages.get(key) : undefined;
+    if (entry === undefined) return;
+    behindPages.delete(entry.key);
+    if (entry.released) return;
+    if (live.length === 0) pageRecord = recordOf(history.state);
+    entry.inHistory = true;
+    live.push(entry);
   };
 
   let wrapped = false;
@@ -73,17 +107,24 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
     wrapped = true;
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
       whenSettled(() => {
-        // A page opened above something still open: its entries stay behind the new page.
-        forgetLiveEntries();
+        leaveLiveEntriesBehind();
         original.pushState(data, unused, url);
       });
+    // The navigation rewrites the entry it lands on; one of ours keeps its mark.
     history.replaceState = (data: unknown, unused: string, url?: string | URL | null) =>
-      whenSettled(() => original.replaceState(data, unused, url));
+      whenSettled(() => {
+        const mark = markOf(history.state);
+        const kept =
+          mark !== undefined && typeof data === 'object' && data !== null
+            ? { ...data, [ENTRY_MARK]: mark }
+            : data;
+        original.replaceState(kept, unused, url);
+      });
     history.go = (delta = 0) =>
       whenSettled(() => {
         // The navigation goes back past its page: our entries above that page are skipped too.
         const skipped = delta < 0 ? live.length : 0;
-        forgetLiveEntries();
+        dropLiveEntries();
         original.go(delta - skipped);
       });
     history.back = () => history.go(-1);
@@ -102,16 +143,17 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
           }
           return;
         }
-        if (live.length === 0) return;
-        if (recordOf(history.state) !== pageRecord) {
-          // A jump past the page (a long press on back): the navigation takes it from here.
-          forgetLiveEntries();
+        if (live.length === 0 || recordOf(history.state) !== pageRecord) {
+          // Another page (a long press on back jumps past ours): the navigation takes it from here.
+          dropLiveEntries();
+          takeUpLandedEntry();
           return;
         }
         event.stopImmediatePropagation();
         const top = live.pop();
         if (top === undefined) return;
         top.inHistory = false;
+        takeUpLandedEntry();
         if (!top.onBack()) pushEntry(top);
       },
       true,
@@ -121,19 +163,20 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
   const pushEntry = (entry: Entry) => {
     if (entry.released) return;
     if (live.length === 0) pageRecord = recordOf(history.state);
-    original.pushState(history.state, '', window.location.href);
+    original.pushState({ ...stateOf(history.state), [ENTRY_MARK]: entry.key }, '', window.location.href);
     entry.inHistory = true;
     live.push(entry);
   };
 
   return (onBack) => {
     wrapHistory();
-    const entry: Entry = { onBack, inHistory: false, released: false };
+    const entry: Entry = { key: nextKey++, onBack, inHistory: false, released: false };
     whenSettled(() => pushEntry(entry));
     return {
       release() {
         if (entry.released) return;
         entry.released = true;
+        behindPages.delete(entry.key);
         if (!entry.inHistory) return;
         entry.inHistory = false;
         // Entries are alike: the one removed is the top one, wherever this one was.
