@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
@@ -59,12 +60,24 @@ function IndexRoute({ route }: Props<'/'>) {
   return <IndexPage initialTab={route.params?.initialTab ?? IndexTab.HOME} />;
 }
 
-function RecoveryCodeRoute({ route }: Props<'/recovery-code'>) {
-  return <RecoveryCodePage email={route.params.email} />;
+// The e-mail and the code of a recovery stay out of the address: a recovery page opened from its address
+// (or reloaded) has neither, and hands over to the authentication page, where a code can be asked for.
+function RecoveryCodeRoute({ route, navigation }: Props<'/recovery-code'>) {
+  const { email }: Partial<RootStackParamList['/recovery-code']> = route.params ?? {};
+  useReplacedByAuthPageWhen(email === undefined, navigation);
+  return email === undefined ? null : <RecoveryCodePage email={email} />;
 }
 
-function ResetPasswordRoute({ route }: Props<'/reset-password'>) {
-  return <ResetPasswordPage email={route.params.email} code={route.params.code ?? ''} />;
+function ResetPasswordRoute({ route, navigation }: Props<'/reset-password'>) {
+  const { email, code }: Partial<RootStackParamList['/reset-password']> = route.params ?? {};
+  useReplacedByAuthPageWhen(email === undefined || code === undefined, navigation);
+  return email === undefined || code === undefined ? null : <ResetPasswordPage email={email} code={code} />;
+}
+
+function useReplacedByAuthPageWhen(missing: boolean, navigation: { replace: (name: '/auth') => void }) {
+  useEffect(() => {
+    if (missing) navigation.replace('/auth');
+  }, [missing, navigation]);
 }
 
 function ProductRoute({ route }: Props<'/product'>) {

@@ -19,14 +19,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/search': 'search',
     },
   },
-  // A dish's preview is an in-memory record and a recovery code is a secret: neither goes into the
-  // address bar or the browser's history.
+  // A dish's preview is an in-memory record, a recovery code is a secret and the e-mail of a recovery
+  // is the customer's own: none goes into the address bar or the browser's history.
   getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
 };
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
-const privateParams = new Set(['preview', 'code']);
+const privateParams = new Set(['preview', 'code', 'email']);
 
 function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
   return {
@@ -36,7 +36,7 @@ function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
       params: route.params
         ? Object.fromEntries(Object.entries(route.params).filter(([key]) => !privateParams.has(key)))
         : route.params,
-      state: route.state ? withoutPrivateParams(route.state as NavigationStateLike) : route.state,
+      state: route.state ? withoutPrivateParams(route.state) : route.state,
     })),
   } as NavigationStateLike;
 }

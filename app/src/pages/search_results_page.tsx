@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
@@ -7,13 +9,16 @@ import { homeCardSpacing, homeLayoutOf, homePadding } from '../features/home/wid
 import { ProductsGridView } from '../features/home/widgets/products_grid_view';
 import { SearchTextField } from '../features/home/widgets/search_text_field';
 import type { ProductPreview } from '../models/product_preview';
+import type { RootStackParamList } from '../navigation/routes';
 import { SearchService } from '../services/search_service';
 import { CustomTheme, grey, nearWhite } from '../theme';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBarWithWidget } from '../widget/default_app_bar';
 import { LoadFailureBox } from '../widget/load_failure_box';
 
-const pageNotFound: number = require('../../assets/images/page-not-found.png');
+// Metro resolves pictures by `require`; it gives their asset number.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pageNotFound = require('../../assets/images/page-not-found.png') as number;
 
 /** A search run: the query and a counter, so that asking again for the same query runs again. */
 type SearchRun = { readonly query: string; readonly attempt: number };
@@ -30,6 +35,12 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
   const [text, setText] = useState(initialQuery);
   const [run, setRun] = useState<SearchRun>({ query: initialQuery, attempt: 0 });
   const [outcome, setOutcome] = useState<SearchOutcome>();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, '/search'>>();
+
+  // The address follows the query shown, so that a reload or a shared link shows the same results.
+  useEffect(() => {
+    navigation.setParams({ query: run.query === '' ? undefined : run.query });
+  }, [navigation, run.query]);
 
   useEffect(() => {
     if (run.query === '') return;
