@@ -98,6 +98,16 @@ describe('opening', () => {
     },
   );
 
+  it('says a dish the shop does not have is not available, with the way back and no retry', async () => {
+    server.respond = () => ({ data: { __typename: 'Query', productById: null } });
+    openPage();
+    expect(await screen.findByText('Producto no disponible')).toBeTruthy();
+    expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Atrás'));
+    await waitFor(() => expect(topRouteName()).toBe('/'));
+  });
+
   it('shows the placeholder and one page dot for a dish without photos, and opens no viewer', async () => {
     fixture.dish = aDishMap({ photos: [] });
     await openLoadedPage();

@@ -38,7 +38,8 @@ type ProductDetailsPageProps = {
 
 /** The full page of one dish: photos, description, options, quantity and "Agregar". */
 export function ProductDetailsPage({ productId, preview }: ProductDetailsPageProps): React.JSX.Element {
-  const { product, failed, retry } = useProductDetails(productId);
+  const { product, failed, notFound, retry } = useProductDetails(productId);
+  if (notFound) return <DishNotLoaded />;
   // A page restored from a web address carries only the id.
   const shown = product ?? (preview instanceof ProductPreview ? preview : undefined);
   if (shown === undefined) return failed ? <DishNotLoaded onRetry={retry} /> : <CustomLoadingIndicator />;
@@ -53,12 +54,19 @@ export function ProductDetailsPage({ productId, preview }: ProductDetailsPagePro
   );
 }
 
-/** Nothing of the dish to show: the way back and another try. */
-function DishNotLoaded({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+/**
+ * Nothing of the dish to show: the way back, and another try when the dish could not be read. A dish
+ * the server does not know (an old link, a dish taken off the menu) is said to be unavailable.
+ */
+function DishNotLoaded({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.notLoaded]}>
-      <LoadFailureBox onRetry={onRetry} />
+      {onRetry === undefined ? (
+        <Text style={[styles.unavailableText, styles.notFound]}>Producto no disponible</Text>
+      ) : (
+        <LoadFailureBox onRetry={onRetry} />
+      )}
       <IconButton
         icon="arrow-left"
         iconColor="#FFFFFF"
@@ -174,6 +182,7 @@ function ProductDetailsContent({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFEFE' },
   notLoaded: { justifyContent: 'center' },
+  notFound: { textAlign: 'center' },
   scroll: { paddingBottom: 32 },
   headerEdge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   back: { position: 'absolute', top: 8, left: 8, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8 },

@@ -3,6 +3,7 @@ import { Category } from '../models/category';
 import { ProductFilter } from '../models/product_filter';
 import { Database, productsPageSize } from './database';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture (beforeAll and afterAll), not a hook
 useBackend();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -67,8 +68,8 @@ describe('against the seeded shop', () => {
     expect(withOptions?.options[0].items.length).toBeGreaterThan(0);
   });
 
-  it('fails with a type error for an id the server knows no product for', async () => {
-    await expect(new Database().getProductById('0123456789abcdef01234567')).rejects.toThrow(TypeError);
+  it('answers null for an id the server knows no product for, so the page can say it is not available', async () => {
+    await expect(new Database().getProductById('0123456789abcdef01234567')).resolves.toBeNull();
   });
 
   it("reads the shop's active settings", async () => {
@@ -94,7 +95,7 @@ describe('without a server', () => {
   let unreachable: Database;
 
   beforeAll(() => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN;
+    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
     unreachable = new Database();
     process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;

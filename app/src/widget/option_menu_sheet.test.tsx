@@ -11,6 +11,7 @@ import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
 import { showCustomModalBottomSheet } from '../utils/functions';
 import { OptionMenuSheet } from './option_menu_sheet';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest fixture (beforeEach and afterEach), not a hook
 const fixture = useDishScreenFixture();
 const { server } = fixture;
 
@@ -44,6 +45,15 @@ it('offers another try when the dish cannot be loaded, and then shows it', async
   fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
   expect(await screen.findByText('Pabellón criollo')).toBeTruthy();
   expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+});
+
+it('says a dish the shop does not have is not available, with no retry that cannot help', async () => {
+  server.respond = () => ({ data: { __typename: 'Query', productById: null } });
+  renderAppScreen('/', HomeWithCard);
+  fireEvent.press(await screen.findByText('Abrir'));
+  expect(await screen.findByText('Producto no disponible')).toBeTruthy();
+  expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
 });
 
 it('shows the dish with its groups, hints and active items only', async () => {

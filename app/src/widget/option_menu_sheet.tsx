@@ -21,14 +21,20 @@ import { ProductOptionGroup } from './product_option_group';
  */
 export function OptionMenuSheet({ productId }: { productId: string }): React.JSX.Element {
   const auth = useAuth();
-  const { product, failed, retry } = useProductDetails(productId);
+  const { product, failed, notFound, retry } = useProductDetails(productId);
   const options = useProductOptions(product);
 
   if (product === undefined) {
     return (
       <CustomModalBottomSheet>
         <View style={styles.loading}>
-          {failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}
+          {notFound ? (
+            <Text style={styles.notFound}>Producto no disponible</Text>
+          ) : failed ? (
+            <LoadFailureBox onRetry={retry} />
+          ) : (
+            <CustomLoadingIndicator />
+          )}
         </View>
       </CustomModalBottomSheet>
     );
@@ -39,7 +45,7 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),
-      canAddToCart: options.canAddToCart,
+      canAddToCart: () => options.canAddToCart(),
       // The sheet lies above every screen, so it makes way for the sign-in page.
       beforeSignIn: closeCustomModalBottomSheet,
     });
@@ -59,9 +65,9 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
         ))}
         <View style={styles.bar}>
           <AddToCartButtonBar
-            onAddPressed={onAddPressed}
-            onDecreasePressed={options.decrementQuantity}
-            onIncreasePressed={options.reachedLimitPerOrder ? undefined : options.incrementQuantity}
+            onAddPressed={() => void onAddPressed()}
+            onDecreasePressed={() => options.decrementQuantity()}
+            onIncreasePressed={options.reachedLimitPerOrder ? undefined : () => options.incrementQuantity()}
             quantity={options.quantity}
             canAdd={options.canAddToCart()}
             total={options.totalPrice()}
@@ -74,7 +80,8 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 160 },
+  loading: { height: 160, justifyContent: 'center' },
+  notFound: { fontSize: 16, textAlign: 'center', color: textOnBackground, ...CustomTheme.avenirNextBold },
   column: { gap: 6.5 },
   name: { fontSize: 20, color: navy.main, ...CustomTheme.centuryGothic },
   price: { fontSize: 17, color: textOnBackground, ...CustomTheme.avenirNextBold },
