@@ -5,7 +5,9 @@ import { browserHistoryEntries, type BackEntry } from './browser_history_entries
 
 export type { BackEntry };
 
-let browserEntries: ((onBack: () => boolean) => BackEntry) | undefined;
+// Set up as this module loads, with the app's overlay layer: before the navigation starts to listen
+// to the browser's history, so that the back button reaches an open overlay first.
+const browserEntries = Platform.OS === 'web' ? browserHistoryEntries(window) : undefined;
 
 /**
  * Something open on the page that the back action closes before it leaves the page: on the web an
@@ -13,10 +15,7 @@ let browserEntries: ((onBack: () => boolean) => BackEntry) | undefined;
  * `onBack` returns false to stay (the back action is then spent on nothing).
  */
 export function addBackEntry(onBack: () => boolean): BackEntry {
-  if (Platform.OS === 'web') {
-    browserEntries ??= browserHistoryEntries(window);
-    return browserEntries(onBack);
-  }
+  if (browserEntries !== undefined) return browserEntries(onBack);
   // The listener added last is asked first.
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     onBack();

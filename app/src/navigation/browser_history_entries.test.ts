@@ -17,11 +17,12 @@ async function landed() {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
+// Set up before the navigation listens, as the app does.
+const addBackEntry = browserHistoryEntries(window);
 const navigationHeard = jest.fn();
 window.addEventListener('popstate', () => {
   navigationHeard(navigationRecord());
 });
-const addBackEntry = browserHistoryEntries(window);
 
 beforeEach(async () => {
   navigationHeard.mockClear();

@@ -6,7 +6,7 @@
  *
  * Removing an entry is a traversal of the history, which the browser runs later. Until it has run,
  * every other change of the history (the navigation's own) waits, or it would land on the wrong
- * entry; for that the history's methods are wrapped once, on the first entry.
+ * entry; for that the history's methods are wrapped, once, before the navigation starts.
  */
 
 export type BackEntry = {
@@ -101,10 +101,7 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
     live.push(entry);
   };
 
-  let wrapped = false;
   const wrapHistory = () => {
-    if (wrapped) return;
-    wrapped = true;
     history.pushState = (data: unknown, unused: string, url?: string | URL | null) =>
       whenSettled(() => {
         leaveLiveEntriesBehind();
@@ -130,7 +127,8 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
     history.back = () => history.go(-1);
     history.forward = () => history.go(1);
 
-    // Registered for the capture phase, so it hears the event before the navigation does.
+    // It must hear the event before the navigation does, and a window's listeners are called in the
+    // order they were added, whatever their phase: this is set up before the navigation starts.
     window.addEventListener(
       'popstate',
       (event) => {
@@ -168,8 +166,8 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
     live.push(entry);
   };
 
+  wrapHistory();
   return (onBack) => {
-    wrapHistory();
     const entry: Entry = { key: nextKey++, onBack, inHistory: false, released: false };
     whenSettled(() => pushEntry(entry));
     return {
