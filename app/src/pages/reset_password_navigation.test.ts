@@ -13,7 +13,7 @@ function aStack(...names: Name[]): NavigationState<RootStackParamList> {
     routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
     type: 'stack',
     stale: false,
-  } as NavigationState<RootStackParamList>;
+  };
 }
 
 describe('stackAfterPasswordReset', () => {
@@ -41,5 +41,11 @@ describe('stackAfterPasswordReset', () => {
     const next = stackAfterPasswordReset(aStack('/reset-password'));
     expect(next.routes).toEqual([{ name: '/' }, { name: '/auth' }]);
     expect(next.index).toBe(1);
+  });
+
+  it("is the same stack with fewer screens, so that the browser goes back to the first page's entry", () => {
+    const next = stackAfterPasswordReset(aStack('/', '/auth', '/recovery-code', '/reset-password'));
+    expect(next).toMatchObject({ key: 'stack', stale: false, type: 'stack' });
+    expect(next.routeNames).toEqual(aStack('/').routeNames);
   });
 });
