@@ -18,6 +18,7 @@ import { ProductDetailsPage } from '../pages/product_details_page';
 import { RecoveryCodePage } from '../pages/recovery_code_page';
 import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
+import { useAuth } from '../services/auth_context';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
@@ -57,7 +58,11 @@ const slideFromBottom: StackNavigationOptions = {
 type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
 
 function IndexRoute({ route }: Props<'/'>) {
-  return <IndexPage initialTab={route.params?.initialTab ?? IndexTab.HOME} />;
+  const auth = useAuth();
+  const asked = route.params?.initialTab ?? IndexTab.HOME;
+  // An address can ask for any tab; the orders tab is still only for a signed-in customer.
+  const initialTab = asked === IndexTab.ORDERS && !auth.isAuthenticated ? IndexTab.HOME : asked;
+  return <IndexPage initialTab={initialTab} />;
 }
 
 // The e-mail and the code of a recovery stay out of the address: a recovery page opened from its address
