@@ -19,3 +19,23 @@ test('a dish the shop does not have is said to be unavailable, with the way back
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByRole('button', { name: 'Ver más' })).toBeVisible();
 });
+
+test('an error thrown in a timer reaches the error guard, not the browser', async ({ page }) => {
+  const guarded: string[] = [];
+  const uncaught: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Error encontrado')) guarded.push(message.text());
+  });
+  page.on('pageerror', (error) => uncaught.push(String(error)));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Ver más' })).toBeVisible();
+
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new TypeError('sin precio');
+    }, 0);
+  });
+
+  await expect.poll(() => guarded).toEqual(['Error encontrado TypeError: sin precio ']);
+  expect(uncaught).toEqual([]);
+});
