@@ -124,4 +124,20 @@ describe('entries of the browser history for what is open on a page (pure, jsdom
     expect(navigationHeard).not.toHaveBeenCalled();
     expect(window.location.pathname).toBe('/product/dish1');
   });
+
+  it('an overlay closed under another leaves the other one found again behind a page', async () => {
+    const sheet = addBackEntry(() => true);
+    const onDialogBack = jest.fn(() => true);
+    addBackEntry(onDialogBack);
+    sheet.release();
+    await landed();
+    window.history.pushState({ id: 'cart' }, '', '/cart');
+    await pressBack();
+    window.history.replaceState({ id: 'dish' }, '', '/product/dish1');
+    navigationHeard.mockClear();
+
+    await pressBack();
+    expect(onDialogBack).toHaveBeenCalledTimes(1);
+    expect(navigationHeard).not.toHaveBeenCalled();
+  });
 });

@@ -177,9 +177,22 @@ export function browserHistoryEntries(window: Window): (onBack: () => boolean) =
         behindPages.delete(entry.key);
         if (!entry.inHistory) return;
         entry.inHistory = false;
-        // Entries are alike: the one removed is the top one, wherever this one was.
+        // The history's top entry is the one removed, wherever this one was: when it was lower, the
+        // entry now on top takes the mark of the one that stays on top.
+        const wasTop = live[live.length - 1] === entry;
         live.splice(live.indexOf(entry), 1);
         traverseBack(1);
+        if (!wasTop) {
+          waiting.unshift(() => {
+            const top = live[live.length - 1];
+            if (top === undefined) return;
+            original.replaceState(
+              { ...stateOf(history.state), [ENTRY_MARK]: top.key },
+              '',
+              window.location.href,
+            );
+          });
+        }
       },
     };
   };
