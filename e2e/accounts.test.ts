@@ -48,10 +48,12 @@ test('a new customer signs up, lands signed in and is still signed in after a re
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez');
+  // Accents, "ñ" and "ü" are letters of a name; digits and symbols are not.
+  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez Núñez 2');
   await expect(page.getByRole('textbox', { name: 'Nombre completo', exact: true })).toHaveValue(
-    'Ana Rodrguez',
+    'Ana Rodríguez Núñez ',
   );
+  await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez Núñez');
   await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
   await page.getByRole('menuitem', { name: 'E' }).click();
   await expect(page.getByRole('button', { name: 'Tipo de identificación E' })).toBeVisible();

@@ -21,6 +21,7 @@ jest.mock('./services/crash_platform', () => ({
     send: jest.fn(),
     listenForUncaughtErrors: jest.fn(),
     listenForUnhandledRejections: jest.fn(),
+    listenForThrownErrors: jest.fn(),
   },
 }));
 
@@ -28,7 +29,7 @@ declare global {
   var pressedByTest: (() => void) | undefined;
 }
 
-const initializeAuth = jest.fn(async () => undefined);
+const initializeAuth = jest.fn(() => Promise.resolve(undefined));
 
 // Every test starts the app afresh: its holders and singletons are module state.
 function loadApp() {
@@ -118,6 +119,16 @@ it('loads the session before the root screen is shown, then shows it', async () 
   });
 
   expect(view.getByText('Continuar')).toBeTruthy();
+});
+
+it('puts rejected promises and errors thrown in timers and event handlers under the same guard', async () => {
+  const { main, crashPlatform, onGuardedError } = loadApp();
+
+  main();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(crashPlatform.listenForUnhandledRejections).toHaveBeenCalledWith(onGuardedError);
+  expect(crashPlatform.listenForThrownErrors).toHaveBeenCalledWith(onGuardedError);
 });
 
 it('stops before the root screen on a platform without options, through the error guard', async () => {

@@ -105,8 +105,12 @@ export async function startUp(): Promise<void> {
   rootScreenShown.emit(true);
 }
 
-/** The whole app runs under the guard: a failed start-up, or a promise nobody awaited, ends in `onGuardedError`. */
+/**
+ * The whole app runs under the guard: a failed start-up, a promise nobody awaited, or an error thrown in a
+ * timer or an event handler ends in `onGuardedError`.
+ */
 export function main(): void {
   crashPlatform.listenForUnhandledRejections(onGuardedError);
+  crashPlatform.listenForThrownErrors(onGuardedError);
   startUp().catch(onGuardedError);
 }

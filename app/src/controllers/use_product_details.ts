@@ -8,6 +8,8 @@ export type ProductDetailsLoad = {
   /** The dish in full, once loaded. */
   product: ProductDetailed | undefined;
   failed: boolean;
+  /** The server knows no such dish: another try cannot help. */
+  notFound: boolean;
   retry: () => void;
 };
 
@@ -15,5 +17,5 @@ export type ProductDetailsLoad = {
 export function useProductDetails(productId: string): ProductDetailsLoad {
   const load = useCallback(() => new Database().getProductById(productId), [productId]);
   const { value, failed, retry } = useLoad(load);
-  return { product: value, failed, retry };
+  return { product: value ?? undefined, failed, notFound: value === null, retry };
 }

@@ -19,6 +19,8 @@ import {
 
 export type ProductOptionsController = {
   readonly quantity: number;
+  /** The choices as they stand, to restore them later (`initial` of `useProductOptions`). */
+  readonly selectedItems: SelectedItems;
   readonly reachedLimitPerOrder: boolean;
   onItemSelected: (item: ProductOptionItem, group: ProductOption) => void;
   isChosen: (item: ProductOptionItem, group: ProductOption) => boolean;
@@ -36,17 +38,22 @@ export type ProductOptionsController = {
 export function useProductOptions(
   product: ProductDetailed | undefined,
   onRefusal?: (message: string) => void,
+  /** Choices made earlier on the same product (a sheet opened again after a sign-in). */
+  initial?: { readonly product: ProductDetailed; readonly items: SelectedItems; readonly quantity: number },
 ): ProductOptionsController {
   // Until the customer picks something the selection is the product's empty one, so a product that
   // arrives after the screen opened needs no extra step.
-  const [picked, setPicked] = useState<{ product: ProductDetailed; items: SelectedItems }>();
-  const [quantity, setQuantity] = useState(1);
+  const [picked, setPicked] = useState<{ product: ProductDetailed; items: SelectedItems } | undefined>(
+    initial && { product: initial.product, items: initial.items },
+  );
+  const [quantity, setQuantity] = useState(initial?.quantity ?? 1);
   const selectedItems =
     picked !== undefined && picked.product === product ? picked.items : emptySelection(product);
   const limitPerOrder = product?.limitPerOrder ?? 0;
 
   return {
     quantity,
+    selectedItems,
     reachedLimitPerOrder: limitReached(limitPerOrder, quantity),
     onItemSelected(item, group) {
       if (product === undefined) return;

@@ -1,3 +1,4 @@
+import { fromCents, toCents } from '../utils/price_format';
 import { MapReader } from './map_reader';
 import { OrderProductOptionItem } from './order_product_option_item';
 
@@ -33,16 +34,17 @@ export class OrderProduct {
     this.options = fields.options;
   }
 
+  // Worked out in whole cents, so that a line never shows a sum's floating-point noise.
   get optionsExtraPrice(): number {
-    return this.options.reduce((sum, option) => sum + option.price, 0);
+    return fromCents(this.options.reduce((sum, option) => sum + toCents(option.price), 0));
   }
 
   get totalPricePerUnit(): number {
-    return this.price + this.optionsExtraPrice;
+    return fromCents(toCents(this.price) + toCents(this.optionsExtraPrice));
   }
 
   get totalPrice(): number {
-    return this.totalPricePerUnit * this.quantity;
+    return fromCents(toCents(this.totalPricePerUnit) * this.quantity);
   }
 
   static fromMap(map: unknown): OrderProduct {

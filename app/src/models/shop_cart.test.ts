@@ -18,6 +18,19 @@ describe('OrderProduct', () => {
     expect(line.options.map((option) => option.option)).toEqual(['Salsa de ajo', 'Salsa de ajo']);
   });
 
+  it('prices a line in whole cents, without floating-point noise', () => {
+    const line = OrderProduct.fromMap(
+      aCartLineMap({
+        price: 750,
+        quantity: 3,
+        options: [aCartOptionMap({ price: 120 }), aCartOptionMap({ price: 150 })],
+      }),
+    );
+    expect(line.optionsExtraPrice).toBe(2.7);
+    expect(line.totalPricePerUnit).toBe(10.2);
+    expect(line.totalPrice).toBe(30.6);
+  });
+
   it.each([
     ['absent', without(aCartLineMap(), 'options')],
     ['null', aCartLineMap({ options: null })],
@@ -63,6 +76,18 @@ describe('ShopCart', () => {
     expect(cart.subtotal).toBeCloseTo(40.5 + 19.98, 10);
     expect(cart.itemsQuantity).toBe(5);
     expect(cart.code).toBe('A1B2C3');
+  });
+
+  it('sums its lines in whole cents', () => {
+    const cart = ShopCart.fromMap(
+      aCartMap({
+        items: [
+          aCartLineMap({ _id: 'l1', price: 10, quantity: 1 }),
+          aCartLineMap({ _id: 'l2', price: 20, quantity: 1 }),
+        ],
+      }),
+    );
+    expect(cart.subtotal).toBe(0.3);
   });
 
   it('is 0 and 0 when empty', () => {

@@ -1,3 +1,4 @@
+import { fromCents, toCents } from '../utils/price_format';
 import { MapReader } from './map_reader';
 import { OrderProduct } from './order_product';
 
@@ -12,7 +13,7 @@ export class ShopCart {
   ) {}
 
   get subtotal(): number {
-    return this.items.reduce((sum, item) => sum + item.totalPrice, 0);
+    return fromCents(this.items.reduce((sum, item) => sum + toCents(item.totalPrice), 0));
   }
 
   get itemsQuantity(): number {

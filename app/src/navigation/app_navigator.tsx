@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
@@ -24,11 +25,13 @@ import { ResetPasswordPage } from '../pages/reset_password_page';
 import { SearchResultsPage } from '../pages/search_results_page';
 import { ThankYouPage } from '../pages/thank_you_page';
 import { TermsAndConditionsPage } from '../pages/tems_and_conditions_page';
+import { useAuth } from '../services/auth_context';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { AddressesRoute, AddressFormRoute } from './address_routes';
 import { PaymentMethodsRoute } from './checkout_routes';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
+import { pageLayout } from './page_layout';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -64,15 +67,31 @@ const slideFromBottom: StackNavigationOptions = {
 type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
 
 function IndexRoute({ route }: Props<'/'>) {
-  return <IndexPage initialTab={route.params?.initialTab ?? IndexTab.HOME} />;
+  const auth = useAuth();
+  const asked = route.params?.initialTab ?? IndexTab.HOME;
+  // An address can ask for any tab; the orders tab is still only for a signed-in customer.
+  const initialTab = asked === IndexTab.ORDERS && !auth.isAuthenticated ? IndexTab.HOME : asked;
+  return <IndexPage initialTab={initialTab} />;
 }
 
-function RecoveryCodeRoute({ route }: Props<'/recovery-code'>) {
-  return <RecoveryCodePage email={route.params.email} />;
+// The e-mail and the code of a recovery stay out of the address: a recovery page opened from its address
+// (or reloaded) has neither, and hands over to the authentication page, where a code can be asked for.
+function RecoveryCodeRoute({ route, navigation }: Props<'/recovery-code'>) {
+  const { email }: Partial<RootStackParamList['/recovery-code']> = route.params ?? {};
+  useReplacedByAuthPageWhen(email === undefined, navigation);
+  return email === undefined ? null : <RecoveryCodePage email={email} />;
 }
 
-function ResetPasswordRoute({ route }: Props<'/reset-password'>) {
-  return <ResetPasswordPage email={route.params.email} code={route.params.code ?? ''} />;
+function ResetPasswordRoute({ route, navigation }: Props<'/reset-password'>) {
+  const { email, code }: Partial<RootStackParamList['/reset-password']> = route.params ?? {};
+  useReplacedByAuthPageWhen(email === undefined || code === undefined, navigation);
+  return email === undefined || code === undefined ? null : <ResetPasswordPage email={email} code={code} />;
+}
+
+function useReplacedByAuthPageWhen(missing: boolean, navigation: { replace: (name: '/auth') => void }) {
+  useEffect(() => {
+    if (missing) navigation.replace('/auth');
+  }, [missing, navigation]);
 }
 
 function ProductRoute({ route }: Props<'/product'>) {
@@ -93,7 +112,11 @@ export function AppNavigator(): React.JSX.Element {
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        screenLayout={pageLayout}
+      >
         <Stack.Screen name="/" component={IndexRoute} />
         <Stack.Screen name="/auth" component={AuthPage} options={slideFromBottom} />
         <Stack.Screen name="/recovery-code" component={RecoveryCodeRoute} />

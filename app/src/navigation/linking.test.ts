@@ -10,11 +10,8 @@ function pathOf(name: string, params?: object): string {
 describe('web addresses of the routes', () => {
   it.each([
     ['/product', { productId: 'abc123', preview: { name: 'Tequeños' } }, '/product/abc123'],
-    [
-      '/reset-password',
-      { email: 'ana@example.com', code: '123456' },
-      '/reset-password?email=ana%40example.com',
-    ],
+    ['/reset-password', { email: 'ana@example.com', code: '123456' }, '/reset-password'],
+    ['/recovery-code', { email: 'ana@example.com' }, '/recovery-code'],
     ['/search', { query: 'arepa' }, '/search?query=arepa'],
     ['/auth', undefined, '/auth'],
     ['/addresses', { onSelectedKey: 'callback-1' }, '/addresses'],

@@ -7,12 +7,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IndexTab } from '../enum/index_tab';
 import type { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
+import { setFrameworkErrorHandler } from '../services/framework_error_boundary';
 import { CustomTheme } from '../theme';
 import { openAuthPage } from '../utils/open_auth_page';
 import { IndexPage } from './index_page';
 
 const mockHomeMounts = jest.fn();
 const homeMounts = mockHomeMounts;
+let mockHomeBreaks = false;
 
 jest.mock('../features/home/view/home_page', () => {
   const { useEffect } = jest.requireActual<typeof React>('react');
@@ -22,6 +24,7 @@ jest.mock('../features/home/view/home_page', () => {
       useEffect(() => {
         mockHomeMounts();
       }, []);
+      if (mockHomeBreaks) throw new TypeError('sin precio');
       return <Text>Catálogo</Text>;
     },
   };
@@ -36,6 +39,8 @@ jest.mock('./profile_page', () => {
   return { ProfilePage: () => <Text>Perfil</Text> };
 });
 jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
+
+const frameworkError = jest.fn();
 
 const aSession = (isAuthenticated: boolean) => ({ isAuthenticated }) as Auth;
 
@@ -62,6 +67,7 @@ function renderIndex({
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 beforeEach(() => {
+  mockHomeBreaks = false;
   homeMounts.mockClear();
   jest.mocked(openAuthPage).mockClear();
 });
@@ -118,5 +124,37 @@ describe('IndexPage', () => {
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Órdenes')).toBeSelected();
     expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
+  });
+
+  describe('a tab page that breaks while it is drawn', () => {
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      setFrameworkErrorHandler(frameworkError);
+    });
+    afterEach(() => {
+      frameworkError.mockClear();
+      jest.restoreAllMocks();
+    });
+
+    it('says so in its place, with the tab bar still working, and records the error', () => {
+      mockHomeBreaks = true;
+      renderIndex();
+      expect(screen.getByText('Ha ocurrido un error')).toBeOnTheScreen();
+      expect(frameworkError).toHaveBeenCalledWith(new TypeError('sin precio'), expect.any(String));
+
+      fireEvent.press(tab('Perfil'));
+      expect(tab('Perfil')).toBeSelected();
+      expect(screen.getByText('Perfil')).toBeOnTheScreen();
+      expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+    });
+
+    it('"Intentar de nuevo" draws it anew; on the home tab there is no page to go back to', () => {
+      mockHomeBreaks = true;
+      renderIndex();
+      mockHomeBreaks = false;
+      fireEvent.press(screen.getByText('Intentar de nuevo'));
+      expect(screen.getByText('Catálogo')).toBeOnTheScreen();
+      expect(screen.queryByText('Volver')).toBeNull();
+    });
   });
 });

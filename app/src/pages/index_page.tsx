@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IndexTab } from '../enum/index_tab';
 import { HomePage } from '../features/home/view/home_page';
 import { useAuth } from '../services/auth_context';
+import { FrameworkErrorBoundary } from '../services/framework_error_boundary';
 import { gold } from '../theme';
 import { openAuthPage } from '../utils/open_auth_page';
 import { OrdersPage } from './orders_page';
@@ -55,7 +56,13 @@ export function IndexPage({ initialTab }: { initialTab: IndexTab }): React.JSX.E
 
   return (
     <View style={styles.page}>
-      <Page key={currentTab} />
+      {/* A tab page that breaks takes only the body with it: the tab bar stays to go elsewhere. */}
+      <FrameworkErrorBoundary
+        key={currentTab}
+        onBack={currentTab === IndexTab.HOME ? undefined : () => setCurrentTab(IndexTab.HOME)}
+      >
+        <Page />
+      </FrameworkErrorBoundary>
       <View style={[styles.band, { bottom: 15 + bottom }]} pointerEvents="box-none">
         <View style={styles.bar} accessibilityRole="tablist">
           {tabPages.map((entry) => {

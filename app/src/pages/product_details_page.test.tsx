@@ -4,7 +4,7 @@ import { ProductPreview } from '../models/product_preview';
 import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aDishMap, aProductPreviewMap, without } from '../testing/factories';
+import { aDishMap, anOptionGroup, anOptionItem, aProductPreviewMap, without } from '../testing/factories';
 import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
@@ -102,6 +102,16 @@ describe('opening', () => {
     },
   );
 
+  it('says a dish the shop does not have is not available, with the way back and no retry', async () => {
+    server.respond = () => ({ data: { __typename: 'Query', productById: null } });
+    openPage();
+    expect(await screen.findByText('Producto no disponible')).toBeTruthy();
+    expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
+    fireEvent.press(screen.getByLabelText('Atrás'));
+    await waitFor(() => expect(topRouteName()).toBe('/'));
+  });
+
   it('shows the placeholder and one page dot for a dish without photos, and opens no viewer', async () => {
     fixture.dish = aDishMap({ photos: [] });
     await openLoadedPage();
@@ -175,6 +185,22 @@ it('adds the dish, offers the cart and keeps the choices', async () => {
 
   fireEvent.press(screen.getByText('Ver carrito'));
   await waitFor(() => expect(topRouteName()).toBe('/cart'));
+});
+
+it('prints the total worked out in cents, without floating-point noise', async () => {
+  fixture.dish = aDishMap({
+    name: 'Arepa de reina pepiada',
+    price: 750,
+    options: [anOptionGroup('Extras', 0, 2, [anOptionItem('Queso', 120), anOptionItem('Aguacate', 150)])],
+  });
+  await openLoadedPage();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Aguacate' }));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+
+  // In dollars, (7.5 + 1.2 + 1.5) × 3 is 30.599999999999998.
+  expect(screen.getByText('Agregar $30.6')).toBeTruthy();
 });
 
 it("shows the server's refusal and leaves the cart as it was", async () => {

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
@@ -17,7 +16,7 @@ import { AddToCartButtonBar } from '../widget/add_to_cart_buttons_bar';
 import { BottomAppBarBorder } from '../widget/bottom_app_bar_border';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { LoadFailureBox } from '../widget/load_failure_box';
-import { FullScreenImageViewer } from '../widget/full_screen_image_viewer';
+import { showFullScreenImageViewer } from '../widget/full_screen_image_viewer';
 import { HtmlDescription } from '../widget/html_description';
 import { PhotoCarousel } from '../widget/photo_carousel';
 import { PreparationDetails } from '../widget/preparation_details';
@@ -40,7 +39,8 @@ type ProductDetailsPageProps = {
 
 /** The full page of one dish: photos, description, options, quantity and "Agregar". */
 export function ProductDetailsPage({ productId, preview }: ProductDetailsPageProps): React.JSX.Element {
-  const { product, failed, retry } = useProductDetails(productId);
+  const { product, failed, notFound, retry } = useProductDetails(productId);
+  if (notFound) return <DishNotLoaded />;
   // A page restored from a web address carries only the id.
   const shown = product ?? (preview instanceof ProductPreview ? preview : undefined);
   if (shown === undefined) return failed ? <DishNotLoaded onRetry={retry} /> : <CustomLoadingIndicator />;
@@ -55,12 +55,19 @@ export function ProductDetailsPage({ productId, preview }: ProductDetailsPagePro
   );
 }
 
-/** Nothing of the dish to show: the way back and another try. */
-function DishNotLoaded({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+/**
+ * Nothing of the dish to show: the way back, and another try when the dish could not be read. A dish
+ * the server does not know (an old link, a dish taken off the menu) is said to be unavailable.
+ */
+function DishNotLoaded({ onRetry }: { onRetry?: () => void }): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <View style={[styles.page, styles.notLoaded]}>
-      <LoadFailureBox onRetry={onRetry} />
+      {onRetry === undefined ? (
+        <Text style={[styles.unavailableText, styles.notFound]}>Producto no disponible</Text>
+      ) : (
+        <LoadFailureBox onRetry={onRetry} />
+      )}
       <IconButton
         icon="arrow-left"
         iconColor="#FFFFFF"
@@ -89,14 +96,13 @@ function ProductDetailsContent({
   const auth = useAuth();
   const { width } = useWindowDimensions();
   const options = useProductOptions(product, showErrorSnackBar);
-  const [viewerStart, setViewerStart] = useState<number>();
 
   const onAddPressed = async () => {
     const added = await addDishToCart(auth, {
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),
-      canAddToCart: options.canAddToCart,
+      canAddToCart: () => options.canAddToCart(),
     });
     if (added?.cart === undefined) return;
     showSnackBar('Producto agregado al carrito', {
@@ -114,7 +120,7 @@ function ProductDetailsContent({
             width={width}
             height={HEADER_HEIGHT}
             dotsOffset={40}
-            onPhotoPressed={(index) => setViewerStart(index)}
+            onPhotoPressed={(index) => showFullScreenImageViewer(shown.photos, index)}
           />
           <View style={styles.headerEdge} pointerEvents="none">
             <BottomAppBarBorder height={20} />
@@ -168,13 +174,6 @@ function ProductDetailsContent({
           )}
         </View>
       </ScrollView>
-      {viewerStart !== undefined && (
-        <FullScreenImageViewer
-          photos={shown.photos}
-          initialIndex={viewerStart}
-          onClose={() => setViewerStart(undefined)}
-        />
-      )}
     </View>
   );
 }
@@ -182,6 +181,7 @@ function ProductDetailsContent({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFEFE' },
   notLoaded: { justifyContent: 'center' },
+  notFound: { textAlign: 'center' },
   scroll: { paddingBottom: 32 },
   headerEdge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   back: { position: 'absolute', top: 8, left: 8, backgroundColor: 'rgba(0,0,0,0.45)', borderRadius: 8 },

@@ -42,4 +42,10 @@ describe('stackAfterPasswordReset', () => {
     expect(next.routes).toEqual([{ name: '/' }, { name: '/auth' }]);
     expect(next.index).toBe(1);
   });
+
+  it("is the same stack with fewer screens, so that the browser goes back to the first page's entry", () => {
+    const next = stackAfterPasswordReset(aStack('/', '/auth', '/recovery-code', '/reset-password'));
+    expect(next).toMatchObject({ key: 'stack', stale: false, type: 'stack' });
+    expect(next.routeNames).toEqual(aStack('/').routeNames);
+  });
 });

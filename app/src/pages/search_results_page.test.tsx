@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductPreview } from '../models/product_preview';
+import { navigationRef } from '../navigation/navigation_ref';
 import { aPreviewFromMap as aPreview } from '../testing/factories';
 import type { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
@@ -50,7 +51,11 @@ async function openResults(query?: string) {
 async function answer(query: string, outcome: ProductPreview[] | Error) {
   const index = pending.findIndex((search) => search.query === query);
   const [search] = pending.splice(index, 1);
-  await act(async () => (outcome instanceof Error ? search.reject(outcome) : search.resolve(outcome)));
+  await act(() => {
+    if (outcome instanceof Error) search.reject(outcome);
+    else search.resolve(outcome);
+    return Promise.resolve();
+  });
 }
 
 const field = () => screen.getByLabelText('Buscar platos');
@@ -123,6 +128,18 @@ describe('SearchResultsPage', () => {
     fireEvent.changeText(field(), 'pas');
     expect(screen.queryByText('Tequeños')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  });
+
+  it("keeps the route's query, and with it the page's address, on the query shown", async () => {
+    await openResults('teq');
+    const query = () => (navigationRef.getCurrentRoute()?.params as { query?: string } | undefined)?.query;
+    expect(query()).toBe('teq');
+    fireEvent.changeText(field(), 'pasticho');
+    expect(query()).toBe('pasticho');
+    fireEvent.changeText(field(), '');
+    expect(query()).toBeUndefined();
+    // The page keeps what it shows: a new query of the route is not a new search.
+    expect(searchProducts.mock.calls).toEqual([['teq'], ['pasticho']]);
   });
 
   it('goes back to the hint without a request when the field is cleared', async () => {

@@ -1,5 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
@@ -8,6 +10,7 @@ import { homeCardSpacing, homeLayoutOf, homePadding } from '../features/home/wid
 import { ProductsGridView } from '../features/home/widgets/products_grid_view';
 import { SearchTextField } from '../features/home/widgets/search_text_field';
 import type { ProductPreview } from '../models/product_preview';
+import type { RootStackParamList } from '../navigation/routes';
 import { SearchService } from '../services/search_service';
 import { CustomTheme, grey, nearWhite } from '../theme';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
@@ -33,6 +36,12 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
     [run],
   );
   const results = useLoad(run.query === '' ? undefined : search);
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, '/search'>>();
+
+  // The address follows the query shown, so that a reload or a shared link shows the same results.
+  useEffect(() => {
+    navigation.setParams({ query: run.query === '' ? undefined : run.query });
+  }, [navigation, run.query]);
 
   const onChangeText = (next: string) => {
     setText(next);

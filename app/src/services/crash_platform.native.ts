@@ -7,6 +7,9 @@ type RejectionTracker = {
   }) => void;
 };
 
+// Set once the error guard takes thrown errors: the uncaught-error listener then hears none of them again.
+let thrownErrorsGuarded = false;
+
 export const crashPlatform: CrashPlatform = {
   async send(endpoint, report) {
     await fetch(endpoint, {
@@ -20,8 +23,18 @@ export const crashPlatform: CrashPlatform = {
     // React Native's own handler still runs afterwards (red box in development, exit on a fatal error).
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-      handler(String(error), error instanceof Error ? error.stack : undefined);
+      if (!thrownErrorsGuarded) handler(String(error), error instanceof Error ? error.stack : undefined);
       previous(error, isFatal);
+    });
+  },
+
+  listenForThrownErrors(handler) {
+    thrownErrorsGuarded = true;
+    const previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler((error: unknown) => {
+      handler(error);
+      // Handled: React Native's own handler only logs it (a warning in development), the app runs on.
+      previous(error, false);
     });
   },
 

@@ -21,6 +21,19 @@ export const crashPlatform: CrashPlatform = {
     });
   },
 
+  listenForThrownErrors(handler) {
+    // Registered before any listener of uncaught errors, so it hears each error first. An event
+    // without an error object (a script of another origin) carries nothing to record, and is left
+    // to those listeners.
+    window.addEventListener('error', (event) => {
+      const error: unknown = event.error;
+      if (error === undefined || error === null) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      handler(error);
+    });
+  },
+
   listenForUnhandledRejections(handler) {
     window.addEventListener('unhandledrejection', (event) => {
       // Handled here, so the browser does not report it a second time.

@@ -26,6 +26,11 @@ export type CrashPlatform = {
   listenForUncaughtErrors(handler: (message: string, stack: string | undefined) => void): void;
   /** Rejected promises that nobody awaited or caught. */
   listenForUnhandledRejections(handler: (reason: unknown) => void): void;
+  /**
+   * Errors thrown and not caught in timers and event handlers. Those that reach `handler` count as
+   * handled: they reach no `listenForUncaughtErrors` listener and the app carries on.
+   */
+  listenForThrownErrors(handler: (error: unknown) => void): void;
 };
 
 type RecordOptions = {
@@ -56,16 +61,19 @@ export class Crashlytics {
     return this._collectionEnabled;
   }
 
-  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+  setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
     this._collectionEnabled = enabled;
+    return Promise.resolve();
   }
 
-  async setUserIdentifier(id: string): Promise<void> {
+  setUserIdentifier(id: string): Promise<void> {
     this._userId = id;
+    return Promise.resolve();
   }
 
-  async setCustomKey(key: string, value: string): Promise<void> {
+  setCustomKey(key: string, value: string): Promise<void> {
     this._customKeys.set(key, value);
+    return Promise.resolve();
   }
 
   /** Sends one report while collection is on; a report that cannot be delivered is dropped. */

@@ -67,8 +67,8 @@ describe('against the seeded shop', () => {
     expect(withOptions?.options[0].items.length).toBeGreaterThan(0);
   });
 
-  it('fails with a type error for an id the server knows no product for', async () => {
-    await expect(new Database().getProductById('0123456789abcdef01234567')).rejects.toThrow(TypeError);
+  it('answers null for an id the server knows no product for, so the page can say it is not available', async () => {
+    await expect(new Database().getProductById('0123456789abcdef01234567')).resolves.toBeNull();
   });
 
   it("reads the shop's active settings", async () => {

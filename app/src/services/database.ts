@@ -43,10 +43,13 @@ export class Database extends GraphQLServiceProvider {
   }
 
   /** An id the server answers with no product fails the parse. */
-  getProductById(id: string): Promise<ProductDetailed | undefined> {
-    return this.loadQueryResults(productByIdQuery, (data) => ProductDetailed.fromMap(data.productById), {
-      variables: { id },
-    });
+  /** The dish in full; null when the server knows no such dish, undefined when it could not be read. */
+  getProductById(id: string): Promise<ProductDetailed | null | undefined> {
+    return this.loadQueryResults(
+      productByIdQuery,
+      (data) => (data.productById === null ? null : ProductDetailed.fromMap(data.productById)),
+      { variables: { id } },
+    );
   }
 
   /** A limit of 0 asks for every category. */

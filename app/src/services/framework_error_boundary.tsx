@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 type FrameworkErrorHandler = (error: unknown, componentStack: string) => void;
 
@@ -11,13 +11,24 @@ export function setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {
   frameworkErrorHandler = handler;
 }
 
-type State = { readonly failed: boolean };
+type Props = {
+  children: ReactNode;
+  /** Offered beside the retry, e.g. back to the previous page. */
+  onBack?: () => void;
+};
 
-/** Catches what a screen throws while it is drawn, so that it reaches the framework error handler. */
-export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, State> {
-  override state: State = { failed: false };
+type State = { readonly failed: boolean; readonly attempt: number };
 
-  static getDerivedStateFromError(): State {
+/**
+ * Catches what the screens below it throw while they are drawn: the error reaches the framework
+ * error handler (recorded as non-fatal) and the place of the broken screen says "Ha ocurrido un
+ * error" with "Intentar de nuevo", which draws it afresh, and the way back when one is given.
+ * Everything outside the boundary (the tab bar, the other pages) keeps working.
+ */
+export class FrameworkErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
@@ -25,7 +36,36 @@ export class FrameworkErrorBoundary extends Component<{ children: ReactNode }, S
     frameworkErrorHandler(error, info.componentStack ?? '');
   }
 
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  private readonly back = () => {
+    this.props.onBack?.();
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    if (!this.state.failed) {
+      // A new key on retry: the screen is built anew, not handed back its broken state.
+      return (
+        <View key={this.state.attempt} style={styles.fill}>
+          {this.props.children}
+        </View>
+      );
+    }
+    // Loaded only when a screen broke: the start-up code, which holds the app's outer boundary, stays
+    // free of the screens' library.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { LoadFailureBox } =
+      require('../widget/load_failure_box') as typeof import('../widget/load_failure_box');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return (
+      <View style={[styles.fill, styles.failed]}>
+        <LoadFailureBox onRetry={this.retry} onBack={this.props.onBack && this.back} />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { justifyContent: 'center' },
+});

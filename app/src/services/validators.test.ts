@@ -60,8 +60,16 @@ describe('Validators.checkName', () => {
     ['', required],
     ['   ', undefined],
     ['Maria Gonzalez', undefined],
-    ['María González', invalid],
+    ['María González', undefined],
+    ['José Pérez Núñez', undefined],
+    ['ÁNGEL ÉRIKA ÍÑIGO ÓSCAR ÚRSULA GÜERE ÑÁÑEZ', undefined],
+    ['Agüero Ibáñez', undefined],
+    ['Jose\u0301 Pe\u0301rez', undefined],
     ['Ana2', invalid],
+    ['Ana-María', invalid],
+    ['María@', invalid],
+    ['Ana_Ruiz', invalid],
+    ['François', invalid],
   ])('%p gives %p', (text, message) => {
     expect(Validators.checkName(text)).toBe(message);
   });
@@ -124,9 +132,12 @@ describe('filterPhoneInput', () => {
 
 describe('filterNameInput', () => {
   it.each([
-    ['José Pérez', 'Jos Prez'],
-    ['Íñigo Muñoz', 'igo Muoz'],
-    ['Ana-María 2', 'AnaMara '],
+    ['José Pérez Núñez', 'José Pérez Núñez'],
+    ['Íñigo Muñoz', 'Íñigo Muñoz'],
+    ['ÑANDÚ GÜERE', 'ÑANDÚ GÜERE'],
+    ['Jose\u0301', 'José'],
+    ['Ana-María 2', 'AnaMaría '],
+    ['R0s@ #1', 'Rs '],
     ['Maria Gonzalez', 'Maria Gonzalez'],
   ])('%p gives %p', (text, filtered) => {
     expect(filterNameInput(text)).toBe(filtered);

@@ -4,6 +4,9 @@
 
 const requiredMessage = 'Campo obligatorio';
 
+/** The letters of a name: Spanish names carry accents, "ñ" and "ü" ("José Pérez Núñez", "Güiria"). */
+const nameLetters = 'a-zA-ZáéíóúÁÉÍÓÚñÑüÜ';
+
 /** The five password rules, checked in this order. */
 class PasswordRegExp {
   static readonly lenghtRule = /([A-Za-z0-9!@#$%^&*()\-_=+{};:,<.>]{8,46})/;
@@ -37,7 +40,7 @@ export class Validators {
     "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
   );
   private static readonly _phoneValidatorVE = /^(?:[0]{0,1})?[1-9]{3}[0-9]{7}$/;
-  private static readonly _nameValidator = /^[a-zA-Z ]+$/;
+  private static readonly _nameValidator = new RegExp(`^[${nameLetters} ]+$`);
   private static readonly _dniValidator = /\d+/;
 
   static checkIfEmpty(this: void, text?: string | null): string | undefined {
@@ -54,7 +57,7 @@ export class Validators {
 
   static checkName(this: void, text?: string | null): string | undefined {
     return Validators._check(
-      text,
+      text?.normalize('NFC'),
       Validators._nameValidator,
       'Nombre inválido. El nombre solo puede contener letras.',
     );
@@ -93,7 +96,12 @@ export function filterPhoneInput(text: string, previous = ''): string {
   return previous.length >= phoneMaxLength ? previous : kept.slice(0, phoneMaxLength);
 }
 
-/** Sign-up name field: only ASCII letters and blanks get in; accented letters and "ñ" are dropped. */
+const notNameCharacter = new RegExp(`[^${nameLetters} ]`, 'g');
+
+/**
+ * Sign-up name field: letters (accented ones, "ñ" and "ü" included) and blanks get in; digits and
+ * symbols are dropped. An accent a keyboard sends as a separate mark is first joined to its letter.
+ */
 export function filterNameInput(text: string): string {
-  return text.replace(/[^a-zA-Z ]/g, '');
+  return text.normalize('NFC').replace(notNameCharacter, '');
 }

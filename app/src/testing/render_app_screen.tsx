@@ -12,6 +12,7 @@ import * as overlayHost from '../widget/overlay_host';
 import { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
 import { navigationRef } from '../navigation/navigation_ref';
+import { pageLayout } from '../navigation/page_layout';
 import type { RootStackParamList } from '../navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -36,7 +37,10 @@ export function renderAppScreen(name: (typeof routeNames)[number], screen: React
       <AuthProvider auth={Auth.instance()}>
         <AppProviders>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={pageLayout}
+            >
               {routeNames.map((route) => (
                 <Stack.Screen
                   key={route}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../app_providers';
 import { navigationRef } from '../navigation/navigation_ref';
+import { pageLayout } from '../navigation/page_layout';
 import type { RootStackParamList } from '../navigation/routes';
 import type { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
@@ -46,7 +47,10 @@ export function renderInStack(routes: StackRoute[], screens: Screens, auth: Part
       <AppProviders>
         <AuthProvider auth={auth as Auth}>
           <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, animation: 'none' }}
+              screenLayout={pageLayout}
+            >
               {names.map((name) => (
                 <Stack.Screen
                   key={name}

@@ -1,4 +1,4 @@
-import { formatPrice, formatPriceFixed2 } from './price_format';
+import { formatPrice, formatPriceFixed2, fromCents, toCents } from './price_format';
 
 describe('formatPrice', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('formatPriceFixed2', () => {
     [0, '$0.00'],
   ])('formats %p as %p', (amount, text) => {
     expect(formatPriceFixed2(amount)).toBe(text);
+  });
+});
+
+describe('toCents and fromCents', () => {
+  it.each([
+    [12.5, 1250],
+    [0.29, 29],
+    [1.15, 115],
+    [10.2, 1020],
+    [0, 0],
+  ])('%p dollars are %p cents, and back', (dollars, cents) => {
+    expect(toCents(dollars)).toBe(cents);
+    expect(fromCents(cents)).toBe(dollars);
   });
 });

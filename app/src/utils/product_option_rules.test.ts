@@ -232,6 +232,31 @@ describe('price and quantity', () => {
     expect(totalPrice(product.price, selected, 3)).toBe(34.5);
   });
 
+  it.each([
+    [750, [120, 150], 3, 30.6],
+    [10, [20], 3, 0.9],
+    [1999, [1, 1, 1], 7, 140.14],
+    [0, [], 1, 0],
+  ])('price %i cents with extras %j, %i units, costs exactly %p', (price, extras, quantity, total) => {
+    const product = aProduct(
+      [
+        aGroup(
+          'a',
+          0,
+          3,
+          extras.map((cents, i) => anItem(`x${i}`, cents)),
+        ),
+      ],
+      { price },
+    );
+    const selected = tap(
+      product,
+      'a',
+      extras.map((_cents, i) => `x${i}`),
+    );
+    expect(totalPrice(product.price, selected, quantity)).toBe(total);
+  });
+
   it('sends the choices group by group, each in choice order', () => {
     const product = aProduct([aGroup('a', 0, 3), aGroup('b', 1, 1)]);
     const selected = tap(product, 'a', ['a3', 'a1'], tap(product, 'b', ['b2']));

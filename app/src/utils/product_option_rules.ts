@@ -2,7 +2,7 @@ import type { ProductDetailed } from '../models/product_detailed';
 import { ProductOptionType, type ProductOption } from '../models/product_option';
 import type { ProductOptionItem } from '../models/product_option_item';
 import { SelectedProductOptionItem } from '../models/selected_product_option_item';
-import { formatPrice } from './price_format';
+import { formatPrice, fromCents, toCents } from './price_format';
 
 /** The customer's choices per option group (keyed by the group's id), in the product's group order. */
 export type SelectedItems = ReadonlyMap<string, readonly SelectedProductOptionItem[]>;
@@ -129,9 +129,10 @@ export function chosenOptions(selected: SelectedItems): SelectedProductOptionIte
   return [...selected.values()].flat();
 }
 
+/** What the customer pays for the dish as chosen, worked out in whole cents. */
 export function totalPrice(productPrice: number, selected: SelectedItems, quantity: number): number {
-  const extras = chosenOptions(selected).reduce((sum, choice) => sum + choice.item.price, 0);
-  return (productPrice + extras) * quantity;
+  const extras = chosenOptions(selected).reduce((sum, choice) => sum + toCents(choice.item.price), 0);
+  return fromCents((toCents(productPrice) + extras) * quantity);
 }
 
 /** A limit below 1 means the dish has no limit per order. */

@@ -1,12 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppProviders } from '../app_providers';
+import { CustomTheme } from '../theme';
 import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
 import type { OverlayHandle } from './overlay_host';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
 import { clearSnackBars, showSnackBar } from './snack_bar';
+
+/** The WCAG contrast ratio of two colours written "#rrggbb" or "rgb(r, g, b)". */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const channels = colour.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : (colour.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+    const [r, g, b] = channels.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -107,6 +124,15 @@ describe('snack bar', () => {
     });
     expect(screen.queryByText('Uno')).toBeNull();
     expect(screen.getByText('Tres')).toBeOnTheScreen();
+  });
+
+  it('draws its action in a colour that reads on the dark bar (contrast of at least 4.5:1)', () => {
+    act(() =>
+      showSnackBar('Producto agregado al carrito', { action: { label: 'Ver carrito', onPress: jest.fn() } }),
+    );
+    const label = StyleSheet.flatten(screen.getByText('Ver carrito').props.style as StyleProp<TextStyle>);
+    const bar = CustomTheme.mainTheme.colors.inverseSurface;
+    expect(contrast(String(label.color), bar)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('runs its action', () => {

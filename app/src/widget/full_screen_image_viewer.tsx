@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { showOverlay, type OverlayHandle } from './overlay_host';
+
 type FullScreenImageViewerProps = {
   photos: readonly string[];
   initialIndex: number;
@@ -77,3 +79,18 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 16, right: 8 },
   counter: { position: 'absolute', bottom: 32, alignSelf: 'center', color: '#FFFFFF' },
 });
+
+/**
+ * Opens the viewer above everything, like the app's sheets and dialogs: the back action (on the web
+ * the browser's back button) closes it before it leaves the page.
+ */
+export function showFullScreenImageViewer(photos: readonly string[], initialIndex: number): OverlayHandle {
+  const close = () => handle.close();
+  const handle = showOverlay(
+    <FullScreenImageViewer photos={photos} initialIndex={initialIndex} onClose={close} />,
+    {
+      onBack: close,
+    },
+  );
+  return handle;
+}

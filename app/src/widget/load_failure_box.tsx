@@ -3,14 +3,25 @@ import { Button, Text } from 'react-native-paper';
 
 import { CustomTheme } from '../theme';
 
+type Props = {
+  onRetry: () => void;
+  /** A way out of a page that cannot be shown, beside the retry; absent: the retry alone. */
+  onBack?: () => void;
+};
+
 /** Said where something could not be loaded, with a button that asks for it again. */
-export function LoadFailureBox({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export function LoadFailureBox({ onRetry, onBack }: Props): React.JSX.Element {
   return (
     <View style={styles.box}>
       <Text style={styles.message}>Ha ocurrido un error</Text>
       <Button mode="text" onPress={onRetry} labelStyle={styles.retry} style={styles.retryButton}>
         Intentar de nuevo
       </Button>
+      {onBack !== undefined && (
+        <Button mode="text" onPress={onBack} style={styles.retryButton}>
+          Volver
+        </Button>
+      )}
     </View>
   );
 }

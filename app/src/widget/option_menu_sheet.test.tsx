@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { User } from '../models/user';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
-import { aDishMap } from '../testing/factories';
+import { navigationRef } from '../navigation/navigation_ref';
+import { aCustomer, aDishMap } from '../testing/factories';
 import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
@@ -44,6 +45,15 @@ it('offers another try when the dish cannot be loaded, and then shows it', async
   fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
   expect(await screen.findByText('Pabellón criollo')).toBeTruthy();
   expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+});
+
+it('says a dish the shop does not have is not available, with no retry that cannot help', async () => {
+  server.respond = () => ({ data: { __typename: 'Query', productById: null } });
+  renderAppScreen('/', HomeWithCard);
+  fireEvent.press(await screen.findByText('Abrir'));
+  expect(await screen.findByText('Producto no disponible')).toBeTruthy();
+  expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Intentar de nuevo' })).toBeNull();
 });
 
 it('shows the dish with its groups, hints and active items only', async () => {
@@ -123,6 +133,41 @@ it('sends a signed-out visitor to sign in, without sending anything', async () =
 
   await waitFor(() => expect(topRouteName()).toBe('/auth'));
   expect(addRequests()).toHaveLength(0);
+  expect(screen.queryByText('Pabellón criollo')).toBeNull();
+});
+
+it('opens again as it was left once the visitor has signed in', async () => {
+  act(() => UserCubit.instance.emit(User.empty()));
+  await openSheet();
+  fireEvent.press(screen.getByRole('radio', { name: 'Pollo' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Queso' }));
+  fireEvent.press(screen.getByLabelText('Aumentar cantidad'));
+  fireEvent.press(addButton());
+  await waitFor(() => expect(topRouteName()).toBe('/auth'));
+  expect(screen.queryByText('Pabellón criollo')).toBeNull();
+
+  // The sign-in page signs the customer in and closes.
+  act(() => {
+    UserCubit.instance.emit(aCustomer());
+    navigationRef.goBack();
+  });
+
+  expect(await screen.findByText('Pabellón criollo')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Pollo' })).toBeChecked();
+  expect(screen.getByRole('checkbox', { name: 'Queso' })).toBeChecked();
+  expect(screen.getByText('Agregar $25.0')).toBeTruthy();
+  expect(addRequests()).toHaveLength(0);
+});
+
+it('stays closed when the visitor leaves the sign-in page without signing in', async () => {
+  act(() => UserCubit.instance.emit(User.empty()));
+  await openSheet();
+  fireEvent.press(screen.getByRole('radio', { name: 'Carne' }));
+  fireEvent.press(addButton());
+  await waitFor(() => expect(topRouteName()).toBe('/auth'));
+
+  act(() => navigationRef.goBack());
+  await waitFor(() => expect(topRouteName()).toBe('/'));
   expect(screen.queryByText('Pabellón criollo')).toBeNull();
 });
 

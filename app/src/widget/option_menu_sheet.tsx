@@ -3,11 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
 import { useProductOptions } from '../controllers/use_product_options';
+import type { ProductDetailed } from '../models/product_detailed';
+import { navigationRef } from '../navigation/navigation_ref';
+import type { Auth } from '../services/auth';
 import { useAuth } from '../services/auth_context';
 import { detached } from '../services/error_guard';
 import { CustomTheme, navy, textOnBackground } from '../theme';
-import { closeCustomModalBottomSheet } from '../utils/functions';
+import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { formatPrice } from '../utils/price_format';
+import type { SelectedItems } from '../utils/product_option_rules';
 import { AddToCartButtonBar } from './add_to_cart_buttons_bar';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
@@ -15,21 +19,52 @@ import { LoadFailureBox } from './load_failure_box';
 import { PreparationDetails } from './preparation_details';
 import { ProductOptionGroup } from './product_option_group';
 
+type Props = {
+  productId: string;
+  /** The dish and the choices of a sheet closed for a sign-in. */
+  restored?: { readonly product: ProductDetailed; readonly items: SelectedItems; readonly quantity: number };
+};
+
+/**
+ * Runs `then` once the sign-in page opened next has closed, when a customer is signed in by then.
+ */
+function afterSignIn(auth: Auth, then: () => void): void {
+  let opened = false;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    const onAuthPage = navigationRef.getCurrentRoute()?.name === '/auth';
+    if (onAuthPage) {
+      opened = true;
+      return;
+    }
+    if (!opened) return;
+    unsubscribe();
+    if (auth.isAuthenticated) then();
+  });
+}
+
 /**
  * The quick option sheet of a dish, opened from a product card. It refuses silently: "Agregar" stays
  * disabled until the choices are complete. It closes once the server has answered an add; after a
  * refusal it stays open, with its choices, under the error dialog.
  */
-export function OptionMenuSheet({ productId }: { productId: string }): React.JSX.Element {
+export function OptionMenuSheet({ productId, restored }: Props): React.JSX.Element {
   const auth = useAuth();
-  const { product, failed, retry } = useProductDetails(productId);
-  const options = useProductOptions(product);
+  const loaded = useProductDetails(productId);
+  const { failed, notFound, retry } = loaded;
+  const product = restored?.product ?? loaded.product;
+  const options = useProductOptions(product, undefined, restored);
 
   if (product === undefined) {
     return (
       <CustomModalBottomSheet>
         <View style={styles.loading}>
-          {failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}
+          {notFound ? (
+            <Text style={styles.notFound}>Producto no disponible</Text>
+          ) : failed ? (
+            <LoadFailureBox onRetry={retry} />
+          ) : (
+            <CustomLoadingIndicator />
+          )}
         </View>
       </CustomModalBottomSheet>
     );
@@ -40,9 +75,17 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
       productId,
       quantity: options.quantity,
       choices: options.chosenOptions(),
-      canAddToCart: options.canAddToCart,
-      // The sheet lies above every screen, so it makes way for the sign-in page.
-      beforeSignIn: closeCustomModalBottomSheet,
+      canAddToCart: () => options.canAddToCart(),
+      // The sheet lies above every screen, so it makes way for the sign-in page; a customer who signs
+      // in finds it again as it was left.
+      beforeSignIn: () => {
+        const left = { product, items: options.selectedItems, quantity: options.quantity };
+        closeCustomModalBottomSheet();
+        afterSignIn(
+          auth,
+          () => void showCustomModalBottomSheet(<OptionMenuSheet productId={productId} restored={left} />),
+        );
+      },
     });
     if (added !== undefined) closeCustomModalBottomSheet();
   };
@@ -75,7 +118,8 @@ export function OptionMenuSheet({ productId }: { productId: string }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  loading: { height: 160 },
+  loading: { height: 160, justifyContent: 'center' },
+  notFound: { fontSize: 16, textAlign: 'center', color: textOnBackground, ...CustomTheme.avenirNextBold },
   column: { gap: 6.5 },
   name: { fontSize: 20, color: navy.main, ...CustomTheme.centuryGothic },
   price: { fontSize: 17, color: textOnBackground, ...CustomTheme.avenirNextBold },

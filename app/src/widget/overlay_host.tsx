@@ -4,6 +4,7 @@ import { Portal } from 'react-native-paper';
 
 import { Cubit } from '../services/cubits/cubit';
 import { useCubit } from '../services/cubits/use_cubit';
+import { addBackEntry } from '../navigation/back_entries';
 
 type OverlayEntry = {
   readonly id: number;
@@ -32,10 +33,21 @@ export function showOverlay(element: ReactNode, options: { onBack?: () => void }
   const id = nextId++;
   entries.emit([...entries.state, { id, element, onBack: options.onBack }]);
   const isOpen = () => entries.state.some((entry) => entry.id === id);
+  // On the web every overlay takes an entry of the browser's history, so the browser's back button
+  // closes it before it leaves the page; one that the back action may not close keeps its entry.
+  // (On a phone the host below hears the hardware back button.)
+  const backEntry =
+    Platform.OS === 'web'
+      ? addBackEntry(() => {
+          options.onBack?.();
+          return options.onBack !== undefined;
+        })
+      : undefined;
   return {
     id,
     isOpen,
     close: () => {
+      backEntry?.release();
       if (isOpen()) entries.emit(entries.state.filter((entry) => entry.id !== id));
     },
   };

@@ -68,4 +68,52 @@ describe('PinCodeField', () => {
     typeInto(2, '45');
     expect(box(2).props.value).toBe('5');
   });
+
+  describe('a digit typed over the same digit, which changes no text', () => {
+    const pressKey = (n: number, key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(box(n), 'keyPress', { nativeEvent: { key }, preventDefault });
+      return preventDefault;
+    };
+
+    it('is taken from its key: retyping the code after a refusal runs the verification again', () => {
+      const onCompleted = renderField();
+      typeInto(1, '123456');
+      onCompleted.mockClear();
+
+      // The new code shares its 1st, 3rd and 6th digits with the refused one; only the others change
+      // the text of their box.
+      [...'153486'].forEach((digit, i) => {
+        pressKey(i + 1, digit);
+        if (box(i + 1).props.value !== digit) typeInto(i + 1, digit);
+      });
+
+      expect([1, 2, 3, 4, 5, 6].map((n): unknown => box(n).props.value)).toEqual([...'153486']);
+      expect(onCompleted).toHaveBeenCalledTimes(1);
+      expect(onCompleted).toHaveBeenCalledWith('153486');
+    });
+
+    it('counts once when a phone still sends the change event after the key', () => {
+      const onCompleted = renderField();
+      typeInto(1, '123456');
+      onCompleted.mockClear();
+
+      pressKey(6, '6');
+      typeInto(6, '66');
+
+      expect(onCompleted).toHaveBeenCalledTimes(1);
+      expect(box(6).props.value).toBe('6');
+    });
+
+    it('leaves other keys to the change event', () => {
+      const onCompleted = renderField();
+      typeInto(1, '123456');
+      onCompleted.mockClear();
+
+      pressKey(6, '7');
+      expect(onCompleted).not.toHaveBeenCalled();
+      pressKey(5, 'Backspace');
+      expect(box(5).props.value).toBe('5');
+    });
+  });
 });

@@ -43,6 +43,7 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
   const latest = useRef(digits);
   const [focused, setFocused] = useState<number | null>(null);
   const boxes = useRef<(TextInput | null)[]>([]);
+  const retypedDigit = useRef<{ index: number; digit: string } | null>(null);
 
   const onChange = (index: number, text: string) => {
     const typed = onlyDigits(text);
@@ -67,9 +68,28 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
     if (filledLastEmpty || wroteLastBox) onCompleted(next.join(''));
   };
 
+  const onChangeText = (index: number, text: string) => {
+    const retyped = retypedDigit.current;
+    retypedDigit.current = null;
+    // The change event of a digit already taken from its key (a phone may still send one).
+    if (retyped?.index === index && withoutPreviousDigit(onlyDigits(text), retyped.digit) === retyped.digit) {
+      return;
+    }
+    onChange(index, text);
+  };
+
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && latest.current[index] === '' && index > 0) {
+    const { key } = event.nativeEvent;
+    if (key === 'Backspace' && latest.current[index] === '' && index > 0) {
       boxes.current[index - 1]?.focus();
+    }
+    // A digit typed over the same digit leaves the box's text as it was, and no change event comes of
+    // it (the web drops it): without this the focus would stay, the next digit would land in this box,
+    // and a code sharing a digit with the last one could never be entered.
+    if (/^[0-9]$/.test(key) && latest.current[index] === key) {
+      if (Platform.OS === 'web') event.preventDefault();
+      else retypedDigit.current = { index, digit: key };
+      onChange(index, key);
     }
   };
 
@@ -83,7 +103,7 @@ export function PinCodeField({ length, onCompleted }: Props): React.JSX.Element 
           }}
           accessibilityLabel={`Dígito ${index + 1} del código`}
           value={digit}
-          onChangeText={(text) => onChange(index, text)}
+          onChangeText={(text) => onChangeText(index, text)}
           onKeyPress={(event) => onKeyPress(index, event)}
           onFocus={() => setFocused(index)}
           onBlur={() => setFocused((current) => (current === index ? null : current))}

@@ -27,15 +27,19 @@ function fillValidForm() {
 }
 
 const submit = () =>
-  act(async () => {
+  act(() => {
     fireEvent.press(screen.getByRole('button', { name: 'Registrarse' }));
+    // An async act: the sign-up's awaits run before it ends.
+    return Promise.resolve();
   });
 
 describe('SignUpWidget', () => {
-  it('drops accented letters from the name as they are typed', async () => {
+  it('keeps accented letters, "ñ" and "ü" in the name as they are typed, and drops digits and symbols', async () => {
     await openSignUp();
-    type('Nombre completo', 'José Pérez');
-    expect(field('Nombre completo').props.value).toBe('Jos Prez');
+    type('Nombre completo', 'José Pérez Núñez');
+    expect(field('Nombre completo').props.value).toBe('José Pérez Núñez');
+    type('Nombre completo', 'Agüero 2-B');
+    expect(field('Nombre completo').props.value).toBe('Agüero B');
   });
 
   it('refuses a 12th character in the phone and anything but digits and "+"', async () => {
@@ -82,12 +86,12 @@ describe('SignUpWidget', () => {
   it.each([
     [
       'returns a failure text',
-      aFakeAuth({ signUp: jest.fn(async () => 'Error de conexión con el servidor') }),
+      aFakeAuth({ signUp: jest.fn(() => Promise.resolve('Error de conexión con el servidor')) }),
       'Error de conexión con el servidor',
     ],
     [
       'ends with nobody signed in',
-      aFakeAuth({ signUp: jest.fn(async () => undefined) }),
+      aFakeAuth({ signUp: jest.fn(() => Promise.resolve(undefined)) }),
       NOT_SIGNED_IN_MESSAGE,
     ],
   ])('keeps the page open with the error card when the sign-up %s', async (_case, auth, message) => {

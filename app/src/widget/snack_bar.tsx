@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { Cubit } from '../services/cubits/cubit';
 import { useCubit } from '../services/cubits/use_cubit';
-import { red } from '../theme';
+import { gold, red } from '../theme';
 
 export type SnackBarOptions = {
   action?: { label: string; onPress: () => void };
@@ -52,7 +52,8 @@ export function SnackBarHost(): React.JSX.Element | null {
       onDismiss={() => dismiss(current.id)}
       duration={durationMs ?? DEFAULT_SNACK_BAR_DURATION_MS}
       action={
-        action && { label: action.label, onPress: action.onPress, textColor: isError ? red[400] : undefined }
+        // On the dark bar the theme's navy would be all but invisible; the light gold reads clearly.
+        action && { label: action.label, onPress: action.onPress, textColor: isError ? red[400] : gold[50] }
       }
       wrapperStyle={bottomOffset !== undefined && { bottom: bottomOffset }}
       style={[

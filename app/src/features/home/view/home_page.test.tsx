@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { BackHandler, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Category } from '../../../models/category';
 import { CarouselImage } from '../../../models/carousel_image';
@@ -290,6 +290,33 @@ describe('filter strip', () => {
     expect(screen.getByRole('button', { name: 'Bebidas' })).toBeTruthy();
     expect(screen.getAllByLabelText('Banner')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(3);
+  });
+
+  it('the back action undoes an applied filter before it leaves the page, one entry however the filter changes', async () => {
+    const backListeners: (() => boolean | null | undefined)[] = [];
+    const removed = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: removed };
+    });
+    await openHome();
+    // The stack listens too; the filter's listener comes on top, and is asked first.
+    const before = backListeners.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
+    await wait(1000);
+    fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));
+    await wait(1000);
+    expect(backListeners).toHaveLength(before + 1);
+
+    act(() => {
+      expect(backListeners[before]()).toBe(true);
+    });
+    await wait(1000);
+    expect(screen.getByRole('button', { name: 'Ver más' })).toBeTruthy();
+    expect(mockPageRequests.at(-1)).toEqual({ skip: '0' });
+    expect(removed).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 
   it('tints the chosen subcategory navy and the others light grey; tapping it again clears the choice', async () => {

@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackEntry } from '../../../navigation/back_entries';
 import { Database } from '../../../services/database';
 import { useCubit } from '../../../services/cubits/use_cubit';
 import { CustomTheme, pageBackground } from '../../../theme';
 import { LoadFailureBox } from '../../../widget/load_failure_box';
-import { HomeReachedBottom } from '../bloc/home_event';
+import { HomeFiltersRemoved, HomeReachedBottom } from '../bloc/home_event';
 import { HomeBannerCarousel, type BannerSource } from '../widgets/home_banner_carousel';
 import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
 import { HomeFloatingActionButton } from '../widgets/home_floating_action_button';
@@ -48,6 +49,8 @@ function HomeView() {
   const [database] = useState(() => new Database());
   const [banners, setBanners] = useState<BannerSource>({ pending: true });
   const [scrollY] = useState(() => new Animated.Value(0));
+  // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
+  useBackEntry(state.isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
   useEffect(() => {
     let shown = true;

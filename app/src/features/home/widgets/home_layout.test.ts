@@ -46,4 +46,12 @@ describe('isAtScrollEnd', () => {
   ])('offset $offset of a 1844 content in an 844 view: $expected', ({ offset, expected }) => {
     expect(isAtScrollEnd({ offset, viewportHeight: 844, contentHeight: 1844 })).toBe(expected);
   });
+
+  it.each([
+    { offset: 0, viewportHeight: 0, contentHeight: 0 },
+    { offset: 0, viewportHeight: 844, contentHeight: 0 },
+    { offset: 0, viewportHeight: 0, contentHeight: 1844 },
+  ])('a list that is not shown ($viewportHeight high, $contentHeight of content) is at no end', (metrics) => {
+    expect(isAtScrollEnd(metrics)).toBe(false);
+  });
 });

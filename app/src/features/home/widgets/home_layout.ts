@@ -47,6 +47,9 @@ export function isAtScrollEnd(metrics: {
   readonly viewportHeight: number;
   readonly contentHeight: number;
 }): boolean {
+  // A list that is not shown (a page pushed over it during a scroll) is reported on the web as
+  // scrolled 0 in a view 0 high with nothing in it: that is no end to load more for.
+  if (metrics.viewportHeight <= 0 || metrics.contentHeight <= 0) return false;
   // Browsers report fractional offsets that can stop a hair short of the end.
   return metrics.offset + metrics.viewportHeight >= metrics.contentHeight - 1;
 }

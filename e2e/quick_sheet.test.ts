@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+test('a visitor sent to sign in from the quick sheet finds it again, with the choices made, once signed in', async ({
+  page,
+}) => {
+  await page.goto('/search?query=tequenos');
+  const card = page.getByRole('link', { name: 'Tequeños clásicos' });
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Agregar', exact: true }).click();
+  await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
+  await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
+  await page.getByRole('button', { name: 'Agregar $13.0' }).click();
+
+  await expect(page.getByText('Bienvenidos')).toBeVisible();
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill('demo@olma.com.ve');
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('Olma.2025');
+  await page.getByRole('button', { name: 'Iniciar sesión' }).last().click();
+
+  await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
+  await expect(page.getByLabel('Cantidad', { exact: true }).last()).toHaveText('2');
+  await page.getByRole('button', { name: 'Agregar $13.0' }).click();
+  await expect(page.getByText('Hasta 3 opciones')).toBeHidden();
+});
