@@ -128,6 +128,14 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', () =
     expect(answer.errors).toBeUndefined();
   });
 
+  it('says what to do when the folder cannot be written', async () => {
+    const file = join(newFolder(), 'not-a-folder');
+    writeFileSync(file, '');
+    await expect(start(join(file, 'data'))).rejects.toThrow(
+      `No se puede escribir en la carpeta de datos ${join(file, 'data')}`,
+    );
+  });
+
   it('never creates a database in a folder that holds something else', async () => {
     const dataDir = newFolder();
     mkdirSync(join(dataDir, 'pglite'));
