@@ -21,7 +21,7 @@ import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
 import { createStaticFiles } from './static_files.ts';
-import { accountThrottleRules, createThrottle } from './throttle.ts';
+import { createThrottle, throttleRules } from './throttle.ts';
 
 const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.graphql'), 'utf8');
 
@@ -190,7 +190,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     config,
     db: database.db,
     mailer: createMailer(database.db, { smtpUrl: config.smtpUrl, from: config.mailFrom }),
-    throttle: createThrottle(accountThrottleRules),
+    throttle: createThrottle(database.db, throttleRules),
   };
   const yoga = await buildYoga(services);
   const staticFiles = createStaticFiles(config.webDist);

@@ -45,15 +45,13 @@ async function seed(db: Database) {
       for (const [subPosition, sub] of category.subcategories.entries()) {
         const id = newId();
         subcategoryIds.set(sub.slug, { id, categoryId });
-        await tx
-          .insert(subcategories)
-          .values({
-            id,
-            categoryId,
-            name: sub.name,
-            icon: categoryIconPath(sub.slug),
-            position: subPosition,
-          });
+        await tx.insert(subcategories).values({
+          id,
+          categoryId,
+          name: sub.name,
+          icon: categoryIconPath(sub.slug),
+          position: subPosition,
+        });
       }
     }
 
@@ -123,16 +121,14 @@ async function seed(db: Database) {
       })),
     );
 
-    await tx
-      .insert(shippingZones)
-      .values(
-        shippingSeeds.map((zone, position) => ({
-          id: newId(),
-          ...zone,
-          active: zone.active ?? true,
-          position,
-        })),
-      );
+    await tx.insert(shippingZones).values(
+      shippingSeeds.map((zone, position) => ({
+        id: newId(),
+        ...zone,
+        active: zone.active ?? true,
+        position,
+      })),
+    );
     for (const [name, sectors] of Object.entries(caracas)) {
       const municipalityId = newId();
       await tx.insert(municipalities).values({ id: municipalityId, name });
@@ -226,6 +222,7 @@ async function seed(db: Database) {
         id: newId(),
         name: 'Bienvenida',
         code: 'bienvenida',
+        maxUsesPerCustomer: 1,
         type: 'fixed',
         discount: 500,
         expirationDate: new Date('2027-12-31T23:59:59-04:00'),

@@ -57,7 +57,7 @@ const changeOldPasswordResolver: Resolver<
 > = async (_, args, context) => {
   const data = required(args.data);
   const session = await requireSession(context);
-  return changeOldPassword(context.db, session, data, sha256(context.token ?? ''));
+  return changeOldPassword(context.db, context.throttle, session, data, sha256(context.token ?? ''));
 };
 
 const resetPasswordMobile: Resolver<Data<{ email: string }>> = (
@@ -85,7 +85,7 @@ const deleteAccountResolver: Resolver<Data<{ userId: string; password: string }>
 ) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { user: data.userId });
-  return deleteAccount(context.db, session, data.password);
+  return deleteAccount(context.db, context.throttle, session, data.password);
 };
 
 export const resolvers = {
