@@ -14,7 +14,7 @@ import { openDatabase } from './db/client.ts';
 import { maskError } from './errors.ts';
 import { crashReports } from './db/schema.ts';
 import { seedIfEmpty } from './db/seed.ts';
-import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
+import { costLimitPlugin, defaultCostLimits, defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
 import { newId } from './ids.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
@@ -132,7 +132,11 @@ async function buildYoga(services: AppServices) {
     landingPage: false,
     logging: false,
     maskedErrors: { maskError: (error) => maskError(error) },
-    plugins: [limits, responseCache],
+    plugins: [
+      limits,
+      costLimitPlugin<AppContext>(defaultCostLimits, async (context) => !!(await context.session())),
+      responseCache,
+    ],
     context: ({ request, clientIp, origin }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
