@@ -13,6 +13,8 @@ export type Config = {
   mailFrom: string;
   searchAppId: string;
   searchApiKey: string;
+  /** The key the app's build sends with its crash reports (`X-Crash-Api-Key`); without one, any report is taken. */
+  crashApiKey?: string;
   /** Origins allowed by CORS besides the server's own; `*` allows any. */
   corsOrigins: string[];
   /** Origin put in front of photo paths; by default the origin the request was sent to. */
@@ -30,6 +32,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env.MAIL_FROM ?? 'OLMA <no-reply@olma.com.ve>',
     searchAppId: env.SEARCH_APP_ID ?? 'OLMALOCAL',
     searchApiKey: env.SEARCH_API_KEY ?? 'olma-local-search-key',
+    crashApiKey: env.CRASH_API_KEY || undefined,
     corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://localhost:5555')
       .split(',')
       .map((origin) => origin.trim())

@@ -12,10 +12,9 @@ import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
 import { maskError } from './errors.ts';
-import { crashReports } from './db/schema.ts';
+import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { costLimitPlugin, defaultCostLimits, defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
-import { newId } from './ids.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
@@ -165,10 +164,14 @@ function requestOrigin(req: IncomingMessage, config: Config): string {
   return `${protocol}://${req.headers.host ?? `localhost:${config.port}`}`;
 }
 
+function clientIpOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers':
-    'content-type, accept, authorization, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
+    'content-type, accept, authorization, x-algolia-application-id, x-algolia-api-key, x-algolia-agent, x-crash-api-key',
   'access-control-max-age': '600',
 };
 
@@ -220,7 +223,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         }
       }
       await yoga.handle(req, res, {
-        clientIp: req.socket.remoteAddress ?? 'unknown',
+        clientIp: clientIpOf(req),
         origin: requestOrigin(req, config),
       });
       return;
@@ -256,14 +259,18 @@ export async function startServer(config: Config): Promise<RunningServer> {
 
     if (path === '/crash-reports') {
       if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-      const report = await readJson(req, LIMITS.crashReport);
-      if (typeof report !== 'object' || report === null || Array.isArray(report)) {
-        throw new HttpError(400, 'A crash report is a JSON object');
+      if (config.crashApiKey && req.headers['x-crash-api-key'] !== config.crashApiKey) {
+        req.resume();
+        throw new HttpError(403, 'Invalid crash API key');
       }
-      const id = newId();
-      await services.db
-        .insert(crashReports)
-        .values({ id, report, userAgent: req.headers['user-agent'] ?? null });
+      if (!(await services.throttle.take(`crashReportIp:${clientIpOf(req)}`))) {
+        req.resume();
+        throw new HttpError(429, 'Too many crash reports');
+      }
+      const report = await readJson(req, LIMITS.crashReport);
+      const problem = crashReportProblem(report);
+      if (problem) throw new HttpError(400, problem);
+      const id = await storeCrashReport(services.db, report as object, req.headers['user-agent'] ?? null);
       sendJson(res, 201, { id });
       return;
     }
