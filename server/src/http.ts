@@ -11,7 +11,7 @@ import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
 import type { Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
-import { maskError } from './errors.ts';
+import { describeForLog, maskError } from './errors.ts';
 import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { costLimitPlugin, defaultCostLimits, defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
@@ -20,6 +20,7 @@ import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
 import { createStaticFiles } from './static_files.ts';
+import { hasControlCharacters, textInputPlugin } from './text_input.ts';
 import { createThrottle, throttleRules } from './throttle.ts';
 
 const typeDefs = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'schema.graphql'), 'utf8');
@@ -133,6 +134,7 @@ async function buildYoga(services: AppServices) {
     maskedErrors: { maskError: (error) => maskError(error) },
     plugins: [
       limits,
+      textInputPlugin(),
       costLimitPlugin<AppContext>(defaultCostLimits, async (context) => !!(await context.session())),
       responseCache,
     ],
@@ -241,13 +243,15 @@ export async function startServer(config: Config): Promise<RunningServer> {
         return;
       }
       const body = await readJson(req, LIMITS.searchBody);
+      if (hasControlCharacters(body)) throw new HttpError(400, 'The query contains control characters');
       const origin = requestOrigin(req, config);
-      const result = await searchProducts(
-        services.db,
-        decodeURIComponent(searchMatch[1]),
-        body,
-        (p) => origin + p,
-      );
+      let index: string;
+      try {
+        index = decodeURIComponent(searchMatch[1]);
+      } catch {
+        throw new HttpError(400, 'Malformed index name');
+      }
+      const result = await searchProducts(services.db, index, body, (p) => origin + p);
       sendJson(res, 200, result);
       return;
     }
@@ -315,10 +319,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
         if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
         return;
       }
-      console.error(
-        `Unexpected error on ${req.method} ${req.url}:`,
-        error instanceof Error ? error.stack : error,
-      );
+      // The path only: a query string may carry an e-mail or a key.
+      const path = (req.url ?? '').split('?', 1)[0];
+      console.error(`Unexpected error on ${req.method} ${path}:`, describeForLog(error));
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal error', status: 500 });
       else res.end();
     });

@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.ts';
+import { eq } from 'drizzle-orm';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { users } from '../src/db/schema.ts';
+import { aSignUp, startTestServer, type TestServer } from './harness.ts';
 
 const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int, $limit: Int) { products(filter: $filter, skip: $skip, limit: $limit) { _id name } }`;
 const PRODUCT_BY_ID = `query ProductById($id: MongoID!) { productById(_id: $id) { _id name } }`;
@@ -66,5 +68,82 @@ describe('bad input', () => {
     expect(await huge.json()).toEqual({ errors: [{ message: 'La solicitud es demasiado grande.' }] });
     // The server still answers afterwards.
     expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+  });
+
+  it.each([
+    ['a NUL byte in a variable', '\u0000'],
+    ['an escape character in a variable', '\u001b[31m'],
+    ['a C1 control in a variable', '\u0085'],
+  ])('refuses %s with a clear message, stores nothing and logs nothing', async (_, control) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const input = aSignUp({ name: `José${control}Pérez` });
+      const answer = await shop.gql(
+        `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token } }`,
+        { signUpInput: input },
+      );
+      expect(message(answer)).toBe(
+        'El texto contiene caracteres no permitidos (caracteres de control). Revísalo e inténtalo de nuevo.',
+      );
+      expect(await shop.server.services.db.select().from(users).where(eq(users.email, input.email))).toEqual(
+        [],
+      );
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('refuses control characters written in a document and in a search', async () => {
+    const literal = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
+    expect(message(literal)).toContain('caracteres no permitidos');
+    const search = await fetch(`${shop.url}/1/indexes/products/query`, {
+      method: 'POST',
+      headers: {
+        'X-Algolia-Application-Id': shop.server.services.config.searchAppId,
+        'X-Algolia-API-Key': shop.server.services.config.searchApiKey,
+      },
+      body: JSON.stringify({ query: 'arepa\u0000' }),
+    });
+    expect(search.status).toBe(400);
+  });
+
+  it('answers a malformed escape in the search path with 400', async () => {
+    const response = await fetch(`${shop.url}/1/indexes/%E0%A4%A/query`, {
+      method: 'POST',
+      headers: {
+        'X-Algolia-Application-Id': shop.server.services.config.searchAppId,
+        'X-Algolia-API-Key': shop.server.services.config.searchApiKey,
+      },
+      body: '{}',
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('keeps the parameters of a failed query, such as a password hash, out of the log', async () => {
+    const { db } = shop.server.services;
+    const [demoUser] = await db.select().from(users).limit(1);
+    // A real failure of the database: the same id again.
+    const failure = await db
+      .insert(users)
+      .values({ ...demoUser, email: 'otra.persona@example.com' })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(Error);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { maskError } = await import('../src/errors.ts');
+      maskError(failure);
+      const line = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+      expect(line).toContain('Failed query: insert into "users"');
+      expect(line).toContain('duplicate key value violates unique constraint');
+      expect(line).not.toContain(demoUser.passwordHash);
+      expect(line).not.toContain('otra.persona@example.com');
+      expect(line).not.toContain('params');
+    } finally {
+      log.mockRestore();
+    }
   });
 });
