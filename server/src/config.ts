@@ -3,6 +3,11 @@ import { fileURLToPath } from 'node:url';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A setting that stops the start: told as it is, without a stack. */
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
 export type Config = {
   port: number;
   dataDir: string;
@@ -19,6 +24,10 @@ export type Config = {
   corsOrigins: string[];
   /** Origin put in front of photo paths; by default the origin the request was sent to. */
   publicUrl?: string;
+  /** NODE_ENV=production: PUBLIC_URL must be set, so that no address reflects a request's Host header. */
+  production: boolean;
+  /** Schema introspection: on in development (NODE_ENV=development) or with GRAPHQL_INTROSPECTION=1. */
+  introspection: boolean;
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -38,5 +47,19 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
       .map((origin) => origin.trim())
       .filter(Boolean),
     publicUrl: env.PUBLIC_URL?.replace(/\/$/, '') || undefined,
+    production: env.NODE_ENV === 'production',
+    introspection: env.GRAPHQL_INTROSPECTION === '1' || env.NODE_ENV === 'development',
   };
+}
+
+/** The settings a server cannot start without. */
+export function checkConfig(config: Config): void {
+  if (config.production && !config.publicUrl) {
+    throw new ConfigError(
+      [
+        'Falta PUBLIC_URL: en producción las direcciones de las fotos usan ese origen (https://tienda.ejemplo.com), nunca el encabezado Host de la petición.',
+        'PUBLIC_URL is missing: in production photo addresses use that origin, never the request’s Host header.',
+      ].join('\n'),
+    );
+  }
 }

@@ -86,6 +86,19 @@ export function queryLimitsRule(limits: QueryLimits) {
   };
 }
 
+/** Refuses `__schema` and `__type`: outside development the schema is not handed out. */
+export function noIntrospectionRule(context: ValidationContext): ASTVisitor {
+  return {
+    Field(node) {
+      if (node.name.value === '__schema' || node.name.value === '__type') {
+        context.reportError(
+          new GraphQLError('La introspección del esquema no está disponible.', { nodes: [node] }),
+        );
+      }
+    },
+  };
+}
+
 /** How many items a list field is counted as when no `limit` argument says: its largest size in this shop. */
 const LIST_SIZES: Record<string, number> = {
   'Query.products': 100,

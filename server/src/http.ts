@@ -8,13 +8,19 @@ import { fileURLToPath } from 'node:url';
 import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
-import type { Config } from './config.ts';
+import { checkConfig, type Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
 import { describeForLog, maskError } from './errors.ts';
 import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
-import { costLimitPlugin, defaultCostLimits, defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
+import {
+  costLimitPlugin,
+  defaultCostLimits,
+  defaultQueryLimits,
+  noIntrospectionRule,
+  queryLimitsRule,
+} from './graphql_limits.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
@@ -96,7 +102,10 @@ type ServerContext = { clientIp: string; origin: string };
 
 async function buildYoga(services: AppServices) {
   const limits: Plugin = {
-    onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule(defaultQueryLimits)),
+    onValidate: ({ addValidationRule }) => {
+      addValidationRule(queryLimitsRule(defaultQueryLimits));
+      if (!services.config.introspection) addValidationRule(noIntrospectionRule);
+    },
   };
   const schema = createSchema<ServerContext>({ typeDefs, resolvers: await loadResolverMaps() });
   // Every home page asks for the same first pages of the catalogue: those answers are kept for
@@ -130,6 +139,7 @@ async function buildYoga(services: AppServices) {
     cors: false,
     batching: false,
     landingPage: false,
+    graphiql: services.config.introspection,
     logging: false,
     maskedErrors: { maskError: (error) => maskError(error) },
     plugins: [
@@ -190,6 +200,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse, config: Config) {
 
 /** Opens the database (seeding an empty one), builds the routes and listens on `config.port` (0 for any). */
 export async function startServer(config: Config): Promise<RunningServer> {
+  checkConfig(config);
   const database = await openDatabase({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,

@@ -115,5 +115,6 @@ export const throttleRules = {
   passwordCheck: { limit: 10, windowMs: 15 * MINUTE, inFlight: 1 },
   // Changes of the account's e-mail, each of which tells whether an address is taken.
   emailChange: { limit: 10, windowMs: 15 * MINUTE },
+  emailChangeIp: { limit: 30, windowMs: 15 * MINUTE },
   crashReportIp: { limit: 60, windowMs: 15 * MINUTE },
 } satisfies Record<string, ThrottleRule>;

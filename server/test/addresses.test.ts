@@ -177,7 +177,7 @@ describe('the address book', () => {
 describe('the profile', () => {
   it('changes the phone, then the name and the e-mail, which is kept in lower case', async () => {
     const customer = await t.signUp();
-    const phone = await t.gql(
+    const phone = await t.gql<{ updateClientById: { record: { phone: string } } }>(
       UPDATE_CLIENT,
       { id: customer.clientId, record: { phone: '04249876543' } },
       customer.token,
@@ -221,7 +221,7 @@ describe('the profile', () => {
       name: 'another customer’s e-mail',
       document: UPDATE_USER,
       record: { email: demo.email.toUpperCase() },
-      message: 'Ya existe una cuenta con este correo electrónico',
+      message: 'No se puede usar este correo electrónico. Escribe otro.',
     },
   ])('refuses $name and changes nothing', async ({ document, record, message }) => {
     const customer = await t.signUp();

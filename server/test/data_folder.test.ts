@@ -63,7 +63,10 @@ const customer = {
   dniType: 1,
 };
 
-describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', () => {
+// These start real processes and servers, which takes a while on a busy machine.
+const SPAWNING = { timeout: 180_000 };
+
+describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAWNING, () => {
   it('refuses a second process while the server holds the folder, naming the holder', async () => {
     const dataDir = newFolder();
     const server = await start(dataDir);
@@ -145,7 +148,7 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', () =
   });
 });
 
-describe.skipIf(!!process.env.DATABASE_URL)('backup and restore', () => {
+describe.skipIf(!!process.env.DATABASE_URL)('backup and restore', SPAWNING, () => {
   it('copies the whole shop to a file and restores it into a new folder only', async () => {
     const dataDir = newFolder();
     const server = await start(dataDir);

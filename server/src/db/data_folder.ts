@@ -12,6 +12,7 @@ import {
 } from 'node:fs';
 import { hostname } from 'node:os';
 import { join } from 'node:path';
+import { ConfigError } from '../config.ts';
 
 /** A problem with the data folder, told in Spanish and English: what is wrong, where, and what to do. */
 export class DataFolderError extends Error {
@@ -143,7 +144,7 @@ export function damagedFolder(dataDir: string, databaseDir: string, reason: stri
 
 /** For the command-line entry points: a data folder problem is printed as it is, without a stack. */
 export function reportStartFailure(error: unknown): never {
-  if (error instanceof DataFolderError) {
+  if (error instanceof DataFolderError || error instanceof ConfigError) {
     console.error(error.message);
     process.exit(1);
   }

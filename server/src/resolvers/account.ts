@@ -1,6 +1,6 @@
 // The account operations and the customer's graph (User → Client → Address / ShopCart).
 // Client.shopCart resolves to the `shop_carts` row; cart.ts resolves the cart's lines (`ShopCart.items`).
-import { assertOwnership, requireSession, sessionFromToken, sha256 } from '../auth.ts';
+import { assertOwnership, endSession, requireSession, sessionFromToken, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
 import {
   changeOldPassword,
@@ -88,6 +88,9 @@ const deleteAccountResolver: Resolver<Data<{ userId: string; password: string }>
   return deleteAccount(context.db, context.throttle, session, data.password);
 };
 
+const signOut: Resolver<{ token?: string | null }> = (_, args, context) =>
+  endSession(context.db, args.token ?? context.token);
+
 export const resolvers = {
   Query: { currentUser, validateToken },
   Mutation: {
@@ -97,6 +100,7 @@ export const resolvers = {
     resetPasswordMobile,
     changePassword,
     deleteAccount: deleteAccountResolver,
+    signOut,
   },
   User: {
     _id: (row: UserRow) => row.id,

@@ -45,7 +45,10 @@ const updateUserById: Resolver<{
   record: { name?: string | null; email?: string | null };
 }> = async (_, args, context) => {
   await assertOwnership(context, { user: args._id });
-  const record = await updateUser(context.db, args._id, args.record);
+  const record = await updateUser(context.db, args._id, args.record, {
+    throttle: context.throttle,
+    clientIp: context.clientIp,
+  });
   return { recordId: record.id, record, error: null };
 };
 
