@@ -147,3 +147,37 @@ describe('bad input', () => {
     }
   });
 });
+
+describe('the status of a refusal', () => {
+  const refusal = { query: PRODUCT_BY_ID, variables: { id: 'abc' } };
+  const post = (accept: string | undefined, body: unknown = refusal) =>
+    fetch(`${shop.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(accept ? { Accept: accept } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  it.each([['*/*'], ['application/json'], ['application/json, text/plain, */*'], [undefined]])(
+    'answers GraphQL errors with 200 in application/json to Accept: %s',
+    async (accept) => {
+      const response = await post(accept);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(message((await response.json()) as { errors?: { message: string }[] })).toBe(
+        'El identificador no es válido.',
+      );
+    },
+  );
+
+  it('keeps the statuses of the GraphQL response media type for a client that asks for it', async () => {
+    const response = await post('application/graphql-response+json, application/json;q=0.9');
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^application\/graphql-response\+json/);
+  });
+
+  it('answers a document that is not GraphQL with 200 and its error as well', async () => {
+    const response = await post('*/*', { query: '{ products( }' });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { errors: unknown[] }).errors.length).toBeGreaterThan(0);
+  });
+});
