@@ -212,6 +212,12 @@ describe('the profile', () => {
       message: 'El nombre es obligatorio',
     },
     {
+      name: 'a name with digits',
+      document: UPDATE_USER,
+      record: { name: 'María 2' },
+      message: 'Nombre inválido. El nombre solo puede contener letras.',
+    },
+    {
       name: 'a malformed e-mail',
       document: UPDATE_USER,
       record: { email: 'maria@correo' },

@@ -21,6 +21,7 @@ import {
   emailProblem,
   nameProblem,
   normaliseEmail,
+  normaliseName,
   passwordProblem,
   phoneProblem,
 } from './account_rules.ts';
@@ -83,7 +84,7 @@ async function countedPasswordCheck(
  */
 export async function createAccount(db: Executor, data: SignUpData, options: { withSession: boolean }) {
   const email = normaliseEmail(data.email);
-  const name = data.name.trim();
+  const name = normaliseName(data.name);
   const problem =
     emailProblem(email) ??
     passwordProblem(data.password) ??

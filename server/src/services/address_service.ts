@@ -6,7 +6,7 @@ import { addresses, clients, municipalities, neighbourhoods, users } from '../db
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Throttle } from '../throttle.ts';
-import { emailProblem, nameProblem, normaliseEmail, phoneProblem } from './account_rules.ts';
+import { emailProblem, nameProblem, normaliseEmail, normaliseName, phoneProblem } from './account_rules.ts';
 import { addressById, type AddressRow, type ClientRow, type UserRow } from './user_view.ts';
 
 /** The shop delivers in one city. */
@@ -151,7 +151,7 @@ export async function updateUser(
 ): Promise<UserRow> {
   const values: Partial<UserRow> = {};
   if (record.name != null) {
-    const name = record.name.trim();
+    const name = normaliseName(record.name);
     const problem = nameProblem(name);
     if (problem) throw new UserError(problem);
     values.name = name;
