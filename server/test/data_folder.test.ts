@@ -139,6 +139,22 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAW
     );
   });
 
+  it('says what to do when the database files are damaged', async () => {
+    const dataDir = newFolder();
+    await (await start(dataDir)).close();
+    running.length = 0;
+    const control = join(dataDir, 'pglite', 'global', 'pg_control');
+    writeFileSync(control, Buffer.alloc(200, 0x5a), { flag: 'r+' });
+    const refusal = await start(dataDir).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(DataFolderError);
+    expect((refusal as Error).message).toContain('no es una base de datos que se pueda abrir');
+    expect((refusal as Error).message).toContain(`mueve la carpeta ${dataDir} a otro sitio`);
+    expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false);
+  });
+
   it('never creates a database in a folder that holds something else', async () => {
     const dataDir = newFolder();
     mkdirSync(join(dataDir, 'pglite'));
