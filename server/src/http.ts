@@ -292,7 +292,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
           throw new HttpError(413, 'La solicitud es demasiado grande.');
         }
       }
-      preferPlainJson(req);
+      if (req.method === 'POST') preferPlainJson(req);
       await yoga.handle(req, res, {
         clientIp: clientIpOf(req),
         origin: requestOrigin(req, config),
