@@ -1,6 +1,15 @@
 // The embedded database's folder: one process at a time, and a damaged folder is never reseeded.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -200,5 +209,42 @@ describe.skipIf(!!process.env.DATABASE_URL)('backup and restore', SPAWNING, () =
       return list;
     });
     expect(products.data).toEqual(original.data);
+  });
+
+  it('has the running server write the copy of the database it holds', async () => {
+    const dataDir = newFolder();
+    const server = spawn(tsx, ['src/main.ts'], {
+      cwd: serverRoot,
+      env: { ...process.env, DATA_DIR: dataDir, PORT: '0' },
+    });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        server.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /listening on (http:\/\/\S+)/.exec(output);
+          if (match) resolve(match[1]);
+        });
+        server.on('exit', () => reject(new Error(`the server stopped: ${output}`)));
+      });
+      const signedUp = await fetch(`${url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ query: SIGN_UP, variables: { input: customer } }),
+      });
+      expect(((await signedUp.json()) as { errors?: unknown }).errors).toBeUndefined();
+
+      const file = join(newFolder(), 'live.json');
+      const backup = await run(['src/admin/backup.ts', file], dataDir);
+      expect(backup.output).toContain(`Backup written by the running server to ${file}`);
+      expect(backup.code).toBe(0);
+      const copy = JSON.parse(readFileSync(file, 'utf8')) as { tables: { users: { email: string }[] } };
+      expect(copy.tables.users.map((user) => user.email)).toContain(customer.email);
+    } finally {
+      const stopped = new Promise((resolve) => server.once('exit', resolve));
+      server.kill('SIGTERM');
+      await stopped;
+    }
+    expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false);
   });
 });

@@ -17,6 +17,13 @@ import { ConfigError } from '../config.ts';
 /** A problem with the data folder, told in Spanish and English: what is wrong, where, and what to do. */
 export class DataFolderError extends Error {
   override name = 'DataFolderError';
+  constructor(
+    message: string,
+    /** The live process on this machine that holds the folder, when that is the problem. */
+    readonly holderPid?: number,
+  ) {
+    super(message);
+  }
 }
 
 type Holder = { pid: number; host: string; startedAt: string; command: string };
@@ -98,6 +105,7 @@ export function lockDataFolder(dataDir: string): FolderLock {
           'Only one process at a time may use it: stop that process first, or make the change through the running server.',
           `If no such process runs, remove ${path}.`,
         ].join('\n'),
+        holder && holder.host === mine.host ? holder.pid : undefined,
       );
     }
     // The holder is gone (killed, or the machine restarted): its lock is taken over.
