@@ -6,13 +6,13 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
-import type { ExecutionResult, GraphQLError } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
 import { checkConfig, type Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
 import { describeForLog, maskError } from './errors.ts';
+import { preferPlainJson, variableRefusals } from './refusal_status.ts';
 import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import {
@@ -177,61 +177,6 @@ function requestOrigin(req: IncomingMessage, config: Config): string {
   const protocol = typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : 'http';
   return `${protocol}://${req.headers.host ?? `localhost:${config.port}`}`;
 }
-
-/**
- * A client that accepts `application/json` (the app sends `Accept: *\/*`) is answered in it,
- * where GraphQL errors, a refused variable say, come with status 200 and reach the app as
- * the server's message; the app reads any other status as a transport failure. A client that
- * names `application/graphql-response+json` keeps that media type and its statuses.
- */
-function preferPlainJson(req: IncomingMessage) {
-  const accept = req.headers.accept ?? '*/*';
-  if (/application\/graphql-response\+json/i.test(accept)) return;
-  if (/(^|,)\s*(\*\/\*|application\/\*|application\/json)\s*(;|,|$)/i.test(accept)) {
-    req.headers.accept = 'application/json';
-  }
-}
-
-/**
- * Variables that cannot be used (an id that is not one) are refused by the executor with
- * status 400 whatever the media type, in a message that wraps the customer's refusal in
- * English. The refusal's own Spanish message is answered, and in `application/json` with
- * status 200 like every other GraphQL error, so the app shows it.
- */
-const variableRefusals: Plugin<{ request: Request }> = {
-  onExecute({ args }) {
-    const accept = (args.contextValue as { request: Request }).request.headers.get('accept') ?? '';
-    const plainJson = /^application\/json\b/i.test(accept);
-    return {
-      onExecuteDone({ result, setResult }) {
-        const answer = result as ExecutionResult;
-        if (!answer.errors?.some((error) => error.extensions?.http)) return;
-        const errors = answer.errors.map((error: GraphQLError): GraphQLError => {
-          const http = error.extensions?.http as Record<string, unknown> | undefined;
-          if (!http?.status || http.spec) return error;
-          // The refusal the scalar or the resolver raised, under graphql's wrappers.
-          let refusal: Error | undefined = error.originalError;
-          while (refusal && (refusal as GraphQLError).originalError)
-            refusal = (refusal as GraphQLError).originalError;
-          const own =
-            refusal?.name === 'GraphQLError' && (refusal as GraphQLError).extensions?.code
-              ? (refusal as GraphQLError)
-              : undefined;
-          // The executor's own class: yoga's copy of graphql may not be this module's.
-          const Refusal = error.constructor as typeof GraphQLError;
-          return new Refusal(own ? own.message : error.message, {
-            nodes: error.nodes,
-            extensions: {
-              ...(own ? own.extensions : error.extensions),
-              http: plainJson ? { ...http, spec: true } : http,
-            },
-          });
-        });
-        setResult({ ...answer, errors });
-      },
-    };
-  },
-};
 
 function clientIpOf(req: IncomingMessage): string {
   return req.socket.remoteAddress ?? 'unknown';
