@@ -1,7 +1,7 @@
 // Passwords, session tokens and the one check that every id an operation names belongs
 // to the customer of the request's session.
 import { createHash, randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
-import { and, eq } from 'drizzle-orm';
+import { and, eq, gt, lte } from 'drizzle-orm';
 import type { Executor } from './db/client.ts';
 import { addresses, cartLines, clients, orders, sessions, shopCarts, users } from './db/schema.ts';
 import { messages, UserError } from './errors.ts';
@@ -78,27 +78,62 @@ export type Session = {
   cartId: string;
 };
 
+/** A session ends after this long without use; every use moves its end forward. */
+export const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** How often the end of a session in use is written: at most once a day per session. */
+const SESSION_SLIDE_STEP_MS = 24 * 60 * 60 * 1000;
+
 /** Opens a session for the user and returns its token; only the token's hash is stored. */
-export async function createSession(db: Executor, userId: string): Promise<string> {
+export async function createSession(db: Executor, userId: string, now = new Date()): Promise<string> {
   const token = newSessionToken();
-  await db.insert(sessions).values({ id: newId(), userId, tokenHash: sha256(token) });
+  // Sessions of the user that have ended are cleared as a new one opens.
+  await db.delete(sessions).where(and(eq(sessions.userId, userId), lte(sessions.expiresAt, now)));
+  await db.insert(sessions).values({
+    id: newId(),
+    userId,
+    tokenHash: sha256(token),
+    createdAt: now,
+    expiresAt: new Date(now.getTime() + SESSION_IDLE_LIFETIME_MS),
+  });
   return token;
+}
+
+/** Ends the session of the token (signing out); true when one was open. */
+export async function endSession(db: Executor, token: string | null | undefined): Promise<boolean> {
+  if (!token) return false;
+  const ended = await db
+    .delete(sessions)
+    .where(eq(sessions.tokenHash, sha256(token)))
+    .returning({ id: sessions.id });
+  return ended.length > 0;
 }
 
 export async function sessionFromToken(
   db: Executor,
   token: string | null | undefined,
+  now = new Date(),
 ): Promise<Session | null> {
   if (!token) return null;
   const [row] = await db
-    .select({ userId: users.id, clientId: clients.id, cartId: shopCarts.id })
+    .select({
+      sessionId: sessions.id,
+      expiresAt: sessions.expiresAt,
+      userId: users.id,
+      clientId: clients.id,
+      cartId: shopCarts.id,
+    })
     .from(sessions)
     .innerJoin(users, eq(users.id, sessions.userId))
     .innerJoin(clients, eq(clients.userId, users.id))
     .innerJoin(shopCarts, eq(shopCarts.clientId, clients.id))
-    .where(eq(sessions.tokenHash, sha256(token)))
+    .where(and(eq(sessions.tokenHash, sha256(token)), gt(sessions.expiresAt, now)))
     .limit(1);
-  return row ?? null;
+  if (!row) return null;
+  const renewed = new Date(now.getTime() + SESSION_IDLE_LIFETIME_MS);
+  if (renewed.getTime() - row.expiresAt.getTime() >= SESSION_SLIDE_STEP_MS) {
+    await db.update(sessions).set({ expiresAt: renewed }).where(eq(sessions.id, row.sessionId));
+  }
+  return { userId: row.userId, clientId: row.clientId, cartId: row.cartId };
 }
 
 /** The token of an `Authorization: Bearer <token>` header, if there is one. */

@@ -5,6 +5,11 @@ import { parseClockStart } from './clock.ts';
 
 const serverRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** A setting that stops the start: told as it is, without a stack. */
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
 export type Config = {
   port: number;
   dataDir: string;
@@ -19,12 +24,18 @@ export type Config = {
   mailFrom: string;
   searchAppId: string;
   searchApiKey: string;
+  /** The key the app's build sends with its crash reports (`X-Crash-Api-Key`); without one, any report is taken. */
+  crashApiKey?: string;
   /** Origins allowed by CORS besides the server's own; `*` allows any. */
   corsOrigins: string[];
   /** Origin put in front of photo paths; by default the origin the request was sent to. */
   publicUrl?: string;
   /** For tests: the instant the shop's clock starts at (it runs on from there); the machine's clock when absent. */
   clockStart?: Date;
+  /** NODE_ENV=production: PUBLIC_URL must be set, so that no address reflects a request's Host header. */
+  production: boolean;
+  /** Schema introspection: on in development (NODE_ENV=development) or with GRAPHQL_INTROSPECTION=1. */
+  introspection: boolean;
 };
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
@@ -40,11 +51,26 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env.MAIL_FROM ?? 'OLMA <no-reply@olma.com.ve>',
     searchAppId: env.SEARCH_APP_ID ?? 'OLMALOCAL',
     searchApiKey: env.SEARCH_API_KEY ?? 'olma-local-search-key',
+    crashApiKey: env.CRASH_API_KEY || undefined,
     corsOrigins: (env.CORS_ORIGINS ?? 'http://localhost:8081,http://localhost:5555')
       .split(',')
       .map((origin) => origin.trim())
       .filter(Boolean),
     publicUrl: env.PUBLIC_URL?.replace(/\/$/, '') || undefined,
     clockStart: parseClockStart(env.CLOCK_START),
+    production: env.NODE_ENV === 'production',
+    introspection: env.GRAPHQL_INTROSPECTION === '1' || env.NODE_ENV === 'development',
   };
+}
+
+/** The settings a server cannot start without. */
+export function checkConfig(config: Config): void {
+  if (config.production && !config.publicUrl) {
+    throw new ConfigError(
+      [
+        'Falta PUBLIC_URL: en producción las direcciones de las fotos usan ese origen (https://tienda.ejemplo.com), nunca el encabezado Host de la petición.',
+        'PUBLIC_URL is missing: in production photo addresses use that origin, never the request’s Host header.',
+      ].join('\n'),
+    );
+  }
 }

@@ -1,11 +1,19 @@
 import {
   type ASTVisitor,
+  type DocumentNode,
+  type ExecutionArgs,
+  type FieldNode,
   type FragmentDefinitionNode,
   GraphQLError,
+  type GraphQLNamedType,
+  type GraphQLObjectType,
+  type GraphQLSchema,
   Kind,
+  type OperationDefinitionNode,
   type SelectionSetNode,
   type ValidationContext,
 } from 'graphql';
+import type { Plugin } from 'graphql-yoga';
 
 export type QueryLimits = { maxDepth: number; maxFields: number };
 
@@ -75,5 +83,183 @@ export function queryLimitsRule(limits: QueryLimits) {
         }
       },
     };
+  };
+}
+
+/** Refuses `__schema` and `__type`: outside development the schema is not handed out. */
+export function noIntrospectionRule(context: ValidationContext): ASTVisitor {
+  return {
+    Field(node) {
+      if (node.name.value === '__schema' || node.name.value === '__type') {
+        context.reportError(
+          new GraphQLError('La introspección del esquema no está disponible.', { nodes: [node] }),
+        );
+      }
+    },
+  };
+}
+
+/** How many items a list field is counted as when no `limit` argument says: its largest size in this shop. */
+const LIST_SIZES: Record<string, number> = {
+  'Query.products': 100,
+  'Query.categories': 20,
+  'Query.settings': 2,
+  'Query.shippings': 30,
+  'Query.paymentMethods': 10,
+  'Query.orders': 50,
+  'Product.options': 8,
+  'ProductOption.items': 12,
+  'Category.subcategories': 12,
+  'Setting.carouselImages': 6,
+  'Setting.taxes': 3,
+  'Client.addresses': 10,
+  'ShopCart.items': 20,
+  'OrderProduct.options': 8,
+  'Order.products': 20,
+  'Order.items': 20,
+  'OrderTotal.taxes': 3,
+  'GetVenezuelaPayload.venezuela': 40,
+  'PaymentMethod.extraFields': 4,
+  'PaymentMethod.paymentData': 6,
+};
+const DEFAULT_LIST_SIZE = 10;
+
+export type CostLimits = {
+  /** Most fields a document may resolve, each counted once per item of the lists around it. */
+  maxCost: number;
+  /** The same, for a request without a session. */
+  maxAnonymousCost: number;
+  /** How many times one list field may be asked for in one selection set (aliases). */
+  maxListAliases: number;
+};
+
+/**
+ * What the app's documents cost: the order history about 4,000, the current user with the
+ * cart about 1,100, the product page about 450, a catalogue page of 18 dishes about 110.
+ */
+export const defaultCostLimits: CostLimits = { maxCost: 20_000, maxAnonymousCost: 5_000, maxListAliases: 2 };
+
+export type DocumentCost = { cost: number; repeatedList?: string };
+
+/**
+ * The number of field values a document asks for: every field counts once for each item of
+ * the lists it sits in, a list counting as its `limit` argument or else its largest size.
+ * Also reports a list field asked for more than `maxListAliases` times side by side.
+ */
+export function documentCost(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operationName: string | null | undefined,
+  variables: Record<string, unknown> | null | undefined,
+  maxListAliases = Infinity,
+): DocumentCost {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  let operation: OperationDefinitionNode | undefined;
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+    else if (
+      definition.kind === Kind.OPERATION_DEFINITION &&
+      (!operationName || definition.name?.value === operationName)
+    )
+      operation ??= definition;
+  }
+  const root = operation && schema.getRootType(operation.operation);
+  if (!operation || !root) return { cost: 0 };
+
+  // By shape, not instanceof: the schema may come from another copy of graphql (yoga's).
+  const objectType = (name: string): GraphQLObjectType | undefined => {
+    const type: GraphQLNamedType | undefined | null = schema.getType(name);
+    return type && 'getFields' in type && !('getPossibleTypes' in type)
+      ? (type as GraphQLObjectType)
+      : undefined;
+  };
+  let repeatedList: string | undefined;
+  const sizeOf = (coordinate: string, field: FieldNode): number => {
+    const largest = LIST_SIZES[coordinate] ?? DEFAULT_LIST_SIZE;
+    const argument = field.arguments?.find((a) => a.name.value === 'limit');
+    let limit: unknown;
+    if (argument?.value.kind === Kind.INT) limit = Number(argument.value.value);
+    else if (argument?.value.kind === Kind.VARIABLE) limit = variables?.[argument.value.name.value];
+    return typeof limit === 'number' && Number.isInteger(limit) && limit > 0
+      ? Math.min(limit, largest)
+      : largest;
+  };
+  const walk = (
+    type: GraphQLObjectType,
+    set: SelectionSetNode,
+    times: number,
+    seen: Set<string>,
+    lists: Map<string, number>,
+  ): number => {
+    let cost = 0;
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.INLINE_FRAGMENT) {
+        const inner = selection.typeCondition ? objectType(selection.typeCondition.name.value) : type;
+        if (inner) cost += walk(inner, selection.selectionSet, times, seen, lists);
+        continue;
+      }
+      if (selection.kind === Kind.FRAGMENT_SPREAD) {
+        const name = selection.name.value;
+        const fragment = fragments.get(name);
+        const inner = fragment && objectType(fragment.typeCondition.name.value);
+        if (seen.has(name) || !fragment || !inner) continue;
+        cost += walk(inner, fragment.selectionSet, times, new Set(seen).add(name), lists);
+        continue;
+      }
+      cost += times;
+      const definition = type.getFields()[selection.name.value];
+      if (!definition || !selection.selectionSet) continue;
+      const coordinate = `${type.name}.${selection.name.value}`;
+      // The type as written in the schema, "[Product!]!" say.
+      const written = String(definition.type);
+      let itemsEach = 1;
+      if (written.startsWith('[')) {
+        itemsEach = sizeOf(coordinate, selection);
+        const asked = (lists.get(coordinate) ?? 0) + 1;
+        lists.set(coordinate, asked);
+        if (asked > maxListAliases) repeatedList ??= selection.name.value;
+      }
+      const inner = objectType(written.replace(/[[\]!]/g, ''));
+      if (inner) cost += walk(inner, selection.selectionSet, times * itemsEach, seen, new Map());
+    }
+    return cost;
+  };
+  const cost = walk(root, operation.selectionSet, 1, new Set(), new Map());
+  return { cost, repeatedList };
+}
+
+/**
+ * Refuses, before anything runs, a document whose cost (list sizes counted) is over the
+ * limit, or over the lower limit of requests without a session, or that repeats a list
+ * field side by side more than allowed.
+ */
+export function costLimitPlugin<Context extends Record<string, unknown>>(
+  limits: CostLimits,
+  signedIn: (context: Context) => Promise<boolean>,
+): Plugin<Context> {
+  return {
+    async onExecute({ args, setResultAndStopExecution }) {
+      const { schema, document, operationName, variableValues } = args as ExecutionArgs;
+      const { cost, repeatedList } = documentCost(
+        schema,
+        document,
+        operationName,
+        variableValues,
+        limits.maxListAliases,
+      );
+      let message: string | undefined;
+      if (repeatedList) {
+        message = `La consulta pide la lista ${repeatedList} demasiadas veces (máximo ${limits.maxListAliases}).`;
+      } else if (cost > limits.maxCost) {
+        message = `La consulta pide demasiados datos de una vez (${cost}; máximo ${limits.maxCost}). Pide menos elementos por página.`;
+      } else if (cost > limits.maxAnonymousCost && !(await signedIn(args.contextValue))) {
+        message = `La consulta pide demasiados datos de una vez (${cost}; máximo ${limits.maxAnonymousCost} sin iniciar sesión). Pide menos elementos por página.`;
+      }
+      if (message) {
+        setResultAndStopExecution({
+          errors: [new GraphQLError(message, { extensions: { code: 'QUERY_TOO_EXPENSIVE' } })],
+        });
+      }
+    },
   };
 }

@@ -9,14 +9,20 @@ import { useResponseCache } from '@graphql-yoga/plugin-response-cache';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, sha256, type Session } from './auth.ts';
 import { clockStartingAt, systemClock } from './clock.ts';
-import type { Config } from './config.ts';
+import { checkConfig, type Config } from './config.ts';
 import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
-import { maskError, UserError } from './errors.ts';
-import { crashReports } from './db/schema.ts';
+import { describeForLog, maskError, UserError } from './errors.ts';
+import { preferPlainJson, variableRefusals } from './refusal_status.ts';
+import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
-import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
-import { newId } from './ids.ts';
+import {
+  costLimitPlugin,
+  defaultCostLimits,
+  defaultQueryLimits,
+  noIntrospectionRule,
+  queryLimitsRule,
+} from './graphql_limits.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
@@ -25,7 +31,8 @@ import { staffSessionFromToken, type StaffSession } from './services/staff_accou
 import { ORDER_STAGES, setOrderStage, type OrderStageName } from './services/order_service.ts';
 import { termsAndConditionsHeaders, termsAndConditionsHtml } from './pages/terms_and_conditions.ts';
 import { createStaticFiles } from './static_files.ts';
-import { accountThrottleRules, createThrottle } from './throttle.ts';
+import { hasControlCharacters, textInputPlugin } from './text_input.ts';
+import { createThrottle, throttleRules } from './throttle.ts';
 
 const sourceFolder = dirname(fileURLToPath(import.meta.url));
 // The customer app's schema and, beside it, the staff console's part.
@@ -104,7 +111,10 @@ type ServerContext = { clientIp: string; origin: string };
 
 async function buildYoga(services: AppServices) {
   const limits: Plugin = {
-    onValidate: ({ addValidationRule }) => addValidationRule(queryLimitsRule(defaultQueryLimits)),
+    onValidate: ({ addValidationRule }) => {
+      addValidationRule(queryLimitsRule(defaultQueryLimits));
+      if (!services.config.introspection) addValidationRule(noIntrospectionRule);
+    },
   };
   const schema = createSchema<ServerContext>({ typeDefs, resolvers: await loadResolverMaps() });
   // Every home page asks for the same first pages of the catalogue: those answers are kept for
@@ -138,9 +148,16 @@ async function buildYoga(services: AppServices) {
     cors: false,
     batching: false,
     landingPage: false,
+    graphiql: services.config.introspection,
     logging: false,
     maskedErrors: { maskError: (error) => maskError(error) },
-    plugins: [limits, responseCache],
+    plugins: [
+      variableRefusals,
+      limits,
+      textInputPlugin(),
+      costLimitPlugin<AppContext>(defaultCostLimits, async (context) => !!(await context.session())),
+      responseCache,
+    ],
     context: ({ request, clientIp, origin }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
@@ -171,10 +188,14 @@ function requestOrigin(req: IncomingMessage, config: Config): string {
   return `${protocol}://${req.headers.host ?? `localhost:${config.port}`}`;
 }
 
+function clientIpOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
 const CORS_HEADERS = {
   'access-control-allow-methods': 'GET, POST, OPTIONS',
   'access-control-allow-headers':
-    'content-type, accept, authorization, x-algolia-application-id, x-algolia-api-key, x-algolia-agent',
+    'content-type, accept, authorization, x-algolia-application-id, x-algolia-api-key, x-algolia-agent, x-crash-api-key',
   'access-control-max-age': '600',
 };
 
@@ -191,6 +212,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse, config: Config) {
 
 /** Opens the database (seeding an empty one), builds the routes and listens on `config.port` (0 for any). */
 export async function startServer(config: Config): Promise<RunningServer> {
+  checkConfig(config);
   const database = await openDatabase({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
@@ -200,7 +222,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     config,
     db: database.db,
     mailer: createMailer(database.db, { smtpUrl: config.smtpUrl, from: config.mailFrom }),
-    throttle: createThrottle(accountThrottleRules),
+    throttle: createThrottle(database.db, throttleRules),
     now: config.clockStart ? clockStartingAt(config.clockStart) : systemClock,
   };
   const yoga = await buildYoga(services);
@@ -227,8 +249,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
           throw new HttpError(413, 'La solicitud es demasiado grande.');
         }
       }
+      if (req.method === 'POST') preferPlainJson(req);
       await yoga.handle(req, res, {
-        clientIp: req.socket.remoteAddress ?? 'unknown',
+        clientIp: clientIpOf(req),
         origin: requestOrigin(req, config),
       });
       return;
@@ -246,13 +269,15 @@ export async function startServer(config: Config): Promise<RunningServer> {
         return;
       }
       const body = await readJson(req, LIMITS.searchBody);
+      if (hasControlCharacters(body)) throw new HttpError(400, 'The query contains control characters');
       const origin = requestOrigin(req, config);
-      const result = await searchProducts(
-        services.db,
-        decodeURIComponent(searchMatch[1]),
-        body,
-        (p) => origin + p,
-      );
+      let index: string;
+      try {
+        index = decodeURIComponent(searchMatch[1]);
+      } catch {
+        throw new HttpError(400, 'Malformed index name');
+      }
+      const result = await searchProducts(services.db, index, body, (p) => origin + p);
       sendJson(res, 200, result);
       return;
     }
@@ -264,14 +289,18 @@ export async function startServer(config: Config): Promise<RunningServer> {
 
     if (path === '/crash-reports') {
       if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
-      const report = await readJson(req, LIMITS.crashReport);
-      if (typeof report !== 'object' || report === null || Array.isArray(report)) {
-        throw new HttpError(400, 'A crash report is a JSON object');
+      if (config.crashApiKey && req.headers['x-crash-api-key'] !== config.crashApiKey) {
+        req.resume();
+        throw new HttpError(403, 'Invalid crash API key');
       }
-      const id = newId();
-      await services.db
-        .insert(crashReports)
-        .values({ id, report, userAgent: req.headers['user-agent'] ?? null });
+      if (!(await services.throttle.take(`crashReportIp:${clientIpOf(req)}`))) {
+        req.resume();
+        throw new HttpError(429, 'Too many crash reports');
+      }
+      const report = await readJson(req, LIMITS.crashReport);
+      const problem = crashReportProblem(report);
+      if (problem) throw new HttpError(400, problem);
+      const id = await storeCrashReport(services.db, report as object, req.headers['user-agent'] ?? null);
       sendJson(res, 201, { id });
       return;
     }
@@ -362,10 +391,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
         if (!res.headersSent) sendJson(res, error.status, { message: error.message, status: error.status });
         return;
       }
-      console.error(
-        `Unexpected error on ${req.method} ${req.url}:`,
-        error instanceof Error ? error.stack : error,
-      );
+      // The path only: a query string may carry an e-mail or a key.
+      const path = (req.url ?? '').split('?', 1)[0];
+      console.error(`Unexpected error on ${req.method} ${path}:`, describeForLog(error));
       if (!res.headersSent) sendJson(res, 500, { message: 'Internal error', status: 500 });
       else res.end();
     });

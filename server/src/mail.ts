@@ -2,6 +2,7 @@ import nodemailer from 'nodemailer';
 import { desc, eq } from 'drizzle-orm';
 import type { Database } from './db/client.ts';
 import { outbox } from './db/schema.ts';
+import { describeForLog } from './errors.ts';
 import { newId } from './ids.ts';
 
 export type Mail = { to: string; subject: string; text: string };
@@ -21,9 +22,10 @@ export function createMailer(db: Database, options: { smtpUrl?: string; from: st
       const id = newId();
       await db.insert(outbox).values({ id, ...mail });
       if (!transport) {
-        // The text (a recovery code, say) stays out of the log; a developer reads it in the outbox.
+        // The text (a recovery code, say) and the address stay out of the log; a developer
+        // reads the mail in the outbox.
         console.log(
-          `Mail to ${mail.to} kept in the outbox (no SMTP_URL): "${mail.subject}"; with DEV_OUTBOX=1 see /dev/outbox?to=${encodeURIComponent(mail.to)}`,
+          `Mail kept in the outbox (no SMTP_URL): "${mail.subject}"; with DEV_OUTBOX=1 see /dev/outbox?to=<e-mail>`,
         );
         return;
       }
@@ -32,7 +34,7 @@ export function createMailer(db: Database, options: { smtpUrl?: string; from: st
         await db.update(outbox).set({ sentAt: new Date() }).where(eq(outbox.id, id));
       } catch (error) {
         // The customer is answered the same way either way; the outbox keeps the unsent mail.
-        console.error(`Mail to ${mail.to} could not be sent:`, error);
+        console.error(`Mail "${mail.subject}" could not be sent:`, describeForLog(error));
       }
     },
   };

@@ -1,7 +1,12 @@
 import { configFromEnv } from './config.ts';
+import { listenForBackupRequests } from './db/backup_requests.ts';
+import { reportStartFailure } from './db/data_folder.ts';
 import { startServer } from './http.ts';
 
-const server = await startServer(configFromEnv());
+const config = configFromEnv();
+const server = await startServer(config).catch(reportStartFailure);
+// `npm run backup` asks this process for a copy of the embedded database it holds.
+if (!config.databaseUrl) listenForBackupRequests(config.dataDir, server.services.db);
 console.log(`OLMA server listening on ${server.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,57 +1,120 @@
+// Fixed-window counters kept in the database, so that the limits hold across every server
+// process on it, and a cap on the attempts in flight of this process.
+import { and, eq, gt, lt, sql } from 'drizzle-orm';
+import type { Database } from './db/client.ts';
+import { throttleCounters } from './db/schema.ts';
+
 /**
- * Fixed-window counters kept in memory: enough for one server process. A key is
- * usually an action plus the client address or the e-mail it targets.
+ * A key is an action plus the client address, e-mail or account it targets
+ * (`signIn:ana@example.com`); the action names its rule.
  */
 export type Throttle = {
-  /** Counts one attempt; false when the key has used up its attempts in the current window. */
-  take(key: string): boolean;
+  /** Counts one attempt, atomically; false when the key has gone over its limit in the current window. */
+  take(key: string): Promise<boolean>;
   /** Whether the key has used up its attempts, without counting one. */
-  exhausted(key: string): boolean;
+  exhausted(key: string): Promise<boolean>;
+  /** Gives back an attempt counted by `take` (a sign-in that succeeded). */
+  giveBack(key: string): Promise<void>;
+  /** Forgets the key's attempts (the owner proved who they are another way). */
+  clear(key: string): Promise<void>;
+  /**
+   * Marks work in flight for each key, or answers null when one of them already has its
+   * rule's `inFlight` attempts running in this process. Call the answer when done.
+   */
+  enter(...keys: string[]): (() => void) | null;
 };
 
-export type ThrottleRule = { limit: number; windowMs: number };
+export type ThrottleRule = { limit: number; windowMs: number; inFlight?: number };
 
-export function createThrottle(rules: Record<string, ThrottleRule>, now: () => number = Date.now): Throttle {
-  const windows = new Map<string, { startedAt: number; count: number }>();
-  let sweptAt = now();
+const SWEEP_EVERY_MS = 60_000;
+
+export function createThrottle(
+  db: Database,
+  rules: Record<string, ThrottleRule>,
+  now: () => number = Date.now,
+): Throttle {
   const ruleOf = (key: string) => {
     const action = key.split(':', 1)[0];
     const rule = rules[action];
     if (!rule) throw new Error(`No throttle rule for ${action}`);
     return rule;
   };
+  const running = new Map<string, number>();
+  let sweptAt = 0;
+  const sweep = async (at: number) => {
+    if (at - sweptAt < SWEEP_EVERY_MS) return;
+    sweptAt = at;
+    await db.delete(throttleCounters).where(lt(throttleCounters.expiresAt, new Date(at)));
+  };
   return {
-    exhausted(key) {
-      const window = windows.get(key);
-      return !!window && now() - window.startedAt < ruleOf(key).windowMs && window.count >= ruleOf(key).limit;
-    },
-    take(key) {
+    async take(key) {
       const rule = ruleOf(key);
       const at = now();
-      if (at - sweptAt > 60_000) {
-        for (const [k, w] of windows)
-          if (at - w.startedAt > rules[k.split(':', 1)[0]].windowMs) windows.delete(k);
-        sweptAt = at;
-      }
-      const window = windows.get(key);
-      if (!window || at - window.startedAt >= rule.windowMs) {
-        windows.set(key, { startedAt: at, count: 1 });
-        return true;
-      }
-      window.count += 1;
-      return window.count <= rule.limit;
+      await sweep(at);
+      const started = new Date(at);
+      // One statement: concurrent attempts, in this process or another, each get their own count.
+      const [row] = await db
+        .insert(throttleCounters)
+        .values({ key, count: 1, expiresAt: new Date(at + rule.windowMs) })
+        .onConflictDoUpdate({
+          target: throttleCounters.key,
+          set: {
+            count: sql`case when ${throttleCounters.expiresAt} <= ${started} then 1 else ${throttleCounters.count} + 1 end`,
+            expiresAt: sql`case when ${throttleCounters.expiresAt} <= ${started} then excluded.expires_at else ${throttleCounters.expiresAt} end`,
+          },
+        })
+        .returning({ count: throttleCounters.count });
+      return row.count <= rule.limit;
+    },
+    async exhausted(key) {
+      const rule = ruleOf(key);
+      const [row] = await db
+        .select({ count: throttleCounters.count })
+        .from(throttleCounters)
+        .where(and(eq(throttleCounters.key, key), gt(throttleCounters.expiresAt, new Date(now()))));
+      return !!row && row.count >= rule.limit;
+    },
+    async giveBack(key) {
+      await db
+        .update(throttleCounters)
+        .set({ count: sql`greatest(${throttleCounters.count} - 1, 0)` })
+        .where(eq(throttleCounters.key, key));
+    },
+    async clear(key) {
+      await db.delete(throttleCounters).where(eq(throttleCounters.key, key));
+    },
+    enter(...keys) {
+      if (keys.some((key) => (running.get(key) ?? 0) >= (ruleOf(key).inFlight ?? Infinity))) return null;
+      for (const key of keys) running.set(key, (running.get(key) ?? 0) + 1);
+      let left = false;
+      return () => {
+        if (left) return;
+        left = true;
+        for (const key of keys) {
+          const count = (running.get(key) ?? 1) - 1;
+          if (count > 0) running.set(key, count);
+          else running.delete(key);
+        }
+      };
     },
   };
 }
 
 const MINUTE = 60_000;
 
-/** The limits of the account operations. */
-export const accountThrottleRules = {
-  signIn: { limit: 10, windowMs: 15 * MINUTE },
-  signInIp: { limit: 100, windowMs: 15 * MINUTE },
-  signUpIp: { limit: 30, windowMs: 15 * MINUTE },
+/** The limits of the account operations and of the crash reports. */
+export const throttleRules = {
+  // Sign-in: failures per e-mail and per address; a right password gives its attempt back.
+  signIn: { limit: 10, windowMs: 15 * MINUTE, inFlight: 2 },
+  signInIp: { limit: 100, windowMs: 15 * MINUTE, inFlight: 8 },
+  signUpIp: { limit: 30, windowMs: 15 * MINUTE, inFlight: 4 },
   codeRequest: { limit: 3, windowMs: 15 * MINUTE },
   codeRequestIp: { limit: 20, windowMs: 15 * MINUTE },
   codeCheckIp: { limit: 30, windowMs: 15 * MINUTE },
+  // The password checks of a signed-in customer (password change, account deletion).
+  passwordCheck: { limit: 10, windowMs: 15 * MINUTE, inFlight: 1 },
+  // Changes of the account's e-mail, each of which tells whether an address is taken.
+  emailChange: { limit: 10, windowMs: 15 * MINUTE },
+  emailChangeIp: { limit: 30, windowMs: 15 * MINUTE },
+  crashReportIp: { limit: 60, windowMs: 15 * MINUTE },
 } satisfies Record<string, ThrottleRule>;

@@ -212,6 +212,12 @@ describe('the profile', () => {
       message: 'El nombre es obligatorio',
     },
     {
+      name: 'a name with digits',
+      document: UPDATE_USER,
+      record: { name: 'María 2' },
+      message: 'Nombre inválido. El nombre solo puede contener letras.',
+    },
+    {
       name: 'a malformed e-mail',
       document: UPDATE_USER,
       record: { email: 'maria@correo' },
@@ -221,7 +227,7 @@ describe('the profile', () => {
       name: 'another customer’s e-mail',
       document: UPDATE_USER,
       record: { email: demo.email.toUpperCase() },
-      message: 'Ya existe una cuenta con este correo electrónico',
+      message: 'No se puede usar este correo electrónico. Escribe otro.',
     },
   ])('refuses $name and changes nothing', async ({ document, record, message }) => {
     const customer = await t.signUp();

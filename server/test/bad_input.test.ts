@@ -1,5 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.ts';
+import { eq } from 'drizzle-orm';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { users } from '../src/db/schema.ts';
+import { aSignUp, startTestServer, type TestServer } from './harness.ts';
 
 import {
   productByIdQuery as PRODUCT_BY_ID,
@@ -68,5 +70,116 @@ describe('bad input', () => {
     expect(await huge.json()).toEqual({ errors: [{ message: 'La solicitud es demasiado grande.' }] });
     // The server still answers afterwards.
     expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+  });
+
+  it.each([
+    ['a NUL byte in a variable', '\u0000'],
+    ['an escape character in a variable', '\u001b[31m'],
+    ['a C1 control in a variable', '\u0085'],
+  ])('refuses %s with a clear message, stores nothing and logs nothing', async (_, control) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const input = aSignUp({ name: `José${control}Pérez` });
+      const answer = await shop.gql(
+        `mutation SignUp($signUpInput: SignUpInput!) { signUp(data: $signUpInput) { token } }`,
+        { signUpInput: input },
+      );
+      expect(message(answer)).toBe(
+        'El texto contiene caracteres no permitidos (caracteres de control). Revísalo e inténtalo de nuevo.',
+      );
+      expect(await shop.server.services.db.select().from(users).where(eq(users.email, input.email))).toEqual(
+        [],
+      );
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  it('refuses control characters written in a document and in a search', async () => {
+    const literal = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
+    expect(message(literal)).toContain('caracteres no permitidos');
+    const search = await fetch(`${shop.url}/1/indexes/products/query`, {
+      method: 'POST',
+      headers: {
+        'X-Algolia-Application-Id': shop.server.services.config.searchAppId,
+        'X-Algolia-API-Key': shop.server.services.config.searchApiKey,
+      },
+      body: JSON.stringify({ query: 'arepa\u0000' }),
+    });
+    expect(search.status).toBe(400);
+  });
+
+  it('answers a malformed escape in the search path with 400', async () => {
+    const response = await fetch(`${shop.url}/1/indexes/%E0%A4%A/query`, {
+      method: 'POST',
+      headers: {
+        'X-Algolia-Application-Id': shop.server.services.config.searchAppId,
+        'X-Algolia-API-Key': shop.server.services.config.searchApiKey,
+      },
+      body: '{}',
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('keeps the parameters of a failed query, such as a password hash, out of the log', async () => {
+    const { db } = shop.server.services;
+    const [demoUser] = await db.select().from(users).limit(1);
+    // A real failure of the database: the same id again.
+    const failure = await db
+      .insert(users)
+      .values({ ...demoUser, email: 'otra.persona@example.com' })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(Error);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { maskError } = await import('../src/errors.ts');
+      maskError(failure);
+      const line = log.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+      expect(line).toContain('Failed query: insert into "users"');
+      expect(line).toContain('duplicate key value violates unique constraint');
+      expect(line).not.toContain(demoUser.passwordHash);
+      expect(line).not.toContain('otra.persona@example.com');
+      expect(line).not.toContain('params');
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe('the status of a refusal', () => {
+  const refusal = { query: PRODUCT_BY_ID, variables: { id: 'abc' } };
+  const post = (accept: string | undefined, body: unknown = refusal) =>
+    fetch(`${shop.url}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(accept ? { Accept: accept } : {}) },
+      body: JSON.stringify(body),
+    });
+
+  it.each([['*/*'], ['application/json'], ['application/json, text/plain, */*'], [undefined]])(
+    'answers GraphQL errors with 200 in application/json to Accept: %s',
+    async (accept) => {
+      const response = await post(accept);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(message((await response.json()) as { errors?: { message: string }[] })).toBe(
+        'El identificador no es válido.',
+      );
+    },
+  );
+
+  it('keeps the statuses of the GraphQL response media type for a client that asks for it', async () => {
+    const response = await post('application/graphql-response+json, application/json;q=0.9');
+    expect(response.status).toBe(400);
+    expect(response.headers.get('content-type')).toMatch(/^application\/graphql-response\+json/);
+  });
+
+  it('answers a document that is not GraphQL with 200 and its error as well', async () => {
+    const response = await post('*/*', { query: '{ products( }' });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { errors: unknown[] }).errors.length).toBeGreaterThan(0);
   });
 });

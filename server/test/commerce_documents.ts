@@ -79,13 +79,17 @@ const DISH = `_id name price limitPerOrder available options { title minChoices 
 
 /** A seeded dish by its name (inactive ones included). */
 export async function dish(t: TestServer, name: string): Promise<Dish> {
-  const answer = await t.gql<{ products: (Dish & { available: boolean })[] }>(
-    `query($skip: Int) { products(limit: 100, skip: $skip) { ${DISH} } }`,
-    { skip: 0 },
-  );
-  const found = answer.data?.products.find((product) => product.name === name);
-  if (!found) throw new Error(`no seeded dish named ${name}`);
-  return found;
+  // Pages of 10: every dish with all its options at once costs more than a visitor may ask.
+  for (let skip = 0; ; skip += 10) {
+    const answer = await t.gql<{ products: (Dish & { available: boolean })[] }>(
+      `query($skip: Int) { products(limit: 10, skip: $skip) { ${DISH} } }`,
+      { skip },
+    );
+    const page = answer.data?.products ?? [];
+    const found = page.find((product) => product.name === name);
+    if (found) return found;
+    if (page.length < 10) throw new Error(`no seeded dish named ${name}: ${JSON.stringify(answer.errors)}`);
+  }
 }
 
 export type PaymentMethodAnswer = {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CRASH_REPORT_LIMITS } from '../src/crash_reports.ts';
 import { crashReports } from '../src/db/schema.ts';
 import { startTestServer, type TestServer } from './harness.ts';
 
@@ -90,6 +91,67 @@ describe('crash reports', () => {
     const before = (await shop.server.services.db.select().from(crashReports)).length;
     expect((await postJson('/crash-reports', body)).status).toBe(status);
     expect(await shop.server.services.db.select().from(crashReports)).toHaveLength(before);
+  });
+
+  it.each([
+    ['a NUL character in a text', JSON.stringify({ message: 'a\u0000b' })],
+    ['a NUL character in a key', JSON.stringify({ 'a\u0000': 1 })],
+    ['5,000 levels of nesting', `{"a":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('answers %s with 400 and stores nothing', async (_, body) => {
+    const before = (await shop.server.services.db.select().from(crashReports)).length;
+    const response = await postJson('/crash-reports', body);
+    expect(response.status).toBe(400);
+    expect(await shop.server.services.db.select().from(crashReports)).toHaveLength(before);
+  });
+
+  it('takes reports only with the build key once one is set', async () => {
+    const config = shop.server.services.config;
+    config.crashApiKey = 'clave-de-la-compilacion';
+    try {
+      expect((await postJson('/crash-reports', '{"message":"x"}')).status).toBe(403);
+      expect(
+        (await postJson('/crash-reports', '{"message":"x"}', { 'X-Crash-Api-Key': 'otra' })).status,
+      ).toBe(403);
+      expect(
+        (
+          await postJson('/crash-reports', '{"message":"x"}', {
+            'X-Crash-Api-Key': 'clave-de-la-compilacion',
+          })
+        ).status,
+      ).toBe(201);
+    } finally {
+      config.crashApiKey = undefined;
+    }
+  });
+
+  it('keeps the newest reports within the total and drops those past the age', async () => {
+    const { db } = shop.server.services;
+    await db.insert(crashReports).values({
+      id: 'aaaaaaaaaaaaaaaaaaaaaaaa',
+      report: { message: 'old' },
+      createdAt: new Date(Date.now() - 31 * 24 * 60 * 60 * 1000),
+    });
+    const kept = CRASH_REPORT_LIMITS.kept;
+    CRASH_REPORT_LIMITS.kept = 3;
+    try {
+      for (let i = 0; i < 5; i++)
+        expect((await postJson('/crash-reports', JSON.stringify({ message: `n${i}` }))).status).toBe(201);
+    } finally {
+      CRASH_REPORT_LIMITS.kept = kept;
+    }
+    const messages = (await db.select().from(crashReports)).map(
+      (row) => (row.report as { message: string }).message,
+    );
+    expect(messages.sort()).toEqual(['n2', 'n3', 'n4']);
+  });
+
+  it('stops a flood of reports from one address', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 70 && !statuses.includes(429); i++)
+      statuses.push((await postJson('/crash-reports', '{"message":"flood"}')).status);
+    expect(statuses).toContain(429);
+    // Every report of this file so far counts: the limit is 60 per address in 15 minutes.
+    expect(statuses.filter((status) => status === 201).length).toBeLessThan(60);
   });
 });
 

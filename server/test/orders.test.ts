@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { products } from '../src/db/schema.ts';
+import { products, promoCodes } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_service.ts';
 import {
   addToCart,
@@ -496,5 +496,94 @@ describe('restart', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('limits of an order', () => {
+  it.each([
+    ['a phone that is not one', { phone: '<script>x</script>' }, 'Número de telefono inválido'],
+    ['a note of 90 KB', { userNote: 'x'.repeat(90_000) }, 'La nota no puede tener más de 500 caracteres.'],
+    [
+      'a payment reference of 200 characters',
+      { charge: { reference: '1'.repeat(200), method: 'Zelle', amount: 3304, commission: 0 } },
+      'La referencia del pago no puede tener más de 100 caracteres.',
+    ],
+  ])('refuses %s and keeps the cart', async (_, overrides, message) => {
+    const customer = await aCustomerWithAddress();
+    await fillCart(customer);
+    const answer = await placeOrder(customer, await anOrderInput(customer, overrides));
+    expect(answer.errors?.[0].message).toBe(message);
+    expect(await cartItems(customer)).toHaveLength(2);
+    expect(await ordersOf(customer)).toEqual([]);
+  });
+
+  async function priceWithCode(customer: Customer & { addressId: string }, promoCode: string) {
+    const cash = await paymentMethod(t, 'Efectivo en dólares');
+    const answer = await priceCart(customer, {
+      addressId: customer.addressId,
+      promoCode,
+      paymentMethodId: cash._id,
+    });
+    return answer.data!.getOrderTotal;
+  }
+
+  it('takes the welcome code once per customer', async () => {
+    const customer = await aCustomerWithAddress();
+    await fillCart(customer);
+    const first = await priceWithCode(customer, 'bienvenida');
+    expect(first.discount).toBe(500);
+    const placed = await placeOrder(
+      customer,
+      await anOrderInput(customer, { promoCode: 'bienvenida', amount: first.total }),
+    );
+    expect(placed.errors).toBeUndefined();
+
+    await fillCart(customer);
+    const again = await priceWithCode(customer, 'bienvenida');
+    expect(again.discount).toBe(0);
+    const refused = await placeOrder(
+      customer,
+      await anOrderInput(customer, { promoCode: 'bienvenida', amount: again.total }),
+    );
+    expect(refused.errors?.[0].message).toBe('Ya usaste este código el máximo de veces permitido.');
+    // Another customer still gets it.
+    const other = await aCustomerWithAddress();
+    await fillCart(other);
+    expect((await priceWithCode(other, 'bienvenida')).discount).toBe(500);
+  });
+
+  it('counts the uses of a code in total, and a cancelled order gives its use back', async () => {
+    await t.server.services.db.insert(promoCodes).values({
+      id: 'cccccccccccccccccccccccc',
+      name: 'Limitado',
+      code: 'limitado',
+      type: 'fixed',
+      discount: 100,
+      expirationDate: new Date(Date.now() + 30 * DAY_MS),
+      maxUses: 1,
+    });
+    const first = await aCustomerWithAddress();
+    const second = await aCustomerWithAddress();
+    await fillCart(first);
+    await fillCart(second);
+    const price = await priceWithCode(first, 'limitado');
+    expect(price.discount).toBe(100);
+    const placed = await placeOrder(
+      first,
+      await anOrderInput(first, { promoCode: 'limitado', amount: price.total }),
+    );
+    expect(placed.errors).toBeUndefined();
+
+    const refused = await placeOrder(
+      second,
+      await anOrderInput(second, { promoCode: 'limitado', amount: price.total }),
+    );
+    expect(refused.errors?.[0].message).toBe('Este código ya no tiene usos disponibles.');
+    await setOrderStage(t.server.services.db, placed.data!.createOrder.code, 'cancelled');
+    const after = await placeOrder(
+      second,
+      await anOrderInput(second, { promoCode: 'limitado', amount: price.total }),
+    );
+    expect(after.errors).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ import {
   deleteAccountMutation,
   resetPasswordMutation,
   signInMutation,
+  signOutMutation,
   signUpMutation,
   verifyCodeQuery,
 } from './queries';
@@ -133,6 +134,10 @@ export class Auth extends GraphQLServiceProvider {
   }
 
   async signOut(): Promise<void> {
+    // The server ends the session too, so the token stops working; nobody waits for that answer.
+    const token = this.token;
+    if (token !== undefined)
+      void this.loadMutationResults(signOutMutation, () => true, { token }).catch(() => undefined);
     await this._updateToken(undefined);
     this.userCubit.logOut();
     this.cartCubit.closeCart();

@@ -159,6 +159,11 @@ export const signInMutation = `
   }
 `;
 
+export const signOutMutation = `
+  mutation SignOut($token: String) {
+    signOut(token: $token)
+  }
+`;
 export const signUpMutation = `
   mutation SignUp($signUpInput: SignUpInput!) {
     signUp(data: $signUpInput) {

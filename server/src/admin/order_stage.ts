@@ -4,10 +4,12 @@
 //   npm run order:stage -w server -- <order code> <stage | cancelled>
 //
 // It opens the same database as the server (DATA_DIR or DATABASE_URL). The embedded database
-// admits one process at a time: stop the server first, unless DATABASE_URL points at PostgreSQL.
+// admits one process at a time: while the server runs on it, this tool is refused (stop the
+// server first, unless DATABASE_URL points at PostgreSQL).
 import { desc } from 'drizzle-orm';
 import { configFromEnv } from '../config.ts';
 import { openDatabase } from '../db/client.ts';
+import { reportStartFailure } from '../db/data_folder.ts';
 import { orders } from '../db/schema.ts';
 import { ORDER_STAGES, ORDER_STATUS, setOrderStage, type OrderStageName } from '../services/order_service.ts';
 
@@ -41,7 +43,9 @@ async function main(args: string[]): Promise<number> {
     return 2;
   }
   const config = configFromEnv();
-  const handle = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
+  const handle = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl }).catch(
+    reportStartFailure,
+  );
   try {
     if (listing) {
       const recent = await handle.db.select().from(orders).orderBy(desc(orders.createdAt)).limit(20);

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PGlite } from '@electric-sql/pglite';
@@ -10,6 +9,7 @@ import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
 import { drizzle as drizzlePostgres } from 'drizzle-orm/postgres-js';
 import { migrate as migratePostgres } from 'drizzle-orm/postgres-js/migrator';
 import postgres from 'postgres';
+import { checkDatabaseFolder, damagedFolder, lockDataFolder } from './data_folder.ts';
 import * as schema from './schema.ts';
 
 /** The one database type the services use, whichever driver is underneath. */
@@ -54,10 +54,40 @@ export async function openDatabase(options: {
     }
     return { db: db as unknown as Database, kind: 'postgres', close: () => client.end() };
   }
-  mkdirSync(options.dataDir, { recursive: true });
-  const client = await PGlite.create(join(options.dataDir, 'pglite'), { extensions: { unaccent, pg_trgm } });
-  const db = drizzlePglite(client, { schema });
-  await migratePglite(db, { migrationsFolder });
-  await options.prepare?.(db);
-  return { db: db as unknown as Database, kind: 'pglite', close: () => client.close() };
+  // One process at a time: a second one writing the same files loses acknowledged data.
+  const lock = lockDataFolder(options.dataDir);
+  const databaseDir = join(options.dataDir, 'pglite');
+  let client: PGlite | undefined;
+  try {
+    checkDatabaseFolder(options.dataDir, databaseDir);
+    try {
+      client = await PGlite.create(databaseDir, { extensions: { unaccent, pg_trgm } });
+      await client.query('select 1');
+    } catch (error) {
+      throw damagedFolder(
+        options.dataDir,
+        databaseDir,
+        error instanceof Error ? error.message : String(error),
+      );
+    }
+    const db = drizzlePglite(client, { schema });
+    await migratePglite(db, { migrationsFolder });
+    await options.prepare?.(db);
+    const opened = client;
+    return {
+      db: db as unknown as Database,
+      kind: 'pglite',
+      close: async () => {
+        try {
+          await opened.close();
+        } finally {
+          lock.release();
+        }
+      },
+    };
+  } catch (error) {
+    await client?.close().catch(() => {});
+    lock.release();
+    throw error;
+  }
 }

@@ -46,6 +46,10 @@ export const sessions = pgTable(
     /** SHA-256 of the token, hex; the token itself is never stored. */
     tokenHash: text('token_hash').notNull().unique(),
     createdAt: createdAt(),
+    /** Moved forward as the session is used; a session not used until then has ended. */
+    expiresAt: timestamp('expires_at', { withTimezone: true, mode: 'date' })
+      .notNull()
+      .default(sql`now() + interval '30 days'`),
   },
   (t) => [index('sessions_user_idx').on(t.userId)],
 );
@@ -313,6 +317,10 @@ export const promoCodes = pgTable('promo_codes', {
   discount: integer('discount').notNull(),
   active: boolean('active').notNull().default(true),
   expirationDate: timestamp('expiration_date', { withTimezone: true, mode: 'date' }).notNull(),
+  /** Orders (not cancelled) that may use the code in all; null: no limit. */
+  maxUses: integer('max_uses'),
+  /** Orders (not cancelled) of one customer that may use the code; null: no limit. */
+  maxUsesPerCustomer: integer('max_uses_per_customer'),
 });
 
 // ---------------------------------------------------------------- cart
@@ -465,12 +473,30 @@ export const outbox = pgTable(
   (t) => [index('outbox_to_idx').on(t.to, t.createdAt)],
 );
 
-export const crashReports = pgTable('crash_reports', {
-  id: id(),
-  report: jsonb('report').notNull(),
-  userAgent: text('user_agent'),
-  createdAt: createdAt(),
-});
+export const crashReports = pgTable(
+  'crash_reports',
+  {
+    id: id(),
+    report: jsonb('report').notNull(),
+    userAgent: text('user_agent'),
+    createdAt: createdAt(),
+  },
+  (t) => [index('crash_reports_created_idx').on(t.createdAt)],
+);
+
+/**
+ * The attempts counted by the throttle, one row per key (an action and the address, e-mail or
+ * account it targets) for a fixed window; shared by every server process on the database.
+ */
+export const throttleCounters = pgTable(
+  'throttle_counters',
+  {
+    key: text('key').primaryKey(),
+    count: integer('count').notNull(),
+    expiresAt: timestamp('expires_at', { withTimezone: true, mode: 'date' }).notNull(),
+  },
+  (t) => [index('throttle_counters_expires_idx').on(t.expiresAt)],
+);
 
 // ---------------------------------------------------------------- staff
 

@@ -222,6 +222,7 @@ async function seed(db: Database) {
         id: newId(),
         name: 'Bienvenida',
         code: 'bienvenida',
+        maxUsesPerCustomer: 1,
         type: 'fixed',
         discount: 500,
         expirationDate: new Date('2027-12-31T23:59:59-04:00'),

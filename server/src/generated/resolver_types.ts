@@ -215,6 +215,8 @@ export type Mutation = {
   removeItemFromCart: ShopCart;
   resetPasswordMobile: SuccessErrorResult;
   signIn: AuthPayload;
+  /** Ends the session of the Authorization header (or of the given token), so its token stops working; true when one was open. */
+  signOut: Scalars['Boolean']['output'];
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
@@ -288,6 +290,11 @@ export type MutationResetPasswordMobileArgs = {
 
 export type MutationSignInArgs = {
   data: SignInInput;
+};
+
+
+export type MutationSignOutArgs = {
+  token?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -1199,6 +1206,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   removeItemFromCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationRemoveItemFromCartArgs>>;
   resetPasswordMobile?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationResetPasswordMobileArgs>>;
   signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
+  signOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationSignOutArgs>>;
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;

@@ -1,6 +1,6 @@
 // The account operations and the customer's graph (User → Client → Address / ShopCart).
 // Client.shopCart resolves to the `shop_carts` row; cart.ts resolves the cart's lines (`ShopCart.items`).
-import { assertOwnership, requireSession, sessionFromToken, sha256 } from '../auth.ts';
+import { assertOwnership, endSession, requireSession, sessionFromToken, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
 import {
   changeOldPassword,
@@ -66,7 +66,7 @@ const changeOldPasswordResolver: FieldResolver<MutationResolvers, 'changeOldPass
 ) => {
   const data = required(args.data);
   const session = await requireSession(context);
-  return changeOldPassword(context.db, session, data, sha256(context.token ?? ''));
+  return changeOldPassword(context.db, context.throttle, session, data, sha256(context.token ?? ''));
 };
 
 const resetPasswordMobile: FieldResolver<MutationResolvers, 'resetPasswordMobile'> = (
@@ -90,8 +90,11 @@ const changePassword: FieldResolver<MutationResolvers, 'changePassword'> = (
 const deleteAccountResolver: FieldResolver<MutationResolvers, 'deleteAccount'> = async (_, args, context) => {
   const data = required(args.data);
   const session = await assertOwnership(context, { user: data.userId });
-  return deleteAccount(context.db, session, data.password);
+  return deleteAccount(context.db, context.throttle, session, data.password);
 };
+
+const signOut: FieldResolver<MutationResolvers, 'signOut'> = (_, args, context) =>
+  endSession(context.db, args.token ?? context.token);
 
 export const resolvers = {
   Query: { currentUser, validateToken },
@@ -102,6 +105,7 @@ export const resolvers = {
     resetPasswordMobile,
     changePassword,
     deleteAccount: deleteAccountResolver,
+    signOut,
   },
   User: {
     _id: (row) => row.id,

@@ -37,7 +37,10 @@ const updateClientById: FieldResolver<MutationResolvers, 'updateClientById'> = a
 
 const updateUserById: FieldResolver<MutationResolvers, 'updateUserById'> = async (_, args, context) => {
   await assertOwnership(context, { user: args._id });
-  const record = await updateUser(context.db, args._id, args.record);
+  const record = await updateUser(context.db, args._id, args.record, {
+    throttle: context.throttle,
+    clientIp: context.clientIp,
+  });
   return { recordId: record.id, record, error: null };
 };
 

@@ -40,9 +40,18 @@ export function phoneProblem(phone: string): string | null {
   return PHONE_VE.test(phone) ? null : 'Número de telefono inválido';
 }
 
+// Letters, the accented ones, "ñ" and "ü" among them (the Latin-1 letters, without × and ÷), and spaces.
+const NAME = /^[A-Za-zÀ-ÖØ-öø-ÿ ]+$/;
+
+/** A name in the form it is checked and stored: composed, so "é" is one letter however it was typed. */
+export function normaliseName(name: string): string {
+  return name.normalize('NFC').trim();
+}
+
 export function nameProblem(name: string): string | null {
   if (!name.trim()) return 'El nombre es obligatorio';
-  return name.length > 100 ? 'El nombre no puede tener más de 100 caracteres' : null;
+  if (name.length > 100) return 'El nombre no puede tener más de 100 caracteres';
+  return NAME.test(name.normalize('NFC')) ? null : 'Nombre inválido. El nombre solo puede contener letras.';
 }
 
 export function dniProblem(dni: string, dniType: number): string | null {

@@ -1,6 +1,6 @@
 // Sign-up, sign-in, password change and recovery, account deletion.
 import { randomInt } from 'node:crypto';
-import { and, desc, eq, gt, isNotNull, isNull, lt, ne, sql } from 'drizzle-orm';
+import { and, desc, eq, gt, inArray, isNotNull, isNull, lt, ne, sql } from 'drizzle-orm';
 import {
   burnPasswordCheck,
   createSession,
@@ -21,6 +21,7 @@ import {
   emailProblem,
   nameProblem,
   normaliseEmail,
+  normaliseName,
   passwordProblem,
   phoneProblem,
 } from './account_rules.ts';
@@ -47,10 +48,34 @@ export function newCartCode(): string {
   return Array.from({ length: 6 }, () => CART_CODE_ALPHABET[randomInt(CART_CODE_ALPHABET.length)]).join('');
 }
 
-function throttled(throttle: Throttle, ...keys: string[]) {
+const tooMany = () => new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+
+async function throttled(throttle: Throttle, ...keys: string[]) {
   // Every key is counted, so one exhausted key does not spare the others.
-  const results = keys.map((key) => throttle.take(key));
-  if (results.includes(false)) throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+  const results = await Promise.all(keys.map((key) => throttle.take(key)));
+  if (results.includes(false)) throw tooMany();
+}
+
+/**
+ * Runs a password check that is counted before it starts, so attempts sent together cannot
+ * get past the limit, and refused while the keys already have their attempts in flight. A
+ * right password gives its attempts back: a customer who signs in often is never locked out.
+ */
+export async function countedPasswordCheck(
+  throttle: Throttle,
+  keys: string[],
+  check: () => Promise<boolean>,
+): Promise<boolean> {
+  const leave = throttle.enter(...keys);
+  if (!leave) throw tooMany();
+  try {
+    await throttled(throttle, ...keys);
+    const right = await check();
+    if (right) await Promise.all(keys.map((key) => throttle.giveBack(key)));
+    return right;
+  } finally {
+    leave();
+  }
 }
 
 /**
@@ -59,7 +84,7 @@ function throttled(throttle: Throttle, ...keys: string[]) {
  */
 export async function createAccount(db: Executor, data: SignUpData, options: { withSession: boolean }) {
   const email = normaliseEmail(data.email);
-  const name = data.name.trim();
+  const name = normaliseName(data.name);
   const problem =
     emailProblem(email) ??
     passwordProblem(data.password) ??
@@ -87,9 +112,15 @@ export async function createAccount(db: Executor, data: SignUpData, options: { w
 }
 
 export async function signUp(db: Database, throttle: Throttle, clientIp: string, data: SignUpData) {
-  throttled(throttle, `signUpIp:${clientIp}`);
-  const { userId, token } = await createAccount(db, data, { withSession: true });
-  return { userId, token: token! };
+  const leave = throttle.enter(`signUpIp:${clientIp}`);
+  if (!leave) throw tooMany();
+  try {
+    await throttled(throttle, `signUpIp:${clientIp}`);
+    const { userId, token } = await createAccount(db, data, { withSession: true });
+    return { userId, token: token! };
+  } finally {
+    leave();
+  }
 }
 
 export async function signIn(
@@ -100,29 +131,21 @@ export async function signIn(
   password: string,
 ) {
   const email = normaliseEmail(emailInput);
-  // Only failures count, so a customer who signs in often is never locked out.
-  const keys = [`signIn:${email}`, `signInIp:${clientIp}`];
-  if (keys.some((key) => throttle.exhausted(key)))
-    throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
-  const refuse = () => {
-    for (const key of keys) throttle.take(key);
-    return new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
-  };
   const [user] = await db
     .select({ id: users.id, passwordHash: users.passwordHash })
     .from(users)
     .where(eq(users.email, email));
-  if (!user) {
-    await burnPasswordCheck(password);
-    throw refuse();
-  }
-  if (!(await verifyPassword(password, user.passwordHash))) throw refuse();
+  const right = await countedPasswordCheck(throttle, [`signIn:${email}`, `signInIp:${clientIp}`], () =>
+    user ? verifyPassword(password, user.passwordHash) : burnPasswordCheck(password).then(() => false),
+  );
+  if (!user || !right) throw new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
   return { userId: user.id, token: await createSession(db, user.id) };
 }
 
 /** Changes the password of the session's own account; other sessions of the account are closed. */
 export async function changeOldPassword(
   db: Database,
+  throttle: Throttle,
   session: Session,
   data: { email?: string | null; oldPassword: string; newPassword: string },
   currentTokenHash: string,
@@ -131,8 +154,10 @@ export async function changeOldPassword(
   if (data.email != null && normaliseEmail(data.email) !== user.email) {
     throw new UserError('La cuenta indicada no es la de tu sesión.', 'FORBIDDEN');
   }
-  if (!(await verifyPassword(data.oldPassword, user.passwordHash)))
-    return refused('La contraseña actual es incorrecta');
+  const right = await countedPasswordCheck(throttle, [`passwordCheck:${user.id}`], () =>
+    verifyPassword(data.oldPassword, user.passwordHash),
+  );
+  if (!right) return refused('La contraseña actual es incorrecta');
   const problem = passwordProblem(data.newPassword);
   if (problem) return refused(problem);
   const passwordHash = await hashPassword(data.newPassword);
@@ -158,7 +183,7 @@ export async function requestRecoveryCode(
 ): Promise<SuccessErrorResult> {
   const email = normaliseEmail(emailInput);
   if (emailProblem(email)) return refused('Correo electrónico inválido');
-  throttled(throttle, `codeRequest:${email}`, `codeRequestIp:${clientIp}`);
+  await throttled(throttle, `codeRequest:${email}`, `codeRequestIp:${clientIp}`);
   const [user] = await db.select({ id: users.id }).from(users).where(eq(users.email, email));
   if (!user) return ok;
 
@@ -217,28 +242,34 @@ export async function checkRecoveryCode(
   code: string,
   emailInput: string,
 ) {
-  throttled(throttle, `codeCheckIp:${clientIp}`);
+  await throttled(throttle, `codeCheckIp:${clientIp}`);
   const email = normaliseEmail(emailInput);
-  const [live] = await db
-    .select({ id: recoveryCodes.id, codeHash: recoveryCodes.codeHash })
+  const now = new Date();
+  const newest = db
+    .select({ id: recoveryCodes.id })
     .from(recoveryCodes)
     .innerJoin(users, eq(users.id, recoveryCodes.userId))
-    .where(and(eq(users.email, email), liveCodeCondition(new Date())))
+    .where(and(eq(users.email, email), liveCodeCondition(now)))
     .orderBy(desc(recoveryCodes.createdAt))
     .limit(1);
-  if (!live) return false;
-  if (/^\d{6}$/.test(code) && sha256(code) === live.codeHash) {
-    await db
-      .update(recoveryCodes)
-      .set({ verifiedAt: new Date() })
-      .where(and(eq(recoveryCodes.id, live.id), isNull(recoveryCodes.verifiedAt)));
-    return true;
-  }
-  await db
+  // The try is counted against the live code before it is compared, in one statement that
+  // checks the count again, so tries sent together (aliases, say) cannot exceed the limit.
+  const [live] = await db
     .update(recoveryCodes)
     .set({ failedAttempts: sql`${recoveryCodes.failedAttempts} + 1` })
+    .where(and(inArray(recoveryCodes.id, newest), liveCodeCondition(now)))
+    .returning({ id: recoveryCodes.id, codeHash: recoveryCodes.codeHash });
+  if (!live) return false;
+  if (!/^\d{6}$/.test(code) || sha256(code) !== live.codeHash) return false;
+  // The right code: the try is given back.
+  await db
+    .update(recoveryCodes)
+    .set({
+      failedAttempts: sql`greatest(${recoveryCodes.failedAttempts} - 1, 0)`,
+      verifiedAt: sql`coalesce(${recoveryCodes.verifiedAt}, ${now})`,
+    })
     .where(eq(recoveryCodes.id, live.id));
-  return false;
+  return true;
 }
 
 /**
@@ -254,13 +285,13 @@ export async function resetPasswordWithCode(
   code: string,
   password: string,
 ): Promise<SuccessErrorResult> {
-  throttled(throttle, `codeCheckIp:${clientIp}`);
+  await throttled(throttle, `codeCheckIp:${clientIp}`);
   const problem = passwordProblem(password);
   if (problem) return refused(problem);
   const invalid = refused('El código no es válido o ha vencido. Solicita uno nuevo.');
   if (!/^\d{6}$/.test(code)) return invalid;
   const passwordHash = await hashPassword(password);
-  return db.transaction(async (tx) => {
+  const changed = await db.transaction(async (tx) => {
     const now = new Date();
     const [live] = await tx
       .update(recoveryCodes)
@@ -273,11 +304,21 @@ export async function resetPasswordWithCode(
         ),
       )
       .returning({ userId: recoveryCodes.userId });
-    if (!live) return invalid;
-    await tx.update(users).set({ passwordHash }).where(eq(users.id, live.userId));
+    if (!live) return { result: invalid, userId: null };
+    const [user] = await tx
+      .update(users)
+      .set({ passwordHash })
+      .where(eq(users.id, live.userId))
+      .returning({ email: users.email });
     await tx.delete(sessions).where(eq(sessions.userId, live.userId));
-    return ok;
+    return { result: ok, userId: live.userId, email: user.email };
   });
+  // The code proved who the owner is: a lock left by someone guessing the password is lifted.
+  if (changed.userId) {
+    await throttle.clear(`signIn:${changed.email}`);
+    await throttle.clear(`passwordCheck:${changed.userId}`);
+  }
+  return changed.result;
 }
 
 /**
@@ -286,11 +327,15 @@ export async function resetPasswordWithCode(
  */
 export async function deleteAccount(
   db: Database,
+  throttle: Throttle,
   session: Session,
   password: string,
 ): Promise<SuccessErrorResult> {
   const [user] = await db.select().from(users).where(eq(users.id, session.userId));
-  if (!(await verifyPassword(password, user.passwordHash))) return refused('La contraseña es incorrecta');
+  const right = await countedPasswordCheck(throttle, [`passwordCheck:${user.id}`], () =>
+    verifyPassword(password, user.passwordHash),
+  );
+  if (!right) return refused('La contraseña es incorrecta');
   await db.transaction(async (tx) => {
     await tx
       .update(orders)

@@ -3,9 +3,10 @@
 import { and, eq, ne } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { addresses, clients, municipalities, neighbourhoods, users } from '../db/schema.ts';
-import { UserError } from '../errors.ts';
+import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
-import { emailProblem, nameProblem, normaliseEmail, phoneProblem } from './account_rules.ts';
+import type { Throttle } from '../throttle.ts';
+import { emailProblem, nameProblem, normaliseEmail, normaliseName, phoneProblem } from './account_rules.ts';
 import { addressById, type AddressRow, type ClientRow, type UserRow } from './user_view.ts';
 
 /** The shop delivers in one city. */
@@ -18,7 +19,8 @@ export const addressMessages = {
   houseRequired: 'El nombre de la residencia es obligatorio.',
   municipalityUnknown: 'Selecciona un municipio de la lista.',
   neighbourhoodUnknown: 'Selecciona una urbanización del municipio elegido.',
-  emailTaken: 'Ya existe una cuenta con este correo electrónico',
+  // The same words whoever holds the address: the answer names no account.
+  emailTaken: 'No se puede usar este correo electrónico. Escribe otro.',
 } as const;
 
 export type AddressFields = {
@@ -145,10 +147,11 @@ export async function updateUser(
   db: Database,
   userId: string,
   record: { name?: string | null; email?: string | null },
+  limits?: { throttle: Throttle; clientIp: string },
 ): Promise<UserRow> {
   const values: Partial<UserRow> = {};
   if (record.name != null) {
-    const name = record.name.trim();
+    const name = normaliseName(record.name);
     const problem = nameProblem(name);
     if (problem) throw new UserError(problem);
     values.name = name;
@@ -157,6 +160,18 @@ export async function updateUser(
     const email = normaliseEmail(record.email);
     const problem = emailProblem(email);
     if (problem) throw new UserError(problem);
+    // Each answer tells whether an address is taken, so a new address is counted per account
+    // and per client address (aliases in one document each count too).
+    if (limits) {
+      const [current] = await db.select({ email: users.email }).from(users).where(eq(users.id, userId));
+      if (current?.email !== email) {
+        const allowed = await Promise.all([
+          limits.throttle.take(`emailChange:${userId}`),
+          limits.throttle.take(`emailChangeIp:${limits.clientIp}`),
+        ]);
+        if (allowed.includes(false)) throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+      }
+    }
     const [taken] = await db
       .select({ id: users.id })
       .from(users)

@@ -20,6 +20,8 @@ import {
   type LineView,
 } from './cart_service.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
+import { promoUseProblem } from './promo_rules.ts';
+import { phoneProblem } from './account_rules.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
 export type OrderRow = typeof orders.$inferSelect;
@@ -53,6 +55,23 @@ export const orderMessages = {
   totalChanged: 'El total de tu orden cambió. Revisa el resumen y vuelve a intentarlo.',
   orderUnknown: 'La orden no existe.',
 } as const;
+
+export const ORDER_NOTE_MAX_LENGTH = 500;
+const PAYMENT_REFERENCE_MAX_LENGTH = 100;
+
+/** The free texts of an order: a phone of the usual form, a note and a payment reference of sensible length. */
+function orderTextProblem(input: CreateOrderInput): string | null {
+  const phone = input.phone?.trim();
+  if (phone) {
+    const problem = phoneProblem(phone);
+    if (problem) return problem;
+  }
+  if ((input.userNote ?? '').length > ORDER_NOTE_MAX_LENGTH)
+    return `La nota no puede tener más de ${ORDER_NOTE_MAX_LENGTH} caracteres.`;
+  if ((input.charge.reference ?? '').trim().length > PAYMENT_REFERENCE_MAX_LENGTH)
+    return `La referencia del pago no puede tener más de ${PAYMENT_REFERENCE_MAX_LENGTH} caracteres.`;
+  return null;
+}
 
 type PaymentMethodWithCurrency = Awaited<ReturnType<typeof listPaymentMethods>>[number];
 
@@ -131,6 +150,15 @@ async function usablePromo(lookUp: PromoLookup, code: string | null | undefined,
   return promo && isPromoUsable(promo, now) ? promo : null;
 }
 
+/** The code when its usage limits still let the customer use it; otherwise no discount. */
+async function usableByCustomer(
+  db: Executor,
+  session: Session,
+  promo: Awaited<ReturnType<typeof usablePromo>>,
+) {
+  return promo && !(await promoUseProblem(db, promo, session.userId)) ? promo : null;
+}
+
 type PricingChoices = {
   lines: CartLine[];
   address: AddressRow | null;
@@ -178,7 +206,11 @@ export async function getOrderTotal(
     lines,
     address,
     method,
-    promo: await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now),
+    promo: await usableByCustomer(
+      db,
+      session,
+      await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now),
+    ),
     now,
   });
 }
@@ -255,6 +287,8 @@ export async function createOrder(
   if (input.deliveryMethod !== 'pickup' && input.deliveryMethod !== 'delivery') {
     throw new UserError(orderMessages.deliveryMethodInvalid);
   }
+  const textProblem = orderTextProblem(input);
+  if (textProblem) throw new UserError(textProblem);
   const deliveryMethod: 'pickup' | 'delivery' = input.deliveryMethod;
   const delivery = deliveryMethod === 'delivery';
   const orderId = await db.transaction(async (tx) => {
@@ -286,6 +320,8 @@ export async function createOrder(
 
     const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
+    const promoProblem = promo && (await promoUseProblem(tx, promo, session.userId, { lock: true }));
+    if (promoProblem) throw new UserError(promoProblem);
 
     if (input.immediate && preparationStart(reference.settings, now) !== now)
       throw new UserError(closedTodayMessage);

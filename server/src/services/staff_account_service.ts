@@ -7,6 +7,7 @@ import { staff, staffSessions } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Throttle } from '../throttle.ts';
+import { countedPasswordCheck } from './account_service.ts';
 import { emailProblem, nameProblem, normaliseEmail, passwordProblem } from './account_rules.ts';
 
 export type StaffRow = typeof staff.$inferSelect;
@@ -108,20 +109,14 @@ export async function staffSignIn(
   now = new Date(),
 ): Promise<{ token: string; member: StaffRow }> {
   const email = normaliseEmail(emailInput);
-  const keys = [`signIn:staff:${email}`, `signInIp:${clientIp}`];
-  if (keys.some((key) => throttle.exhausted(key)))
-    throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
-  const refuse = () => {
-    for (const key of keys) throttle.take(key);
-    return new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
-  };
   const [member] = await db.select().from(staff).where(eq(staff.email, email));
-  if (!member) {
-    await burnPasswordCheck(password);
-    throw refuse();
-  }
+  const right = await countedPasswordCheck(throttle, [`signIn:staff:${email}`, `signInIp:${clientIp}`], () =>
+    member ? verifyPassword(password, member.passwordHash) : burnPasswordCheck(password).then(() => false),
+  );
   // A disabled account answers as a wrong password: the form does not tell which accounts exist.
-  if (!(await verifyPassword(password, member.passwordHash)) || member.disabledAt) throw refuse();
+  if (!member || !right || member.disabledAt) {
+    throw new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
+  }
   const token = newSessionToken();
   await db.insert(staffSessions).values({
     id: newId(),
