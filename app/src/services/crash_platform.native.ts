@@ -11,10 +11,10 @@ type RejectionTracker = {
 let thrownErrorsGuarded = false;
 
 export const crashPlatform: CrashPlatform = {
-  async send(endpoint, report) {
+  async send(endpoint, report, apiKey) {
     await fetch(endpoint, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(apiKey ? { 'X-Crash-Api-Key': apiKey } : {}) },
       body: JSON.stringify(report),
     });
   },

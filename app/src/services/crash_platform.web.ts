@@ -1,11 +1,11 @@
 import type { CrashPlatform } from './crashlytics';
 
 export const crashPlatform: CrashPlatform = {
-  async send(endpoint, report) {
+  async send(endpoint, report, apiKey) {
     // keepalive lets a report of a fatal error leave even while the page is closing.
     await fetch(endpoint, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...(apiKey ? { 'X-Crash-Api-Key': apiKey } : {}) },
       body: JSON.stringify(report),
       keepalive: true,
     });

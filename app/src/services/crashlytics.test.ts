@@ -7,14 +7,17 @@ import { Crashlytics, type CrashReport } from './crashlytics';
 let server: Server;
 let endpoint: string;
 let reports: CrashReport[];
+let keys: (string | undefined)[];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
-      if (request.url === '/crash-reports' && request.method === 'POST')
+      if (request.url === '/crash-reports' && request.method === 'POST') {
         reports.push(JSON.parse(body) as CrashReport);
+        keys.push(request.headers['x-crash-api-key'] as string | undefined);
+      }
       response.writeHead(204).end();
     });
   });
@@ -26,6 +29,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   reports = [];
+  keys = [];
 });
 
 function aReporter({ enabled = true, to = endpoint } = {}) {
@@ -54,6 +58,26 @@ it('records a fatal error with its stack, the customer and the custom keys', asy
       customKeys: { shopCart: '{"_id":"c1"}' },
     }),
   ]);
+});
+
+it.each([
+  ['the build has a crash API key', 'clave-de-la-build', 'clave-de-la-build'],
+  ['the build has none', undefined, undefined],
+])('sends the report with the crash API key when %s', async (_case, buildKey, sent) => {
+  const env = process.env as Record<string, string | undefined>;
+  const before = env.EXPO_PUBLIC_CRASH_API_KEY;
+  const setKey = (key: string | undefined) => {
+    // Node keeps only texts in its environment: an absent key must be deleted, not set to undefined.
+    if (key === undefined) delete env.EXPO_PUBLIC_CRASH_API_KEY;
+    else env.EXPO_PUBLIC_CRASH_API_KEY = key;
+  };
+  setKey(buildKey);
+  try {
+    await aReporter().recordError(new Error('sin conexión'), undefined);
+  } finally {
+    setKey(before);
+  }
+  expect(keys).toEqual([sent]);
 });
 
 it('records errors of drawing as non-fatal, with where they happened', async () => {

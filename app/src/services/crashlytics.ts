@@ -21,7 +21,8 @@ export type CrashReport = {
 
 /** How a device platform delivers reports and tells of errors that nothing handled. */
 export type CrashPlatform = {
-  send(endpoint: string, report: CrashReport): Promise<void>;
+  /** Posts one report; `apiKey` is the build's crash API key, which the backend checks when it has one. */
+  send(endpoint: string, report: CrashReport, apiKey: string): Promise<void>;
   /** Uncaught errors of the main execution context: the error's text and its stack, when known. */
   listenForUncaughtErrors(handler: (message: string, stack: string | undefined) => void): void;
   /** Rejected promises that nobody awaited or caught. */
@@ -96,7 +97,7 @@ export class Crashlytics {
       createdAt: new Date().toISOString(),
     };
     try {
-      await crashPlatform.send(app.endpoint, report);
+      await crashPlatform.send(app.endpoint, report, app.options.apiKey);
     } catch {
       // Reporting a failed report would only loop back here.
     }
