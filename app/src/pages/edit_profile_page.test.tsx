@@ -87,7 +87,7 @@ it('starts from the customer and saves name and phone, with the e-mail unchanged
 });
 
 it.each([
-  ['Nombre completo', 'María', 'Nombre inválido. El nombre solo puede contener letras.'],
+  ['Nombre completo', 'María 2', 'Nombre inválido. El nombre solo puede contener letras.'],
   ['Teléfono', '12345', 'Número de telefono inválido'],
 ])('refuses %s "%s" with its message and sends nothing', async (label, text, message) => {
   await openEditor();

@@ -158,7 +158,7 @@ describe('profile (real backend)', () => {
     const before = published();
     await expect(
       new UserService().updateUserInfo({ email: 'demo@olma.com.ve', name: 'Ana', phone: '04121234567' }),
-    ).rejects.toThrow('Ya existe una cuenta con este correo electrónico');
+    ).rejects.toThrow('No se puede usar este correo electrónico. Escribe otro.');
     expect(published()).toBe(before);
   });
 });
