@@ -13,8 +13,20 @@ async function pressBack() {
   await landed();
 }
 
+// jsdom traverses the history in tasks of its own, and a back press may lead to further traversals:
+// wait until no traversal has landed for a while, however slowly a busy machine runs them.
 async function landed() {
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  let lastLanding = Date.now();
+  const onLanding = () => {
+    lastLanding = Date.now();
+  };
+  window.addEventListener('popstate', onLanding);
+  try {
+    do await new Promise((resolve) => setTimeout(resolve, 10));
+    while (Date.now() - lastLanding < 50);
+  } finally {
+    window.removeEventListener('popstate', onLanding);
+  }
 }
 
 // Set up before the navigation listens, as the app does.
