@@ -44,10 +44,34 @@ export function isHashedFile(path: string): boolean {
   return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
-type Entry = { raw: Buffer; gzip?: Buffer; etag: string; type: string; hashed: boolean };
+type Entry = { raw: Buffer; gzip?: Buffer; brotli?: Buffer; etag: string; type: string; hashed: boolean };
+
+/** A compressed copy the build wrote beside the file (`.br`, `.gz`), when there is one. */
+function precompressed(file: string, suffix: string): Buffer | undefined {
+  const path = file + suffix;
+  return existsSync(path) ? readFileSync(path) : undefined;
+}
+
+/** Which of the encodings the browser accepts the answer is sent in: brotli first, then gzip. */
+export function chosenEncoding(
+  acceptEncoding: string,
+  entry: Pick<Entry, 'gzip' | 'brotli'>,
+): 'br' | 'gzip' | null {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => quality === undefined || !/^\s*q=0(\.0*)?\s*$/.test(quality))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (entry.brotli && accepted.has('br')) return 'br';
+  if (entry.gzip && accepted.has('gzip')) return 'gzip';
+  return null;
+}
 
 /**
- * Serves the app's web build from `root`, gzipped when the browser accepts it. Paths
+ * Serves the app's web build from `root`, brotli or gzip compressed when the browser accepts it: the
+ * build writes both beside each text file; a file without them is gzipped here. Paths
  * without a file fall back to index.html so that the app's own URLs load the app.
  */
 export function createStaticFiles(root: string) {
@@ -60,9 +84,11 @@ export function createStaticFiles(root: string) {
     if (cached) return cached;
     const raw = readFileSync(file);
     const extension = extname(file).toLowerCase();
+    const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
     const entry: Entry = {
       raw,
-      gzip: COMPRESSIBLE.has(extension) && raw.length > 512 ? gzipSync(raw) : undefined,
+      gzip: compressible ? (precompressed(file, '.gz') ?? gzipSync(raw)) : undefined,
+      brotli: compressible ? precompressed(file, '.br') : undefined,
       etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
       type: TYPES[extension] ?? 'application/octet-stream',
       hashed: isHashedFile(urlPath),
@@ -105,9 +131,9 @@ export function createStaticFiles(root: string) {
         res.writeHead(304, headers).end();
         return true;
       }
-      const gzip = entry.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      const body = gzip ? entry.gzip! : entry.raw;
-      if (gzip) headers['content-encoding'] = 'gzip';
+      const encoding = chosenEncoding(String(req.headers['accept-encoding'] ?? ''), entry);
+      const body = encoding === 'br' ? entry.brotli! : encoding === 'gzip' ? entry.gzip! : entry.raw;
+      if (encoding) headers['content-encoding'] = encoding;
       headers['content-length'] = body.length;
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);
