@@ -8,6 +8,7 @@ import {
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
+import { removeFirstFrame } from '../global/first_frame';
 
 import { AuthPage } from '../pages/auth_page';
 import { CartPage } from '../pages/cart_page';
@@ -81,6 +82,7 @@ export function AppNavigator(): React.JSX.Element {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'OLMA' }}
+      onReady={removeFirstFrame}
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
