@@ -16,6 +16,7 @@ import { crashReports } from './db/schema.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
 import { newId } from './ids.ts';
+import { createFirstBanner } from './first_banner.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
@@ -193,7 +194,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
     throttle: createThrottle(accountThrottleRules),
   };
   const yoga = await buildYoga(services);
-  const staticFiles = createStaticFiles(config.webDist);
+  const firstBanner = createFirstBanner(services.db);
+  void firstBanner.refresh();
+  const staticFiles = createStaticFiles(config.webDist, { firstBanner });
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');

@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { withFirstBanner, type FirstBanner } from './first_banner.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,21 +76,31 @@ export function chosenEncoding(
  * build writes both beside each text file; a file without them is gzipped here. Paths
  * without a file fall back to index.html so that the app's own URLs load the app.
  */
-export function createStaticFiles(root: string) {
+export function createStaticFiles(root: string, { firstBanner }: { firstBanner?: FirstBanner } = {}) {
   const cache = new Map<string, Entry>();
+  const pageFile = join(root, 'index.html');
 
   function load(file: string, urlPath: string): Entry {
+    // The page names the home's first banner, which the settings may change at any time.
+    const banner = file === pageFile ? (firstBanner?.current() ?? null) : null;
     // Keyed by modification time too, so a rebuilt web app is served without a restart.
-    const key = `${file}:${statSync(file).mtimeMs}`;
+    const key = `${file}:${statSync(file).mtimeMs}:${banner ?? ''}`;
     const cached = cache.get(key);
     if (cached) return cached;
-    const raw = readFileSync(file);
+    for (const old of cache.keys()) if (old.startsWith(`${file}:`)) cache.delete(old);
+    const built = readFileSync(file);
+    const raw = banner ? Buffer.from(withFirstBanner(built.toString('utf8'), banner)) : built;
     const extension = extname(file).toLowerCase();
     const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
+    // The build's compressed copies hold the file as built; a page with its banner is compressed here.
+    const asBuilt = raw === built;
     const entry: Entry = {
       raw,
-      gzip: compressible ? (precompressed(file, '.gz') ?? gzipSync(raw)) : undefined,
-      brotli: compressible ? precompressed(file, '.br') : undefined,
+      gzip: compressible ? (asBuilt && precompressed(file, '.gz')) || gzipSync(raw) : undefined,
+      brotli: compressible
+        ? (asBuilt && precompressed(file, '.br')) ||
+          (asBuilt ? undefined : brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }))
+        : undefined,
       etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
       type: TYPES[extension] ?? 'application/octet-stream',
       hashed: isHashedFile(urlPath),
@@ -108,10 +120,7 @@ export function createStaticFiles(root: string) {
     if (file !== root && !file.startsWith(root + sep)) return null;
     if (existsSync(file) && statSync(file).isFile()) return { file, path: decoded };
     // An app route (no extension): answer the app itself.
-    if (!extname(decoded)) {
-      const index = join(root, 'index.html');
-      if (existsSync(index)) return { file: index, path: '/index.html' };
-    }
+    if (!extname(decoded) && existsSync(pageFile)) return { file: pageFile, path: '/index.html' };
     return null;
   }
 

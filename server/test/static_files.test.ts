@@ -87,3 +87,50 @@ describe('choice of encoding (pure)', () => {
     expect(chosenEncoding(accept, both)).toBe(expected);
   });
 });
+
+describe('the page with the first banner the settings name (a real HTTP server over a build folder)', () => {
+  it.each(['br', 'gzip', ''])(
+    'sends the page with the banner, never the build\'s copy without it, as "%s"',
+    async (accept) => {
+      const folder = mkdtempSync(join(tmpdir(), 'olma-static-'));
+      const built = `<!doctype html><html><head><title>OLMA</title></head><body><div><!--first-banner--></div>${' '.repeat(600)}</body></html>`;
+      writeFileSync(join(folder, 'index.html'), built);
+      writeFileSync(join(folder, 'index.html.br'), brotliCompressSync(built));
+      writeFileSync(join(folder, 'index.html.gz'), gzipSync(built));
+      let banner: string | null = '/images/generated/banners/navidad.svg';
+      const files = createStaticFiles(folder, {
+        firstBanner: { current: () => banner, refresh: () => Promise.resolve() },
+      });
+      const bannerServer = createServer((req, res) => {
+        if (!files.serve(req, res, '/')) res.writeHead(404).end();
+      });
+      await new Promise<void>((resolve) => bannerServer.listen(0, '127.0.0.1', resolve));
+      const address = `http://127.0.0.1:${(bannerServer.address() as AddressInfo).port}`;
+      const fetchPage = () =>
+        new Promise<string>((resolve, reject) => {
+          const req = request(address, { headers: { 'accept-encoding': accept } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve(
+                decoders[res.headers['content-encoding'] ?? 'identity'](Buffer.concat(chunks)).toString(),
+              ),
+            );
+          });
+          req.on('error', reject);
+          req.end();
+        });
+      try {
+        expect(await fetchPage()).toContain('<img src="/images/generated/banners/navidad.svg" alt=""');
+        // Another banner put first in the settings shows on the next visit.
+        banner = '/images/generated/banners/eventos.svg';
+        expect(await fetchPage()).toContain('<img src="/images/generated/banners/eventos.svg" alt=""');
+        banner = null;
+        expect(await fetchPage()).toBe(built);
+      } finally {
+        await new Promise((resolve) => bannerServer.close(resolve));
+        rmSync(folder, { recursive: true, force: true });
+      }
+    },
+  );
+});
