@@ -8,20 +8,32 @@ import {
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
-import { removeFirstFrame } from '../global/first_frame';
+import { removeFirstFrame, removeFirstFrameOnceHomeIsDrawn } from '../global/first_frame';
 
-import { AuthPage } from '../pages/auth_page';
-import { CartPage } from '../pages/cart_page';
-import { CheckoutPage } from '../pages/checkout_page';
 import { IndexPage } from '../pages/index_page';
-import { ProductDetailsPage } from '../pages/product_details_page';
-import { RecoveryCodePage } from '../pages/recovery_code_page';
-import { ResetPasswordPage } from '../pages/reset_password_page';
-import { SearchResultsPage } from '../pages/search_results_page';
 import { navy, pageBackground, textOnBackground } from '../theme';
+import { lazyPage } from './lazy_page';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList } from './routes';
+
+// Every page but the home loads on demand (see lazy_page.tsx); a new route's page does the same.
+const AuthPage = lazyPage(() => import('../pages/auth_page').then((m) => m.AuthPage));
+const CartPage = lazyPage(() => import('../pages/cart_page').then((m) => m.CartPage));
+const CheckoutPage = lazyPage(() => import('../pages/checkout_page').then((m) => m.CheckoutPage));
+const ProductDetailsPage = lazyPage(
+  () => import('../pages/product_details_page').then((m) => m.ProductDetailsPage),
+  { preloadWhenIdle: true },
+);
+const RecoveryCodePage = lazyPage(() =>
+  import('../pages/recovery_code_page').then((m) => m.RecoveryCodePage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('../pages/reset_password_page').then((m) => m.ResetPasswordPage),
+);
+const SearchResultsPage = lazyPage(() =>
+  import('../pages/search_results_page').then((m) => m.SearchResultsPage),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -82,7 +94,9 @@ export function AppNavigator(): React.JSX.Element {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'OLMA' }}
-      onReady={removeFirstFrame}
+      onReady={() =>
+        navigationRef.getCurrentRoute()?.name === '/' ? removeFirstFrameOnceHomeIsDrawn() : removeFirstFrame()
+      }
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
