@@ -14,8 +14,8 @@ test.describe('the exported page', () => {
     expect(html).toContain('<meta name="theme-color" content="#353577" />');
     expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     const frame = /<div id="first-frame" aria-hidden="true">([\s\S]*?)<\/body>/.exec(html)?.[1] ?? '';
-    for (const text of ['Caracas', 'Vive la experiencia<br />del más allá', 'Buscar platos'])
-      expect(frame).toContain(text);
+    for (const text of ['Caracas', 'Vive la experiencia', 'del más allá', 'Buscar platos'])
+      expect(frame).toContain(`data-text="${text}"`);
     for (const part of ['ff-header', 'ff-banner', 'ff-bar', 'ff-tab']) expect(frame).toContain(part);
   });
 
@@ -88,8 +88,13 @@ test('the first frame shows before the code and gives way to the app', async ({ 
   await page.goto('/', { waitUntil: 'commit' });
   const frame = page.locator('#first-frame');
   await expect(frame).toBeVisible();
-  await expect(frame.getByText('Caracas')).toBeVisible();
-  await expect(frame.getByText('Buscar platos')).toBeVisible();
+  await expect(frame.locator('[data-text="Caracas"]')).toBeVisible();
+  await expect(frame.locator('[data-text="Buscar platos"]')).toBeVisible();
+  // What the frame draws is on screen: its texts are drawn, not blank.
+  const placeWidth = await frame
+    .locator('[data-text="Caracas"]')
+    .evaluate((e) => e.getBoundingClientRect().width);
+  expect(placeWidth).toBeGreaterThan(30);
   releaseScripts();
   await expect(frame).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
