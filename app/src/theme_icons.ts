@@ -15,4 +15,11 @@ export { themeIconGlyphs };
 const font = require('../assets/fonts/material_community_icons.ttf') as number;
 
 /** Same family name as the full set, so the font is registered and loaded once. */
-export default createIconSet(themeIconGlyphs, 'material-community', font);
+const ThemeIcons = createIconSet(themeIconGlyphs, 'material-community', font);
+
+// A glyph is a picture with no words: screen readers skip it, and the control around it (an icon
+// button, a tab) carries the name. The kit marks its icons as pictures on the web; hidden, they are
+// no unnamed pictures.
+ThemeIcons.defaultProps = { ...(ThemeIcons.defaultProps as object), 'aria-hidden': true };
+
+export default ThemeIcons;

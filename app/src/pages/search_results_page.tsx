@@ -13,7 +13,8 @@ import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBarWithWidget } from '../widget/default_app_bar';
 import { LoadFailureBox } from '../widget/load_failure_box';
 
-const pageNotFound: number = require('../../assets/images/page-not-found.png');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a picture its asset id only through require
+const pageNotFound = require('../../assets/images/page-not-found.png') as number;
 
 /** A search run: the query and a counter, so that asking again for the same query runs again. */
 type SearchRun = { readonly query: string; readonly attempt: number };
@@ -89,6 +90,7 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
               style={styles.notFoundImage}
               contentFit="contain"
               tintColor={grey[400]}
+              accessibilityLabel=""
             />
             <Text style={styles.notFound}>{'No se encontraron \nresultados'}</Text>
           </Centred>

@@ -5,10 +5,12 @@ import { StyleSheet } from 'react-native';
 export function BackgroundWithLogo(): React.JSX.Element {
   return (
     <Image
-      source={require('../../assets/screens/background_screen.png')}
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a picture its asset id only through require
+      source={require('../../assets/screens/background_screen.png') as number}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

@@ -6,6 +6,7 @@ import { Button, IconButton } from 'react-native-paper';
 
 import type { OrderProduct } from '../models/order_product';
 import { CartService } from '../services/cart_service';
+import { onGuardedError } from '../services/error_guard';
 import { CustomTheme, grey, navy, red, textOnBackground, useClampedTextScale } from '../theme';
 import { placeholderImage } from '../utils/placeholder_image';
 import { formatPrice } from '../utils/price_format';
@@ -25,9 +26,12 @@ function confirmRemoval(line: OrderProduct): void {
       {
         label: 'Eliminar',
         keepOpen: true,
-        onPress: async (dialog) => {
-          const done = await futureLoadingIndicator(service.removeItemFromCart(line.id).then(() => true));
-          if (done) dialog.close();
+        onPress: (dialog) => {
+          const run = async () => {
+            const done = await futureLoadingIndicator(service.removeItemFromCart(line.id).then(() => true));
+            if (done) dialog.close();
+          };
+          run().catch(onGuardedError);
         },
       },
     ],
@@ -58,6 +62,7 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
         style={[styles.picture, { width: Math.max(0.4 * width, 120) }]}
         contentFit="cover"
         cachePolicy="disk"
+        accessibilityLabel=""
       />
       <View style={[styles.panel, { width: Math.max(0.6 * width, 222) }]}>
         <Text style={styles.name} numberOfLines={2}>

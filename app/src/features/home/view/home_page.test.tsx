@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Category } from '../../../models/category';
 import { CarouselImage } from '../../../models/carousel_image';
@@ -144,9 +144,11 @@ describe('dish cards', () => {
     mockShop.dishes = { [all]: [soldOut] };
     await openHome();
 
+    // The card's button sits beside its link, not inside it (no control inside another); the
+    // catalogue holds this one dish only.
     const card = screen.getByRole('link', { name: 'Hallaca' });
-    expect(within(card).queryByText('Agregar')).toBeNull();
-    expect(within(card).getByRole('button', { name: 'No disponible' })).toBeDisabled();
+    expect(screen.queryByText('Agregar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'No disponible' })).toBeDisabled();
 
     fireEvent.press(card);
     await wait(0);
@@ -312,7 +314,9 @@ describe('filter strip', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Principales' }));
     await wait(1000);
     const tintOf = (name: string) =>
-      StyleSheet.flatten(within(screen.getByRole('button', { name })).getByText(name).props.style).color;
+      StyleSheet.flatten(
+        within(screen.getByRole('button', { name })).getByText(name).props.style as TextStyle,
+      ).color;
     expect(tintOf('Pastas')).toBe('rgb(198, 198, 198)');
 
     fireEvent.press(screen.getByRole('button', { name: 'Pastas' }));

@@ -6,7 +6,8 @@ import { CustomTheme, navy } from '../../../theme';
 
 export const categoryCardSize = 110;
 
-const categoryPlaceholder: number = require('../../../../assets/images/category-placeholder.png');
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro gives a picture its asset id only through require
+const categoryPlaceholder = require('../../../../assets/images/category-placeholder.png') as number;
 
 /** A category's icon from the server, or the placeholder when it has none. */
 export function categoryIconSource(icon: string): ImageSource | number {
@@ -50,6 +51,8 @@ export function CategoryCard({
               style={{ width: imageSize, height: imageSize }}
               contentFit="contain"
               tintColor={tint}
+              // The card names the category; its picture says nothing more.
+              accessibilityLabel=""
             />
           )}
           <Text

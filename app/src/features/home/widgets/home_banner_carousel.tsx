@@ -65,8 +65,17 @@ function BannerPlaceholder({ width }: { width: number }) {
 function BannerPages({ images, width }: { images: readonly CarouselImage[]; width: number }) {
   const pageWidth = width * bannerViewportFraction;
   const scrollRef = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const offset = useRef(0);
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // Where the strip stands, written by the scroll listener and read by the timer; never drawn.
+  const [offset] = useState(() => {
+    let x = 0;
+    return {
+      read: () => x,
+      write: (value: number) => {
+        x = value;
+      },
+    };
+  });
 
   useEffect(() => {
     const animated = new Animated.Value(0);
@@ -76,8 +85,8 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
     const timer = setInterval(() => {
       // The page is read from where the strip stands, so the advance goes on from a page the
       // customer swiped to (the web reports no end of a swipe's momentum).
-      const target = nextBannerPage(bannerPageAt(offset.current, pageWidth, images.length), images.length);
-      animated.setValue(offset.current);
+      const target = nextBannerPage(bannerPageAt(offset.read(), pageWidth, images.length), images.length);
+      animated.setValue(offset.read());
       Animated.timing(animated, {
         toValue: target * pageWidth,
         duration: bannerAnimationMs,
@@ -90,12 +99,12 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       animated.stopAnimation();
       animated.removeListener(listener);
     };
-  }, [images.length, pageWidth]);
+  }, [images.length, pageWidth, offset]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.x;
+      offset.write(event.nativeEvent.contentOffset.x);
     },
   });
 
@@ -109,6 +118,9 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       disableIntervalMomentum
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // The banners hold nothing to tab to: the strip itself takes the focus, so that it can be
+      // scrolled from the keyboard too.
+      focusable
       style={[styles.carousel, { width }]}
       contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
     >
