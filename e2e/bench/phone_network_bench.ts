@@ -51,11 +51,9 @@ async function firstDishUrl(browser: Browser, baseURL: string): Promise<string> 
   const page = await context.newPage();
   await page.goto(baseURL);
   await page.getByRole('button', { name: dishButton }).first().waitFor({ timeout: 30_000 });
-  await page
-    .getByRole('link')
-    .filter({ has: page.getByRole('button', { name: dishButton }) })
-    .first()
-    .click();
+  // A card holds its quick button and, beside it, the link to the dish.
+  const firstButton = page.getByRole('button', { name: dishButton }).first();
+  await firstButton.locator('xpath=../..').getByRole('link').click();
   await page.waitForURL(/\/product\//);
   const url = page.url();
   await context.close();
