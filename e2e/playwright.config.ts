@@ -28,5 +28,8 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
+    // The shop's service worker would answer the page's own files from its cache, out of the
+    // journeys' reach; the journey of the offline shell lets it in.
+    serviceWorkers: 'block',
   },
 });

@@ -72,7 +72,8 @@ test('a customer searches from the results page, changes the query and opens a d
   await field.fill('guayaba');
   const card = page.getByRole('link', { name: 'Tequeños de queso y guayaba' });
   await expect(card).toBeVisible();
-  await expect(card.getByText('$7.5', { exact: true })).toBeVisible();
+  // The price is on the card beside its link (the link is named by the dish alone).
+  await expect(card.locator('..').getByText('$7.5', { exact: true })).toBeVisible();
 
   const again = searchFor(page, 'guayaba');
   await page.getByRole('button', { name: 'Buscar', exact: true }).click();

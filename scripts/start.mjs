@@ -22,6 +22,8 @@ const builtIndex = join(app, 'dist', 'index.html');
 const sources = [
   'src',
   'assets',
+  'public',
+  'scripts',
   'index.ts',
   'app.json',
   'metro.config.js',

@@ -1,16 +1,25 @@
-import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
-import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, useFonts } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { FontFamily } from './theme';
 
-// Open (OFL) faces close to the shop's typefaces, registered under the shop's family names.
+// Open (OFL) faces close to the shop's typefaces, registered under the shop's family names, each cut
+// to Latin (scripts/subset_fonts.ts): a fifth of the bytes of the full faces.
+// Metro resolves a font file to its asset id only through require.
+
 const themeFonts = {
-  [FontFamily.centuryGothicBold]: { uri: Poppins_700Bold, display: FontDisplay.SWAP },
-  [FontFamily.avenirNextRegular]: { uri: NunitoSans_400Regular, display: FontDisplay.SWAP },
-  [FontFamily.avenirNextBold]: { uri: NunitoSans_700Bold, display: FontDisplay.SWAP },
+  [FontFamily.centuryGothicBold]: {
+    uri: require('../assets/fonts/poppins_700_bold.ttf') as number,
+    display: FontDisplay.SWAP,
+  },
+  [FontFamily.avenirNextRegular]: {
+    uri: require('../assets/fonts/nunito_sans_400_regular.ttf') as number,
+    display: FontDisplay.SWAP,
+  },
+  [FontFamily.avenirNextBold]: {
+    uri: require('../assets/fonts/nunito_sans_700_bold.ttf') as number,
+    display: FontDisplay.SWAP,
+  },
 };
 
 /**

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -55,5 +56,23 @@ describe('the theme icon set', () => {
   it('draws each icon with the code point of the full icon font', () => {
     for (const [name, codePoint] of Object.entries(themeIconGlyphs))
       expect([name, codePoint]).toEqual([name, glyphs[name]]);
+  });
+});
+
+describe('the fonts the app ships (cut from the installed fonts by the build script)', () => {
+  // A font out of step with its list draws an icon as a blank box: the build cuts them anew, and the
+  // committed files, which the phones and these tests take, must be what it cuts.
+  it('are the subsets the build makes', () => {
+    const check = () =>
+      execFileSync('npx', ['tsx', join(__dirname, '..', 'scripts', 'subset_fonts.ts'), '--check'], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
+    expect(check).not.toThrow();
+  });
+
+  it('keeps the icon font small', () => {
+    const iconFont = join(__dirname, '..', 'assets', 'fonts', 'material_community_icons.ttf');
+    expect(statSync(iconFont).size).toBeLessThan(20 * 1024);
   });
 });

@@ -40,15 +40,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 }
 
 function buildWebApp(outputDir: string): string {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  // The app's own build script, so that the journeys see what `npm start` serves.
+  execFileSync('npx', ['tsx', join('scripts', 'build_web.ts'), '--output-dir', outputDir], {
     cwd: join(root, 'app'),
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      CI: '1',
-    },
+    env: { ...process.env, CI: '1' },
   });
   return outputDir;
 }

@@ -23,6 +23,7 @@ import {
   noIntrospectionRule,
   queryLimitsRule,
 } from './graphql_limits.ts';
+import { createFirstBanner } from './first_banner.ts';
 import { imageFor } from './images.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
@@ -226,7 +227,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
     now: config.clockStart ? clockStartingAt(config.clockStart) : systemClock,
   };
   const yoga = await buildYoga(services);
-  const staticFiles = createStaticFiles(config.webDist);
+  const firstBanner = createFirstBanner(services.db);
+  void firstBanner.refresh();
+  const staticFiles = createStaticFiles(config.webDist, { firstBanner });
   const staffFiles = createStaticFiles(config.staffDist);
 
   async function route(req: IncomingMessage, res: ServerResponse) {

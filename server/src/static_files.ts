@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { withFirstBanner, type FirstBanner } from './first_banner.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,25 +46,61 @@ export function isHashedFile(path: string): boolean {
   return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
-type Entry = { raw: Buffer; gzip?: Buffer; etag: string; type: string; hashed: boolean };
+type Entry = { raw: Buffer; gzip?: Buffer; brotli?: Buffer; etag: string; type: string; hashed: boolean };
+
+/** A compressed copy the build wrote beside the file (`.br`, `.gz`), when there is one. */
+function precompressed(file: string, suffix: string): Buffer | undefined {
+  const path = file + suffix;
+  return existsSync(path) ? readFileSync(path) : undefined;
+}
+
+/** Which of the encodings the browser accepts the answer is sent in: brotli first, then gzip. */
+export function chosenEncoding(
+  acceptEncoding: string,
+  entry: Pick<Entry, 'gzip' | 'brotli'>,
+): 'br' | 'gzip' | null {
+  const accepted = new Set(
+    acceptEncoding
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => quality === undefined || !/^\s*q=0(\.0*)?\s*$/.test(quality))
+      .map(([name]) => name.trim().toLowerCase()),
+  );
+  if (entry.brotli && accepted.has('br')) return 'br';
+  if (entry.gzip && accepted.has('gzip')) return 'gzip';
+  return null;
+}
 
 /**
- * Serves the app's web build from `root`, gzipped when the browser accepts it. Paths
+ * Serves the app's web build from `root`, brotli or gzip compressed when the browser accepts it: the
+ * build writes both beside each text file; a file without them is gzipped here. Paths
  * without a file fall back to index.html so that the app's own URLs load the app.
  */
-export function createStaticFiles(root: string) {
+export function createStaticFiles(root: string, { firstBanner }: { firstBanner?: FirstBanner } = {}) {
   const cache = new Map<string, Entry>();
+  const pageFile = join(root, 'index.html');
 
   function load(file: string, urlPath: string): Entry {
+    // The page names the home's first banner, which the settings may change at any time.
+    const banner = file === pageFile ? (firstBanner?.current() ?? null) : null;
     // Keyed by modification time too, so a rebuilt web app is served without a restart.
-    const key = `${file}:${statSync(file).mtimeMs}`;
+    const key = `${file}:${statSync(file).mtimeMs}:${banner ?? ''}`;
     const cached = cache.get(key);
     if (cached) return cached;
-    const raw = readFileSync(file);
+    for (const old of cache.keys()) if (old.startsWith(`${file}:`)) cache.delete(old);
+    const built = readFileSync(file);
+    const raw = banner ? Buffer.from(withFirstBanner(built.toString('utf8'), banner)) : built;
     const extension = extname(file).toLowerCase();
+    const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
+    // The build's compressed copies hold the file as built; a page with its banner is compressed here.
+    const asBuilt = raw === built;
     const entry: Entry = {
       raw,
-      gzip: COMPRESSIBLE.has(extension) && raw.length > 512 ? gzipSync(raw) : undefined,
+      gzip: compressible ? (asBuilt && precompressed(file, '.gz')) || gzipSync(raw) : undefined,
+      brotli: compressible
+        ? (asBuilt && precompressed(file, '.br')) ||
+          (asBuilt ? undefined : brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }))
+        : undefined,
       etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
       type: TYPES[extension] ?? 'application/octet-stream',
       hashed: isHashedFile(urlPath),
@@ -82,10 +120,7 @@ export function createStaticFiles(root: string) {
     if (file !== root && !file.startsWith(root + sep)) return null;
     if (existsSync(file) && statSync(file).isFile()) return { file, path: decoded };
     // An app route (no extension): answer the app itself.
-    if (!extname(decoded)) {
-      const index = join(root, 'index.html');
-      if (existsSync(index)) return { file: index, path: '/index.html' };
-    }
+    if (!extname(decoded) && existsSync(pageFile)) return { file: pageFile, path: '/index.html' };
     return null;
   }
 
@@ -105,9 +140,9 @@ export function createStaticFiles(root: string) {
         res.writeHead(304, headers).end();
         return true;
       }
-      const gzip = entry.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      const body = gzip ? entry.gzip! : entry.raw;
-      if (gzip) headers['content-encoding'] = 'gzip';
+      const encoding = chosenEncoding(String(req.headers['accept-encoding'] ?? ''), entry);
+      const body = encoding === 'br' ? entry.brotli! : encoding === 'gzip' ? entry.gzip! : entry.raw;
+      if (encoding) headers['content-encoding'] = encoding;
       headers['content-length'] = body.length;
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);

@@ -9,30 +9,51 @@ import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
+import { removeFirstFrame, removeFirstFrameOnceHomeIsDrawn } from '../global/first_frame';
 
-import { AuthPage } from '../pages/auth_page';
-import { CartPage } from '../pages/cart_page';
-import { ChangePasswordPage } from '../pages/change_password_page';
-import { CheckoutPage } from '../pages/checkout_page';
-import { DeleteAccountPage } from '../pages/delete_account_page';
-import { EditProfilePage } from '../pages/edit_profile_page';
 import { IndexPage } from '../pages/index_page';
-import { InfoPage } from '../pages/info_page';
-import { OtherSettingsPage } from '../pages/other_settings_page';
-import { ProductDetailsPage } from '../pages/product_details_page';
-import { RecoveryCodePage } from '../pages/recovery_code_page';
-import { ResetPasswordPage } from '../pages/reset_password_page';
-import { SearchResultsPage } from '../pages/search_results_page';
-import { ThankYouPage } from '../pages/thank_you_page';
-import { TermsAndConditionsPage } from '../pages/tems_and_conditions_page';
 import { useAuth } from '../services/auth_context';
 import { navy, pageBackground, textOnBackground } from '../theme';
 import { AddressesRoute, AddressFormRoute } from './address_routes';
 import { PaymentMethodsRoute } from './checkout_routes';
+import { lazyPage } from './lazy_page';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
 import { pageLayout } from './page_layout';
 import type { RootStackParamList } from './routes';
+
+// Every page but the home loads on demand (see lazy_page.tsx); a new route's page does the same.
+const AuthPage = lazyPage(() => import('../pages/auth_page').then((m) => m.AuthPage));
+const CartPage = lazyPage(() => import('../pages/cart_page').then((m) => m.CartPage));
+const CheckoutPage = lazyPage(() => import('../pages/checkout_page').then((m) => m.CheckoutPage));
+const ProductDetailsPage = lazyPage(
+  () => import('../pages/product_details_page').then((m) => m.ProductDetailsPage),
+  { preloadWhenIdle: true },
+);
+const RecoveryCodePage = lazyPage(() =>
+  import('../pages/recovery_code_page').then((m) => m.RecoveryCodePage),
+);
+const ResetPasswordPage = lazyPage(() =>
+  import('../pages/reset_password_page').then((m) => m.ResetPasswordPage),
+);
+const SearchResultsPage = lazyPage(() =>
+  import('../pages/search_results_page').then((m) => m.SearchResultsPage),
+);
+const ThankYouPage = lazyPage(() => import('../pages/thank_you_page').then((m) => m.ThankYouPage));
+const EditProfilePage = lazyPage(() => import('../pages/edit_profile_page').then((m) => m.EditProfilePage));
+const ChangePasswordPage = lazyPage(() =>
+  import('../pages/change_password_page').then((m) => m.ChangePasswordPage),
+);
+const OtherSettingsPage = lazyPage(() =>
+  import('../pages/other_settings_page').then((m) => m.OtherSettingsPage),
+);
+const DeleteAccountPage = lazyPage(() =>
+  import('../pages/delete_account_page').then((m) => m.DeleteAccountPage),
+);
+const InfoPage = lazyPage(() => import('../pages/info_page').then((m) => m.InfoPage));
+const TermsAndConditionsPage = lazyPage(() =>
+  import('../pages/tems_and_conditions_page').then((m) => m.TermsAndConditionsPage),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -109,6 +130,9 @@ export function AppNavigator(): React.JSX.Element {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'OLMA' }}
+      onReady={() =>
+        navigationRef.getCurrentRoute()?.name === '/' ? removeFirstFrameOnceHomeIsDrawn() : removeFirstFrame()
+      }
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}

@@ -86,6 +86,7 @@ export function SearchResultsPage({ query: initialQuery = '' }: { query?: string
               style={styles.notFoundImage}
               contentFit="contain"
               tintColor={grey[400]}
+              accessibilityLabel=""
             />
             <Text style={styles.notFound}>{'No se encontraron \nresultados'}</Text>
           </Centred>

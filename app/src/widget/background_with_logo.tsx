@@ -9,6 +9,7 @@ export function BackgroundWithLogo(): React.JSX.Element {
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

@@ -60,6 +60,7 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
         style={[styles.picture, { width: Math.max(0.4 * width, 120) }]}
         contentFit="cover"
         cachePolicy="disk"
+        accessibilityLabel=""
       />
       <View style={[styles.panel, { width: Math.max(0.6 * width, 222) }]}>
         <Text style={styles.name} numberOfLines={2}>

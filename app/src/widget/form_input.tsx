@@ -156,7 +156,14 @@ export function FormInput({
         error={error !== undefined}
         left={
           decoration?.prefixIcon ? (
-            <TextInput.Icon icon={decoration.prefixIcon} color={CustomTheme.inputLabelColor} />
+            // A picture beside the field, not a button: the field carries the name.
+            <TextInput.Icon
+              icon={decoration.prefixIcon}
+              color={CustomTheme.inputLabelColor}
+              accessibilityRole="none"
+              focusable={false}
+              aria-hidden
+            />
           ) : undefined
         }
         right={

@@ -58,6 +58,7 @@ export function FullScreenImageViewer({
               style={{ width, height }}
               contentFit="contain"
               cachePolicy="disk"
+              accessibilityLabel={`Foto ${i + 1}`}
             />
           ))}
         </ScrollView>

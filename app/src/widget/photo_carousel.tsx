@@ -63,6 +63,8 @@ export function PhotoCarousel({
                 style={{ width, height }}
                 contentFit="cover"
                 cachePolicy="disk"
+                // The button around it names the photo.
+                accessibilityLabel=""
               />
             </Pressable>
           ))}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, Divider, RadioButton } from 'react-native-paper';
+import { Divider, Icon } from 'react-native-paper';
 
 import type { ProductOptionsController } from '../controllers/use_product_options';
 import type { ProductOption } from '../models/product_option';
@@ -32,19 +32,9 @@ export function ProductOptionGroup({
             accessibilityLabel={item.name}
             onPress={() => options.onItemSelected(item, group)}
           >
-            {/* The row takes the tap, so the control, the name and the price all choose the item. */}
-            <View pointerEvents="none">
-              {single ? (
-                <RadioButton.Android
-                  value={item.id}
-                  status={chosen ? 'checked' : 'unchecked'}
-                  color={navy.main}
-                  uncheckedColor={grey[400]}
-                />
-              ) : (
-                <Checkbox.Android status={chosen ? 'checked' : 'unchecked'} {...CustomTheme.checkbox} />
-              )}
-            </View>
+            {/* The row is the one control and takes the tap, so the mark, the name and the price
+                all choose the item; the mark is drawn, not a second control inside it. */}
+            <ChoiceMark single={single} chosen={chosen} />
             <Text style={styles.name} numberOfLines={3}>
               {item.name}
             </Text>
@@ -56,8 +46,34 @@ export function ProductOptionGroup({
   );
 }
 
+/** The kit's Android check box and radio button, as they look: a 36-point box around the mark. */
+function ChoiceMark({ single, chosen }: { single: boolean; chosen: boolean }) {
+  const color = chosen ? CustomTheme.checkbox.color : CustomTheme.checkbox.uncheckedColor;
+  return (
+    <View style={styles.mark} testID={chosen ? 'choice-mark-chosen' : 'choice-mark'}>
+      {single ? (
+        <View style={[styles.radio, { borderColor: color }]}>
+          {chosen && <View style={[styles.dot, { backgroundColor: color }]} />}
+        </View>
+      ) : (
+        <Icon source={chosen ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   group: { gap: 3 },
+  mark: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
   title: { fontSize: 16, color: navy.main, ...CustomTheme.centuryGothic },
   hint: { fontSize: 14, color: grey[500], ...CustomTheme.avenirNext },
   divider: { marginVertical: 3 },

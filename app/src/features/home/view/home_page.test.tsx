@@ -129,9 +129,11 @@ describe('dish cards', () => {
     mockShop.dishes = { [all]: [soldOut] };
     await openHome();
 
+    // The card's button sits beside its link, not inside it (no control inside another); the
+    // catalogue holds this one dish only.
     const card = screen.getByRole('link', { name: 'Hallaca' });
-    expect(within(card).queryByText('Agregar')).toBeNull();
-    expect(within(card).getByRole('button', { name: 'No disponible' })).toBeDisabled();
+    expect(screen.queryByText('Agregar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'No disponible' })).toBeDisabled();
 
     fireEvent.press(card);
     await wait(0);

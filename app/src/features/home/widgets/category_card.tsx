@@ -50,6 +50,8 @@ export function CategoryCard({
               style={{ width: imageSize, height: imageSize }}
               contentFit="contain"
               tintColor={tint}
+              // The card names the category; its picture says nothing more.
+              accessibilityLabel=""
             />
           )}
           <Text

@@ -106,6 +106,9 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       disableIntervalMomentum
       onScroll={onScroll}
       scrollEventThrottle={16}
+      // The banners hold nothing to tab to: the strip itself takes the focus, so that it can be
+      // scrolled from the keyboard too.
+      focusable
       style={[styles.carousel, { width }]}
       contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
     >

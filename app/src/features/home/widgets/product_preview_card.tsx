@@ -45,33 +45,41 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
     void showCustomModalBottomSheet(<OptionMenuSheet productId={product.id} />);
   };
 
+  // The link to the dish lies under the whole card and is named by the dish alone; the picture and
+  // texts let taps through to it, and the quick button sits apart from it, so that no control holds
+  // another and each is named by what it shows.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => navigation.push('/product', { productId: product.id, preview: product })}
-      accessibilityRole="link"
-      accessibilityLabel={product.name}
-    >
+    <View style={styles.card}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.push('/product', { productId: product.id, preview: product })}
+        accessibilityRole="link"
+        accessibilityLabel={product.name}
+      />
       <Image
         source={product.hasPhotos ? { uri: product.photos[0] } : placeholderImage}
         style={[styles.photo, { height: photoHeight }]}
         contentFit="cover"
         cachePolicy="disk"
         transition={0}
+        accessibilityLabel=""
+        pointerEvents="none"
       />
-      <View style={[styles.details, { height: detailsHeight }]}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {product.name}
-        </Text>
-        <Text style={styles.price}>{formatPrice(product.price)}</Text>
-        <View style={styles.spacer} />
+      <View style={[styles.details, { height: detailsHeight }]} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+            {product.name}
+          </Text>
+          <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        </View>
+        <View style={styles.spacer} pointerEvents="none" />
         {product.available ? (
           <CardButton label="Agregar" onPress={onAdd} maxFontSizeMultiplier={1.25} />
         ) : (
           <CardButton label="No disponible" maxFontSizeMultiplier={1.1} />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 

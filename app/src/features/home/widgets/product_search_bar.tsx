@@ -231,6 +231,7 @@ function SuggestionRow({
         contentFit="cover"
         cachePolicy="disk"
         transition={0}
+        accessibilityLabel=""
       />
       <View style={styles.rowTexts}>
         <Text style={styles.name}>{product.name}</Text>

@@ -1,0 +1,206 @@
+// Finishes a web export for a phone network: the first frame's fonts, the home-screen icons, the
+// service worker, and every text file compressed ahead (brotli and gzip) for the backend to send.
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, deflateSync, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+/** Every file under `folder`, as paths relative to it with forward slashes. */
+function filesUnder(folder: string, base = folder): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, base);
+    return [relative(base, path).split(sep).join('/')];
+  });
+}
+
+/** The exported (hashed) path of one of the app's own fonts, e.g. `assets/fonts/poppins_700_bold.ttf`. */
+function exportedFont(files: readonly string[], font: string): string {
+  const [folder, name] = [font.slice(0, font.lastIndexOf('/')), font.slice(font.lastIndexOf('/') + 1)];
+  const stem = name.replace(/\.ttf$/, '');
+  const found = files.find((file) => new RegExp(`(^|/)${folder}/${stem}\\.[0-9a-f]+\\.ttf$`).test(file));
+  if (!found) throw new Error(`The export holds no ${font}`);
+  return `/${found}`;
+}
+
+/**
+ * The first frame draws with the app's own faces, registered under the family names the app gives
+ * them, so the browser has them already when the app asks. The icons wait for their font (a few KB,
+ * preloaded) rather than show wrong signs; the text shows in the system face until its own arrives.
+ */
+export function firstFrameFonts(files: readonly string[]): string {
+  const faces = [
+    { family: 'material-community', file: 'assets/fonts/material_community_icons.ttf', display: 'block' },
+    { family: 'Century Gothic Bold', file: 'assets/fonts/poppins_700_bold.ttf', display: 'swap' },
+    { family: 'Avenir Next Regular', file: 'assets/fonts/nunito_sans_400_regular.ttf', display: 'swap' },
+  ].map((face) => ({ ...face, url: exportedFont(files, face.file) }));
+  const preloads = faces.map(
+    (face) => `<link rel="preload" href="${face.url}" as="font" type="font/ttf" crossorigin />`,
+  );
+  const css = faces.map(
+    (face) =>
+      `@font-face{font-family:'${face.family}';src:url(${face.url}) format('truetype');font-display:${face.display}}`,
+  );
+  return [...preloads, `<style id="first-frame-fonts">${css.join('')}</style>`].join('\n    ');
+}
+
+// The browser checks for a new service worker on each visit; registering after the load keeps its
+// precache off the wire while the first screen is still arriving.
+const serviceWorkerRegistration = `<script>
+      if ('serviceWorker' in navigator) {
+        window.addEventListener('load', function () {
+          navigator.serviceWorker.register('/sw.js').catch(function () {});
+        });
+      }
+    </script>`;
+
+function finishIndexHtml(outputDir: string, files: readonly string[]) {
+  const path = join(outputDir, 'index.html');
+  const html = readFileSync(path, 'utf8');
+  if (!html.includes('<!--first-frame-fonts-->')) throw new Error('index.html has no place for the fonts');
+  writeFileSync(
+    path,
+    html
+      .replace('<!--first-frame-fonts-->', firstFrameFonts(files))
+      .replace('</body>', `  ${serviceWorkerRegistration}\n  </body>`),
+  );
+}
+
+// --- The home-screen icons: the gold ring of the shop's pictograms on navy, drawn as PNG. ---
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+type Rgb = readonly [number, number, number];
+const navy: Rgb = [0x35, 0x35, 0x77];
+const gold: Rgb = [0xc1, 0x94, 0x39];
+
+/** A square icon: navy, with a gold ring of the given outer radius (a share of the side), anti-aliased. */
+export function ringIconPng(size: number, outerRadius: number): Buffer {
+  const rows: Buffer[] = [];
+  const centre = size / 2;
+  const outer = size * outerRadius;
+  const inner = outer * 0.72;
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 3);
+    for (let x = 0; x < size; x += 1) {
+      const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre);
+      // Coverage of the ring at this pixel, one pixel of soft edge on each side.
+      const cover = Math.max(0, Math.min(1, outer - distance + 0.5, distance - inner + 0.5));
+      for (let channel = 0; channel < 3; channel += 1)
+        row[1 + x * 3 + channel] = Math.round(navy[channel] * (1 - cover) + gold[channel] * cover);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function writeIcons(outputDir: string) {
+  const folder = join(outputDir, 'icons');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'olma-192.png'), ringIconPng(192, 0.36));
+  writeFileSync(join(folder, 'olma-512.png'), ringIconPng(512, 0.36));
+  // A maskable icon keeps its drawing inside the middle 80 %, which every launcher shape shows.
+  writeFileSync(join(folder, 'olma-maskable-512.png'), ringIconPng(512, 0.28));
+}
+
+// --- The service worker ---
+
+/**
+ * Precaches the shell (index.html), the bundles, the app's own fonts and pictures and the manifest,
+ * so that a repeat visit starts from the cache and an offline reload still opens the app. Requests
+ * to the API, the search, the clock, the crash reports and the dish pictures go to the network only:
+ * nothing with customer data is ever kept by the worker.
+ */
+async function writeServiceWorker(outputDir: string) {
+  const { warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'favicon.ico',
+      'icons/*.png',
+      '_expo/static/**/*.{js,css}',
+      'assets/assets/**/*.{ttf,png}',
+    ],
+    // The export's names carry a hash of their content: no revision needed for them.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    swDest: join(outputDir, 'sw.js'),
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [
+      /^\/graphql/,
+      /^\/1\//,
+      /^\/time/,
+      /^\/crash-reports/,
+      /^\/staff/,
+      /^\/images\//,
+    ],
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+  });
+  for (const warning of warnings) console.warn(warning);
+}
+
+// --- Compression ahead of time ---
+
+const compressible = /\.(html|js|css|json|map|svg|txt|ttf|otf|webmanifest|ico)$/;
+
+/** Writes `<file>.br` and `<file>.gz` beside every text file worth compressing. */
+function precompress(outputDir: string) {
+  for (const file of filesUnder(outputDir)) {
+    if (!compressible.test(file)) continue;
+    const path = join(outputDir, file);
+    const raw = readFileSync(path);
+    if (raw.length <= 512) continue;
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      }),
+    );
+    writeFileSync(`${path}.gz`, gzipSync(raw, { level: 9 }));
+  }
+}
+
+export async function finishWebExport(outputDir: string): Promise<void> {
+  finishIndexHtml(outputDir, filesUnder(outputDir));
+  writeIcons(outputDir);
+  await writeServiceWorker(outputDir);
+  precompress(outputDir);
+}

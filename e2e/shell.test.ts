@@ -1,0 +1,126 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+/** The page as the backend sends it, before any script has run. */
+async function exportedIndex(request: APIRequestContext): Promise<string> {
+  const response = await request.get('/');
+  expect(response.status()).toBe(200);
+  return response.text();
+}
+
+test.describe('the exported page', () => {
+  test('holds the shop in Spanish, its manifest and its first frame', async ({ request }) => {
+    const html = await exportedIndex(request);
+    expect(html).toMatch(/<html lang="es">/);
+    expect(html).toContain('<meta name="theme-color" content="#353577" />');
+    expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+    const frame = /<div id="first-frame" aria-hidden="true">([\s\S]*?)<\/body>/.exec(html)?.[1] ?? '';
+    for (const text of ['Caracas', 'Vive la experiencia', 'del más allá', 'Buscar platos'])
+      expect(frame).toContain(`data-text="${text}"`);
+    for (const part of ['ff-header', 'ff-banner', 'ff-bar', 'ff-tab']) expect(frame).toContain(part);
+  });
+
+  test('preloads the fonts the first frame draws with, each a file of the build', async ({ request }) => {
+    const html = await exportedIndex(request);
+    const fonts = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(
+      (match) => match[1],
+    );
+    expect(fonts).toHaveLength(3);
+    for (const font of fonts) {
+      const response = await request.get(font);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+    const iconFont = fonts.find((font) => font.includes('material_community_icons'));
+    expect((await (await request.get(iconFont!)).body()).length).toBeLessThan(20 * 1024);
+  });
+
+  test('names an installable app: OLMA, standalone, portrait, navy, with its icons', async ({ request }) => {
+    const response = await request.get('/manifest.webmanifest');
+    expect(response.headers()['content-type']).toBe('application/manifest+json');
+    const manifest = (await response.json()) as {
+      name: string;
+      display: string;
+      orientation: string;
+      theme_color: string;
+      start_url: string;
+      icons: { src: string; sizes: string; type: string }[];
+    };
+    expect(manifest).toMatchObject({
+      name: 'OLMA',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: '#353577',
+      start_url: '/',
+    });
+    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    for (const icon of manifest.icons) {
+      const picture = await request.get(icon.src);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      const bytes = await picture.body();
+      const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+      expect(`${width}x${height}`).toBe(icon.sizes);
+    }
+  });
+
+  test('has a service worker that keeps the shell and never the customer data', async ({ request }) => {
+    const worker = await (await request.get('/sw.js')).text();
+    expect(worker).toContain('"index.html"');
+    expect(worker).toMatch(/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
+    expect(worker).not.toMatch(/graphql"|\/1\/indexes|crash-reports"/);
+  });
+
+  test('sends the bundles brotli compressed', async ({ request }) => {
+    const html = await exportedIndex(request);
+    const bundle = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+    const response = await request.get(bundle!, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(response.headers()['content-encoding']).toBe('br');
+  });
+});
+
+test('the first frame shows before the code and gives way to the app', async ({ page }) => {
+  // Held scripts: what the customer sees on a slow network while the bundle is on its way.
+  let releaseScripts = () => {};
+  const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await scriptsHeld;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#first-frame');
+  await expect(frame).toBeVisible();
+  await expect(frame.locator('[data-text="Caracas"]')).toBeVisible();
+  await expect(frame.locator('[data-text="Buscar platos"]')).toBeVisible();
+  // What the frame draws is on screen: its texts are drawn, not blank.
+  const placeWidth = await frame
+    .locator('[data-text="Caracas"]')
+    .evaluate((e) => e.getBoundingClientRect().width);
+  expect(placeWidth).toBeGreaterThan(30);
+  releaseScripts();
+  await expect(frame).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first()).toBeVisible();
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a customer who has visited once reloads the home page offline and sees the shop with its own message', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first()).toBeVisible();
+    // The worker has installed its precache and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
+    await expect(page.getByText('Ha ocurrido un error')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Intentar de nuevo' })).toBeVisible();
+  });
+});

@@ -1,0 +1,67 @@
+import { asc, eq } from 'drizzle-orm';
+
+import type { Executor } from './db/client.ts';
+import { carouselImages, settings } from './db/schema.ts';
+
+/** How long the first banner read from the settings is trusted before it is read again. */
+const refreshMs = 30_000;
+
+/** The first banner of the home carousel, as the settings in force name it, or null when there is none. */
+async function readFirstBanner(db: Executor): Promise<string | null> {
+  const [row] = await db
+    .select({ url: carouselImages.url })
+    .from(carouselImages)
+    .innerJoin(settings, eq(settings.id, carouselImages.settingId))
+    .where(eq(settings.active, true))
+    .orderBy(asc(carouselImages.position))
+    .limit(1);
+  return row?.url ?? null;
+}
+
+export type FirstBanner = {
+  /** The banner known now; a stale one is read again in the background, the page never waits. */
+  current: () => string | null;
+  refresh: () => Promise<void>;
+};
+
+/**
+ * Keeps the address of the home's first banner at hand for the page the backend serves: the page
+ * draws it in its first frame and asks for it before the app does (see static_files.ts).
+ */
+export function createFirstBanner(db: Executor, now: () => number = Date.now): FirstBanner {
+  let url: string | null = null;
+  let readAt = -Infinity;
+  let reading: Promise<void> | null = null;
+  const refresh = () =>
+    (reading ??= readFirstBanner(db)
+      .then(
+        (found) => {
+          url = found;
+          readAt = now();
+        },
+        (error: unknown) => console.error('The first banner could not be read', error),
+      )
+      .finally(() => (reading = null)));
+  return {
+    current() {
+      if (now() - readAt > refreshMs) void refresh();
+      return url;
+    },
+    refresh,
+  };
+}
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The page with its first banner: asked for at once (a preload in the head) and drawn in the first
+ * frame's banner place, where the app draws it too. A page without that place is left as it is.
+ */
+export function withFirstBanner(html: string, url: string | null): string {
+  if (!url || !html.includes('<!--first-banner-->')) return html;
+  const href = attribute(url);
+  return html
+    .replace('</head>', `<link rel="preload" as="image" href="${href}" fetchpriority="high" />\n  </head>`)
+    .replace('<!--first-banner-->', `<img src="${href}" alt="" fetchpriority="high" />`);
+}
