@@ -3,17 +3,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { Address } from '../models/address';
+import { CreateOrEditAddressPage } from '../pages/create_edit_address_page';
+import { MyAddressesPage } from '../pages/my_addresses_page';
 import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
-import { lazyPage } from './lazy_page';
 import { registerRouteCallback, releaseRouteCallback, routeCallback } from './route_callbacks';
 import type { RootStackParamList } from './routes';
-
-const MyAddressesPage = lazyPage(() => import('../pages/my_addresses_page').then((m) => m.MyAddressesPage));
-const CreateOrEditAddressPage = lazyPage(() =>
-  import('../pages/create_edit_address_page').then((m) => m.CreateOrEditAddressPage),
-);
 
 type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
 

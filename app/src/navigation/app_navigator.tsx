@@ -14,8 +14,6 @@ import { removeFirstFrame, removeFirstFrameOnceHomeIsDrawn } from '../global/fir
 import { IndexPage } from '../pages/index_page';
 import { useAuth } from '../services/auth_context';
 import { navy, pageBackground, textOnBackground } from '../theme';
-import { AddressesRoute, AddressFormRoute } from './address_routes';
-import { PaymentMethodsRoute } from './checkout_routes';
 import { lazyPage } from './lazy_page';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
@@ -54,6 +52,9 @@ const InfoPage = lazyPage(() => import('../pages/info_page').then((m) => m.InfoP
 const TermsAndConditionsPage = lazyPage(() =>
   import('../pages/tems_and_conditions_page').then((m) => m.TermsAndConditionsPage),
 );
+const AddressesRoute = lazyPage(() => import('./address_routes').then((m) => m.AddressesRoute));
+const AddressFormRoute = lazyPage(() => import('./address_routes').then((m) => m.AddressFormRoute));
+const PaymentMethodsRoute = lazyPage(() => import('./checkout_routes').then((m) => m.PaymentMethodsRoute));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

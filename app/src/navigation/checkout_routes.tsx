@@ -2,13 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
 import type { PaymentMethod } from '../models/payment_method';
-import { lazyPage } from './lazy_page';
+import { PaymentMethodsPage } from '../pages/payment_methods_page';
 import { releaseRouteCallback, routeCallback } from './route_callbacks';
 import type { RootStackParamList } from './routes';
-
-const PaymentMethodsPage = lazyPage(() =>
-  import('../pages/payment_methods_page').then((m) => m.PaymentMethodsPage),
-);
 
 type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
 
