@@ -10,7 +10,9 @@ import {
   type GraphQLSchema,
   Kind,
   type OperationDefinitionNode,
+  type SelectionNode,
   type SelectionSetNode,
+  getOperationAST,
   type ValidationContext,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
@@ -236,6 +238,12 @@ export function documentCost(
 export function costLimitPlugin<Context extends Record<string, unknown>>(
   limits: CostLimits,
   signedIn: (context: Context) => Promise<boolean>,
+  /**
+   * Root fields whose resolvers refuse a request without a session before anything below them
+   * runs: a document of these alone is left to that refusal, so a console whose session ended
+   * is told to sign in again rather than that it asks too much.
+   */
+  refusesWithoutSession: (rootField: string) => boolean = () => false,
 ): Plugin<Context> {
   return {
     async onExecute({ args, setResultAndStopExecution }) {
@@ -252,7 +260,11 @@ export function costLimitPlugin<Context extends Record<string, unknown>>(
         message = `La consulta pide la lista ${repeatedList} demasiadas veces (máximo ${limits.maxListAliases}).`;
       } else if (cost > limits.maxCost) {
         message = `La consulta pide demasiados datos de una vez (${cost}; máximo ${limits.maxCost}). Pide menos elementos por página.`;
-      } else if (cost > limits.maxAnonymousCost && !(await signedIn(args.contextValue))) {
+      } else if (
+        cost > limits.maxAnonymousCost &&
+        !leftToTheirResolvers(rootFieldNames(document, operationName), refusesWithoutSession) &&
+        !(await signedIn(args.contextValue))
+      ) {
         message = `La consulta pide demasiados datos de una vez (${cost}; máximo ${limits.maxAnonymousCost} sin iniciar sesión). Pide menos elementos por página.`;
       }
       if (message) {
@@ -262,4 +274,34 @@ export function costLimitPlugin<Context extends Record<string, unknown>>(
       }
     },
   };
+}
+
+function leftToTheirResolvers(rootFields: string[], refusesWithoutSession: (rootField: string) => boolean) {
+  const asked = rootFields.filter((name) => name !== '__typename');
+  return asked.length > 0 && asked.every(refusesWithoutSession);
+}
+
+/** The names of the root fields the operation asks for (fragments spread at the root included). */
+function rootFieldNames(document: DocumentNode, operationName: string | null | undefined): string[] {
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return [];
+  const fragments = new Map(
+    document.definitions.flatMap((definition) =>
+      definition.kind === Kind.FRAGMENT_DEFINITION ? [[definition.name.value, definition] as const] : [],
+    ),
+  );
+  const names: string[] = [];
+  const visit = (selections: readonly SelectionNode[], seen: Set<string>) => {
+    for (const selection of selections) {
+      if (selection.kind === Kind.FIELD) names.push(selection.name.value);
+      else if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet.selections, seen);
+      else if (!seen.has(selection.name.value)) {
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) visit(fragment.selectionSet.selections, seen);
+      }
+    }
+  };
+  visit(operation.selectionSet.selections, new Set());
+  return names;
 }

@@ -156,7 +156,14 @@ async function buildYoga(services: AppServices) {
       variableRefusals,
       limits,
       textInputPlugin(),
-      costLimitPlugin<AppContext>(defaultCostLimits, async (context) => !!(await context.session())),
+      // A customer's or a staff member's session lifts the lower limit of anonymous documents.
+      costLimitPlugin<AppContext>(
+        defaultCostLimits,
+        async (context) => !!(await context.session()) || !!(await context.staffSession()),
+        // Every staff operation but the sign-in refuses a request without a staff session before it
+        // reads anything.
+        (rootField) => rootField.startsWith('staff') && rootField !== 'staffSignIn',
+      ),
       responseCache,
     ],
     context: ({ request, clientIp, origin }): AppContext => {

@@ -1,5 +1,6 @@
 // Lists count by their size in a document's cost, so a small document cannot ask for a huge answer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STAFF_ORDER, STAFF_ORDERS } from '../../staff/src/documents.ts';
 import { startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
@@ -55,5 +56,17 @@ describe('the cost of a document', () => {
     const answer = await shop.gql(DEEP_PAGE, { limit: 18 });
     expect(answer.errors).toBeUndefined();
     expect((answer.data as { products: unknown[] }).products).toHaveLength(18);
+  });
+
+  it('leaves a staff document without a session to the staff refusal, but not one that adds customer lists', async () => {
+    // The console's own board, which costs more than a visitor may ask for.
+    const alone = await shop.gql(STAFF_ORDERS, {});
+    expect(message(alone)).toBe('Inicia sesión con una cuenta del personal de la tienda.');
+
+    const mixed = await shop.gql(
+      `query { staffOrders { ${STAFF_ORDER} } products(limit: 40) { _id options { _id items { _id name } } } }`,
+      {},
+    );
+    expect(message(mixed)).toMatch(/máximo 5000 sin iniciar sesión/);
   });
 });
