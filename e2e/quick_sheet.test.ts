@@ -6,7 +6,8 @@ test('a visitor sent to sign in from the quick sheet finds it again, with the ch
   await page.goto('/search?query=tequenos');
   const card = page.getByRole('link', { name: 'Tequeños clásicos' });
   await expect(card).toBeVisible();
-  await card.getByRole('button', { name: 'Agregar', exact: true }).click();
+  // The quick button sits on the card beside its link (the link is named by the dish alone).
+  await card.locator('..').getByRole('button', { name: 'Agregar', exact: true }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
   await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
   await page.getByRole('button', { name: 'Agregar $13.0' }).click();

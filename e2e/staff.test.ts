@@ -11,6 +11,10 @@ import {
   staffToken,
 } from './support/shop_api';
 
+// One staff account signs in for every journey here, and the shop lets only two sign-ins of one
+// account run at once: the journeys of this file run one after another.
+test.describe.configure({ mode: 'default' });
+
 // The console is used on a tablet or a desktop browser at the counter.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
@@ -97,7 +101,7 @@ test("a colleague's move from another console shows at once on the open detail, 
     const other = await colleague.request.post(`${process.env.OLMA_E2E_BASE_URL}/graphql`, {
       data: {
         query: `mutation($id: MongoID!) { staffMoveOrder(_id: $id, version: 1, toStage: 2) { stage } }`,
-        variables: { id: placed.code },
+        variables: { id: placed._id },
       },
       headers: { authorization: `Bearer ${token}` },
     });

@@ -86,7 +86,7 @@ export function placePickupOrder(
   dishName: string,
   quantity: number,
   payment: OrderPayment = cash,
-): Promise<{ code: number; eta: Date }> {
+): Promise<{ _id: string; code: number; eta: Date }> {
   return placeOrder(request, customer, dishName, quantity, null, payment);
 }
 
@@ -96,7 +96,7 @@ export async function placeDeliveryOrder(
   customer: ApiCustomer,
   dishName: string,
   quantity: number,
-): Promise<{ code: number; eta: Date }> {
+): Promise<{ _id: string; code: number; eta: Date }> {
   type Created = { createAddress: { _id: string } };
   const { createAddress } = await send<Created>(
     request,
@@ -126,7 +126,7 @@ async function placeOrder(
   quantity: number,
   addressId: string | null,
   payment: OrderPayment,
-): Promise<{ code: number; eta: Date }> {
+): Promise<{ _id: string; code: number; eta: Date }> {
   type Products = { products: { _id: string; name: string }[] };
   const { products } = await send<Products>(request, productsQuery, {
     filter: { active: true },
@@ -157,7 +157,7 @@ async function placeOrder(
     },
     customer.token,
   );
-  type Created = { createOrder: { code: number; eta: { date: string } } };
+  type Created = { createOrder: { _id: string; code: number; eta: { date: string } } };
   const { createOrder } = await send<Created>(
     request,
     createOrderMutation,
@@ -182,7 +182,7 @@ async function placeOrder(
     },
     customer.token,
   );
-  return { code: createOrder.code, eta: new Date(createOrder.eta.date) };
+  return { _id: createOrder._id, code: createOrder.code, eta: new Date(createOrder.eta.date) };
 }
 
 /** Staff move an order, as `npm run order:stage` does, on the running test backend. */
