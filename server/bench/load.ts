@@ -5,6 +5,8 @@ export type RequestSpec = {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** When given, connection i sends `perConnection[i % length]` instead (e.g. one customer each). */
+  perConnection?: Omit<RequestSpec, 'perConnection'>[];
 };
 export type LoadResult = {
   requests: number;
@@ -47,7 +49,7 @@ export async function runLoad(
               measureMs: options.seconds * 1000,
             },
           });
-          worker.once('message', (message) => {
+          worker.once('message', (message: { latencies: number[]; errors: number; seconds: number }) => {
             resolve(message);
             void worker.terminate();
           });

@@ -4,7 +4,7 @@ import type { TestServer } from './harness.ts';
 
 const ADDRESS = `__typename _id type street street2 city municipality state neighborhood house reference location { __typename coordinates } type`;
 const CART = `__typename _id code items { __typename _id name photo price quantity active time options { __typename title option price } product { __typename _id } }`;
-const USER = `__typename _id name email dni dniType client { __typename _id phone preferredAddress { ${ADDRESS} } addresses { ${ADDRESS} } shopCart { ${CART} } }`;
+export const USER = `__typename _id name email dni dniType client { __typename _id phone preferredAddress { ${ADDRESS} } addresses { ${ADDRESS} } shopCart { ${CART} } }`;
 const ORDER = `__typename _id code total stage status createdAt amountPaid products { __typename name quantity } eta { __typename date hour minute } schedule { __typename date minute hour } deliveryMethod`;
 
 export const ADD_ITEMS_TO_CART = `mutation AddItemsToCart($input: AddItemToCartInput) { addItemToCart(data: $input) { ${CART} } }`;

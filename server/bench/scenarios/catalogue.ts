@@ -5,18 +5,29 @@ const PRODUCTS = `query Products($filter: FilterFindManyProductInput, $skip: Int
 export const scenarios: Scenario[] = [
   {
     name: 'products page (18 previews)',
-    prepare: async ({ graphqlRequest }) =>
+    prepare: ({ graphqlRequest }) =>
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18 }),
   },
   {
     // An undeclared variable that changes every time: the document runs against the database each time.
     name: 'products page, never cached',
-    prepare: async ({ graphqlRequest }) =>
+    prepare: ({ graphqlRequest }) =>
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
   },
   {
+    // The last page of the active dishes (the seeded ones are all active): the deepest offset there is.
+    name: 'products last page, never cached',
+    prepare: ({ graphqlRequest, dishes }) =>
+      graphqlRequest(PRODUCTS, {
+        filter: { active: true },
+        skip: Math.max(0, dishes - 18),
+        limit: 18,
+        request: '__N__',
+      }),
+  },
+  {
     name: 'search "arepa reyna"',
-    prepare: async () => ({
+    prepare: () => ({
       path: '/1/indexes/products/query',
       headers: {
         'content-type': 'application/json',

@@ -2,15 +2,25 @@ import type { RequestSpec } from '../load.ts';
 
 export type BenchContext = {
   url: string;
+  /** How many times the seeded catalogue the database holds (`--scale`). */
+  scale: number;
+  /** How many dishes the catalogue holds. */
+  dishes: number;
+  /** Session tokens of as many customers as the bench has connections, each with an empty cart. */
+  customerTokens: string[];
   /** Sends a document once (for set-up: signing in, finding ids). */
-  gql(
+  gql: (
     query: string,
     variables?: Record<string, unknown>,
     token?: string,
-  ): Promise<{ data?: any; errors?: unknown[] }>;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- set-up code reads the answers it asked for
+  ) => Promise<{ data?: any; errors?: unknown[] }>;
   /** A GraphQL request in the app's wire form. */
-  graphqlRequest(query: string, variables?: Record<string, unknown>, token?: string): RequestSpec;
+  graphqlRequest: (query: string, variables?: Record<string, unknown>, token?: string) => RequestSpec;
 };
 
 /** One measured request; every bench/scenarios/*.ts module exports `scenarios`. */
-export type Scenario = { name: string; prepare(context: BenchContext): Promise<RequestSpec> };
+export type Scenario = {
+  name: string;
+  prepare: (context: BenchContext) => RequestSpec | Promise<RequestSpec>;
+};
