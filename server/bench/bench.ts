@@ -122,7 +122,12 @@ try {
       `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
   const helloSpec = graphqlRequest('query Hello { hello }');
-  for (const scenario of await loadScenarios()) {
+  // BENCH_ONLY=search,CurrentUser measures only the scenarios whose names hold one of the words.
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+  const chosen = (await loadScenarios()).filter(
+    (scenario) => !only || only.some((word) => scenario.name.includes(word)),
+  );
+  for (const scenario of chosen) {
     const request = await scenario.prepare(context);
     // The bare server is measured right before each shop measure, so both see the same machine load.
     const bases: LoadResult[] = [];
