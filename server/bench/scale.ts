@@ -53,27 +53,24 @@ export async function fillCatalogue(options: {
     const { db } = handle;
     if (options.scale > 1) {
       // Ids stay 24 hex digits (the wire's object ids), derived from the original's and the copy's number.
-      await db.execute(sql`
-        create temporary table bench_copies as
-          select copy from generate_series(1, ${options.scale - 1}) as copy`);
+      const copies = sql`generate_series(1, ${options.scale - 1}) as c(copy)`;
       await db.execute(sql`
         insert into products (id, name, description, price, photos, available, active, limit_per_order,
                               time, rating, tags, category_id, subcategory_id, position)
         select substr(md5(p.id || ':' || c.copy), 1, 24), p.name, p.description, p.price, p.photos,
                p.available, p.active, p.limit_per_order, p.time, p.rating, p.tags, p.category_id,
                p.subcategory_id, p.position + c.copy * 100000
-        from products p cross join bench_copies c`);
+        from products p cross join ${copies}`);
       await db.execute(sql`
         insert into option_groups (id, product_id, title, min_choices, max_choices, active, position)
         select substr(md5(g.id || ':' || c.copy), 1, 24), substr(md5(g.product_id || ':' || c.copy), 1, 24),
                g.title, g.min_choices, g.max_choices, g.active, g.position
-        from option_groups g cross join bench_copies c`);
+        from option_groups g cross join ${copies}`);
       await db.execute(sql`
         insert into option_items (id, group_id, name, price, active, position)
         select substr(md5(i.id || ':' || c.copy), 1, 24), substr(md5(i.group_id || ':' || c.copy), 1, 24),
                i.name, i.price, i.active, i.position
-        from option_items i cross join bench_copies c`);
-      await db.execute(sql`drop table bench_copies`);
+        from option_items i cross join ${copies}`);
       await db.execute(sql`vacuum analyze`);
     }
     const tokens: string[] = [];
