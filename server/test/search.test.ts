@@ -56,6 +56,8 @@ describe('product search', () => {
     ['pabellon', /Pabellón/],
     ['teq', /^Tequeños/],
     ['sancocho de gallna', /^Sancocho de gallina$/],
+    // Only 0.55 alike by trigrams: found while the typo threshold stays at one half.
+    ['mondngo', /^Mondongo$/],
   ])('finds "%s" without accents or with a typo, best match first', async (query, expected) => {
     const [best] = await hits(query);
     expect(best?.name).toMatch(expected);
@@ -67,9 +69,9 @@ describe('product search', () => {
     for (const hit of listed) {
       expect(hit.objectID).toBe(hit._id);
       expect(hit).toMatchObject({
-        name: expect.any(String),
-        price: expect.any(Number),
-        available: expect.any(Boolean),
+        name: expect.any(String) as unknown,
+        price: expect.any(Number) as unknown,
+        available: expect.any(Boolean) as unknown,
       });
       expect(hit.photos.every((photo) => typeof photo === 'string')).toBe(true);
     }
@@ -106,7 +108,7 @@ describe('product search', () => {
 
   it('returns only the attributes asked for, with the objectID', async () => {
     const [hit] = await hits('quesillo', { attributesToRetrieve: ['name'] });
-    expect(hit).toEqual({ name: 'Quesillo', objectID: expect.any(String) });
+    expect(hit).toEqual({ name: 'Quesillo', objectID: expect.any(String) as unknown });
   });
 
   it.each([

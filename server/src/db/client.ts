@@ -10,6 +10,7 @@ import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
 import { drizzle as drizzlePostgres } from 'drizzle-orm/postgres-js';
 import { migrate as migratePostgres } from 'drizzle-orm/postgres-js/migrator';
 import postgres from 'postgres';
+import { searchSessionSettings } from '../search.ts';
 import * as schema from './schema.ts';
 
 /** The one database type the services use, whichever driver is underneath. */
@@ -41,13 +42,17 @@ export async function openDatabase(options: {
   prepare?: (db: Database) => Promise<unknown>;
 }): Promise<DatabaseHandle> {
   if (options.databaseUrl) {
-    const client = postgres(options.databaseUrl, { max: 10, onnotice: () => {} });
+    const client = postgres(options.databaseUrl, {
+      max: 10,
+      onnotice: () => {},
+      connection: searchSessionSettings,
+    });
     const db = drizzlePostgres(client, { schema });
     const lock = await client.reserve();
     try {
       await lock`select pg_advisory_lock(${PREPARE_LOCK})`;
       await migratePostgres(db, { migrationsFolder });
-      await options.prepare?.(db as unknown as Database);
+      await options.prepare?.(db);
     } finally {
       await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
       lock.release();
@@ -56,8 +61,11 @@ export async function openDatabase(options: {
   }
   mkdirSync(options.dataDir, { recursive: true });
   const client = await PGlite.create(join(options.dataDir, 'pglite'), { extensions: { unaccent, pg_trgm } });
+  for (const [name, value] of Object.entries(searchSessionSettings)) {
+    await client.query('select set_config($1, $2, false)', [name, value]);
+  }
   const db = drizzlePglite(client, { schema });
   await migratePglite(db, { migrationsFolder });
-  await options.prepare?.(db as unknown as Database);
+  await options.prepare?.(db);
   return { db: db as unknown as Database, kind: 'pglite', close: () => client.close() };
 }
