@@ -16,7 +16,7 @@ import { crashReports } from './db/schema.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
 import { newId } from './ids.ts';
-import { imageFor } from './images.ts';
+import { serveImage } from './image_responses.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
@@ -274,14 +274,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     }
 
     if (path.startsWith('/images/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      const svg = imageFor(path);
-      if (!svg) throw new HttpError(404, 'Not found');
-      res.writeHead(200, {
-        'content-type': 'image/svg+xml',
-        'content-length': Buffer.byteLength(svg),
-        'cache-control': 'public, max-age=86400',
-      });
-      res.end(req.method === 'HEAD' ? undefined : svg);
+      if (!serveImage(req, res, path)) throw new HttpError(404, 'Not found');
       return;
     }
 
