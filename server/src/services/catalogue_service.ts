@@ -1,9 +1,16 @@
-import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, inArray, type SQL } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { categories, optionGroups, optionItems, products, subcategories } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 
 export type ProductRow = typeof products.$inferSelect;
+
+/** Every column of a dish but the search columns, which only the search endpoint reads. */
+export const {
+  searchVector: _searchVector,
+  searchName: _searchName,
+  ...productColumns
+} = getTableColumns(products);
 export type ProductFilter = {
   _id?: string | null;
   active?: boolean | null;
@@ -34,7 +41,7 @@ export async function listProducts(
   if (filter?.category != null) conditions.push(eq(products.categoryId, filter.category));
   if (filter?.subcategory != null) conditions.push(eq(products.subcategoryId, filter.subcategory));
   return db
-    .select()
+    .select(productColumns)
     .from(products)
     .where(and(...conditions))
     .orderBy(asc(products.position), asc(products.id))
@@ -42,8 +49,11 @@ export async function listProducts(
     .offset(offset);
 }
 
-export async function productById(db: Executor, id: string): Promise<ProductRow | null> {
-  const [row] = await db.select().from(products).where(eq(products.id, id));
+export async function productById(
+  db: Executor,
+  id: string,
+): Promise<Omit<ProductRow, 'searchVector' | 'searchName'> | null> {
+  const [row] = await db.select(productColumns).from(products).where(eq(products.id, id));
   return row ?? null;
 }
 
