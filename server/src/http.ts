@@ -13,6 +13,7 @@ import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
 import { maskError } from './errors.ts';
 import { crashReports } from './db/schema.ts';
+import { scheduleVacuum } from './db/maintenance.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { defaultQueryLimits, queryLimitsRule } from './graphql_limits.ts';
 import { newId } from './ids.ts';
@@ -186,6 +187,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     databaseUrl: config.databaseUrl,
     prepare: seedIfEmpty,
   });
+  const stopVacuum = scheduleVacuum(database);
   const services: AppServices = {
     config,
     db: database.db,
@@ -321,6 +323,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      stopVacuum();
       await database.close();
     },
   };
