@@ -1,14 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CarouselImage } from '../../../models/carousel_image';
 import { DefaultShimmer, SHIMMER_BASE_COLOR } from '../../../widget/default_shimmer';
@@ -22,6 +14,7 @@ import {
   nextBannerPage,
 } from './banner_pages';
 import { homePadding } from './home_layout';
+import { useOnScreen } from './use_on_screen';
 
 const carouselHeight = 200;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -65,8 +58,10 @@ function BannerPlaceholder({ width }: { width: number }) {
 function BannerPages({ images, width }: { images: readonly CarouselImage[]; width: number }) {
   const pageWidth = width * bannerViewportFraction;
   const scrollRef = useRef<ScrollView>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
+  // Off screen (the customer scrolled down the dishes) the strip stands still instead of animating unseen.
+  const onScreen = useOnScreen(scrollRef);
 
   useEffect(() => {
     const animated = new Animated.Value(0);
@@ -74,6 +69,7 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       scrollRef.current?.scrollTo({ x: value, animated: false }),
     );
     const timer = setInterval(() => {
+      if (!onScreen.current) return;
       // The page is read from where the strip stands, so the advance goes on from a page the
       // customer swiped to (the web reports no end of a swipe's momentum).
       const target = nextBannerPage(bannerPageAt(offset.current, pageWidth, images.length), images.length);
@@ -90,13 +86,17 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       animated.stopAnimation();
       animated.removeListener(listener);
     };
-  }, [images.length, pageWidth]);
+  }, [images.length, pageWidth, onScreen]);
+
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      offset.current = event.nativeEvent.contentOffset.x;
-    },
   });
 
   return (
