@@ -16,7 +16,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const scratch = mkdtempSync(join(tmpdir(), 'olma-e2e-'));
   try {
     const webDist = process.env.OLMA_E2E_WEB_DIST ?? buildWebApp(join(scratch, 'web'));
-    const backend = await startBackend({ webDist });
+    // OLMA_E2E_DATA_DIR: a prepared database folder (the bench's bigger catalogue) instead of a fresh one.
+    const dataDir = process.env.OLMA_E2E_DATA_DIR;
+    const backend = await startBackend({ webDist, env: dataDir ? { DATA_DIR: dataDir } : undefined });
     process.env.OLMA_E2E_BASE_URL = backend.url;
     return async () => {
       await backend.stop();

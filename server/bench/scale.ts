@@ -2,6 +2,7 @@
 // of every seeded dish (same names, texts, pictures and options, new ids, listed after the
 // originals), so that listing and searching are measured at the size of a real shop.
 import { count, sql } from 'drizzle-orm';
+import { pathToFileURL } from 'node:url';
 import postgres from 'postgres';
 import { openDatabase } from '../src/db/client.ts';
 import { products } from '../src/db/schema.ts';
@@ -94,4 +95,12 @@ export async function fillCatalogue(options: {
   } finally {
     await handle.close();
   }
+}
+
+// `tsx server/bench/scale.ts --scale 10 <data folder>` prepares an embedded database for a server
+// started on that folder (the web bench scrolls such a catalogue).
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dataDir = process.argv.at(-1)!;
+  const { dishes } = await fillCatalogue({ dataDir, scale: scaleFromArgs(process.argv), customers: 0 });
+  console.log(`${dishes} dishes in ${dataDir}`);
 }
