@@ -40,13 +40,20 @@ export async function listProducts(
   if (filter?.available != null) conditions.push(eq(products.available, filter.available));
   if (filter?.category != null) conditions.push(eq(products.categoryId, filter.category));
   if (filter?.subcategory != null) conditions.push(eq(products.subcategoryId, filter.subcategory));
-  return db
-    .select(productColumns)
+  // The page's ids come from the index alone (the offset skips index entries, not whole rows);
+  // only the page's own dishes are then read in full.
+  const page = db
+    .select({ id: products.id })
     .from(products)
     .where(and(...conditions))
     .orderBy(asc(products.position), asc(products.id))
     .limit(size)
     .offset(offset);
+  return db
+    .select(productColumns)
+    .from(products)
+    .where(inArray(products.id, page))
+    .orderBy(asc(products.position), asc(products.id));
 }
 
 export async function productById(
