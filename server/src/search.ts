@@ -23,9 +23,9 @@ const DEFAULT_HITS = 20;
 const TYPO_SIMILARITY = 0.5;
 /**
  * At most this many matching dishes (in catalogue order) are ranked, so that a query that
- * matches most of a large catalogue ("a") costs no more than a few hundred rankings.
+ * matches most of a large catalogue ("a") costs no more than a couple of hundred rankings.
  */
-const RANKED_CANDIDATES = 500;
+const RANKED_CANDIDATES = 200;
 
 /** Settings every database connection gets, so that `<%` means "at least TYPO_SIMILARITY alike". */
 export const searchSessionSettings = { 'pg_trgm.word_similarity_threshold': String(TYPO_SIMILARITY) };
