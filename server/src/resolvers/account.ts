@@ -1,6 +1,6 @@
 // The account operations and the customer's graph (User → Client → Address / ShopCart).
 // Client.shopCart resolves to the `shop_carts` row; cart.ts resolves the cart's lines (`ShopCart.items`).
-import { assertOwnership, endSession, requireSession, sha256 } from '../auth.ts';
+import { assertOwnership, endSession, requireSession, sessionFromToken, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
 import {
   changeOldPassword,
@@ -20,7 +20,7 @@ import {
   userById,
   type UserRow,
 } from '../services/user_view.ts';
-import { preloaded, userGraphById, userGraphBySession } from '../services/user_graph.ts';
+import { preloaded, userGraphById } from '../services/user_graph.ts';
 import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
@@ -38,8 +38,8 @@ async function existingUser(db: AppContext['db'], id: string): Promise<UserRow> 
 
 const currentUser: FieldResolver<QueryResolvers, 'currentUser'> = async (_, args, context) => {
   // The app names its token in the query; a request without one falls back to its Authorization header.
-  if (args.token) return userGraphBySession(context.db, sha256(args.token));
-  const session = await context.session();
+  // Either way the session is read through its expiry, which also slides it on use.
+  const session = args.token ? await sessionFromToken(context.db, args.token) : await context.session();
   return session ? userGraphById(context.db, session.userId) : null;
 };
 

@@ -3,7 +3,7 @@
 // field resolvers would otherwise ask the database for one by one; `preloaded` hands it over.
 import { eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
-import { addresses, clients, sessions, shopCarts, users } from '../db/schema.ts';
+import { addresses, clients, shopCarts, users } from '../db/schema.ts';
 import type { AddressRow, ClientRow, ShopCartRow, UserRow } from './user_view.ts';
 
 type ClientGraph = {
@@ -58,14 +58,6 @@ async function graphWhere(db: Executor, where: SQL): Promise<UserRow | null> {
     cart: row.cart,
   });
   return row.user;
-}
-
-/** The user whose session token hashes to `tokenHash`, with the graph, or null. */
-export function userGraphBySession(db: Executor, tokenHash: string): Promise<UserRow | null> {
-  return graphWhere(
-    db,
-    sql`${users.id} = (select ${sessions.userId} from ${sessions} where ${sessions.tokenHash} = ${tokenHash})`,
-  );
 }
 
 export function userGraphById(db: Executor, userId: string): Promise<UserRow | null> {
