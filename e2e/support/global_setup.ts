@@ -21,9 +21,15 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   try {
     const webDist = process.env.OLMA_E2E_WEB_DIST ?? buildWebApp(join(scratch, 'web'));
     const staffDist = process.env.OLMA_E2E_STAFF_DIST ?? buildStaffConsole(join(scratch, 'staff'));
+    // OLMA_E2E_DATA_DIR: a prepared database folder (the bench's bigger catalogue) instead of a fresh one.
+    const dataDir = process.env.OLMA_E2E_DATA_DIR;
     const backend = await startBackend({
       webDist,
-      env: { STAFF_DIST: staffDist, CLOCK_START: SHOP_CLOCK_START },
+      env: {
+        STAFF_DIST: staffDist,
+        CLOCK_START: SHOP_CLOCK_START,
+        ...(dataDir ? { DATA_DIR: dataDir } : {}),
+      },
       prepare: (dataDir) => {
         process.env.OLMA_E2E_STAFF = JSON.stringify(createStaffAccount(dataDir));
       },

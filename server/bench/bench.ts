@@ -1,11 +1,14 @@
 // `npm run bench -w server`: throughput and latency of the shop's requests, each next to a bare
 // graphql-yoga "hello" server measured in the same run on the same machine.
+// `-- --scale 10|100` measures with that many times the seeded catalogue; with DATABASE_URL the
+// bench works in a database of its own on that PostgreSQL server and drops it afterwards.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runLoad, type LoadResult, type RequestSpec } from './load.ts';
+import { fillCatalogue, scaleFromArgs, throwAwayPostgres } from './scale.ts';
 import type { BenchContext, Scenario } from './scenarios/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -78,16 +81,31 @@ const row = (name: string, r: LoadResult, base?: LoadResult) =>
     : '   (baseline)') +
   (r.errors ? `   ${r.errors} errors` : '');
 
+const scale = scaleFromArgs(process.argv.slice(2));
 const dataDir = mkdtempSync(join(tmpdir(), 'olma-bench-'));
+const postgresDb = process.env.DATABASE_URL ? await throwAwayPostgres(process.env.DATABASE_URL) : undefined;
 const children: ChildProcess[] = [];
 try {
+  const { dishes, tokens } = await fillCatalogue({
+    dataDir,
+    databaseUrl: postgresDb?.url,
+    scale,
+    customers: options.connections,
+  });
   const hello = await start(join(here, 'hello_server.ts'), {});
   children.push(hello.child);
-  const shop = await start(join(here, '..', 'src', 'main.ts'), { PORT: '0', DATA_DIR: dataDir });
+  const shop = await start(join(here, '..', 'src', 'main.ts'), {
+    PORT: '0',
+    DATA_DIR: dataDir,
+    DATABASE_URL: postgresDb?.url ?? '',
+  });
   children.push(shop.child);
 
   const context: BenchContext = {
     url: shop.url,
+    scale,
+    dishes,
+    customerTokens: tokens,
     graphqlRequest,
     async gql<T>(query: string, variables?: Record<string, unknown>, token?: string) {
       const request = graphqlRequest(query, variables, token);
@@ -100,10 +118,16 @@ try {
     },
   };
   console.log(
-    `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
+    `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes (scale ${scale}), ` +
+      `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
   const helloSpec = graphqlRequest('query Hello { hello }');
-  for (const scenario of await loadScenarios()) {
+  // BENCH_ONLY=search,CurrentUser measures only the scenarios whose names hold one of the words.
+  const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
+  const chosen = (await loadScenarios()).filter(
+    (scenario) => !only || only.some((word) => scenario.name.includes(word)),
+  );
+  for (const scenario of chosen) {
     const request = await scenario.prepare(context);
     // The bare server is measured right before each shop measure, so both see the same machine load.
     const bases: LoadResult[] = [];
@@ -119,5 +143,11 @@ try {
   }
 } finally {
   for (const child of children) child.kill('SIGTERM');
+  await Promise.all(
+    children.map((child) =>
+      child.exitCode === null ? new Promise((resolve) => child.once('exit', resolve)) : Promise.resolve(),
+    ),
+  );
+  await postgresDb?.drop();
   rmSync(dataDir, { recursive: true, force: true });
 }

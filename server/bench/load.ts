@@ -5,6 +5,8 @@ export type RequestSpec = {
   method?: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string;
+  /** When given, connection i sends `perConnection[i % length]` instead (e.g. one customer each). */
+  perConnection?: Omit<RequestSpec, 'perConnection'>[];
 };
 export type LoadResult = {
   requests: number;

@@ -2,17 +2,21 @@
 import { Agent, request } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { base, request: target, connections, warmupMs, measureMs } = workerData;
+const { base, request: spec, connections, warmupMs, measureMs } = workerData;
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
-const url = new URL(target.path, base);
+const targetOf = (connection) => {
+  const variants = spec.perConnection;
+  return variants ? variants[(workerData.threadIndex * connections + connection) % variants.length] : spec;
+};
 // A body holding __N__ gets a new number on every request (to measure answers nobody has cached).
 let counter = workerData.threadIndex * 1e9;
-const bodyOf = () =>
+const bodyOf = (target) =>
   target.body === undefined ? undefined : Buffer.from(target.body.replaceAll('__N__', String(counter++)));
 
-const once = () =>
+const once = (target) =>
   new Promise((resolve) => {
-    const body = bodyOf();
+    const url = new URL(target.path, base);
+    const body = bodyOf(target);
     const headers = { ...(target.headers ?? {}), ...(body ? { 'content-length': String(body.length) } : {}) };
     const req = request(url, { method: target.method ?? 'POST', headers, agent }, (res) => {
       let text = '';
@@ -28,10 +32,11 @@ const latencies = [];
 let errors = 0;
 let measuring = false;
 let stop = false;
-const loop = async () => {
+const loop = async (_, connection) => {
+  const target = targetOf(connection);
   while (!stop) {
     const started = performance.now();
-    const ok = await once();
+    const ok = await once(target);
     if (!measuring) continue;
     latencies.push(performance.now() - started);
     if (!ok) errors += 1;

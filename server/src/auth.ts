@@ -200,6 +200,17 @@ async function belongs(db: Executor, session: Session, kind: OwnedKind, id: stri
   }
 }
 
+/** The session's own address, refused as `assertOwnership` refuses it; checks and reads in one statement. */
+export async function ownAddress(db: Executor, session: Session, id: string) {
+  const [row] = await db
+    .select()
+    .from(addresses)
+    .where(and(eq(addresses.id, id), eq(addresses.clientId, session.clientId)))
+    .limit(1);
+  if (!row) throw new UserError(notOwned.address, 'FORBIDDEN');
+  return row;
+}
+
 /**
  * Requires a session and checks that every id given belongs to it; null and undefined ids
  * are skipped (the operation decides whether it needs them). Answers one Spanish refusal

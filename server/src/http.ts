@@ -24,7 +24,8 @@ import {
   queryLimitsRule,
 } from './graphql_limits.ts';
 import { createFirstBanner } from './first_banner.ts';
-import { imageFor } from './images.ts';
+import { scheduleVacuum } from './db/maintenance.ts';
+import { serveImage } from './image_responses.ts';
 import { createMailer, outboxFor } from './mail.ts';
 import { loadResolverMaps } from './resolvers/index.ts';
 import { SearchError, searchProducts } from './search.ts';
@@ -226,6 +227,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     databaseUrl: config.databaseUrl,
     prepare: seedIfEmpty,
   });
+  const stopVacuum = scheduleVacuum(database);
   const services: AppServices = {
     config,
     db: database.db,
@@ -355,14 +357,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     }
 
     if (path.startsWith('/images/') && (req.method === 'GET' || req.method === 'HEAD')) {
-      const svg = imageFor(path);
-      if (!svg) throw new HttpError(404, 'Not found');
-      res.writeHead(200, {
-        'content-type': 'image/svg+xml',
-        'content-length': Buffer.byteLength(svg),
-        'cache-control': 'public, max-age=86400',
-      });
-      res.end(req.method === 'HEAD' ? undefined : svg);
+      if (!serveImage(req, res, path)) throw new HttpError(404, 'Not found');
       return;
     }
 
@@ -424,6 +419,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         server.close(() => resolve());
         server.closeAllConnections();
       });
+      stopVacuum();
       await database.close();
     },
   };

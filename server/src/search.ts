@@ -21,6 +21,14 @@ const DEFAULT_HITS = 20;
  * short word already matches an unrelated one by its first letters ("cafe" → "carne").
  */
 const TYPO_SIMILARITY = 0.5;
+/**
+ * At most this many matching dishes (in catalogue order) are ranked, so that a query that
+ * matches most of a large catalogue ("a") costs no more than a couple of hundred rankings.
+ */
+const RANKED_CANDIDATES = 200;
+
+/** Settings every database connection gets, so that `<%` means "at least TYPO_SIMILARITY alike". */
+export const searchSessionSettings = { 'pg_trgm.word_similarity_threshold': String(TYPO_SIMILARITY) };
 
 type SearchRequest = {
   query: string;
@@ -98,40 +106,87 @@ export async function searchProducts(
     .filter(Boolean);
   const folded = words.join(' ');
 
+  const columns = {
+    id: products.id,
+    name: products.name,
+    description: products.description,
+    price: products.price,
+    photos: products.photos,
+    available: products.available,
+    active: products.active,
+    limitPerOrder: products.limitPerOrder,
+    time: products.time,
+    tags: products.tags,
+    category: products.categoryId,
+    subcategory: products.subcategoryId,
+  };
   // As the hosted service does, a query without words lists every record that passes the filters.
-  let where: SQL | undefined;
-  let score: SQL | undefined;
-  if (words.length > 0) {
-    // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
-    const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
-    const nameSimilarity = sql`word_similarity(${folded}, ${products.searchName})`;
-    where = sql`(${products.searchVector} @@ ${tsQuery} or ${nameSimilarity} >= ${TYPO_SIMILARITY})`;
-    // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.
-    const startsWith = sql`case when ${products.searchName} like ${`${folded}%`} then 0.5 else 0 end`;
-    // A dish that has every word comes before one that is only like the query.
-    const hasEveryWord = sql`case when ${products.searchVector} @@ ${tsQuery} then 1 else 0 end`;
-    score = sql`(${hasEveryWord} + ts_rank(${products.searchVector}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
+  if (words.length === 0) {
+    const rows = await db
+      .select(columns)
+      .from(products)
+      .where(and(...request.filters))
+      .orderBy(products.position)
+      .limit(request.hitsPerPage);
+    return answer(request, rows, absolute);
   }
-  const rows = await db
+
+  // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
+  const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
+  // Both tests can use the dishes' GIN indexes: `<%` is word_similarity against the session's
+  // threshold (set to TYPO_SIMILARITY on every connection, see `searchSessionSettings`).
+  const candidates = db
     .select({
-      id: products.id,
-      name: products.name,
-      description: products.description,
-      price: products.price,
-      photos: products.photos,
-      available: products.available,
-      active: products.active,
-      limitPerOrder: products.limitPerOrder,
-      time: products.time,
-      tags: products.tags,
-      category: products.categoryId,
-      subcategory: products.subcategoryId,
+      ...columns,
+      position: products.position,
+      searchVector: products.searchVector,
+      searchName: products.searchName,
+      hasEveryWord: sql<boolean>`${products.searchVector} @@ ${tsQuery}`.as('has_every_word'),
     })
     .from(products)
-    .where(and(where, ...request.filters))
-    .orderBy(...(score ? [sql`${score} desc`] : []), products.position)
+    .where(
+      and(
+        sql`(${products.searchVector} @@ ${tsQuery} or (${folded} <% ${products.searchName} and word_similarity(${folded}, ${products.searchName}) >= ${TYPO_SIMILARITY}))`,
+        ...request.filters,
+      ),
+    )
+    .orderBy(products.position)
+    .limit(RANKED_CANDIDATES)
+    .as('candidates');
+  const nameSimilarity = sql`word_similarity(${folded}, ${candidates.searchName})`;
+  // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.
+  const startsWith = sql`case when ${candidates.searchName} like ${`${folded}%`} then 0.5 else 0 end`;
+  // A dish that has every word comes before one that is only like the query.
+  const hasEveryWord = sql`case when ${candidates.hasEveryWord} then 1 else 0 end`;
+  const score = sql`(${hasEveryWord} + ts_rank(${candidates.searchVector}, ${tsQuery}) + ${nameSimilarity} + ${startsWith})`;
+  const rows = await db
+    .select({
+      id: candidates.id,
+      name: candidates.name,
+      description: candidates.description,
+      price: candidates.price,
+      photos: candidates.photos,
+      available: candidates.available,
+      active: candidates.active,
+      limitPerOrder: candidates.limitPerOrder,
+      time: candidates.time,
+      tags: candidates.tags,
+      category: candidates.category,
+      subcategory: candidates.subcategory,
+    })
+    .from(candidates)
+    .orderBy(sql`${score} desc`, candidates.position)
     .limit(request.hitsPerPage);
+  return answer(request, rows, absolute);
+}
 
+type HitRow = {
+  id: string;
+  photos: string[];
+  [column: string]: unknown;
+};
+
+function answer(request: SearchRequest, rows: HitRow[], absolute: (path: string) => string) {
   const hits = rows.map(({ id, photos, ...rest }) => {
     const hit: Record<string, unknown> = { _id: id, ...rest, photos: photos.map(absolute), objectID: id };
     if (!request.attributes) return hit;

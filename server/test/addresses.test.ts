@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  ADD_ITEMS_TO_CART,
   anAddress,
   CREATE_ADDRESS,
+  dish,
   CURRENT_USER,
   DELETE_ADDRESS,
   UPDATE_ADDRESS,
@@ -50,6 +52,55 @@ function createAddress(customer: Customer, overrides: Record<string, unknown> = 
     customer.token,
   );
 }
+
+describe('the signed-in customer', () => {
+  it('reads the same graph by the token in the query, by the header and through the profile', async () => {
+    const customer = await t.signUp();
+    const first = (await createAddress(customer)).data!.createAddress;
+    const second = (await createAddress(customer, { type: 3, street: 'Calle Sucre' })).data!.createAddress;
+    const tequenos = await dish(t, 'Tequeños clásicos');
+    const added = await t.gql(
+      ADD_ITEMS_TO_CART,
+      {
+        input: {
+          shopCartId: customer.shopCartId,
+          productId: tequenos._id,
+          quantity: 2,
+          options: [{ title: 'Salsas', value: 'Guasacaca', price: 0 }],
+        },
+      },
+      customer.token,
+    );
+    expect(added.errors).toBeUndefined();
+    // Through the client's own fields, one read at a time.
+    const profile = await t.gql<{ updateClientById: { record: { user: UserAnswer } } }>(
+      UPDATE_CLIENT,
+      { id: customer.clientId, record: { preferredAddress: second._id } },
+      customer.token,
+    );
+    const expected = profile.data!.updateClientById.record.user;
+    expect(expected.client.preferredAddress?._id).toBe(second._id);
+    expect(expected.client.addresses.map((address) => address._id)).toEqual([first._id, second._id]);
+
+    type Answer = { currentUser: UserAnswer & { client: { shopCart: { items: unknown[] } } } };
+    const byQuery = await t.gql<Answer>(CURRENT_USER, { token: customer.token });
+    const byHeader = await t.gql<Answer>(CURRENT_USER, {}, customer.token);
+    expect(byQuery.data!.currentUser).toEqual(expected);
+    expect(byHeader.data!.currentUser).toEqual(expected);
+    expect(byQuery.data!.currentUser.client.shopCart.items).toMatchObject([
+      { name: 'Tequeños clásicos', quantity: 2, options: [{ title: 'Salsas', option: 'Guasacaca' }] },
+    ]);
+  });
+
+  it.each([
+    ['an unknown token', 'no-such-token'],
+    ['no token at all', null],
+  ])('is nobody with %s', async (_, token) => {
+    const answer = await t.gql(CURRENT_USER, { token });
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data!.currentUser).toBeNull();
+  });
+});
 
 describe('the address book', () => {
   it('creates an address, makes it preferred, updates it, and deleting it clears the preference', async () => {

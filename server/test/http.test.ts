@@ -191,6 +191,44 @@ describe('the web build', () => {
   });
 });
 
+describe('the drawn pictures', () => {
+  async function aDishPicture(): Promise<string> {
+    const answer = await shop.gql<{ products: { photos: string[] }[] }>(
+      'query { products(limit: 1) { photos } }',
+    );
+    return new URL(answer.data!.products[0].photos[0]).pathname;
+  }
+
+  it('serves a picture gzipped to a browser that accepts it, plain otherwise, cached for a year', async () => {
+    const path = await aDishPicture();
+    const plain = await get(path);
+    const gzipped = await get(path, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(plain.status).toBe(200);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString()).toMatch(/^<svg/);
+    expect(gzipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzipped.body).equals(plain.body)).toBe(true);
+    expect(gzipped.body.length).toBeLessThan(plain.body.length / 2);
+    for (const response of [plain, gzipped]) {
+      expect(response.headers).toMatchObject({
+        'content-type': 'image/svg+xml',
+        'cache-control': 'public, max-age=31536000, immutable',
+        vary: 'accept-encoding',
+        'content-length': String(response.body.length),
+      });
+    }
+  });
+
+  it('answers 304 to a fresh copy and 404 for a picture that does not exist', async () => {
+    const path = await aDishPicture();
+    const first = await get(path);
+    const again = await get(path, { 'if-none-match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    expect((await get('/images/generated/dishes/no-such-dish-1.svg')).status).toBe(404);
+  });
+});
+
 describe('CORS and the developer outbox', () => {
   it("allows the app's development origin and nobody else", async () => {
     const preflight = (origin: string) =>

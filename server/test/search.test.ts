@@ -61,6 +61,8 @@ describe('product search', () => {
     ['pabellon', /Pabellón/],
     ['teq', /^Tequeños/],
     ['sancocho de gallna', /^Sancocho de gallina$/],
+    // Only 0.55 alike by trigrams: found while the typo threshold stays at one half.
+    ['mondngo', /^Mondongo$/],
   ])('finds "%s" without accents or with a typo, best match first', async (query, expected) => {
     const [best] = await hits(query);
     expect(best?.name).toMatch(expected);

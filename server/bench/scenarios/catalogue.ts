@@ -17,6 +17,17 @@ export const scenarios: Scenario[] = [
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
   },
   {
+    // The last page of the active dishes (the seeded ones are all active): the deepest offset there is.
+    name: 'products last page, never cached',
+    prepare: ({ graphqlRequest, dishes }) =>
+      graphqlRequest(PRODUCTS, {
+        filter: { active: true },
+        skip: Math.max(0, dishes - 18),
+        limit: 18,
+        request: '__N__',
+      }),
+  },
+  {
     name: 'search "arepa reyna"',
     prepare: () => ({
       path: '/1/indexes/products/query',

@@ -2,6 +2,12 @@ import type { RequestSpec } from '../load.ts';
 
 export type BenchContext = {
   url: string;
+  /** How many times the seeded catalogue the database holds (`--scale`). */
+  scale: number;
+  /** How many dishes the catalogue holds. */
+  dishes: number;
+  /** Session tokens of as many customers as the bench has connections, each with an empty cart. */
+  customerTokens: string[];
   /** Sends a document once (for set-up: signing in, finding ids); `T` names the shape of `data`. */
   gql: <T = Record<string, unknown>>(
     query: string,

@@ -10,6 +10,7 @@ import { drizzle as drizzlePostgres } from 'drizzle-orm/postgres-js';
 import { migrate as migratePostgres } from 'drizzle-orm/postgres-js/migrator';
 import postgres from 'postgres';
 import { checkDatabaseFolder, damagedFolder, lockDataFolder } from './data_folder.ts';
+import { searchSessionSettings } from '../search.ts';
 import * as schema from './schema.ts';
 
 /** The one database type the services use, whichever driver is underneath. */
@@ -41,7 +42,11 @@ export async function openDatabase(options: {
   prepare?: (db: Database) => Promise<unknown>;
 }): Promise<DatabaseHandle> {
   if (options.databaseUrl) {
-    const client = postgres(options.databaseUrl, { max: 10, onnotice: () => {} });
+    const client = postgres(options.databaseUrl, {
+      max: 10,
+      onnotice: () => {},
+      connection: searchSessionSettings,
+    });
     const db = drizzlePostgres(client, { schema });
     const lock = await client.reserve();
     try {
@@ -63,6 +68,9 @@ export async function openDatabase(options: {
     try {
       client = await PGlite.create(databaseDir, { extensions: { unaccent, pg_trgm } });
       await client.query('select 1');
+      for (const [name, value] of Object.entries(searchSessionSettings)) {
+        await client.query('select set_config($1, $2, false)', [name, value]);
+      }
     } catch (error) {
       throw damagedFolder(
         options.dataDir,

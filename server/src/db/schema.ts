@@ -171,8 +171,9 @@ export const products = pgTable(
     searchName: text('search_name'),
   },
   (t) => [
-    index('products_listing_idx').on(t.active, t.position),
-    index('products_category_idx').on(t.categoryId),
+    // The catalogue's filters with its order (position, then id), so a page is read in order from the index.
+    index('products_listing_idx').on(t.active, t.position, t.id),
+    index('products_category_idx').on(t.categoryId, t.position, t.id),
     index('products_search_idx').using('gin', t.searchVector),
     index('products_search_name_idx').using('gin', sql`${t.searchName} gin_trgm_ops`),
   ],

@@ -20,6 +20,7 @@ import {
   userById,
   type UserRow,
 } from '../services/user_view.ts';
+import { preloaded, userGraphById } from '../services/user_graph.ts';
 import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
@@ -37,8 +38,9 @@ async function existingUser(db: AppContext['db'], id: string): Promise<UserRow> 
 
 const currentUser: FieldResolver<QueryResolvers, 'currentUser'> = async (_, args, context) => {
   // The app names its token in the query; a request without one falls back to its Authorization header.
+  // Either way the session is read through its expiry, which also slides it on use.
   const session = args.token ? await sessionFromToken(context.db, args.token) : await context.session();
-  return session ? userById(context.db, session.userId) : null;
+  return session ? userGraphById(context.db, session.userId) : null;
 };
 
 const signInResolver: FieldResolver<MutationResolvers, 'signIn'> = async (
@@ -109,14 +111,15 @@ export const resolvers = {
   },
   User: {
     _id: (row) => row.id,
-    client: (row, _args, { db }) => clientOfUser(db, row.id),
+    client: (row, _args, { db }) => preloaded.client(row) ?? clientOfUser(db, row.id),
   },
   Client: {
     _id: (row) => row.id,
     preferredAddress: (row, _args, { db }) =>
-      row.preferredAddressId ? addressById(db, row.preferredAddressId) : null,
-    addresses: (row, _args, { db }) => addressesOfClient(db, row.id),
-    shopCart: (row, _args, { db }) => cartOfClient(db, row.id),
+      preloaded.graph(row)?.preferredAddress ??
+      (row.preferredAddressId ? addressById(db, row.preferredAddressId) : null),
+    addresses: (row, _args, { db }) => preloaded.graph(row)?.addresses ?? addressesOfClient(db, row.id),
+    shopCart: (row, _args, { db }) => preloaded.graph(row)?.cart ?? cartOfClient(db, row.id),
     user: (row, _args, { db }) => existingUser(db, row.userId),
   },
   ShopCart: {

@@ -11,7 +11,8 @@ const dateHourMinute = (date: Date | null, hour: number | null, minute: number |
 
 const getOrderTotalResolver: FieldResolver<QueryResolvers, 'getOrderTotal'> = async (_, args, context) => {
   const data = required(args.data);
-  const session = await assertOwnership(context, { cart: data.shopCartId, address: data.addressId });
+  // The address is checked by getOrderTotal as it reads it.
+  const session = await assertOwnership(context, { cart: data.shopCartId });
   return getOrderTotal(context.db, session, data, context.now());
 };
 

@@ -1,13 +1,13 @@
 // The customer's cart. Every change runs in one transaction that first locks the cart's row,
 // so concurrent changes to one cart queue up instead of overwriting each other; prices are
 // never stored in a line: they are read from the catalogue whenever the cart is shown or priced.
-import { and, asc, eq, getTableColumns, sql } from 'drizzle-orm';
+import { and, asc, eq, sql } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCarts } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { PricedLine } from '../pricing.ts';
-import { productById, productOptions, type ProductRow } from './catalogue_service.ts';
+import { productById, productColumns, productOptions, type ProductRow } from './catalogue_service.ts';
 import type { ShopCartRow } from './user_view.ts';
 
 /** A dish as a cart line carries it: everything but the search columns. */
@@ -187,7 +187,7 @@ export async function changeCartLine(
   return db.transaction(async (tx) => {
     const cart = await lockCart(tx, cartId);
     const [line] = await tx
-      .select({ id: cartLines.id, quantity: cartLines.quantity, product: products })
+      .select({ id: cartLines.id, quantity: cartLines.quantity, product: productColumns })
       .from(cartLines)
       .innerJoin(products, eq(products.id, cartLines.productId))
       .where(and(eq(cartLines.id, lineId), eq(cartLines.cartId, cartId)));
@@ -213,9 +213,6 @@ export async function changeCartLine(
     return cart;
   });
 }
-
-/** Every column of a dish but the search columns, which only the search endpoint reads. */
-const { searchVector: _searchVector, searchName: _searchName, ...productColumns } = getTableColumns(products);
 
 type StoredChoice = {
   groupId: string;

@@ -1,9 +1,16 @@
-import { and, asc, eq, inArray, type SQL } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, inArray, type SQL } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { categories, optionGroups, optionItems, products, subcategories } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 
 export type ProductRow = typeof products.$inferSelect;
+
+/** Every column of a dish but the search columns, which only the search endpoint reads. */
+export const {
+  searchVector: _searchVector,
+  searchName: _searchName,
+  ...productColumns
+} = getTableColumns(products);
 export type ProductFilter = {
   _id?: string | null;
   active?: boolean | null;
@@ -33,17 +40,27 @@ export async function listProducts(
   if (filter?.available != null) conditions.push(eq(products.available, filter.available));
   if (filter?.category != null) conditions.push(eq(products.categoryId, filter.category));
   if (filter?.subcategory != null) conditions.push(eq(products.subcategoryId, filter.subcategory));
-  return db
-    .select()
+  // The page's ids come from the index alone (the offset skips index entries, not whole rows);
+  // only the page's own dishes are then read in full.
+  const page = db
+    .select({ id: products.id })
     .from(products)
     .where(and(...conditions))
     .orderBy(asc(products.position), asc(products.id))
     .limit(size)
     .offset(offset);
+  return db
+    .select(productColumns)
+    .from(products)
+    .where(inArray(products.id, page))
+    .orderBy(asc(products.position), asc(products.id));
 }
 
-export async function productById(db: Executor, id: string): Promise<ProductRow | null> {
-  const [row] = await db.select().from(products).where(eq(products.id, id));
+export async function productById(
+  db: Executor,
+  id: string,
+): Promise<Omit<ProductRow, 'searchVector' | 'searchName'> | null> {
+  const [row] = await db.select(productColumns).from(products).where(eq(products.id, id));
   return row ?? null;
 }
 

@@ -1,7 +1,7 @@
 // Pricing the customer's cart and placing it as an order. Both price through `priceWith`, so the
 // total the checkout shows is the total `createOrder` expects to be charged.
 import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
-import type { Session } from '../auth.ts';
+import { ownAddress, type Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
 import { cartLines, orderActions, orderLines, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
@@ -188,20 +188,26 @@ export type OrderTotalInput = {
   paymentMethodId?: string | null;
 };
 
-/** Prices the session's cart; ids must already have been checked against the session. */
+/**
+ * Prices the session's cart; the cart must already have been checked against the session, the
+ * address is checked here, as it is read.
+ */
 export async function getOrderTotal(
   db: Database,
   session: Session,
   input: OrderTotalInput,
   now = new Date(),
 ): Promise<OrderPrice> {
-  const reference = await currentReference(db).reference;
+  // Independent reads, side by side (PostgreSQL answers them on two connections).
+  const [address, lines, reference] = await Promise.all([
+    input.addressId ? ownAddress(db, session, input.addressId) : null,
+    cartLinesOf(db, session.cartId),
+    currentReference(db).reference,
+  ]);
   const method = input.paymentMethodId
     ? (reference.methods.find((candidate) => candidate.method.id === input.paymentMethodId) ?? null)
     : null;
   if (input.paymentMethodId && !method) throw new UserError(orderMessages.methodUnavailable);
-  const address = input.addressId ? await addressById(db, input.addressId) : null;
-  const lines = await cartLinesOf(db, session.cartId);
   return priceWith(reference, {
     lines,
     address,

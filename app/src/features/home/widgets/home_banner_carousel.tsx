@@ -14,6 +14,7 @@ import {
   nextBannerPage,
 } from './banner_pages';
 import { homePadding } from './home_layout';
+import { useOnScreen } from './use_on_screen';
 
 const carouselHeight = 200;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
@@ -59,6 +60,8 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
   const scrollRef = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
+  // Off screen (the customer scrolled down the dishes) the strip stands still instead of animating unseen.
+  const onScreen = useOnScreen(scrollRef);
 
   // Where the strip stands, followed from the scroll position the strip reports.
   useEffect(() => {
@@ -74,6 +77,7 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       scrollRef.current?.scrollTo({ x: value, animated: false }),
     );
     const timer = setInterval(() => {
+      if (!onScreen.current) return;
       // The page is read from where the strip stands, so the advance goes on from a page the
       // customer swiped to (the web reports no end of a swipe's momentum).
       const target = nextBannerPage(bannerPageAt(offset.current, pageWidth, images.length), images.length);
@@ -90,7 +94,14 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
       animated.stopAnimation();
       animated.removeListener(listener);
     };
-  }, [images.length, pageWidth]);
+  }, [images.length, pageWidth, onScreen]);
+
+  useEffect(() => {
+    const listener = scrollX.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollX.removeListener(listener);
+  }, [scrollX]);
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
