@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { uniqueEmail } from './support/customers';
+
 /**
  * The critical and serious faults axe-core finds on the page as it stands, one line each: the rule,
  * how many elements break it, and the first of them. Contrast is left to the palette (see below).
@@ -20,10 +22,6 @@ async function seriousFaults(page: Page): Promise<string[]> {
 }
 
 const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
-
-function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
 
 async function signUp(page: Page) {
   await page.getByRole('tab', { name: 'Órdenes' }).click();

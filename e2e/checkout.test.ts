@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   aCustomer,
@@ -8,7 +8,22 @@ import {
   setPhoneClockToTheShop,
   storedOrdersAndCart,
   unservedAddress,
+  type Customer,
+  type StoredOrder,
 } from './support/shop';
+
+/** The server keeps one order for the customer, matching `expected`, and an empty cart; answers the order. */
+async function theOnlyStoredOrder(
+  request: APIRequestContext,
+  customer: Customer,
+  expected: Partial<StoredOrder>,
+): Promise<StoredOrder> {
+  const stored = await storedOrdersAndCart(request, customer);
+  expect(stored.cartLines).toBe(0);
+  expect(stored.orders).toHaveLength(1);
+  expect(stored.orders[0]).toMatchObject(expected);
+  return stored.orders[0];
+}
 
 const pay = (page: Page) => page.getByRole('button', { name: 'Pagar' });
 
@@ -91,11 +106,8 @@ test('a customer orders a delivery for today, paid by Zelle with its reference',
   await page.getByLabel('Comentarios adicionales').fill('Tocar el timbre dos veces');
   await placeAndSeeThanks(page);
 
-  const stored = await storedOrdersAndCart(request, customer);
-  expect(stored.cartLines).toBe(0);
-  expect(stored.orders).toHaveLength(1);
-  expect(stored.orders[0]).toMatchObject({ total: 1054, deliveryMethod: 'delivery' });
-  expect(stored.orders[0]?.schedule?.date.slice(0, 10)).toBe('2026-03-02');
+  const order = await theOnlyStoredOrder(request, customer, { total: 1054, deliveryMethod: 'delivery' });
+  expect(order.schedule?.date.slice(0, 10)).toBe('2026-03-02');
 });
 
 test('a customer picks up tomorrow, pays cash with the verification code and a percentage code', async ({
@@ -139,11 +151,8 @@ test('a customer picks up tomorrow, pays cash with the verification code and a p
   await expect(page.getByText('03/03 12:00 PM')).toBeVisible();
   await placeAndSeeThanks(page);
 
-  const stored = await storedOrdersAndCart(request, customer);
-  expect(stored.cartLines).toBe(0);
-  expect(stored.orders).toHaveLength(1);
-  expect(stored.orders[0]).toMatchObject({ total: 679, deliveryMethod: 'pickup' });
-  expect(stored.orders[0]?.schedule?.date).toBe('2026-03-03T16:00:00.000Z');
+  const order = await theOnlyStoredOrder(request, customer, { total: 679, deliveryMethod: 'pickup' });
+  expect(order.schedule?.date).toBe('2026-03-03T16:00:00.000Z');
 });
 
 test('a placement the server refuses keeps every choice, and the new total can be paid', async ({
@@ -185,10 +194,7 @@ test('a placement the server refuses keeps every choice, and the new total can b
   await expect(page.getByText('$ 19.06')).toBeVisible();
   await placeAndSeeThanks(page);
 
-  const stored = await storedOrdersAndCart(request, customer);
-  expect(stored.cartLines).toBe(0);
-  expect(stored.orders).toHaveLength(1);
-  expect(stored.orders[0]).toMatchObject({ total: 1906, deliveryMethod: 'delivery' });
+  await theOnlyStoredOrder(request, customer, { total: 1906, deliveryMethod: 'delivery' });
 });
 
 test('a customer paying in bolívares sees the breakdown at the rate of the method, and is charged in dollars', async ({
@@ -221,10 +227,7 @@ test('a customer paying in bolívares sees the breakdown at the rate of the meth
   await schedule(page, 'mar, 03 marzo');
   await placeAndSeeThanks(page);
 
-  const stored = await storedOrdersAndCart(request, customer);
-  expect(stored.cartLines).toBe(0);
-  expect(stored.orders).toHaveLength(1);
-  expect(stored.orders[0]).toMatchObject({ total: 474, deliveryMethod: 'delivery' });
+  await theOnlyStoredOrder(request, customer, { total: 474, deliveryMethod: 'delivery' });
 });
 
 test('an address no delivery zone serves is refused and the previous one stays', async ({
@@ -250,8 +253,5 @@ test('an address no delivery zone serves is refused and the previous one stays',
   await schedule(page, 'mar, 03 marzo');
   await placeAndSeeThanks(page);
 
-  const stored = await storedOrdersAndCart(request, customer);
-  expect(stored.cartLines).toBe(0);
-  expect(stored.orders).toHaveLength(1);
-  expect(stored.orders[0]).toMatchObject({ total: 1054, deliveryMethod: 'delivery' });
+  await theOnlyStoredOrder(request, customer, { total: 1054, deliveryMethod: 'delivery' });
 });

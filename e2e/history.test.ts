@@ -1,28 +1,11 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { recoveryCode, uniqueEmail } from './support/customers';
 
 /**
  * The browser's back button and the address bar: whatever is open on a page (the photo viewer, a
  * sheet, a dialog, an applied filter) is closed by back before the page is left.
  */
-
-function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-type OutboxMessage = { text: string };
-
-async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const response = await request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
-      const { messages } = (await response.json()) as { messages: OutboxMessage[] };
-      code = messages[0]?.text.match(/\b\d{6}\b/)?.[0];
-      return code;
-    })
-    .toBeDefined();
-  return code as string;
-}
 
 /** A customer signs up in another browser, so this one starts signed out. */
 async function signUpElsewhere(browser: Browser, email: string, password: string) {

@@ -1,23 +1,7 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
-import { signUpOnAuthPage, uniqueEmail } from './support/customers';
-
-type OutboxMessage = { to: string; subject: string; text: string; createdAt: string };
-
-/** The newest code e-mailed to `email`, once the backend has written it. */
-async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      const response = await request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
-      const { messages } = (await response.json()) as { messages: OutboxMessage[] };
-      code = messages[0]?.text.match(/\b\d{6}\b/)?.[0];
-      return code;
-    })
-    .toBeDefined();
-  return code as string;
-}
+import { recoveryCode, signUpOnAuthPage, uniqueEmail, type OutboxMessage } from './support/customers';
 
 test('a customer who forgot the password resets it with the e-mailed code and signs in with the new one', async ({
   page,

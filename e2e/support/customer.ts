@@ -1,10 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { currentUserQuery } from '../../app/src/services/queries';
-
-export function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
+import { uniqueEmail } from './customers';
 
 /** A new customer signs up from the orders tab and comes back to the home tab, signed in. */
 export async function signUpNewCustomer(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 // New customers for the journeys: a unique e-mail each, and the sign-up as a customer fills it in.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** An e-mail no other run has used. */
 export function uniqueEmail(): string {
@@ -34,4 +34,20 @@ export async function signUpNewCustomer(page: Page): Promise<NewCustomer> {
   const customer = await signUpOnAuthPage(page);
   await page.getByRole('tab', { name: 'Inicio' }).click();
   return customer;
+}
+
+export type OutboxMessage = { to: string; subject: string; text: string; createdAt: string };
+
+/** The newest code e-mailed to `email`, once the backend has written it. */
+export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      const response = await request.get(`/dev/outbox?to=${encodeURIComponent(email)}`);
+      const { messages } = (await response.json()) as { messages: OutboxMessage[] };
+      code = messages[0]?.text.match(/\b\d{6}\b/)?.[0];
+      return code;
+    })
+    .toBeDefined();
+  return code as string;
 }

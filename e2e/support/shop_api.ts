@@ -13,6 +13,7 @@ import {
   signUpMutation,
 } from '../../app/src/services/queries';
 import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
+import { uniqueEmail } from './customers';
 
 // The journeys set the scene through the app's own documents, as the app sends them.
 
@@ -29,10 +30,6 @@ export type StageChange =
   'scheduled' | 'revision' | 'kitchen' | 'dispatch' | 'after_dispatch' | 'delivered' | 'cancelled';
 
 type Answer<T> = { data?: T | null; errors?: { message: string }[] };
-
-export function uniqueEmail(): string {
-  return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
 
 async function send<T>(
   request: APIRequestContext,

@@ -22,6 +22,9 @@ beforeAll(async () => {
 afterAll(() => shop?.close());
 
 const firstError = (answer: { errors?: { message: string }[] }) => answer.errors?.[0]?.message;
+/** The message a sign-in with these credentials is refused with; none when it is not refused. */
+const signInRefusal = async (email: string, password: string) =>
+  firstError(await shop.gql(SIGN_IN, { signInInput: { email, password } }));
 
 async function latestCode(email: string): Promise<string> {
   const [mail] = await shop.outbox(email);
@@ -109,8 +112,7 @@ describe('sign-in and the current user', () => {
     ['a wrong password', demo.email, 'Otra.Clave1'],
     ['an unknown e-mail', 'nadie@example.com', demo.password],
   ])('answers the same refusal for %s', async (_, email, password) => {
-    const answer = await shop.gql(SIGN_IN, { signInInput: { email, password } });
-    expect(firstError(answer)).toBe('Correo o contraseña incorrectos');
+    expect(await signInRefusal(email, password)).toBe('Correo o contraseña incorrectos');
   });
 
   it('answers no user for an unknown token and for no token at all', async () => {
@@ -158,11 +160,7 @@ describe('password change', () => {
       success: true,
       err: null,
     });
-    expect(
-      firstError(
-        await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }),
-      ),
-    ).toBe('Correo o contraseña incorrectos');
+    expect(await signInRefusal(customer.email, customer.password)).toBe('Correo o contraseña incorrectos');
     await expect(shop.signIn(customer.email, 'Nueva.Clave2')).resolves.toMatchObject({
       userId: customer.userId,
     });
@@ -340,11 +338,7 @@ describe('account deletion', () => {
       success: true,
       err: null,
     });
-    expect(
-      firstError(
-        await shop.gql(SIGN_IN, { signInInput: { email: customer.email, password: customer.password } }),
-      ),
-    ).toBe('Correo o contraseña incorrectos');
+    expect(await signInRefusal(customer.email, customer.password)).toBe('Correo o contraseña incorrectos');
     expect((await shop.gql(CURRENT_USER, { token: customer.token })).data).toEqual({ currentUser: null });
     const [order] = await db.select().from(orders).where(eq(orders.id, orderId));
     expect(order).toMatchObject({ userId: null, phone: null, address: null, userNote: null, total: 1460 });

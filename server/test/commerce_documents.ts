@@ -12,7 +12,7 @@ import {
   removeItemFromCartMutation,
   userSelection,
 } from '../../app/src/services/queries.ts';
-import { asTheAppSends, type TestServer } from './harness.ts';
+import { asTheAppSends, type Customer, type TestServer } from './harness.ts';
 
 const ORDER = `_id code total stage status createdAt amountPaid products { name quantity } eta { date hour minute } schedule { date minute hour } deliveryMethod`;
 
@@ -138,4 +138,56 @@ export function anAddress(overrides: Record<string, unknown> = {}) {
     reference: 'Cerca de la plaza',
     ...overrides,
   };
+}
+
+/**
+ * Places an immediate pickup order of `quantity` bolitas de carne for the customer, paid with
+ * `methodTitle`, and answers its id and code.
+ */
+export async function aPlacedOrder(
+  t: TestServer,
+  customer: Customer,
+  options: { methodTitle?: string; reference?: string; note?: string; quantity?: number } = {},
+): Promise<{ _id: string; code: number }> {
+  const { methodTitle = 'Efectivo en dólares', reference = '', note = null, quantity = 1 } = options;
+  const bolitas = await dish(t, 'Bolitas de carne');
+  await addToCart(t, customer.token, { productId: bolitas._id, quantity });
+  const method = await paymentMethod(t, methodTitle);
+  const total = await t.gql<{ getOrderTotal: { total: number } }>(
+    GET_ORDER_TOTAL,
+    {
+      input: {
+        shopCartId: customer.shopCartId,
+        addressId: null,
+        promoCode: null,
+        paymentMethodId: method._id,
+      },
+    },
+    customer.token,
+  );
+  const placed = await t.gql<{ createOrder: { _id: string; code: number } }>(
+    CREATE_ORDER,
+    {
+      input: {
+        shopCartId: customer.shopCartId,
+        userId: customer.userId,
+        immediate: true,
+        phone: '04121234567',
+        promoCode: null,
+        charge: {
+          reference,
+          method: method.title,
+          amount: total.data!.getOrderTotal.total,
+          commission: method.commission,
+        },
+        userNote: note,
+        addressId: null,
+        currencyId: method.currency._id,
+        deliveryMethod: 'pickup',
+      },
+    },
+    customer.token,
+  );
+  if (!placed.data) throw new Error(`createOrder failed: ${JSON.stringify(placed.errors)}`);
+  return placed.data.createOrder;
 }

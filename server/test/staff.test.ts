@@ -6,10 +6,16 @@ import { products } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_service.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
 import { shopDateText } from '../src/shop_time.ts';
-import { addToCart, CURRENT_USER, dish, GET_ORDER_TOTAL, ORDERS } from './commerce_documents.ts';
+import {
+  addToCart,
+  aPlacedOrder,
+  CURRENT_USER,
+  dish,
+  GET_ORDER_TOTAL,
+  ORDERS,
+} from './commerce_documents.ts';
 import { startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
-  aPlacedOrder,
   aStaffMember,
   STAFF_CANCEL,
   STAFF_CHECK_PAYMENT,
@@ -25,7 +31,7 @@ import {
   STAFF_SIGN_IN,
   STAFF_SIGN_OUT,
   type SignedInStaff,
-  type StaffOrderAnswer,
+  type StaffOrder,
 } from './staff_documents.ts';
 
 let t: TestServer;
@@ -45,14 +51,14 @@ afterAll(async () => {
 });
 
 const move = (member: SignedInStaff, order: { _id: string; version: number }, toStage: number) =>
-  t.gql<{ staffMoveOrder: StaffOrderAnswer }>(
+  t.gql<{ staffMoveOrder: StaffOrder }>(
     STAFF_MOVE,
     { id: order._id, version: order.version, toStage },
     member.token,
   );
 
-async function detail(id: string, member = staff): Promise<StaffOrderAnswer> {
-  const answer = await t.gql<{ staffOrder: StaffOrderAnswer }>(STAFF_ORDER_BY_ID, { id }, member.token);
+async function detail(id: string, member = staff): Promise<StaffOrder> {
+  const answer = await t.gql<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id }, member.token);
   expect(answer.errors).toBeUndefined();
   return answer.data!.staffOrder;
 }
@@ -206,7 +212,7 @@ describe('staff sign-in', () => {
 describe('an order through the stages', () => {
   it('shows the order in full, moves it stage by stage with a log, and the customer sees each stage', async () => {
     const placed = await aPlacedOrder(t, customer, { quantity: 2, note: 'Sin picante, por favor' });
-    const board = await t.gql<{ staffOrders: StaffOrderAnswer[] }>(STAFF_ORDERS, {}, staff.token);
+    const board = await t.gql<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS, {}, staff.token);
     const card = board.data!.staffOrders.find((order) => order._id === placed._id)!;
     expect(card).toMatchObject({
       code: placed.code,
@@ -258,7 +264,7 @@ describe('an order through the stages', () => {
       staff.token,
     );
     expect(cancel.errors?.[0].message).toBe('Una orden entregada no se puede cancelar.');
-    const paid = await t.gql<{ staffCheckPayment: StaffOrderAnswer }>(
+    const paid = await t.gql<{ staffCheckPayment: StaffOrder }>(
       STAFF_CHECK_PAYMENT,
       { id: order._id, version: order.version },
       admin.token,
@@ -329,7 +335,7 @@ describe('an order through the stages', () => {
       staff.token,
     );
     expect(blank.errors?.[0].message).toBe('Escribe el motivo de la cancelación.');
-    const cancelled = await t.gql<{ staffCancelOrder: StaffOrderAnswer }>(
+    const cancelled = await t.gql<{ staffCancelOrder: StaffOrder }>(
       STAFF_CANCEL,
       { id: order._id, version: order.version, reason: '  El pago no llegó  ' },
       staff.token,

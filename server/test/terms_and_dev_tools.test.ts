@@ -1,13 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  addToCart,
-  CREATE_ORDER,
-  dish,
-  GET_ORDER_TOTAL,
-  ORDERS,
-  paymentMethod,
-} from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { aPlacedOrder, ORDERS } from './commerce_documents.ts';
+import { startTestServer, type TestServer } from './harness.ts';
 
 // Against the real server: the terms page and the tests' order-stage route.
 let shop: TestServer;
@@ -22,46 +15,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await Promise.all([shop?.close(), closed?.close()]);
 });
-
-/** One pickup order of a portion of bolitas de carne, paid in cash; answers its code. */
-async function placeOrder(customer: Customer): Promise<number> {
-  const bolitas = await dish(shop, 'Bolitas de carne');
-  await addToCart(shop, customer.token, { productId: bolitas._id, quantity: 1 });
-  const method = await paymentMethod(shop, 'Efectivo en dólares');
-  const total = await shop.gql<{ getOrderTotal: { total: number } }>(
-    GET_ORDER_TOTAL,
-    {
-      input: {
-        shopCartId: customer.shopCartId,
-        addressId: null,
-        promoCode: null,
-        paymentMethodId: method._id,
-      },
-    },
-    customer.token,
-  );
-  const amount = total.data!.getOrderTotal.total;
-  const placed = await shop.gql<{ createOrder: { code: number } }>(
-    CREATE_ORDER,
-    {
-      input: {
-        shopCartId: customer.shopCartId,
-        userId: customer.userId,
-        immediate: true,
-        phone: '04121234567',
-        promoCode: null,
-        charge: { reference: '', method: method.title, amount, commission: method.commission },
-        userNote: null,
-        addressId: null,
-        currencyId: method.currency._id,
-        deliveryMethod: 'pickup',
-      },
-    },
-    customer.token,
-  );
-  expect(placed.errors).toBeUndefined();
-  return placed.data!.createOrder.code;
-}
 
 const moveOrder = (server: TestServer, body: unknown) =>
   fetch(`${server.url}/dev/order-stage`, {
@@ -91,7 +44,7 @@ describe('GET /terms-and-conditions', () => {
 describe('POST /dev/order-stage', () => {
   it('moves an order through its stages and cancels it, as the orders query then shows', async () => {
     const customer = await shop.signUp();
-    const code = await placeOrder(customer);
+    const { code } = await aPlacedOrder(shop, customer);
     const stageOf = async () => {
       const answer = await shop.gql<{ orders: { code: number; stage: number; status: number }[] }>(
         ORDERS,

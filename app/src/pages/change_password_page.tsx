@@ -5,18 +5,15 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useAuth } from '../services/auth_context';
 import { onGuardedError } from '../services/error_guard';
 import { Validators } from '../services/validators';
-import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { FormInput } from '../widget/form_input';
 import { FormScope, useFormValidation } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
-import { PasswordRulesLine } from '../widget/password_rules_line';
-import { showSnackBar } from '../widget/snack_bar';
+import { NewPasswordFields, reportPasswordChange } from '../widget/new_password_fields';
 
 const sameAsCurrent = 'La nueva contraseña no puede ser igual a la contraseña actual';
-const passwordsDiffer = 'Las contraseñas no coinciden';
 
 /**
  * Changes the signed-in customer's password. The server keeps this session and closes the others.
@@ -35,14 +32,7 @@ export function ChangePasswordPage(): React.JSX.Element {
   const changePassword = async () => {
     if (!form.validate()) return;
     const result = await futureLoadingIndicator(auth.changePassword(oldPassword, newPassword));
-    if (result === undefined) {
-      showUnknownErrorDialog();
-    } else if (result.err === undefined) {
-      navigation.goBack();
-      showSnackBar('La contraseña fue actualizada correctamente');
-    } else {
-      showErrorDialog(result.err);
-    }
+    reportPasswordChange(result, () => navigation.goBack());
   };
 
   return (
@@ -62,26 +52,16 @@ export function ChangePasswordPage(): React.JSX.Element {
               textInputAction="next"
               autofillHints={['password']}
             />
-            <FormInput
-              label="Nueva contraseña"
-              value={newPassword}
-              onChangeText={setNewPassword}
-              obscureText
-              decoration={{ hint: 'Ingresa la nueva contraseña', helper: <PasswordRulesLine /> }}
+            <NewPasswordFields
+              password={newPassword}
+              onPasswordChange={setNewPassword}
+              confirmation={confirmation}
+              onConfirmationChange={setConfirmation}
+              confirmationHint="Confirma la nueva contraseña"
               textInputAction="next"
-              autofillHints={['newPassword']}
               validator={(text) =>
                 text !== '' && text === oldPassword ? sameAsCurrent : Validators.checkPassword(text)
               }
-            />
-            <FormInput
-              label="Confirmar nueva contraseña"
-              value={confirmation}
-              onChangeText={setConfirmation}
-              obscureText
-              decoration={{ hint: 'Confirma la nueva contraseña' }}
-              autofillHints={['newPassword']}
-              validator={(text) => (text === newPassword ? undefined : passwordsDiffer)}
             />
           </FormScope>
           <BottomCustomPadding />
@@ -89,18 +69,6 @@ export function ChangePasswordPage(): React.JSX.Element {
       </DefaultAppBar>
     </BottomButtonOnTop>
   );
-}
-
-function showErrorDialog(err: string): void {
-  showAlertDialog({ title: 'Ocurrió un error', message: err, actions: [{ label: 'Cerrar' }] });
-}
-
-function showUnknownErrorDialog(): void {
-  showAlertDialog({
-    title: 'Error desconocido',
-    message: 'No se pudo cambiar la contraseña. Intenta de nuevo',
-    actions: [{ label: 'Cerrar' }],
-  });
 }
 
 const styles = StyleSheet.create({

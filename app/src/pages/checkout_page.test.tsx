@@ -21,12 +21,8 @@ import { Auth } from '../services/auth';
 import { CartCubit } from '../services/cubits/cart_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { sessionToken } from '../services/session_token';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-  type GraphQLRequest,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
@@ -45,9 +41,7 @@ jest.mock('../services/network_time', () => ({
 }));
 
 // The checkout against a stub server.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 
 const home = anAddressMap({ _id: 'home', street: 'Avenida Andrés Bello', neighborhood: 'Los Palos Grandes' });
 const faraway = anAddressMap({

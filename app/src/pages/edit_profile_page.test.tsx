@@ -2,15 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { aUserMap } from '../testing/factories';
 import { User } from '../models/user';
-import { Auth } from '../services/auth';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { sessionToken } from '../services/session_token';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-  type GraphQLRequest,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { pressAndSettle } from '../testing/press_and_settle';
 import { typedData } from '../testing/typed_answer';
@@ -20,10 +15,7 @@ import { EditProfilePage } from './edit_profile_page';
 jest.setTimeout(20_000);
 
 // The profile editor against a stub GraphQL server.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 
 const customer = User.fromMap(aUserMap());
 

@@ -2,13 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { anOrderMap, aUserMap } from '../testing/factories';
 import { User } from '../models/user';
-import { Auth } from '../services/auth';
 import { UserCubit } from '../services/cubits/user_cubit';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { OrdersPage } from './orders_page';
@@ -17,10 +13,7 @@ import { OrdersPage } from './orders_page';
 jest.setTimeout(20_000);
 
 // The orders tab against a stub GraphQL server.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 
 const customer = User.fromMap(aUserMap());
 // Only the date is faked: the stub server and the screen still need real timers.

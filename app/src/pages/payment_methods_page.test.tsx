@@ -4,12 +4,8 @@ import type { PaymentMethod } from '../models/payment_method';
 import { aPaymentMethodMap } from '../testing/factories';
 import { PaymentMethodsRoute } from '../navigation/checkout_routes';
 import { registerRouteCallback } from '../navigation/route_callbacks';
-import { Auth } from '../services/auth';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 
@@ -18,9 +14,7 @@ jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 // The payment methods page against a stub server.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 
 const methodsAnswer = (methods: Record<string, unknown>[]) => () =>
   typedData('Query', { paymentMethods: methods });

@@ -1,46 +1,13 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { IndexTab } from '../enum/index_tab';
 import { CustomTheme, gold } from '../theme';
 import { BackgroundWithoutLogo } from '../widget/background_without_logo';
+import { Sweep } from '../widget/sweep';
 
 const SWEEP_MS = 1800;
-
-/** A light band that sweeps across its content again and again. */
-function Sweep({ children, colors }: { children: ReactNode; colors: readonly [string, string, string] }) {
-  const [width, setWidth] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const sweep = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    sweep.start();
-    return () => sweep.stop();
-  }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
-  return (
-    <View style={styles.clip} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {children}
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]} pointerEvents="none">
-        <LinearGradient
-          style={StyleSheet.absoluteFill}
-          colors={colors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-        />
-      </Animated.View>
-    </View>
-  );
-}
 
 const TEXT_SWEEP = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.6)', 'rgba(255, 255, 255, 0)'] as const;
 const ICON_SWEEP = ['rgba(249, 211, 135, 0)', 'rgba(236, 191, 100, 0.7)', 'rgba(249, 211, 135, 0)'] as const;
@@ -57,12 +24,12 @@ export function ThankYouPage(): React.JSX.Element {
     <View style={styles.page}>
       <BackgroundWithoutLogo />
       <View style={styles.panel}>
-        <Sweep colors={TEXT_SWEEP}>
+        <Sweep colors={TEXT_SWEEP} durationMs={SWEEP_MS}>
           <Text style={styles.message} accessibilityRole="header">
             Tu órden fue creada con éxito
           </Text>
         </Sweep>
-        <Sweep colors={ICON_SWEEP}>
+        <Sweep colors={ICON_SWEEP} durationMs={SWEEP_MS}>
           <Icon source="check-circle-outline" size={80} color={gold[50]} />
         </Sweep>
         <Button
@@ -87,6 +54,5 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
-  clip: { overflow: 'hidden' },
   message: { color: '#FFFFFF', fontSize: 22, textAlign: 'center', ...CustomTheme.centuryGothic },
 });

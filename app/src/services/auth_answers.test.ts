@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 import { aUserMap } from '../testing/factories';
 import { User } from '../models/user';
 import { setUpGraphQLTestServer } from '../testing/graphql_test_server';
+import { createdWithoutServer } from '../testing/unreachable_server';
 import { Auth } from './auth';
 import { Crashlytics } from './crashlytics';
 import { CartCubit } from './cubits/cart_cubit';
@@ -25,15 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function unreachableAuth(): Auth {
-  const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
-  process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
-  try {
-    return new Auth();
-  } finally {
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
-  }
-}
+const unreachableAuth = () => createdWithoutServer(() => new Auth());
 
 it('keeps the states when the current user does not parse, and records the failure as non-fatal', async () => {
   await SecureStore.setItemAsync('token', 'stored-token');

@@ -13,11 +13,8 @@ import {
   without,
 } from '../testing/factories';
 import { User } from '../models/user';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-  type GraphQLRequest,
-} from '../testing/graphql_test_server';
+import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
+import { setUpStubServerSession } from '../testing/stub_server_session';
 import { typedData } from '../testing/typed_answer';
 import { Auth } from './auth';
 import { CartService, type OrderRequest } from './cart_service';
@@ -26,10 +23,7 @@ import { UserCubit } from './cubits/user_cubit';
 import { sessionToken } from './session_token';
 
 // Pricing and placing an order against a stub server.
-// Not a React hook: it starts a stub server around the tests of this file.
-const server = startGraphQLTestServer();
-
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerSession();
 
 const user = User.fromMap(aUserMap());
 const cart = ShopCart.fromMap(aCartMap());

@@ -7,6 +7,7 @@ import { ProductFilter } from '../models/product_filter';
 import { PromoCodeType } from '../models/promo_code';
 import { ShippingException } from '../models/shipping_fare';
 import { signUpNewCustomer } from '../testing/backend_customer';
+import { createdWithoutServer } from '../testing/unreachable_server';
 import { Auth } from './auth';
 import { CartService, type OrderRequest } from './cart_service';
 import { CartCubit } from './cubits/cart_cubit';
@@ -51,14 +52,7 @@ describe('reference data (real backend)', () => {
   });
 
   it('fails with ShippingException when the backend cannot be reached', async () => {
-    const origin = String(process.env.EXPO_PUBLIC_DEV_API_ORIGIN);
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
-    let database: Database;
-    try {
-      database = new Database();
-    } finally {
-      process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
-    }
+    const database = createdWithoutServer(() => new Database());
     await expect(database.getFare(anAddress('Chacao', 'Altamira'))).rejects.toBeInstanceOf(ShippingException);
   });
 

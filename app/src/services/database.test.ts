@@ -1,6 +1,7 @@
 import { recordGraphQLRequests, setUpBackend } from '../../jest/backend';
 import { Category } from '../models/category';
 import { ProductFilter } from '../models/product_filter';
+import { createdWithoutServer } from '../testing/unreachable_server';
 import { Database, productsPageSize } from './database';
 
 setUpBackend();
@@ -94,10 +95,7 @@ describe('without a server', () => {
   let unreachable: Database;
 
   beforeAll(() => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
-    unreachable = new Database();
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
+    unreachable = createdWithoutServer(() => new Database());
   });
 
   it('gives empty lists and nothing, never a failure', async () => {

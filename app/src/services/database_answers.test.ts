@@ -7,6 +7,7 @@ import {
   setUpGraphQLTestServer as startGraphQLTestServer,
 } from '../testing/graphql_test_server';
 import { typedData } from '../testing/typed_answer';
+import { createdWithoutServer } from '../testing/unreachable_server';
 import { Database } from './database';
 
 // Checkout reference data against a stub server that answers what each test needs.
@@ -74,14 +75,7 @@ describe('getFare (stub server)', () => {
   });
 
   it('fails with ShippingException when the server cannot be reached', async () => {
-    const origin = String(process.env.EXPO_PUBLIC_DEV_API_ORIGIN);
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
-    let database: Database;
-    try {
-      database = new Database();
-    } finally {
-      process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
-    }
+    const database = createdWithoutServer(() => new Database());
     await expect(database.getFare(anAddress('M', 'N1'))).rejects.toBeInstanceOf(ShippingException);
   });
 

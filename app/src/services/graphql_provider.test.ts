@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Environment } from '../global/environment';
 import { MapReader, type JsonMap } from '../models/map_reader';
+import { createdWithoutServer } from '../testing/unreachable_server';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import { sessionToken } from './session_token';
 
@@ -205,10 +206,7 @@ describe('query results', () => {
   });
 
   it('yields nothing when the server cannot be reached', async () => {
-    const origin = process.env.EXPO_PUBLIC_DEV_API_ORIGIN as string | undefined;
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = 'http://127.0.0.1:9';
-    const unreachable = new GraphQLServiceProvider();
-    process.env.EXPO_PUBLIC_DEV_API_ORIGIN = origin;
+    const unreachable = createdWithoutServer(() => new GraphQLServiceProvider());
 
     await expect(unreachable.loadQueryResults(productsQuery, names)).resolves.toBeUndefined();
   });

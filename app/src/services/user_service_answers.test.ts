@@ -1,22 +1,15 @@
 import { Address, AddressType } from '../models/address';
 import { anAddressMap, aUserMap } from '../testing/factories';
 import { User } from '../models/user';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-  type GraphQLRequest,
-} from '../testing/graphql_test_server';
+import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
+import { setUpStubServerSession } from '../testing/stub_server_session';
 import { typedData } from '../testing/typed_answer';
-import { Auth } from './auth';
 import { UserCubit } from './cubits/user_cubit';
 import { sessionToken } from './session_token';
 import { UserService } from './user_service';
 
 // The order of documents and the reading of refusals, against a stub server.
-// Not a React hook: it starts a stub server around the tests of this file.
-const server = startGraphQLTestServer();
-
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerSession();
 
 const newAddressMap = anAddressMap({
   _id: 'new-address',

@@ -13,6 +13,7 @@ import { formatPrice } from '../utils/price_format';
 import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator } from './future_loading_indicator';
 import type { OverlayHandle } from './overlay_host';
+import { productLineCardStyles } from './product_line_card';
 
 /**
  * Asks before a line leaves the cart. The prompt closes once the server has removed the line; after a
@@ -51,18 +52,18 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
 
   return (
     <Pressable
-      style={[styles.card, { height: cardHeight }]}
+      style={[card.card, { height: cardHeight }]}
       accessibilityLabel={line.name}
       onPress={() => navigation.dispatch(StackActions.push('/product', { productId: line.productId }))}
     >
       <Image
         source={line.photo ? { uri: line.photo } : placeholderImage}
-        style={[styles.picture, { width: Math.max(0.4 * width, 120) }]}
+        style={[card.picture, { width: Math.max(0.4 * width, 120) }]}
         contentFit="cover"
         cachePolicy="disk"
         accessibilityLabel=""
       />
-      <View style={[styles.panel, { width: Math.max(0.6 * width, 222) }]}>
+      <View style={[card.panel, styles.panel, { width: Math.max(0.6 * width, 222) }]}>
         <Text style={styles.name} numberOfLines={2}>
           {line.name}
         </Text>
@@ -125,30 +126,10 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
   );
 }
 
+const card = productLineCardStyles(8);
+
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  picture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  panel: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-    paddingHorizontal: 13,
-    paddingTop: 9.75,
-    paddingBottom: 3,
-  },
+  panel: { paddingHorizontal: 13, paddingTop: 9.75, paddingBottom: 3 },
   name: { fontSize: 16, color: navy.main, ...CustomTheme.centuryGothic },
   price: { fontSize: 15, color: textOnBackground, marginTop: 3, ...CustomTheme.avenirNextBold },
   extra: { color: grey[500], ...CustomTheme.avenirNext },

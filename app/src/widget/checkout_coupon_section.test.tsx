@@ -3,13 +3,8 @@ import { useState } from 'react';
 
 import type { PromoCode } from '../models/promo_code';
 import { aPromoCodeMap } from '../testing/factories';
-import { Auth } from '../services/auth';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-  type GraphQLRequest,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CheckoutCouponSection, INVALID_CODE_TEXT } from './checkout_coupon_section';
@@ -19,9 +14,7 @@ jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
 // The coupon section against a stub server; the checkout keeps whatever code the section hands over.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 
 let handedOver: (PromoCode | undefined)[] = [];
 

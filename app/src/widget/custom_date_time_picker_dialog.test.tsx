@@ -2,12 +2,8 @@ import { configure, fireEvent, screen, within } from '@testing-library/react-nat
 import { format } from 'date-fns/format';
 
 import { aSettingsMap } from '../testing/factories';
-import { Auth } from '../services/auth';
-import {
-  operationName,
-  setUpGraphQLTestServer as startGraphQLTestServer,
-} from '../testing/graphql_test_server';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { operationName } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { CustomDateTimePickerDialog, SETTINGS_FAILURE_TEXT } from './custom_date_time_picker_dialog';
@@ -26,9 +22,7 @@ jest.mock('../services/network_time', () => ({
 }));
 
 // The scheduling dialog against a stub server that answers the shop's settings.
-const server = startGraphQLTestServer();
-closeOverlaysAfterEachTest();
-beforeAll(() => Auth.instance().initializeAuth());
+const server = setUpStubServerScreens();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import type { OrderProduct } from '../models/order_product';
 import { CustomTheme, grey, navy, textOnBackground, useClampedTextScale } from '../theme';
 import { placeholderImage } from '../utils/placeholder_image';
 import { formatPrice } from '../utils/price_format';
+import { productLineCardStyles } from './product_line_card';
 
 const CARD_MIN_WIDTH = 342;
 
@@ -32,15 +33,15 @@ export function OrderProductWidget({
   const rows = optionRows(line.options.map((option) => option.option));
 
   return (
-    <View style={[styles.card, { height }]} accessibilityLabel={line.name}>
+    <View style={[card.card, { height }]} accessibilityLabel={line.name}>
       <Image
         source={line.photo ? { uri: line.photo } : placeholderImage}
-        style={[styles.picture, { width: Math.max(imageWidth, 120) }]}
+        style={[card.picture, { width: Math.max(imageWidth, 120) }]}
         contentFit="cover"
         cachePolicy="disk"
         accessibilityLabel={line.name}
       />
-      <View style={[styles.panel, { width: Math.max(contentWidth, 222) }]}>
+      <View style={[card.panel, styles.panel, { width: Math.max(contentWidth, 222) }]}>
         <Text style={styles.name} numberOfLines={line.options.length > 2 ? 2 : 4}>
           {line.name}
         </Text>
@@ -71,28 +72,10 @@ export function OrderProductWidget({
   );
 }
 
+const card = productLineCardStyles(6.5);
+
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 6.5,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  picture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
-  panel: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 6.5,
-    borderBottomLeftRadius: 6.5,
-    padding: 6.5,
-  },
+  panel: { padding: 6.5 },
   name: { fontSize: 15, color: navy.main, ...CustomTheme.centuryGothic },
   options: { gap: 3.25, marginTop: 3.25 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -7,10 +7,8 @@
 // admits one process at a time: while the server runs on it, this tool is refused (stop the
 // server first, unless DATABASE_URL points at PostgreSQL).
 import { desc } from 'drizzle-orm';
-import { configFromEnv } from '../config.ts';
-import { openDatabase } from '../db/client.ts';
-import { reportStartFailure } from '../db/data_folder.ts';
 import { orders } from '../db/schema.ts';
+import { onShopDatabase } from './shop_database.ts';
 import { ORDER_STAGES, ORDER_STATUS, setOrderStage, type OrderStageName } from '../services/order_service.ts';
 
 const changes = [...ORDER_STAGES, 'cancelled'] as const;
@@ -42,24 +40,14 @@ async function main(args: string[]): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const config = configFromEnv();
-  const handle = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl }).catch(
-    reportStartFailure,
-  );
-  try {
+  return onShopDatabase(async (db) => {
     if (listing) {
-      const recent = await handle.db.select().from(orders).orderBy(desc(orders.createdAt)).limit(20);
+      const recent = await db.select().from(orders).orderBy(desc(orders.createdAt)).limit(20);
       console.log(recent.length ? recent.map(describe).join('\n') : 'No orders yet.');
     } else {
-      console.log(describe(await setOrderStage(handle.db, code, second as OrderStageName | 'cancelled')));
+      console.log(describe(await setOrderStage(db, code, second as OrderStageName | 'cancelled')));
     }
-    return 0;
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
-  } finally {
-    await handle.close();
-  }
+  });
 }
 
 process.exitCode = await main(process.argv.slice(2));

@@ -12,8 +12,6 @@
 import { randomInt } from 'node:crypto';
 import { createInterface } from 'node:readline/promises';
 import { Writable } from 'node:stream';
-import { configFromEnv } from '../config.ts';
-import { openDatabase } from '../db/client.ts';
 import { passwordProblem } from '../services/account_rules.ts';
 import {
   createStaffAccount,
@@ -22,6 +20,7 @@ import {
   setStaffPassword,
   type StaffRow,
 } from '../services/staff_account_service.ts';
+import { onShopDatabase } from './shop_database.ts';
 
 const usage = [
   'usage: staff add <email> <name> [--admin] [--ask]',
@@ -100,14 +99,12 @@ async function main(args: string[]): Promise<number> {
   const ask = flags.has('--ask');
   const password =
     command === 'add' || command === 'password' ? (ask ? await askPassword() : oneTimePassword()) : '';
-  const config = configFromEnv();
-  const handle = await openDatabase({ dataDir: config.dataDir, databaseUrl: config.databaseUrl });
-  try {
+  return onShopDatabase(async (db) => {
     if (command === 'list') {
-      const members = await listStaff(handle.db);
+      const members = await listStaff(db);
       console.log(members.length ? members.map(describe).join('\n') : 'No staff accounts yet.');
     } else if (command === 'add') {
-      const member = await createStaffAccount(handle.db, {
+      const member = await createStaffAccount(db, {
         email,
         name: rest.join(' '),
         password,
@@ -116,18 +113,12 @@ async function main(args: string[]): Promise<number> {
       console.log(describe(member));
       if (!ask) console.log(`One-time password (shown only now): ${password}`);
     } else if (command === 'password') {
-      console.log(describe(await setStaffPassword(handle.db, email, password)));
+      console.log(describe(await setStaffPassword(db, email, password)));
       if (!ask) console.log(`One-time password (shown only now): ${password}`);
     } else {
-      console.log(describe(await setStaffDisabled(handle.db, email, command === 'disable')));
+      console.log(describe(await setStaffDisabled(db, email, command === 'disable')));
     }
-    return 0;
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    return 1;
-  } finally {
-    await handle.close();
-  }
+  });
 }
 
 process.exitCode = await main(process.argv.slice(2));
