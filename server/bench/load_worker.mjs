@@ -2,11 +2,11 @@
 import { Agent, request } from 'node:http';
 import { parentPort, workerData } from 'node:worker_threads';
 
-const { base, request: spec, connections, warmupMs, measureMs } = workerData;
+const { base, request: template, connections, warmupMs, measureMs } = workerData;
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
 const targetOf = (connection) => {
-  const variants = spec.perConnection;
-  return variants ? variants[(workerData.threadIndex * connections + connection) % variants.length] : spec;
+  const variants = template.perConnection;
+  return variants ? variants[(workerData.threadIndex * connections + connection) % variants.length] : template;
 };
 // A body holding __N__ gets a new number on every request (to measure answers nobody has cached).
 let counter = workerData.threadIndex * 1e9;

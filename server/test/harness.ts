@@ -86,7 +86,7 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** The part of the sign-up and sign-in answers the helpers hand back. */
+/** What the helpers hand back of the sign-up and sign-in answers. */
 type SessionPayload = {
   token: string;
   user: { _id: string; client: { _id: string; shopCart: { _id: string } } };
