@@ -6,7 +6,9 @@ const { base, request: template, connections, warmupMs, measureMs } = workerData
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
 const targetOf = (connection) => {
   const variants = template.perConnection;
-  return variants ? variants[(workerData.threadIndex * connections + connection) % variants.length] : template;
+  return variants
+    ? variants[(workerData.threadIndex * connections + connection) % variants.length]
+    : template;
 };
 // A body holding __N__ gets a new number on every request (to measure answers nobody has cached).
 let counter = workerData.threadIndex * 1e9;
