@@ -34,7 +34,7 @@ export const variableRefusals: Plugin<{ request: Request }> = {
         if (!answer.errors?.some((error) => error.extensions?.http)) return;
         const errors = answer.errors.map((error: GraphQLError): GraphQLError => {
           const http = error.extensions?.http as Record<string, unknown> | undefined;
-          if (!http?.status || http.spec) return error;
+          if (!http?.status) return error;
           // The refusal the scalar or the resolver raised, under graphql's wrappers.
           let refusal: Error | undefined = error.originalError;
           while (refusal && (refusal as GraphQLError).originalError)
@@ -49,7 +49,8 @@ export const variableRefusals: Plugin<{ request: Request }> = {
             nodes: error.nodes,
             extensions: {
               ...(own ? own.extensions : error.extensions),
-              http: plainJson ? { ...http, spec: true } : http,
+              // Without a status of its own the error is answered with 200, like every other.
+              http: plainJson ? withoutStatus(http) : http,
             },
           });
         });
@@ -58,3 +59,8 @@ export const variableRefusals: Plugin<{ request: Request }> = {
     };
   },
 };
+
+function withoutStatus(http: Record<string, unknown>): Record<string, unknown> {
+  const { status: _status, ...rest } = http;
+  return rest;
+}

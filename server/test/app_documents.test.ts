@@ -2,8 +2,8 @@
 // client puts them on the wire (`__typename` first in every selection set, the root included), with
 // the variables the app builds; each answer is then read the way the app reads it: the customer,
 // the cart and the addresses by the app's own records, so a key that is missing, of the wrong kind
-// or in the wrong unit fails. The app has no records yet for the order total, the orders and the
-// mutation payloads; until its checkout and orders screens add them, the readers below stand in.
+// or in the wrong unit fails. The order total, the orders and the mutation payloads are read below
+// in the server's own units (cents, stage and status codes), which the assertions speak in.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Address, AddressType } from '../../app/src/models/address';
 import { DniType } from '../../app/src/models/dni_type';
@@ -81,7 +81,7 @@ function readUser(value: unknown): User {
 
 const readAddress = (value: unknown): Address => Address.fromMap(value);
 
-// ---------------------------------------------------------------- stand-ins for records the app lacks
+// ---------------------------------------------------------------- readers in the server's units
 
 type Map = Record<string, unknown>;
 

@@ -1,53 +1,38 @@
 // The cart, checkout, orders and address documents as the app sends them (with the
 // `__typename` its GraphQL client adds), and small helpers to reach the seeded catalogue.
-// The cart and account documents are the app's own; the checkout, orders and address book documents
-// are written here until the app's screens add them to app/src/services/queries.ts, from where they
-// are then imported instead.
+// Every document is the app's own, from app/src/services/queries.ts.
 import {
   addItemsToCartMutation,
-  addressSelection,
+  createAddressMutation,
+  createOrderMutation,
   currentUserQuery,
   decreaseOneItemOfCartMutation,
+  deleteAddressByIdMutation,
+  getOrdersQuery,
+  getOrderTotalQuery,
+  getVenezuelaQuery,
   increaseOneItemOfCartMutation,
   removeItemFromCartMutation,
-  userSelection,
+  updateAddressByIdMutation,
+  updateClientBydIdMutation,
+  updateUserBydIdMutation,
 } from '../../app/src/services/queries.ts';
 import { asTheAppSends, type Customer, type TestServer } from './harness.ts';
-
-const ORDER = `_id code total stage status createdAt amountPaid products { name quantity } eta { date hour minute } schedule { date minute hour } deliveryMethod`;
 
 export const ADD_ITEMS_TO_CART = asTheAppSends(addItemsToCartMutation);
 export const INCREASE = asTheAppSends(increaseOneItemOfCartMutation);
 export const DECREASE = asTheAppSends(decreaseOneItemOfCartMutation);
 export const REMOVE = asTheAppSends(removeItemFromCartMutation);
 export const CURRENT_USER = asTheAppSends(currentUserQuery);
-export const GET_ORDER_TOTAL = asTheAppSends(
-  `query GetOrderTotal($input: GetOrderTotalInput) { getOrderTotal(data: $input) { subtotal deliveryFee discount commission tax total preparationTime eta { date hour minute } taxes { name value } } }`,
-);
-export const CREATE_ORDER = asTheAppSends(
-  `mutation CreateOrder($input: CreateOrderInput) { createOrder(data: $input) { ${ORDER} } }`,
-);
-export const ORDERS = asTheAppSends(
-  `query Orders($input: FilterFindManyOrderInput, $sort: SortFindManyOrderInput) { orders(filter: $input, sort: $sort) { ${ORDER} } }`,
-);
-export const CREATE_ADDRESS = asTheAppSends(
-  `mutation CreateAddress($input: CreateAddressInput) { createAddress(data: $input) { ${addressSelection} } }`,
-);
-export const UPDATE_ADDRESS = asTheAppSends(
-  `mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) { updateAddressById(_id: $id, record: $data) { recordId error { message } } }`,
-);
-export const DELETE_ADDRESS = asTheAppSends(
-  `mutation DeleteAddressById($id: MongoID!) { deleteAddressById(_id: $id) { recordId error { message } } }`,
-);
-export const UPDATE_CLIENT = asTheAppSends(
-  `mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) { updateClientById(_id: $id, record: $record) { recordId record { _id phone shopCart { _id } user { ${userSelection} } } error { message } } }`,
-);
-export const GET_VENEZUELA = asTheAppSends(
-  `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`,
-);
-export const UPDATE_USER = asTheAppSends(
-  `mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) { updateUserById(_id: $id, record: $record) { recordId record { ${userSelection} } error { message } } }`,
-);
+export const GET_ORDER_TOTAL = asTheAppSends(getOrderTotalQuery);
+export const CREATE_ORDER = asTheAppSends(createOrderMutation);
+export const ORDERS = asTheAppSends(getOrdersQuery);
+export const CREATE_ADDRESS = asTheAppSends(createAddressMutation);
+export const UPDATE_ADDRESS = asTheAppSends(updateAddressByIdMutation);
+export const DELETE_ADDRESS = asTheAppSends(deleteAddressByIdMutation);
+export const UPDATE_CLIENT = asTheAppSends(updateClientBydIdMutation);
+export const GET_VENEZUELA = asTheAppSends(getVenezuelaQuery);
+export const UPDATE_USER = asTheAppSends(updateUserBydIdMutation);
 
 export type CartAnswer = {
   _id: string;

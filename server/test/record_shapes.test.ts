@@ -1,7 +1,6 @@
 // Every catalogue, reference and account document, sent as the app puts it on the wire, and its
 // answer checked key by key against what the app's record parsers require: texts, whole numbers,
-// numbers, truth values, lists, optional keys and date texts. The documents are the app's own where it
-// sends them already; the checkout's reference documents are written here until the app has them.
+// numbers, truth values, lists, optional keys and date texts. The documents are the app's own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   categoriesQuery,
@@ -9,10 +8,14 @@ import {
   changePasswordMutation,
   currentUserQuery,
   deleteAccountMutation,
+  getVenezuelaQuery,
+  paymentMethodsQuery,
   productByIdQuery,
   productsQuery,
+  promoCodesQuery,
   resetPasswordMutation,
   settingsQuery,
+  shippingQuery,
   signInMutation,
   signUpMutation,
   verifyCodeQuery,
@@ -209,7 +212,7 @@ const documents: Document[] = [
   },
   {
     name: 'Shipping',
-    document: `query Shipping { shippings { name municipality neighborhoods price time active _id } }`,
+    document: shippingQuery,
     root: 'shippings',
     variables: () => ({}),
     shape: [
@@ -227,7 +230,7 @@ const documents: Document[] = [
   },
   {
     name: 'PromoCodes',
-    document: `query PromoCodes($input: FilterFindOnePromoCodeInput) { promoCode(filter: $input) { _id name code discount active expirationDate type } }`,
+    document: promoCodesQuery,
     root: 'promoCode',
     variables: () => ({ input: { code: 'bienvenida' } }),
     shape: {
@@ -242,7 +245,7 @@ const documents: Document[] = [
   },
   {
     name: 'PaymentMethods',
-    document: `query PaymentMethods($filter: FilterFindManyPaymentMethodInput) { paymentMethods(filter: $filter) { _id automated title note commission active currency { _id name symbol rate active } extraFields { _id type name } paymentData { _id name value } } }`,
+    document: paymentMethodsQuery,
     root: 'paymentMethods',
     variables: () => ({ filter: { active: true } }),
     shape: [
@@ -262,7 +265,7 @@ const documents: Document[] = [
   },
   {
     name: 'GetVenezuela',
-    document: `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`,
+    document: getVenezuelaQuery,
     root: 'getVenezuela',
     variables: () => ({}),
     shape: { venezuela: [{ municipio: 'text', sectores: ['text'] }] },

@@ -1,5 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settingsQuery as SETTINGS } from '../../app/src/services/queries.ts';
+import {
+  getVenezuelaQuery as GET_VENEZUELA,
+  paymentMethodsQuery as PAYMENT_METHODS,
+  promoCodesQuery as PROMO_CODES,
+  settingsQuery as SETTINGS,
+  shippingQuery as SHIPPING,
+} from '../../app/src/services/queries.ts';
 import type {
   GetVenezuelaPayload,
   PaymentMethod,
@@ -8,13 +14,6 @@ import type {
   Shipping,
 } from '../src/generated/resolver_types.ts';
 import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
-
-// The checkout's reference documents: the app does not send them yet. When its checkout screens add
-// them to app/src/services/queries.ts, import them from there instead.
-const SHIPPING = `query Shipping { shippings { name municipality neighborhoods price time active _id } }`;
-const PROMO_CODES = `query PromoCodes($input: FilterFindOnePromoCodeInput) { promoCode(filter: $input) { _id name code discount active expirationDate type } }`;
-const PAYMENT_METHODS = `query PaymentMethods($filter: FilterFindManyPaymentMethodInput) { paymentMethods(filter: $filter) { _id automated title note commission active currency { _id name symbol rate active } extraFields { _id type name } paymentData { _id name value } } }`;
-const GET_VENEZUELA = `query GetVenezuela { getVenezuela { venezuela { municipio sectores } } }`;
 
 let shop: TestServer;
 beforeAll(async () => {
