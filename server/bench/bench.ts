@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runLoad, type LoadResult, type RequestSpec } from './load.ts';
-import { fillCatalogue, scaleFromArgs, throwAwayPostgres } from './scale.ts';
+import { fillCatalogue, scaleFromArgs } from './scale.ts';
+import { throwAwayPostgres } from '../test/throw_away_postgres.ts';
 import type { BenchContext, Scenario } from './scenarios/types.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));

@@ -3,7 +3,6 @@
 // originals), so that listing and searching are measured at the size of a real shop.
 import { count, sql } from 'drizzle-orm';
 import { pathToFileURL } from 'node:url';
-import postgres from 'postgres';
 import { openDatabase } from '../src/db/client.ts';
 import { products } from '../src/db/schema.ts';
 import { seedIfEmpty } from '../src/db/seed.ts';
@@ -18,25 +17,6 @@ export function scaleFromArgs(args: readonly string[]): number {
     throw new Error('--scale takes a whole number from 1 to 1000, such as 10 or 100');
   }
   return value;
-}
-
-/**
- * A database of its own on the PostgreSQL server that `url` names, dropped by `drop()`, so
- * the bench never writes into the database the URL points at.
- */
-export async function throwAwayPostgres(url: string): Promise<{ url: string; drop(): Promise<void> }> {
-  const name = `olma_bench_${Date.now().toString(36)}_${process.pid}`;
-  const admin = postgres(url, { max: 1, onnotice: () => {} });
-  await admin.unsafe(`create database ${name}`);
-  const target = new URL(url);
-  target.pathname = `/${name}`;
-  return {
-    url: target.toString(),
-    async drop() {
-      await admin.unsafe(`drop database if exists ${name} with (force)`);
-      await admin.end();
-    },
-  };
 }
 
 /**

@@ -2,18 +2,22 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { throwAwayPostgres } from '../test/throw_away_postgres.ts';
 import { openDatabase, type DatabaseHandle } from './db/client.ts';
 import { throttleCounters } from './db/schema.ts';
 import { createThrottle } from './throttle.ts';
 
 let dataDir: string;
+let postgres: Awaited<ReturnType<typeof throwAwayPostgres>> | undefined;
 let database: DatabaseHandle;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'olma-throttle-'));
-  database = await openDatabase({ dataDir, databaseUrl: process.env.DATABASE_URL });
+  postgres = process.env.DATABASE_URL ? await throwAwayPostgres(process.env.DATABASE_URL) : undefined;
+  database = await openDatabase({ dataDir, databaseUrl: postgres?.url });
 });
 afterAll(async () => {
   await database?.close();
+  await postgres?.drop();
   rmSync(dataDir, { recursive: true, force: true });
 });
 

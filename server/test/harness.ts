@@ -8,6 +8,7 @@ import { configFromEnv, type Config } from '../src/config.ts';
 import { demoCustomer } from '../src/db/seed_data.ts';
 import { startServer, type RunningServer } from '../src/http.ts';
 import { signInMutation, signUpMutation } from '../../app/src/services/queries.ts';
+import { throwAwayPostgres } from './throw_away_postgres.ts';
 
 /** An answer as it comes over HTTP; `T` names the shape of `data` a test reads (unknown unless told). */
 export type GraphQLAnswer<T = Record<string, unknown>> = {
@@ -110,10 +111,39 @@ function customerFrom(
   };
 }
 
-/** Starts a server on a fresh temporary DATA_DIR (or on DATABASE_URL's PostgreSQL when set). */
-export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+/**
+ * Where a test server keeps its data: a fresh temporary folder and, when DATABASE_URL names a
+ * PostgreSQL server, a fresh database on it. Servers started on the same place share their data.
+ */
+export type DataPlace = { dataDir: string; databaseUrl?: string; drop(): Promise<void> };
+
+export async function aDataPlace(): Promise<DataPlace> {
   const dataDir = mkdtempSync(join(tmpdir(), 'olma-test-'));
-  const server = await startServer({ ...configFromEnv(), port: 0, dataDir, devOutbox: true, ...overrides });
+  const shared = configFromEnv().databaseUrl;
+  const database = shared ? await throwAwayPostgres(shared) : undefined;
+  return {
+    dataDir,
+    databaseUrl: database?.url,
+    async drop() {
+      await database?.drop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Starts a server on a data place of its own (see `aDataPlace`), or on the one `overrides` names. */
+export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const own = overrides.dataDir === undefined ? await aDataPlace() : undefined;
+  const server = await startServer({
+    ...configFromEnv(),
+    port: 0,
+    devOutbox: true,
+    ...(own && { dataDir: own.dataDir, databaseUrl: own.databaseUrl }),
+    ...overrides,
+  }).catch(async (error: unknown) => {
+    await own?.drop();
+    throw error;
+  });
   const url = server.url;
 
   async function gql<T>(
@@ -159,7 +189,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     },
     async close() {
       await server.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await own?.drop();
     },
   };
 }

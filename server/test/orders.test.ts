@@ -1,6 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products, promoCodes } from '../src/db/schema.ts';
@@ -20,7 +17,7 @@ import {
   paymentMethod,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { aDataPlace, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 type OrderAnswer = {
   _id: string;
@@ -465,9 +462,10 @@ describe('placing orders', () => {
 
 describe('restart', () => {
   it('keeps a placed order when the server restarts on the same data folder', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'olma-restart-'));
+    const place = await aDataPlace();
+    const onPlace = { dataDir: place.dataDir, databaseUrl: place.databaseUrl };
     try {
-      let server = await startTestServer({ dataDir });
+      let server = await startTestServer(onPlace);
       const customer = await aCustomerWithAddress(server);
       await fillCart(customer, server);
       const method = await paymentMethod(server, 'Efectivo en dólares');
@@ -482,7 +480,7 @@ describe('restart', () => {
       expect(placed.errors).toBeUndefined();
       await server.close();
 
-      server = await startTestServer({ dataDir });
+      server = await startTestServer(onPlace);
       try {
         const again = await server.signIn(customer.email, customer.password);
         const orders = await ordersOf(again, server);
@@ -494,7 +492,7 @@ describe('restart', () => {
         await server.close();
       }
     } finally {
-      rmSync(dataDir, { recursive: true, force: true });
+      await place.drop();
     }
   });
 });
