@@ -133,8 +133,9 @@ export async function searchProducts(
 
   // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
   const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
-  // Both tests can use the dishes' GIN indexes: `<%` is word_similarity against the session's
-  // threshold (set to TYPO_SIMILARITY on every connection, see `searchSessionSettings`).
+  // Both tests can use the dishes' GIN indexes: `<%` is `word_similarity(...) >= ` the session's
+  // threshold, which every connection sets to TYPO_SIMILARITY (see `searchSessionSettings`); the
+  // similarity is not computed a second time, since every candidate the index gives is checked.
   const candidates = db
     .select({
       ...columns,
@@ -146,7 +147,7 @@ export async function searchProducts(
     .from(products)
     .where(
       and(
-        sql`(${products.searchVector} @@ ${tsQuery} or (${folded} <% ${products.searchName} and word_similarity(${folded}, ${products.searchName}) >= ${TYPO_SIMILARITY}))`,
+        sql`(${products.searchVector} @@ ${tsQuery} or ${folded} <% ${products.searchName})`,
         ...request.filters,
       ),
     )
