@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -36,7 +37,34 @@ export type Config = {
   production: boolean;
   /** Schema introspection: on in development (NODE_ENV=development) or with GRAPHQL_INTROSPECTION=1. */
   introspection: boolean;
+  /**
+   * Server processes sharing the port (SERVER_PROCESSES). On PostgreSQL, one per core up to
+   * DEFAULT_PROCESSES_CAP by default; the embedded database belongs to one process, so 1 there.
+   */
+  processes: number;
 };
+
+/** Processes a PostgreSQL server starts when SERVER_PROCESSES is not set. */
+export const DEFAULT_PROCESSES_CAP = 4;
+
+function processesFrom(value: string | undefined, databaseUrl: string | undefined): number {
+  if (value === undefined || value === '') {
+    return databaseUrl ? Math.min(availableParallelism(), DEFAULT_PROCESSES_CAP) : 1;
+  }
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1 || count > 64) {
+    throw new ConfigError('SERVER_PROCESSES debe ser un número entero entre 1 y 64.');
+  }
+  if (count > 1 && !databaseUrl) {
+    throw new ConfigError(
+      [
+        'SERVER_PROCESSES mayor que 1 necesita DATABASE_URL: la base de datos integrada pertenece a un solo proceso.',
+        'SERVER_PROCESSES above 1 needs DATABASE_URL: the embedded database belongs to one process.',
+      ].join('\n'),
+    );
+  }
+  return count;
+}
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   return {
@@ -60,6 +88,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     clockStart: parseClockStart(env.CLOCK_START),
     production: env.NODE_ENV === 'production',
     introspection: env.GRAPHQL_INTROSPECTION === '1' || env.NODE_ENV === 'development',
+    processes: processesFrom(env.SERVER_PROCESSES, env.DATABASE_URL || undefined),
   };
 }
 
