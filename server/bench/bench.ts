@@ -34,7 +34,10 @@ function median(results: LoadResult[]): LoadResult {
   };
 }
 
-function start(script: string, env: Record<string, string>): Promise<{ child: ChildProcess; url: string }> {
+function start(
+  script: string,
+  env: Record<string, string>,
+): Promise<{ child: ChildProcess; url: string; processes: number }> {
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, [script], {
       env: { ...process.env, ...env },
@@ -43,8 +46,8 @@ function start(script: string, env: Record<string, string>): Promise<{ child: Ch
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
-      const match = output.match(/listening on (http:\/\/\S+)/);
-      if (match) resolve({ child, url: match[1] });
+      const match = output.match(/listening on (http:\/\/\S+)( \((\d+) processes\))?/);
+      if (match) resolve({ child, url: match[1], processes: Number(match[3] ?? 1) });
     });
     child.on('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
   });
@@ -120,6 +123,7 @@ try {
   };
   console.log(
     `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes (scale ${scale}), ` +
+      `${shop.processes} server process${shop.processes === 1 ? '' : 'es'} (the bare server: 1), ` +
       `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
   const helloSpec = graphqlRequest('query Hello { hello }');
