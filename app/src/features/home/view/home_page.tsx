@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -24,6 +25,7 @@ import { HomeLoadingIndicator } from '../widgets/home_loading_indicator';
 import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app_bar';
 import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
+import { ScrollViewport } from '../widgets/scroll_viewport';
 import { HomeBlocProvider, useHomeBloc } from './home_bloc_context';
 import { takeHomeBloc } from './home_bloc_preload';
 
@@ -49,6 +51,7 @@ function HomeView() {
   const [database] = useState(() => new Database());
   const [banners, setBanners] = useState<BannerSource>({ pending: true });
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewport] = useState(() => new ScrollViewport());
   // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
   useBackEntry(state.isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
@@ -69,8 +72,10 @@ function HomeView() {
 
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
+      // The header follows the scroll on the UI thread where there is one; the web has none.
+      useNativeDriver: Platform.OS !== 'web',
       listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+        viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
         const atEnd = isAtScrollEnd({
           offset: nativeEvent.contentOffset.y,
           viewportHeight: nativeEvent.layoutMeasurement.height,
@@ -86,12 +91,13 @@ function HomeView() {
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => viewport.resized(event.nativeEvent.layout.height)}
         contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
         testID="home-catalogue"
       >
         {!state.isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
         <HomeFiltersCarousel />
-        <View style={styles.products}>
+        <View style={styles.products} onLayout={(event) => viewport.placed(event.nativeEvent.layout.y)}>
           {state.isEmpty ? (
             <Text style={styles.noProducts}>No hay productos disponibles</Text>
           ) : (
@@ -102,6 +108,7 @@ function HomeView() {
               productDetailsHeight={layout.productDetailsHeight}
               productImageHeight={layout.productImageHeight}
               products={state.loadedProducts}
+              viewport={viewport}
             />
           )}
           {state.loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}

@@ -18,6 +18,8 @@ import {
 import { ProductSearchBar } from './product_search_bar';
 
 const layerPadding = 6.5;
+/** Points of the fade's curve: close enough that no step shows. */
+const fadeSamples = 32;
 const titleFontSize = CustomTheme.mainTheme.fonts.headlineMedium.fontSize;
 
 type CustomFadeBetweenAppBarProps = {
@@ -40,14 +42,15 @@ export function CustomFadeBetweenAppBar({
   const [titleController] = useState(() => new SlideInOutWidgetController());
   const range = expandedHeight - collapsedHeaderHeight;
 
-  const [expandedOpacity] = useState(() =>
-    scrollY.interpolate({
-      inputRange: [0, range],
-      outputRange: [1, 0],
+  // The curve as points joined by straight lines, which the UI thread can follow without JS.
+  const [expandedOpacity] = useState(() => {
+    const inputRange = Array.from({ length: fadeSamples + 1 }, (_, i) => (i / fadeSamples) * range);
+    return scrollY.interpolate({
+      inputRange,
+      outputRange: inputRange.map((offset) => expandedOpacityAt(offset, expandedHeight)),
       extrapolate: 'clamp',
-      easing: (t) => 1 - expandedOpacityAt(t * range, expandedHeight),
-    }),
-  );
+    });
+  });
   const [collapsedOpacity] = useState(() => Animated.subtract(1, expandedOpacity));
   const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
 
