@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
@@ -125,6 +125,8 @@ function useGridWindow(
   aspectRatio: number,
 ) {
   const [rows, setRows] = useState<GridRows>();
+  // The rows last asked for, which a render in progress may not have shown yet.
+  const asked = useRef<GridRows>(undefined);
   const [box, setBox] = useState<{ y: number; width: number }>();
   const rowHeight = box ? gridRowHeight(box.width, spacing, aspectRatio) : 0;
 
@@ -140,8 +142,12 @@ function useGridWindow(
         spacing,
         rowCount,
       };
-      // The same rows give back the same object, and React then skips the render.
-      setRows((current) => gridWindow(placement, current));
+      const next = gridWindow(placement, asked.current);
+      if (next === asked.current) return;
+      asked.current = next;
+      // Mounting rows can take longer than a frame on a slow phone: as a transition, React does it
+      // in slices between the frames of the scroll, within the screen of rows mounted ahead.
+      startTransition(() => setRows(next));
     };
     choose();
     return viewport.subscribe(choose);
@@ -181,7 +187,9 @@ function useRevealedCount(total: number): number {
   useEffect(() => {
     if (current.count >= total) return;
     const frame = requestAnimationFrame(() =>
-      setRevealed((previous) => ({ total, count: Math.min(total, previous.count + revealBatch) })),
+      startTransition(() =>
+        setRevealed((previous) => ({ total, count: Math.min(total, previous.count + revealBatch) })),
+      ),
     );
     return () => cancelAnimationFrame(frame);
   }, [current.count, total]);
