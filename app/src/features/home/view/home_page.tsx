@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackEntry } from '../../../navigation/back_entries';
 import { Database } from '../../../services/database';
-import { useCubit } from '../../../services/cubits/use_cubit';
 import { CustomTheme, pageBackground } from '../../../theme';
 import { LoadFailureBox } from '../../../widget/load_failure_box';
 import { HomeFiltersRemoved, HomeReachedBottom } from '../bloc/home_event';
@@ -26,7 +25,7 @@ import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app
 import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
 import { ScrollViewport } from '../widgets/scroll_viewport';
-import { HomeBlocProvider, useHomeBloc } from './home_bloc_context';
+import { HomeBlocProvider, useHomeBloc, useHomeSelector } from './home_bloc_context';
 import { takeHomeBloc } from './home_bloc_preload';
 
 /** Room kept at the bottom for the root screen's floating tab bar. */
@@ -43,7 +42,11 @@ export function HomePage(): React.JSX.Element {
 
 function HomeView() {
   const bloc = useHomeBloc();
-  const state = useCubit(bloc);
+  // Only what the page itself shows: a page of dishes starting to load redraws the spinner alone.
+  const isFiltered = useHomeSelector((state) => state.isFiltered);
+  const isEmpty = useHomeSelector((state) => state.isEmpty);
+  const loadFailed = useHomeSelector((state) => state.loadFailed);
+  const loadedProducts = useHomeSelector((state) => state.loadedProducts);
   const window = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   // Card sizes come from the screen as first laid out; a later resize keeps them.
@@ -53,7 +56,7 @@ function HomeView() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewport] = useState(() => new ScrollViewport());
   // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
-  useBackEntry(state.isFiltered, () => bloc.add(new HomeFiltersRemoved()));
+  useBackEntry(isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
   useEffect(() => {
     let shown = true;
@@ -95,10 +98,10 @@ function HomeView() {
         contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
         testID="home-catalogue"
       >
-        {!state.isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
+        {!isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
         <HomeFiltersCarousel />
         <View style={styles.products} onLayout={(event) => viewport.placed(event.nativeEvent.layout.y)}>
-          {state.isEmpty ? (
+          {isEmpty ? (
             <Text style={styles.noProducts}>No hay productos disponibles</Text>
           ) : (
             <ProductsGridView
@@ -107,11 +110,11 @@ function HomeView() {
               productCardHeight={layout.productCardHeight}
               productDetailsHeight={layout.productDetailsHeight}
               productImageHeight={layout.productImageHeight}
-              products={state.loadedProducts}
+              products={loadedProducts}
               viewport={viewport}
             />
           )}
-          {state.loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}
+          {loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}
         </View>
         <HomeLoadingIndicator />
         <View style={styles.end} />

@@ -1,3 +1,4 @@
+import { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,13 +11,15 @@ import { collapsedHeaderHeight, expandedHeaderHeight } from './header_fade';
 export const headerBorderHeight = 20;
 
 /** The pinned home header: it collapses to its toolbar as the catalogue scrolls under it. */
-export function HomeSliverAppBar({ scrollY }: { scrollY: Animated.Value }): React.JSX.Element {
+export const HomeSliverAppBar = memo(function HomeSliverAppBar({
+  scrollY,
+}: {
+  scrollY: Animated.Value;
+}): React.JSX.Element {
   const { top } = useSafeAreaInsets();
-  const range = expandedHeaderHeight - collapsedHeaderHeight;
-  const translateY = scrollY.interpolate({
-    inputRange: [0, range],
-    outputRange: [0, -range],
-    extrapolate: 'clamp',
+  const [translateY] = useState(() => {
+    const range = expandedHeaderHeight - collapsedHeaderHeight;
+    return scrollY.interpolate({ inputRange: [0, range], outputRange: [0, -range], extrapolate: 'clamp' });
   });
 
   return (
@@ -39,7 +42,7 @@ export function HomeSliverAppBar({ scrollY }: { scrollY: Animated.Value }): Reac
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },

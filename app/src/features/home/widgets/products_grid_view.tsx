@@ -24,7 +24,7 @@ type ProductsGridViewProps = {
 };
 
 /** Dish cards two to a row, laid out inside the page's own scrolling area. */
-export function ProductsGridView({
+export const ProductsGridView = memo(function ProductsGridView({
   cardWidth,
   spacing,
   productCardHeight,
@@ -71,7 +71,7 @@ export function ProductsGridView({
       )}
     </View>
   );
-}
+});
 
 type GridRowProps = {
   first: ProductPreview;
