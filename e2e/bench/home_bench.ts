@@ -167,6 +167,8 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   const cards = page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
   const sizes: PageSize[] = [];
   const noteSize = async () => {
+    // What the page holds on to, not the garbage a collection would have taken.
+    await cdp.send('HeapProfiler.collectGarbage');
     const metrics = (await cdp.send('Performance.getMetrics')).metrics;
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
     sizes.push({
