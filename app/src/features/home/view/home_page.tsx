@@ -73,21 +73,31 @@ function HomeView() {
     };
   }, [database]);
 
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      // The header follows the scroll on the UI thread where there is one; the web has none.
-      useNativeDriver: Platform.OS !== 'web',
-      listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-        viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
-        const atEnd = isAtScrollEnd({
-          offset: nativeEvent.contentOffset.y,
-          viewportHeight: nativeEvent.layoutMeasurement.height,
-          contentHeight: nativeEvent.contentSize.height,
-        });
-        if (atEnd) bloc.add(new HomeReachedBottom());
-      },
-    }),
-  );
+  const [onScroll] = useState(() => {
+    const listener = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+      const atEnd = isAtScrollEnd({
+        offset: nativeEvent.contentOffset.y,
+        viewportHeight: nativeEvent.layoutMeasurement.height,
+        contentHeight: nativeEvent.contentSize.height,
+      });
+      if (atEnd) bloc.add(new HomeReachedBottom());
+    };
+    // The header follows the scroll on the UI thread where there is one.
+    if (Platform.OS !== 'web') {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener,
+      });
+    }
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A page pushed over the catalogue leaves it reported as scrolled 0 in a view 0 high: the
+      // header stays as it was, for the catalogue comes back where it was.
+      if (layoutMeasurement.height > 0) scrollY.setValue(contentOffset.y);
+      listener(event);
+    };
+  });
 
   return (
     <View style={styles.page}>
