@@ -35,10 +35,16 @@ export function ScrollLinkedView({
     (node: View | null) => {
       // On the web a view's instance is its element.
       element.current = node as unknown as HTMLElement | null;
+      // Its own layer, so that a change is composited rather than painted again.
+      if (element.current) {
+        element.current.style.willChange = [link.opacity && 'opacity', link.translateY && 'transform']
+          .filter(Boolean)
+          .join(', ');
+      }
       // Nothing animates the scroll's value: stopping it only reads where the page stands.
       scrollY.stopAnimation(apply);
     },
-    [apply, scrollY],
+    [apply, scrollY, link],
   );
   useEffect(() => {
     const id = scrollY.addListener(({ value }) => apply(value));
