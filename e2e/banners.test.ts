@@ -22,7 +22,7 @@ test('the banner strip advances while on screen and stands still while scrolled 
 }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await expect(dishCards(page)).toHaveCount(18);
+  await expect(dishCards(page).first()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Banner' }).first()).toBeVisible();
   const start = await stripOffset(page);
   await expect.poll(() => stripOffset(page), { timeout: 20_000 }).not.toBe(start);

@@ -1,5 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { productsQuery } from '../app/src/services/queries';
+import { graphql } from './support/shop';
+
 /** Every dish card ends in one button: "Agregar", or "No disponible" when sold out. */
 const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
 
@@ -19,33 +22,54 @@ function countProductRequests(page: Page): { count: number } {
   return seen;
 }
 
-test('a customer scrolls the catalogue through three pages of dishes', async ({ page }) => {
+test('a customer scrolls the catalogue through three pages of dishes', async ({ page, request }) => {
+  // The whole catalogue in the home's order, read with the app's own document a page at a time.
+  const catalogue: string[] = [];
+  for (let skip = 0; ; skip += 18) {
+    const data = await graphql(request, productsQuery, { filter: { active: true }, skip, limit: 18 });
+    const names = (data.products as { name: string }[]).map((product) => product.name);
+    catalogue.push(...names);
+    if (names.length < 18) break;
+  }
+  // The fourth page holds the last dishes, fewer than a full page: the list ends there.
+  expect(catalogue.length).toBeGreaterThan(54);
+  expect(catalogue.length).toBeLessThan(72);
+  const lastDish = page.getByRole('link', { name: catalogue[catalogue.length - 1], exact: true });
+
+  const productPages = countProductRequests(page);
   await page.goto('/');
   await expect(page.getByText('Caracas')).toBeVisible();
-  await expect(dishCards(page)).toHaveCount(18);
+  await expect(dishCards(page).first()).toBeVisible();
   await expect(page.getByText('Tequeños clásicos')).toBeVisible();
   await expect(page.getByText('$6.5').first()).toBeVisible();
+  expect(productPages.count).toBe(1);
 
+  // The grid mounts only the cards near the screen: what tells the pages apart is what is asked for
+  // and which dishes come into view.
   await scrollToTheEnd(page);
-  await expect(dishCards(page)).toHaveCount(36);
+  await expect.poll(() => productPages.count).toBe(2);
+  await expect(page.getByRole('link', { name: catalogue[18], exact: true })).toBeAttached();
   await scrollToTheEnd(page);
-  await expect(dishCards(page)).toHaveCount(54);
-  // The fourth page holds the last dishes, fewer than a full page: the list ends there.
+  await expect.poll(() => productPages.count).toBe(3);
+  await expect(page.getByRole('link', { name: catalogue[36], exact: true })).toBeAttached();
   await scrollToTheEnd(page);
-  const total = dishCards(page);
-  await expect(total).not.toHaveCount(54);
-  const last = await total.count();
-  expect(last).toBeLessThan(72);
+  await expect.poll(() => productPages.count).toBe(4);
   await scrollToTheEnd(page);
+  await expect(lastDish).toBeInViewport();
   await page.waitForTimeout(1500);
-  await expect(total).toHaveCount(last);
+  expect(productPages.count).toBe(4);
+  await expect(lastDish).toBeInViewport();
+
+  // Back at the top, the first dishes are there again.
+  await page.mouse.wheel(0, -100_000);
+  await expect(page.getByText('Tequeños clásicos')).toBeInViewport();
 });
 
 test('a customer filters by a category, then a subcategory, and goes back to the whole catalogue', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(dishCards(page)).toHaveCount(18);
+  await expect(dishCards(page).first()).toBeVisible();
   await expect(page.getByRole('img', { name: 'Banner' }).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'Pasapalos' }).click();
@@ -69,14 +93,14 @@ test('a customer filters by a category, then a subcategory, and goes back to the
   await expect(page.getByText('Caracas')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ver más' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Banner' }).first()).toBeVisible();
-  await expect(dishCards(page)).toHaveCount(18);
+  await expect(dishCards(page).first()).toBeVisible();
   await expect(page.getByText('Arepa reina pepiada')).toBeVisible();
   expect(productRequests.count).toBe(0);
 });
 
 test('a customer opens "Ver más" and picks a category that the strip does not show', async ({ page }) => {
   await page.goto('/');
-  await expect(dishCards(page)).toHaveCount(18);
+  await expect(dishCards(page).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Postres' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Ver más' }).click();
@@ -90,4 +114,23 @@ test('a customer opens "Ver más" and picks a category that the strip does not s
   await expect(page.getByRole('button', { name: 'Dulces criollos' })).toBeVisible();
   await expect(page.getByText('Tequeños clásicos')).toHaveCount(0);
   await expect(dishCards(page).first()).toBeVisible();
+});
+
+test('a customer opens a dish far down the catalogue and comes back to the same place', async ({ page }) => {
+  await page.goto('/');
+  await expect(dishCards(page).first()).toBeVisible();
+  await scrollToTheEnd(page);
+  await scrollToTheEnd(page);
+  await expect(page.getByText('Tequeños clásicos')).toHaveCount(0);
+  // A dish in the middle of the screen, past the first page.
+  const dish = page.getByRole('link').filter({ visible: true }).nth(2);
+  const name = (await dish.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await dish.click();
+  await expect(page.getByRole('button', { name: /^Agregar \$/ })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('link', { name, exact: true })).toBeInViewport();
+  // The header stays collapsed to its search bar, as the catalogue is still scrolled.
+  await expect(page.getByText('Caracas')).not.toBeInViewport();
 });

@@ -13,7 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 
 import { findChromium } from '../support/chromium';
 import globalSetup from '../support/global_setup';
@@ -103,7 +103,8 @@ const watchHome = `
   requestAnimationFrame(check);
 `;
 
-type PageSize = { dishes: number; elements: number; heapMb: number };
+/** The page after `dishes` dishes were loaded, of which `cards` are mounted. */
+type PageSize = { dishes: number; cards: number; elements: number; heapMb: number };
 
 type Run = {
   /** Bytes on the wire by kind of resource (the page itself, scripts, fonts, pictures, answers...). */
@@ -139,10 +140,18 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await cdp.send('Performance.enable');
   await page.addInitScript({ content: watchHome });
-  const firstPage = page.waitForResponse(
-    (response) =>
-      response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('products('),
-  );
+  // Dishes loaded, from the answers: the grid mounts only the cards near the screen.
+  const answered = { dishes: 0 };
+  page.on('response', (response) => {
+    if (!isProductsPage(response)) return;
+    response.json().then(
+      (answer: { data?: { products?: unknown[] } }) => {
+        answered.dishes += answer.data?.products?.length ?? 0;
+      },
+      () => undefined,
+    );
+  });
+  const firstPage = page.waitForResponse(isProductsPage);
   await page.goto(baseURL);
   const firstPageTiming = (await firstPage).request().timing();
   await page.waitForFunction(
@@ -158,10 +167,13 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   const cards = page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
   const sizes: PageSize[] = [];
   const noteSize = async () => {
+    // What the page holds on to, not the garbage a collection would have taken.
+    await cdp.send('HeapProfiler.collectGarbage');
     const metrics = (await cdp.send('Performance.getMetrics')).metrics;
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
     sizes.push({
-      dishes: await cards.count(),
+      dishes: answered.dishes,
+      cards: await cards.count(),
       elements: await page.evaluate(() => document.getElementsByTagName('*').length),
       heapMb: heap / 2 ** 20,
     });
@@ -169,18 +181,12 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   const scrollStart = await page.evaluate(() => performance.now());
   await page.evaluate(() => window.__frames.start());
   // Page after page until the dishes to scroll are loaded or the catalogue ends.
-  let loaded = await cards.count();
   let notedFirst = false;
-  while (loaded < dishesToScroll) {
+  while (answered.dishes < dishesToScroll) {
+    const before = { dishes: answered.dishes, height: await contentHeight(page) };
     await scrollToTheEnd(page);
-    const more = await cards
-      .nth(loaded)
-      .waitFor({ state: 'attached', timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!more) break;
-    loaded = await cards.count();
-    if (!notedFirst && loaded >= 56) {
+    if (!(await nextPageShown(page, answered, before))) break;
+    if (!notedFirst && answered.dishes >= 56) {
       notedFirst = true;
       await noteSize();
     }
@@ -234,6 +240,43 @@ function bytesOnTheWire(page: Page): Promise<Record<string, number>> {
     }
     return totals;
   });
+}
+
+function isProductsPage(response: Response): boolean {
+  return response.url().endsWith('/graphql') && (response.request().postData() ?? '').includes('products(');
+}
+
+/** Height of the catalogue's scrolled content. */
+function contentHeight(page: Page): Promise<number> {
+  return page.getByTestId('home-catalogue').evaluate((scroller) => scroller.scrollHeight);
+}
+
+/** Waits for the next page of dishes to be answered and laid out under the ones before. */
+async function nextPageShown(
+  page: Page,
+  answered: { dishes: number },
+  before: { dishes: number; height: number },
+): Promise<boolean> {
+  const deadline = Date.now() + 5_000;
+  while (answered.dishes <= before.dishes) {
+    if (Date.now() > deadline) return false;
+    await page.waitForTimeout(50);
+  }
+  return page
+    .waitForFunction(
+      (height) => {
+        const scroller = document.querySelector('[data-testid="home-catalogue"]');
+        return (
+          !document.querySelector('[role="progressbar"]') && !!scroller && scroller.scrollHeight > height
+        );
+      },
+      before.height,
+      { timeout: 5_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 async function scrollToTheEnd(page: Page) {
@@ -317,7 +360,7 @@ async function main() {
       const growth = Math.max(end.elements / first.elements, end.heapMb / first.heapMb);
       console.log(
         `  page after ${first.dishes} dishes  ${first.elements} elements, ${first.heapMb.toFixed(1)} MB heap; after ${end.dishes}: ` +
-          `${end.elements} elements, ${end.heapMb.toFixed(1)} MB (growth ×${growth.toFixed(2)}, target ≤ ×${targets.growth}) ` +
+          `${end.elements} elements, ${end.heapMb.toFixed(1)} MB; cards mounted ${first.cards}, then ${end.cards} (growth ×${growth.toFixed(2)}, target ≤ ×${targets.growth}) ` +
           verdict(growth <= targets.growth),
       );
     }

@@ -14,7 +14,9 @@ export type CategoryFilter =
  * Without a filter the strip offers the loaded categories and "Ver más"; with one,
  * the chosen category's subcategories. No categories at all leaves the strip empty.
  */
-export function categoryFiltersOf(state: HomeState): readonly CategoryFilter[] {
+export function categoryFiltersOf(
+  state: Pick<HomeState, 'isFiltered' | 'category' | 'subcategory' | 'loadedCategories'>,
+): readonly CategoryFilter[] {
   if (state.isFiltered) {
     return state.category.subcategories.map((subcategory) => ({
       kind: 'subcategory',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -12,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackEntry } from '../../../navigation/back_entries';
 import { Database } from '../../../services/database';
-import { useCubit } from '../../../services/cubits/use_cubit';
 import { CustomTheme, pageBackground } from '../../../theme';
 import { LoadFailureBox } from '../../../widget/load_failure_box';
 import { HomeFiltersRemoved, HomeReachedBottom } from '../bloc/home_event';
@@ -24,7 +24,8 @@ import { HomeLoadingIndicator } from '../widgets/home_loading_indicator';
 import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app_bar';
 import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
-import { HomeBlocProvider, useHomeBloc } from './home_bloc_context';
+import { ScrollViewport } from '../widgets/scroll_viewport';
+import { HomeBlocProvider, useHomeBloc, useHomeSelector } from './home_bloc_context';
 import { takeHomeBloc } from './home_bloc_preload';
 
 /** Room kept at the bottom for the root screen's floating tab bar. */
@@ -41,7 +42,11 @@ export function HomePage(): React.JSX.Element {
 
 function HomeView() {
   const bloc = useHomeBloc();
-  const state = useCubit(bloc);
+  // Only what the page itself shows: a page of dishes starting to load redraws the spinner alone.
+  const isFiltered = useHomeSelector((state) => state.isFiltered);
+  const isEmpty = useHomeSelector((state) => state.isEmpty);
+  const loadFailed = useHomeSelector((state) => state.loadFailed);
+  const loadedProducts = useHomeSelector((state) => state.loadedProducts);
   const window = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   // Card sizes come from the screen as first laid out; a later resize keeps them.
@@ -49,8 +54,9 @@ function HomeView() {
   const [database] = useState(() => new Database());
   const [banners, setBanners] = useState<BannerSource>({ pending: true });
   const [scrollY] = useState(() => new Animated.Value(0));
+  const [viewport] = useState(() => new ScrollViewport());
   // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
-  useBackEntry(state.isFiltered, () => bloc.add(new HomeFiltersRemoved()));
+  useBackEntry(isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
   useEffect(() => {
     let shown = true;
@@ -67,32 +73,45 @@ function HomeView() {
     };
   }, [database]);
 
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-      useNativeDriver: false,
-      listener: ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const atEnd = isAtScrollEnd({
-          offset: nativeEvent.contentOffset.y,
-          viewportHeight: nativeEvent.layoutMeasurement.height,
-          contentHeight: nativeEvent.contentSize.height,
-        });
-        if (atEnd) bloc.add(new HomeReachedBottom());
-      },
-    }),
-  );
+  const [onScroll] = useState(() => {
+    const listener = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+      const atEnd = isAtScrollEnd({
+        offset: nativeEvent.contentOffset.y,
+        viewportHeight: nativeEvent.layoutMeasurement.height,
+        contentHeight: nativeEvent.contentSize.height,
+      });
+      if (atEnd) bloc.add(new HomeReachedBottom());
+    };
+    // The header follows the scroll on the UI thread where there is one.
+    if (Platform.OS !== 'web') {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener,
+      });
+    }
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A page pushed over the catalogue leaves it reported as scrolled 0 in a view 0 high: the
+      // header stays as it was, for the catalogue comes back where it was.
+      if (layoutMeasurement.height > 0) scrollY.setValue(contentOffset.y);
+      listener(event);
+    };
+  });
 
   return (
     <View style={styles.page}>
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
+        onLayout={(event) => viewport.resized(event.nativeEvent.layout.height)}
         contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
         testID="home-catalogue"
       >
-        {!state.isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
+        {!isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
         <HomeFiltersCarousel />
-        <View style={styles.products}>
-          {state.isEmpty ? (
+        <View style={styles.products} onLayout={(event) => viewport.placed(event.nativeEvent.layout.y)}>
+          {isEmpty ? (
             <Text style={styles.noProducts}>No hay productos disponibles</Text>
           ) : (
             <ProductsGridView
@@ -101,10 +120,11 @@ function HomeView() {
               productCardHeight={layout.productCardHeight}
               productDetailsHeight={layout.productDetailsHeight}
               productImageHeight={layout.productImageHeight}
-              products={state.loadedProducts}
+              products={loadedProducts}
+              viewport={viewport}
             />
           )}
-          {state.loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}
+          {loadFailed && <LoadFailureBox onRetry={() => bloc.add(new HomeReachedBottom())} />}
         </View>
         <HomeLoadingIndicator />
         <View style={styles.end} />

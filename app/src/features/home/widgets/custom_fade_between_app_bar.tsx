@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type Animated } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { SlideInOutWidgetController } from '../../../controllers/slide_in_out_controller';
@@ -9,6 +9,8 @@ import { HomeFiltersRemoved } from '../bloc/home_event';
 import type { HomeState } from '../bloc/home_state';
 import { useHomeBloc, useHomeSelector } from '../view/home_bloc_context';
 import { AnimatedSlideInOutWidget } from './animated_slide_in_out_widget';
+import type { ScrollLink } from './scroll_link';
+import { ScrollLinkedView } from './scroll_linked_view';
 import {
   collapsedHeaderHeight,
   expandedOpacityAt,
@@ -18,6 +20,8 @@ import {
 import { ProductSearchBar } from './product_search_bar';
 
 const layerPadding = 6.5;
+/** Points of the fade's curve: close enough that no step shows. */
+const fadeSamples = 32;
 const titleFontSize = CustomTheme.mainTheme.fonts.headlineMedium.fontSize;
 
 type CustomFadeBetweenAppBarProps = {
@@ -40,15 +44,15 @@ export function CustomFadeBetweenAppBar({
   const [titleController] = useState(() => new SlideInOutWidgetController());
   const range = expandedHeight - collapsedHeaderHeight;
 
-  const [expandedOpacity] = useState(() =>
-    scrollY.interpolate({
-      inputRange: [0, range],
-      outputRange: [1, 0],
-      extrapolate: 'clamp',
-      easing: (t) => 1 - expandedOpacityAt(t * range, expandedHeight),
-    }),
-  );
-  const [collapsedOpacity] = useState(() => Animated.subtract(1, expandedOpacity));
+  // The curve as points joined by straight lines, which the UI thread can follow without JS.
+  const [fades] = useState(() => {
+    const inputRange = Array.from({ length: fadeSamples + 1 }, (_, i) => (i / fadeSamples) * range);
+    const opacities = inputRange.map((offset) => expandedOpacityAt(offset, expandedHeight));
+    return {
+      expanded: { inputRange, opacity: opacities } satisfies ScrollLink,
+      collapsed: { inputRange, opacity: opacities.map((opacity) => 1 - opacity) } satisfies ScrollLink,
+    };
+  });
   const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
 
   useEffect(() => {
@@ -79,8 +83,10 @@ export function CustomFadeBetweenAppBar({
 
   return (
     <View style={{ height: expandedHeight }}>
-      <Animated.View
-        style={[styles.layer, { opacity: expandedOpacity }]}
+      <ScrollLinkedView
+        scrollY={scrollY}
+        link={fades.expanded}
+        style={styles.layer}
         pointerEvents={touchableLayer === 'expanded' ? 'box-none' : 'none'}
       >
         <ExpandedLayer
@@ -97,9 +103,11 @@ export function CustomFadeBetweenAppBar({
             />
           }
         />
-      </Animated.View>
-      <Animated.View
-        style={[styles.collapsedLayer, { opacity: collapsedOpacity }]}
+      </ScrollLinkedView>
+      <ScrollLinkedView
+        scrollY={scrollY}
+        link={fades.collapsed}
+        style={styles.collapsedLayer}
         pointerEvents={touchableLayer === 'collapsed' ? 'box-none' : 'none'}
       >
         <ProductSearchBar
@@ -109,7 +117,7 @@ export function CustomFadeBetweenAppBar({
           isFiltered={isFiltered}
           onBack={removeFilters}
         />
-      </Animated.View>
+      </ScrollLinkedView>
     </View>
   );
 }

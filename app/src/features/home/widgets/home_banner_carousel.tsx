@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CarouselImage } from '../../../models/carousel_image';
@@ -24,7 +24,7 @@ export type BannerSource =
   { readonly pending: true } | { readonly pending: false; readonly images: readonly CarouselImage[] };
 
 /** The banners under the header: a shimmer while the settings load, nothing when there are none. */
-export function HomeBannerCarousel({
+export const HomeBannerCarousel = memo(function HomeBannerCarousel({
   source,
   width,
 }: {
@@ -34,7 +34,7 @@ export function HomeBannerCarousel({
   if (source.pending) return <BannerPlaceholder width={width} />;
   if (source.images.length === 0) return null;
   return <BannerPages images={source.images} width={width} />;
-}
+});
 
 function BannerPlaceholder({ width }: { width: number }) {
   const pageWidth = width * bannerViewportFraction;

@@ -1,11 +1,11 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useCubit } from '../../../services/cubits/use_cubit';
 import { showCustomModalBottomSheet } from '../../../utils/functions';
 import { navy } from '../../../theme';
 import { categoryFiltersOf, selectionOf, type CategoryFilter } from '../models/category_filter';
-import { useHomeBloc } from '../view/home_bloc_context';
+import { useHomeBloc, useHomeSelector } from '../view/home_bloc_context';
 import { AllCategoriesSheet } from './all_categories_sheet';
 import { CategoryCard, categoryIconSource } from './category_card';
 import { homeCardSpacing, homePadding } from './home_layout';
@@ -16,16 +16,24 @@ const unselectedTint = 'rgb(198, 198, 198)';
 /** The strip of category filters under the banners. */
 export function HomeFiltersCarousel(): React.JSX.Element | null {
   const bloc = useHomeBloc();
-  const state = useCubit(bloc);
+  // Only what the strip shows: a page of dishes loading or arriving leaves it as it is.
+  const initial = useHomeSelector((state) => state.status === 'initial');
+  const isFiltered = useHomeSelector((state) => state.isFiltered);
+  const category = useHomeSelector((state) => state.category);
+  const subcategory = useHomeSelector((state) => state.subcategory);
+  const loadedCategories = useHomeSelector((state) => state.loadedCategories);
+  const filters = useMemo(
+    () => categoryFiltersOf({ isFiltered, category, subcategory, loadedCategories }),
+    [isFiltered, category, subcategory, loadedCategories],
+  );
 
-  if (state.status === 'initial') {
+  if (initial) {
     return (
       <View style={[styles.strip, styles.centre]}>
         <ActivityIndicator />
       </View>
     );
   }
-  const filters = categoryFiltersOf(state);
   if (filters.length === 0) return null;
 
   const cardOf = (filter: CategoryFilter) => {

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
+import { gridRowHeight, gridWindow, rowsHeight, type GridRows } from './grid_window';
 import { productGridAspectRatio } from './home_layout';
 import { ProductPreviewCard } from './product_preview_card';
+import type { ScrollViewport } from './scroll_viewport';
 
 type ProductsGridViewProps = {
   cardWidth: number;
@@ -14,10 +16,15 @@ type ProductsGridViewProps = {
   products: readonly ProductPreview[];
   /** See `ProductPreviewCard`. */
   addNeedsSignIn?: boolean;
+  /**
+   * The page scrolling the grid. With it, only the rows near the visible area are mounted, and
+   * the others are stood in for by empty space of their height; without it, every row is.
+   */
+  viewport?: ScrollViewport;
 };
 
 /** Dish cards two to a row, laid out inside the page's own scrolling area. */
-export function ProductsGridView({
+export const ProductsGridView = memo(function ProductsGridView({
   cardWidth,
   spacing,
   productCardHeight,
@@ -25,32 +32,143 @@ export function ProductsGridView({
   productImageHeight,
   products,
   addNeedsSignIn,
+  viewport,
 }: ProductsGridViewProps): React.JSX.Element {
   const aspectRatio = productGridAspectRatio(cardWidth, productCardHeight);
   const shown = products.slice(0, useRevealedCount(products.length));
-  const rows: (readonly ProductPreview[])[] = [];
-  for (let i = 0; i < shown.length; i += 2) rows.push(shown.slice(i, i + 2));
+  const rowCount = Math.ceil(shown.length / 2);
+  const { rows, onLayout, rowHeight } = useGridWindow(viewport, rowCount, spacing, aspectRatio);
+  const { start, end } = rows ?? { start: 0, end: rowCount };
+
+  const rowViews: React.JSX.Element[] = [];
+  for (let index = start; index < end; index += 1) {
+    rowViews.push(
+      // Pages are only ever appended, so a row's index names the same row across renders.
+      <GridRow
+        key={index}
+        first={shown[index * 2]}
+        second={shown[index * 2 + 1]}
+        spacing={spacing}
+        aspectRatio={aspectRatio}
+        productImageHeight={productImageHeight}
+        productDetailsHeight={productDetailsHeight}
+        addNeedsSignIn={addNeedsSignIn}
+      />,
+    );
+  }
 
   return (
-    <View style={{ gap: spacing }}>
-      {/* Pages are only ever appended, so a row's index names the same row across renders. */}
-      {rows.map((row, index) => (
-        <View key={index} style={[styles.row, { gap: spacing }]}>
-          {row.map((product) => (
-            <View key={product.id} style={[styles.cell, { aspectRatio }]}>
-              <ProductPreviewCard
-                product={product}
-                productImageHeight={productImageHeight}
-                productDetailsHeight={productDetailsHeight}
-                addNeedsSignIn={addNeedsSignIn}
-              />
-            </View>
-          ))}
-          {row.length === 1 && <View style={styles.cell} />}
-        </View>
-      ))}
+    <View style={{ gap: spacing }} onLayout={onLayout} testID="products-grid">
+      {start > 0 && (
+        <View style={{ height: rowsHeight(start, rowHeight, spacing) }} testID="products-grid-space-above" />
+      )}
+      {rowViews}
+      {end < rowCount && (
+        <View
+          style={{ height: rowsHeight(rowCount - end, rowHeight, spacing) }}
+          testID="products-grid-space-below"
+        />
+      )}
     </View>
   );
+});
+
+type GridRowProps = {
+  first: ProductPreview;
+  second: ProductPreview | undefined;
+  spacing: number;
+  aspectRatio: number;
+  productImageHeight: number;
+  productDetailsHeight: number;
+  addNeedsSignIn: boolean | undefined;
+};
+
+/** Two cards, or one and an empty cell; left alone while the grid's window moves. */
+const GridRow = memo(function GridRow({
+  first,
+  second,
+  spacing,
+  aspectRatio,
+  productImageHeight,
+  productDetailsHeight,
+  addNeedsSignIn,
+}: GridRowProps) {
+  return (
+    <View style={[styles.row, { gap: spacing }]}>
+      {[first, second].map((product, index) =>
+        product ? (
+          <View key={product.id} style={[styles.cell, { aspectRatio }]}>
+            <ProductPreviewCard
+              product={product}
+              productImageHeight={productImageHeight}
+              productDetailsHeight={productDetailsHeight}
+              addNeedsSignIn={addNeedsSignIn}
+            />
+          </View>
+        ) : (
+          <View key={index} style={styles.cell} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/**
+ * Which rows to mount for where the viewport stands. Until the grid and the viewport have been laid
+ * out (and without a viewport) there are no rows to choose: all are mounted. The grid renders only
+ * when the chosen rows change, not on every scroll event.
+ */
+function useGridWindow(
+  viewport: ScrollViewport | undefined,
+  rowCount: number,
+  spacing: number,
+  aspectRatio: number,
+) {
+  const [rows, setRows] = useState<GridRows>();
+  // The rows last asked for, which a render in progress may not have shown yet.
+  const asked = useRef<GridRows>(undefined);
+  const [box, setBox] = useState<{ y: number; width: number }>();
+  const rowHeight = box ? gridRowHeight(box.width, spacing, aspectRatio) : 0;
+
+  useEffect(() => {
+    if (!viewport || !box) return;
+    const choose = () => {
+      if (viewport.height <= 0) return;
+      const placement = {
+        offset: viewport.offset,
+        viewportHeight: viewport.height,
+        gridTop: viewport.origin + box.y,
+        rowHeight,
+        spacing,
+        rowCount,
+      };
+      const next = gridWindow(placement, asked.current);
+      if (next === asked.current) return;
+      asked.current = next;
+      // Mounting rows can take longer than a frame on a slow phone: as a transition, React does it
+      // in slices between the frames of the scroll, within the screen of rows mounted ahead.
+      startTransition(() => setRows(next));
+    };
+    choose();
+    return viewport.subscribe(choose);
+  }, [viewport, box, rowHeight, spacing, rowCount]);
+
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    // A grid that is not shown (a page pushed over it) is laid out 0 wide: it keeps its rows.
+    if (layout.width <= 0) return;
+    setBox((previous) =>
+      previous?.y === layout.y && previous.width === layout.width
+        ? previous
+        : { y: layout.y, width: layout.width },
+    );
+  }, []);
+
+  // A list that shrank (another filter) is shown within its length until its rows are chosen again.
+  const chosen =
+    rows && box && viewport
+      ? { start: Math.min(rows.start, rowCount), end: Math.min(rows.end, rowCount) }
+      : undefined;
+  return { rows: chosen, onLayout, rowHeight };
 }
 
 /** Cards mounted per frame: the first row is on screen one frame after its page arrives. */
@@ -69,7 +187,9 @@ function useRevealedCount(total: number): number {
   useEffect(() => {
     if (current.count >= total) return;
     const frame = requestAnimationFrame(() =>
-      setRevealed((previous) => ({ total, count: Math.min(total, previous.count + revealBatch) })),
+      startTransition(() =>
+        setRevealed((previous) => ({ total, count: Math.min(total, previous.count + revealBatch) })),
+      ),
     );
     return () => cancelAnimationFrame(frame);
   }, [current.count, total]);

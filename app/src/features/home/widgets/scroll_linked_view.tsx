@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import type { ScrollLink } from './scroll_link';
+
+export type ScrollLinkedViewProps = Omit<ViewProps, 'style'> & {
+  scrollY: Animated.Value;
+  link: ScrollLink;
+  style?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A view whose opacity or vertical shift follows the page's scroll. Here through Animated, which
+ * the phones run on their UI thread (the page's scroll event drives it natively).
+ */
+export function ScrollLinkedView({
+  scrollY,
+  link,
+  style,
+  ...props
+}: ScrollLinkedViewProps): React.JSX.Element {
+  const [linked] = useState(() => {
+    const follow = (outputRange: readonly number[]) =>
+      scrollY.interpolate({
+        inputRange: [...link.inputRange],
+        outputRange: [...outputRange],
+        extrapolate: 'clamp',
+      });
+    return {
+      ...(link.opacity ? { opacity: follow(link.opacity) } : {}),
+      ...(link.translateY ? { transform: [{ translateY: follow(link.translateY) }] } : {}),
+    };
+  });
+  return <Animated.View {...props} style={[style, linked]} />;
+}
