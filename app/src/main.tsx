@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareDishOfAddress } from './controllers/dish_preload';
 import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
@@ -85,8 +86,10 @@ export async function startUp(): Promise<void> {
 
   const environment = Environment.instance();
   await environment.initConfig();
-  // The catalogue needs no session: asked for now, it loads while the session does.
+  // The catalogue needs no session: asked for now, it loads while the session does. So does the dish
+  // of a dish page opened from its address.
   prepareHomeBloc();
+  if (Platform.OS === 'web' && typeof location !== 'undefined') prepareDishOfAddress(location.pathname);
   const config = environment.config;
 
   const crashlytics = Crashlytics.instance;
