@@ -18,8 +18,12 @@ type PagePreloads = { prefix: string; scripts: string[] }[];
 const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** A preload of a script, as the app itself later asks for it (a plain same-origin script tag). */
-export const scriptPreload = (href: string) => `<link rel="preload" as="script" href="${attribute(href)}" />`;
+/**
+ * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), at the
+ * low priority of the page's other scripts: the first frame's fonts and pictures come first.
+ */
+export const scriptPreload = (href: string) =>
+  `<link rel="preload" as="script" href="${attribute(href)}" fetchpriority="low" />`;
 
 /** A preload of the picture the page shows largest, asked for before anything else of the page. */
 export const imagePreload = (href: string) =>
