@@ -134,7 +134,7 @@ test('a dish page opened from its link shows the dish photo before the code, the
     releaseScripts();
     await expect(visitor.locator('#first-frame')).toHaveCount(0);
     // The page draws the same photo in the same place.
-    const drawn = visitor.getByRole('button', { name: 'Foto 1' }).locator(`img[src="${photo}"]`);
+    const drawn = visitor.getByRole('button', { name: 'Foto 1' }).locator(`img[src$="${photo}"]`);
     await expect(drawn).toBeVisible();
     const box = await drawn.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 300 });

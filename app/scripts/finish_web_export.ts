@@ -87,7 +87,10 @@ const bannerWaitMs = 1500;
  * in time is not waited for, and a page in the background, which paints nothing, starts all the same.
  */
 export function startScriptsAfterFirstFrame(html: string): string {
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  // The runtime is a few lines that only get the module system ready: it stays a deferred script.
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].filter(
+    (tag) => !tag[1].includes('/__expo-metro-runtime-'),
+  );
   if (tags.length === 0) throw new Error('index.html has no scripts of the export');
   const sources = tags.map((tag) => tag[1]);
   const preloads = sources.map(
