@@ -18,6 +18,9 @@ jest.mock('./navigation/app_navigator', () => {
     ),
   };
 });
+// The screens the root screen's code brings in, which the navigator above stands for.
+jest.mock('./pages/index_page', () => ({}));
+jest.mock('./features/home/view/home_page', () => ({}));
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({

@@ -41,16 +41,28 @@ function AppRoot(): React.JSX.Element | null {
 /** Lets the browser paint and take taps before the start-up goes on. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
+/** The root screen's code, the parts it is built on first. */
+const rootScreenCode: (() => void)[] = [
+  () => void require('./theme'),
+  () => void require('./widget/snack_bar'),
+  () => void require('./widget/overlay_host'),
+  () => void require('./app_providers'),
+  () => void require('./features/home/view/home_page'),
+  () => void require('./pages/index_page'),
+  () => void require('./navigation/app_navigator'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /**
  * Runs the code of the root screen a module at a time, each in a task of its own, while the
  * session is on its way: the first build of the screen then has it at hand.
  */
 async function prepareRootScreenCode(): Promise<void> {
-  /* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
-  require('./app_providers');
-  await nextTask();
-  require('./navigation/app_navigator');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  for (const run of rootScreenCode) {
+    run();
+    await nextTask();
+  }
 }
 
 /** The root screen: the session offered to every screen, and the app's routes. */
