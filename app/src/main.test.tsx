@@ -18,9 +18,11 @@ jest.mock('./navigation/app_navigator', () => {
     ),
   };
 });
-// The screens the root screen's code brings in, which the navigator above stands for.
+// The screens and hosts the root screen's code brings in, which the providers and navigator above stand for.
 jest.mock('./pages/index_page', () => ({}));
 jest.mock('./features/home/view/home_page', () => ({}));
+jest.mock('./widget/overlay_host', () => ({}));
+jest.mock('./widget/snack_bar', () => ({}));
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
@@ -129,8 +131,9 @@ it('loads the session before the root screen is shown, then shows it', async () 
   expect(view.getByText('Continuar')).toBeTruthy();
 });
 
-it("runs the root screen's code while the session is on its way", async () => {
+it("on the web, runs the root screen's code while the session is on its way", async () => {
   const { startUp, registeredRoot, render, act, waitFor } = loadApp();
+  jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
   const run: string[] = [];
   globalThis.rootScreenCodeRun = (module) => run.push(module);
   let finishAuth = () => {};

@@ -56,9 +56,11 @@ const rootScreenCode: (() => void)[] = [
 
 /**
  * Runs the code of the root screen a module at a time, each in a task of its own, while the
- * session is on its way: the first build of the screen then has it at hand.
+ * session is on its way: the first build of the screen then has it at hand. On the web only, where
+ * running the bundle's code holds the page's one thread (phones read the code compiled ahead).
  */
 async function prepareRootScreenCode(): Promise<void> {
+  if (Platform.OS !== 'web') return;
   for (const run of rootScreenCode) {
     run();
     await nextTask();
