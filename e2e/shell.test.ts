@@ -101,6 +101,48 @@ test('the first frame shows before the code and gives way to the app', async ({ 
   await expect(page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first()).toBeVisible();
 });
 
+test('a dish page opened from its link shows the dish photo before the code, then the page itself', async ({
+  page,
+  browser,
+}) => {
+  // The address of a dish, as a customer shares it after tapping its card.
+  await page.goto('/');
+  const card = page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first();
+  await card.locator('xpath=../..').getByRole('link').click();
+  await page.waitForURL(/\/product\/[0-9a-f]{24}$/);
+  const dishAddress = page.url();
+
+  const visitor = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  try {
+    let releaseScripts = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+    const dishCodeAsked = visitor.waitForRequest(/\/product_details_page-[0-9a-f]+\.js$/);
+    await visitor.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await visitor.goto(dishAddress, { waitUntil: 'commit' });
+    // Before any code has run: the dish page's code is on its way and the frame shows the photo.
+    await dishCodeAsked;
+    const framed = visitor.locator('#first-frame .ff-dish img');
+    await expect(framed).toBeVisible();
+    await expect.poll(() => framed.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const photo = await framed.getAttribute('src');
+    expect(photo).toMatch(/^\/images\//);
+    expect(await framed.evaluate((img) => [img.clientWidth, img.clientHeight])).toEqual([390, 300]);
+
+    releaseScripts();
+    await expect(visitor.locator('#first-frame')).toHaveCount(0);
+    // The page draws the same photo in the same place.
+    const drawn = visitor.getByRole('button', { name: 'Foto 1' }).locator(`img[src$="${photo}"]`);
+    await expect(drawn).toBeVisible();
+    const box = await drawn.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 300 });
+  } finally {
+    await visitor.close();
+  }
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

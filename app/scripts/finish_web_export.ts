@@ -45,6 +45,26 @@ export function firstFrameFonts(files: readonly string[]): string {
   return [...preloads, `<style id="first-frame-fonts">${css.join('')}</style>`].join('\n    ');
 }
 
+/**
+ * Addresses whose page is loaded on demand, with the page's bundle: the backend asks for that bundle
+ * in the page it sends for such an address (see the server's page_hints.ts), so a dish page opened
+ * from a link loads its code together with the start code instead of after it.
+ */
+const onDemandPages = [{ prefix: '/product/', bundle: 'product_details_page' }];
+
+export type PagePreloads = { prefix: string; scripts: string[] }[];
+
+/** The exported bundle of each on-demand page, for the backend to name in the page it sends. */
+export function pagePreloads(files: readonly string[]): PagePreloads {
+  return onDemandPages.map(({ prefix, bundle }) => {
+    const found = files.filter((file) =>
+      new RegExp(`^_expo/static/js/web/${bundle}-[0-9a-f]+\\.js$`).test(file),
+    );
+    if (found.length !== 1) throw new Error(`The export holds ${found.length} bundles of ${bundle}`);
+    return { prefix, scripts: found.map((file) => `/${file}`) };
+  });
+}
+
 // The browser checks for a new service worker on each visit; registering after the load keeps its
 // precache off the wire while the first screen is still arriving.
 const serviceWorkerRegistration = `<script>
@@ -55,15 +75,102 @@ const serviceWorkerRegistration = `<script>
       }
     </script>`;
 
+/** The longest the app's code waits for the first frame's picture to be on screen. */
+const bannerWaitMs = 1500;
+
+/**
+ * Runs the export's scripts once the first frame, with its picture (the banner, or a dish page's
+ * photo), is on screen. Running the bundle is a long stretch of work during which the browser paints
+ * nothing, so it begins after the frame the customer looks at meanwhile is shown, never before. The
+ * bundles are still asked for at once (preloaded, at the low priority of a deferred script): on a
+ * phone network the picture arrives long before them and nothing waits. A picture that does not come
+ * in time is not waited for, and a page in the background, which paints nothing, starts all the same.
+ */
+export function startScriptsAfterFirstFrame(html: string): string {
+  // The runtime is a few lines that only get the module system ready: it stays a deferred script.
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].filter(
+    (tag) => !tag[1].includes('/__expo-metro-runtime-'),
+  );
+  if (tags.length === 0) throw new Error('index.html has no scripts of the export');
+  const sources = tags.map((tag) => tag[1]);
+  const preloads = sources.map(
+    (src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`,
+  );
+  const loader = `<script id="start-after-first-frame">
+      (function () {
+        var sources = ${JSON.stringify(sources)};
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          sources.forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        var lcp = 'largest-contentful-paint';
+        var toldPaints =
+          window.PerformanceObserver &&
+          PerformanceObserver.supportedEntryTypes &&
+          PerformanceObserver.supportedEntryTypes.indexOf(lcp) >= 0;
+        // The browser tells when the frame's picture is on screen; elsewhere two frames are waited for.
+        function whenOnScreen(picture) {
+          if (picture && toldPaints) {
+            new PerformanceObserver(function (list, observer) {
+              var entries = list.getEntries();
+              for (var i = 0; i < entries.length; i += 1) {
+                if (entries[i].element === picture) {
+                  observer.disconnect();
+                  setTimeout(start, 0);
+                }
+              }
+            }).observe({ type: lcp, buffered: true });
+          } else {
+            requestAnimationFrame(function () {
+              requestAnimationFrame(function () {
+                setTimeout(start, 0);
+              });
+            });
+          }
+          // A page in the background paints nothing and is told nothing.
+          setTimeout(start, 200);
+        }
+        // On a dish page the dish's photo covers the rest of the frame.
+        var picture =
+          document.querySelector('#first-frame .ff-dish img') ||
+          document.querySelector('#first-frame .ff-banner img');
+        if (!picture || picture.complete) {
+          whenOnScreen(picture);
+        } else {
+          picture.addEventListener('load', function () {
+            whenOnScreen(picture);
+          });
+          picture.addEventListener('error', function () {
+            whenOnScreen(null);
+          });
+          setTimeout(start, ${bannerWaitMs});
+        }
+      })();
+    </script>`;
+  let withoutTags = html;
+  for (const [tag] of tags) withoutTags = withoutTags.replace(tag, '');
+  return withoutTags
+    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+    .replace('</body>', `  ${loader}\n  </body>`);
+}
+
 function finishIndexHtml(outputDir: string, files: readonly string[]) {
   const path = join(outputDir, 'index.html');
   const html = readFileSync(path, 'utf8');
   if (!html.includes('<!--first-frame-fonts-->')) throw new Error('index.html has no place for the fonts');
   writeFileSync(
     path,
-    html
-      .replace('<!--first-frame-fonts-->', firstFrameFonts(files))
-      .replace('</body>', `  ${serviceWorkerRegistration}\n  </body>`),
+    startScriptsAfterFirstFrame(html.replace('<!--first-frame-fonts-->', firstFrameFonts(files))).replace(
+      '</body>',
+      `  ${serviceWorkerRegistration}\n  </body>`,
+    ),
   );
 }
 
@@ -199,7 +306,9 @@ function precompress(outputDir: string) {
 }
 
 export async function finishWebExport(outputDir: string): Promise<void> {
-  finishIndexHtml(outputDir, filesUnder(outputDir));
+  const files = filesUnder(outputDir);
+  finishIndexHtml(outputDir, files);
+  writeFileSync(join(outputDir, 'page_preloads.json'), JSON.stringify(pagePreloads(files)));
   writeIcons(outputDir);
   await writeServiceWorker(outputDir);
   precompress(outputDir);

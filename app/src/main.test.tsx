@@ -2,8 +2,12 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Keyboard, Platform } from 'react-native';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./app_providers', () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
+jest.mock('./app_providers', () => {
+  globalThis.rootScreenCodeRun?.('app_providers');
+  return { AppProviders: ({ children }: { children: ReactNode }) => children };
+});
 jest.mock('./navigation/app_navigator', () => {
+  globalThis.rootScreenCodeRun?.('app_navigator');
   const { Pressable: Button, Text: Label } =
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -14,6 +18,11 @@ jest.mock('./navigation/app_navigator', () => {
     ),
   };
 });
+// The screens and hosts the root screen's code brings in, which the providers and navigator above stand for.
+jest.mock('./pages/index_page', () => ({}));
+jest.mock('./features/home/view/home_page', () => ({}));
+jest.mock('./widget/overlay_host', () => ({}));
+jest.mock('./widget/snack_bar', () => ({}));
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
@@ -27,6 +36,7 @@ jest.mock('./services/crash_platform', () => ({
 
 declare global {
   var pressedByTest: (() => void) | undefined;
+  var rootScreenCodeRun: ((module: string) => void) | undefined;
 }
 
 const initializeAuth = jest.fn(() => Promise.resolve(undefined));
@@ -119,6 +129,40 @@ it('loads the session before the root screen is shown, then shows it', async () 
   });
 
   expect(view.getByText('Continuar')).toBeTruthy();
+});
+
+it("on the web, runs the root screen's code while the session is on its way", async () => {
+  const { startUp, registeredRoot, render, act, waitFor } = loadApp();
+  jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
+  const run: string[] = [];
+  globalThis.rootScreenCodeRun = (module) => run.push(module);
+  let finishAuth = () => {};
+  initializeAuth.mockImplementationOnce(
+    () => new Promise((resolve) => (finishAuth = () => resolve(undefined))),
+  );
+  try {
+    const started = startUp();
+    await waitFor(() => expect(initializeAuth).toHaveBeenCalled());
+    await waitFor(() => expect(run).toEqual(['app_providers', 'app_navigator']));
+    const view = render(createElementOf(registeredRoot()));
+    expect(view.toJSON()).toBeNull();
+
+    await act(async () => {
+      finishAuth();
+      await started;
+    });
+    expect(view.getByText('Continuar')).toBeTruthy();
+  } finally {
+    globalThis.rootScreenCodeRun = undefined;
+  }
+});
+
+it('reports a session that fails to load through the start-up, once', async () => {
+  const { startUp, registeredRoot, render } = loadApp();
+  initializeAuth.mockImplementationOnce(() => Promise.reject(new Error('sin conexión')));
+
+  await expect(startUp()).rejects.toThrow('sin conexión');
+  expect(render(createElementOf(registeredRoot())).toJSON()).toBeNull();
 });
 
 it('puts rejected promises and errors thrown in timers and event handlers under the same guard', async () => {

@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { prepareDishOfAddress } from './controllers/dish_preload';
 import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
@@ -13,7 +14,6 @@ import { AuthProvider } from './services/auth_context';
 import { crashPlatform } from './services/crash_platform';
 import { Crashlytics } from './services/crashlytics';
 import { Cubit } from './services/cubits/cubit';
-import { useCubit } from './services/cubits/use_cubit';
 import { onGuardedError } from './services/error_guard';
 import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
 
@@ -24,8 +24,47 @@ const crashAppName = 'olma-shop';
 // what it shows stays empty until the start-up sequence reaches its last step.
 const rootScreenShown = new Cubit(false);
 
+/**
+ * The root screen is built as a transition: React builds the first screen in short slices between
+ * which the browser stays free to paint and to take taps, instead of in one long blocking task.
+ */
 function AppRoot(): React.JSX.Element | null {
-  return useCubit(rootScreenShown) ? <MyApp /> : null;
+  const [shown, setShown] = useState(rootScreenShown.state);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(rootScreenShown.state));
+    show();
+    return rootScreenShown.subscribe(show);
+  }, []);
+  return shown ? <MyApp /> : null;
+}
+
+/** Lets the browser paint and take taps before the start-up goes on. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
+/** The root screen's code, the parts it is built on first. */
+const rootScreenCode: (() => void)[] = [
+  () => void require('./theme'),
+  () => void require('./widget/snack_bar'),
+  () => void require('./widget/overlay_host'),
+  () => void require('./app_providers'),
+  () => void require('./features/home/view/home_page'),
+  () => void require('./pages/index_page'),
+  () => void require('./navigation/app_navigator'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Runs the code of the root screen a module at a time, each in a task of its own, while the
+ * session is on its way: the first build of the screen then has it at hand. On the web only, where
+ * running the bundle's code holds the page's one thread (phones read the code compiled ahead).
+ */
+async function prepareRootScreenCode(): Promise<void> {
+  if (Platform.OS !== 'web') return;
+  for (const run of rootScreenCode) {
+    run();
+    await nextTask();
+  }
 }
 
 /** The root screen: the session offered to every screen, and the app's routes. */
@@ -85,15 +124,24 @@ export async function startUp(): Promise<void> {
 
   const environment = Environment.instance();
   await environment.initConfig();
-  // The catalogue needs no session: asked for now, it loads while the session does.
+  // The catalogue needs no session: asked for now, it loads while the session does. So does the dish
+  // of a dish page opened from its address.
   prepareHomeBloc();
+  if (Platform.OS === 'web' && typeof location !== 'undefined') prepareDishOfAddress(location.pathname);
   const config = environment.config;
+
+  await nextTask();
 
   const crashlytics = Crashlytics.instance;
   crashlytics.initializeApp(crashAppName, config.currentPlatform, crashReportsEndpoint(config));
   await crashlytics.setCrashlyticsCollectionEnabled(config.collectsCrashes);
 
-  await Auth.instance().initializeAuth();
+  const session = Auth.instance().initializeAuth();
+  // Its failure is taken below, once the root screen's code has run.
+  session.catch(() => undefined);
+  await nextTask();
+  await prepareRootScreenCode();
+  await session;
 
   setFrameworkErrorHandler(
     (error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack),

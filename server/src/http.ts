@@ -32,7 +32,8 @@ import { SearchError, searchProducts } from './search.ts';
 import { staffSessionFromToken, type StaffSession } from './services/staff_account_service.ts';
 import { ORDER_STAGES, setOrderStage, type OrderStageName } from './services/order_service.ts';
 import { termsAndConditionsHeaders, termsAndConditionsHtml } from './pages/terms_and_conditions.ts';
-import { createStaticFiles } from './static_files.ts';
+import { createPageHints } from './page_hints.ts';
+import { createStaticFiles, isAppAddress } from './static_files.ts';
 import { hasControlCharacters, textInputPlugin } from './text_input.ts';
 import { createThrottle, throttleRules } from './throttle.ts';
 
@@ -239,6 +240,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const firstBanner = createFirstBanner(services.db);
   void firstBanner.refresh();
   const staticFiles = createStaticFiles(config.webDist, { firstBanner });
+  const pageHints = createPageHints(config.webDist, services.db);
   const staffFiles = createStaticFiles(config.staffDist);
 
   async function route(req: IncomingMessage, res: ServerResponse) {
@@ -377,7 +379,10 @@ export async function startServer(config: Config): Promise<RunningServer> {
       throw new HttpError(404, 'Not found');
     }
 
-    if ((req.method === 'GET' || req.method === 'HEAD') && staticFiles.serve(req, res, path)) return;
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const hint = isAppAddress(path) ? await pageHints.forPath(path) : undefined;
+      if (staticFiles.serve(req, res, path, hint)) return;
+    }
     throw new HttpError(404, 'Not found');
   }
 

@@ -5,6 +5,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { withFirstBanner, type FirstBanner } from './first_banner.ts';
+import { withDishPhoto, type PageHint } from './page_hints.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -46,6 +47,19 @@ export function isHashedFile(path: string): boolean {
   return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
+/** Copies of the page kept ready to send (one per banner and per address with hints of its own). */
+const pageCopiesKept = 200;
+
+/** The page with `hints` at the end of its head, after the build's own preloads. */
+function withHints(html: string, hints: string): string {
+  return hints ? html.replace('</head>', `${hints}\n  </head>`) : html;
+}
+
+/** Whether the address is one the app answers itself (no file extension): the page is sent for it. */
+export function isAppAddress(urlPath: string): boolean {
+  return !extname(urlPath);
+}
+
 type Entry = { raw: Buffer; gzip?: Buffer; brotli?: Buffer; etag: string; type: string; hashed: boolean };
 
 /** A compressed copy the build wrote beside the file (`.br`, `.gz`), when there is one. */
@@ -80,16 +94,30 @@ export function createStaticFiles(root: string, { firstBanner }: { firstBanner?:
   const cache = new Map<string, Entry>();
   const pageFile = join(root, 'index.html');
 
-  function load(file: string, urlPath: string): Entry {
+  function load(file: string, urlPath: string, hint: PageHint): Entry {
+    const isPage = file === pageFile;
     // The page names the home's first banner, which the settings may change at any time.
-    const banner = file === pageFile ? (firstBanner?.current() ?? null) : null;
+    const banner = isPage ? (firstBanner?.current() ?? null) : null;
+    const hints = isPage ? hint.head.join('\n    ') : '';
+    const dishPhoto = isPage ? hint.dishPhoto : null;
     // Keyed by modification time too, so a rebuilt web app is served without a restart.
-    const key = `${file}:${statSync(file).mtimeMs}:${banner ?? ''}`;
+    const version = `${file}:${statSync(file).mtimeMs}:`;
+    const key = `${version}${banner ?? ''}:${dishPhoto ?? ''}:${hints}`;
     const cached = cache.get(key);
     if (cached) return cached;
-    for (const old of cache.keys()) if (old.startsWith(`${file}:`)) cache.delete(old);
+    for (const old of cache.keys())
+      if (old.startsWith(`${file}:`) && !old.startsWith(version)) cache.delete(old);
+    if (isPage) {
+      // The page has a copy per address with hints of its own (a dish page): the oldest copies go.
+      const copies = [...cache.keys()].filter((old) => old.startsWith(`${pageFile}:`));
+      for (const old of copies.slice(0, Math.max(0, copies.length + 1 - pageCopiesKept))) cache.delete(old);
+    }
     const built = readFileSync(file);
-    const raw = banner ? Buffer.from(withFirstBanner(built.toString('utf8'), banner)) : built;
+    const page =
+      banner || hints || dishPhoto
+        ? withDishPhoto(withFirstBanner(withHints(built.toString('utf8'), hints), banner), dishPhoto)
+        : null;
+    const raw = page === null ? built : Buffer.from(page);
     const extension = extname(file).toLowerCase();
     const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
     // The build's compressed copies hold the file as built; a page with its banner is compressed here.
@@ -125,11 +153,16 @@ export function createStaticFiles(root: string, { firstBanner }: { firstBanner?:
   }
 
   return {
-    /** True when the request was answered. */
-    serve(req: IncomingMessage, res: ServerResponse, urlPath: string): boolean {
+    /** True when the request was answered. `hint`: what the page carries for this address. */
+    serve(
+      req: IncomingMessage,
+      res: ServerResponse,
+      urlPath: string,
+      hint: PageHint = { head: [], dishPhoto: null },
+    ): boolean {
       const found = resolveFile(urlPath);
       if (!found) return false;
-      const entry = load(found.file, found.path);
+      const entry = load(found.file, found.path, hint);
       const headers: Record<string, string | number> = {
         'content-type': entry.type,
         etag: entry.etag,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-/** The longest the first frame stays over the home while its first banner is on its way. */
+/** The longest the first frame stays over the page while its picture is on its way. */
 const homeWaitMs = 3000;
 
 const onTheWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
@@ -22,15 +22,44 @@ function homeBannerSettled(): boolean {
 }
 
 /**
+ * True once the dish page shows what the first frame shows: the dish's photo that the backend drew in
+ * the frame, drawn by the page too; or the frame has no photo, or the page has given up on its dish.
+ */
+function dishPhotoSettled(): boolean {
+  const framed = document.querySelector<HTMLImageElement>('#first-frame .ff-dish img');
+  if (framed === null) return true;
+  const root = document.getElementById('root');
+  // A dish that could not be read, or that the shop does not know, shows its message instead.
+  const text = root?.textContent ?? '';
+  if (text.includes('Intentar de nuevo') || text.includes('Producto no disponible')) return true;
+  const drawn = Array.from(root?.querySelectorAll<HTMLImageElement>('img') ?? []).find(
+    (img) => img.src === framed.src,
+  );
+  return drawn !== undefined && drawn.complete && drawn.naturalWidth > 0;
+}
+
+function removeFirstFrameOnce(settled: () => boolean): void {
+  if (!onTheWeb()) return;
+  const giveUpAt = performance.now() + homeWaitMs;
+  const check = () => {
+    if (settled() || performance.now() > giveUpAt) removeFirstFrame();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
  * For the home: the backend draws the first banner in the first frame, so the frame stays until the
  * home has drawn that banner too (or has none), and the picture never blinks back to its placeholder.
  */
 export function removeFirstFrameOnceHomeIsDrawn(): void {
-  if (!onTheWeb()) return;
-  const giveUpAt = performance.now() + homeWaitMs;
-  const check = () => {
-    if (homeBannerSettled() || performance.now() > giveUpAt) removeFirstFrame();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  removeFirstFrameOnce(homeBannerSettled);
+}
+
+/**
+ * For a dish page opened from its address: the backend draws the dish's photo in the first frame, so
+ * the frame stays until the page has drawn that photo too, and the photo never blinks away meanwhile.
+ */
+export function removeFirstFrameOnceDishIsDrawn(): void {
+  removeFirstFrameOnce(dishPhotoSettled);
 }

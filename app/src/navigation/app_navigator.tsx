@@ -9,7 +9,11 @@ import { useEffect } from 'react';
 import { Easing } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
-import { removeFirstFrame, removeFirstFrameOnceHomeIsDrawn } from '../global/first_frame';
+import {
+  removeFirstFrame,
+  removeFirstFrameOnceDishIsDrawn,
+  removeFirstFrameOnceHomeIsDrawn,
+} from '../global/first_frame';
 
 import { IndexPage } from '../pages/index_page';
 import { useAuth } from '../services/auth_context';
@@ -131,9 +135,12 @@ export function AppNavigator(): React.JSX.Element {
       linking={linking}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'OLMA' }}
-      onReady={() =>
-        navigationRef.getCurrentRoute()?.name === '/' ? removeFirstFrameOnceHomeIsDrawn() : removeFirstFrame()
-      }
+      onReady={() => {
+        const route = navigationRef.getCurrentRoute()?.name;
+        if (route === '/') removeFirstFrameOnceHomeIsDrawn();
+        else if (route === '/product') removeFirstFrameOnceDishIsDrawn();
+        else removeFirstFrame();
+      }}
     >
       {/* On the web a stack card otherwise grows with its content for the document to scroll, but the
           page's body never scrolls: each card must keep the window's height so its own lists scroll. */}
