@@ -1,0 +1,163 @@
+// The embedded database runs in a thread of its own (`pglite_worker.ts`), so that a slow
+// statement never holds up the event loop: HTTP, the response cache and the static files keep
+// flowing while it runs. The main thread reaches it as it reaches PostgreSQL, through postgres-js,
+// whose `socket` option takes the stream that `connect()` gives: the wire protocol's bytes, carried
+// between the threads as messages.
+import { createRequire } from 'node:module';
+import { Duplex } from 'node:stream';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+export type WorkerOptions = { databaseDir: string; settings: Record<string, string> };
+export type ToWorker =
+  { type: 'connect' } | { type: 'data'; bytes: Uint8Array } | { type: 'disconnect' } | { type: 'close' };
+export type FromWorker =
+  | { type: 'ready' }
+  | { type: 'failed'; message: string }
+  | { type: 'data'; bytes: Uint8Array }
+  | { type: 'end' }
+  | { type: 'closed' }
+  | { type: 'crashed'; message: string };
+
+/** The database thread stopped while the server needed it: every statement fails with this. */
+export class DatabaseStoppedError extends Error {
+  override name = 'DatabaseStoppedError';
+}
+
+export type DatabaseThread = {
+  /** A new connection to the database, for postgres-js's `socket` option (one at a time). */
+  connect(): Duplex;
+  /** Closes the database and ends the thread; resolves once both are done. */
+  close(): Promise<void>;
+  /** The thread itself (tests stop it to see what the server does then). */
+  worker: Worker;
+};
+
+/** The stream postgres-js writes its messages to and reads the answers from. */
+class ThreadSocket extends Duplex {
+  /** postgres-js reads it to decide whether to say goodbye before it lets go. */
+  readyState: 'open' | 'closed' = 'open';
+  readonly host = 'embedded database thread';
+  readonly port = 0;
+
+  constructor(
+    private readonly send: (message: ToWorker, transfer?: ArrayBuffer[]) => void,
+    private readonly onGone: (socket: ThreadSocket) => void,
+  ) {
+    super();
+  }
+
+  override _read() {}
+
+  override _write(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void) {
+    const bytes = new Uint8Array(chunk);
+    this.send({ type: 'data', bytes }, [bytes.buffer]);
+    callback();
+  }
+
+  override _destroy(error: Error | null, callback: (error?: Error | null) => void) {
+    this.readyState = 'closed';
+    this.onGone(this);
+    callback(error);
+  }
+}
+
+// The worker is TypeScript like the rest of the server, whoever started this process (tsx, or
+// vitest): it loads its module through tsx's loader.
+const tsxApi = new URL('esm/api/index.mjs', pathToFileURL(createRequire(import.meta.url).resolve('tsx')))
+  .href;
+const workerSource = `
+const { tsImport } = await import(${JSON.stringify(tsxApi)});
+await tsImport(${JSON.stringify(new URL('./pglite_worker.ts', import.meta.url).href)}, import.meta.url);
+`;
+
+/**
+ * Starts the thread and opens the database in `databaseDir` there; rejects with the
+ * database's own message when it cannot be opened (the thread is gone by then).
+ */
+export async function startDatabaseThread(options: WorkerOptions): Promise<DatabaseThread> {
+  const worker = new Worker(workerSource, { eval: true, workerData: options, execArgv: [] });
+  let socket: ThreadSocket | null = null;
+  let stopped: DatabaseStoppedError | null = null;
+  let closing = false;
+  let closed: () => void = () => {};
+  const exited = new Promise<number>((resolve) => worker.once('exit', resolve));
+  const send = (message: ToWorker, transfer: ArrayBuffer[] = []) => {
+    if (!stopped) worker.postMessage(message, transfer);
+  };
+
+  const stop = (reason: string) => {
+    if (stopped) return;
+    stopped = new DatabaseStoppedError(
+      `La base de datos integrada se ha detenido (${reason}); reinicia el servidor.\n` +
+        `The embedded database stopped (${reason}); restart the server.`,
+    );
+    if (!closing) console.error(stopped.message);
+    socket?.destroy(stopped);
+    socket = null;
+  };
+
+  await new Promise<void>((resolve, reject) => {
+    const onExit = (code: number) => reject(new Error(`the database thread ended with code ${code}`));
+    worker.once('exit', onExit);
+    worker.once('error', reject);
+    worker.on('message', function starting(message: FromWorker) {
+      if (message.type !== 'ready' && message.type !== 'failed') return;
+      worker.off('message', starting);
+      worker.off('exit', onExit);
+      worker.off('error', reject);
+      if (message.type === 'ready') resolve();
+      else {
+        void worker.terminate();
+        reject(new Error(message.message));
+      }
+    });
+  });
+
+  worker.on('message', (message: FromWorker) => {
+    switch (message.type) {
+      case 'data':
+        socket?.push(Buffer.from(message.bytes.buffer, message.bytes.byteOffset, message.bytes.byteLength));
+        return;
+      case 'end':
+        socket?.push(null);
+        socket?.end();
+        return;
+      case 'closed':
+        closed();
+        return;
+      case 'crashed':
+        stop(message.message.split('\n', 1)[0]);
+        return;
+    }
+  });
+  worker.on('error', (error) => stop(error.message));
+  worker.on('exit', (code) => stop(`the thread ended with code ${code}`));
+
+  return {
+    worker,
+    connect() {
+      if (stopped) throw stopped;
+      socket?.destroy();
+      send({ type: 'connect' });
+      const opened = new ThreadSocket(send, (gone) => {
+        if (socket !== gone) return;
+        socket = null;
+        send({ type: 'disconnect' });
+      });
+      socket = opened;
+      return opened;
+    },
+    async close() {
+      closing = true;
+      if (!stopped) {
+        const done = new Promise<void>((resolve) => (closed = resolve));
+        send({ type: 'close' });
+        // The thread may die instead of answering; either way it is over.
+        await Promise.race([done, exited]);
+      }
+      await worker.terminate();
+      await exited;
+    },
+  };
+}

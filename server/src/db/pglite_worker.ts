@@ -1,0 +1,155 @@
+// The thread that owns the embedded database. It speaks the PostgreSQL wire protocol with the
+// main thread (see `pglite_thread.ts`): the bytes the client writes come in, PGlite answers
+// them, the answer goes back. Statements run here, so the main thread keeps serving while one
+// takes its time.
+import { parentPort, workerData } from 'node:worker_threads';
+import { PGlite } from '@electric-sql/pglite';
+import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
+import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
+import type { FromWorker, ToWorker, WorkerOptions } from './pglite_thread.ts';
+
+const port = parentPort!;
+const options = workerData as WorkerOptions;
+
+const post = (message: FromWorker, transfer: ArrayBuffer[] = []) => port.postMessage(message, transfer);
+
+/** Bytes written by the client and not yet a whole message. */
+let pending: Uint8Array = new Uint8Array(0);
+/** Whether the current connection still has to send its startup message. */
+let starting = true;
+let connected = false;
+
+const SSL_REQUEST = 80877103;
+const GSS_REQUEST = 80877104;
+const CANCEL_REQUEST = 80877102;
+const TERMINATE = 0x58; // 'X'
+
+function append(bytes: Uint8Array) {
+  if (pending.length === 0) {
+    pending = bytes;
+    return;
+  }
+  const joined = new Uint8Array(pending.length + bytes.length);
+  joined.set(pending);
+  joined.set(bytes, pending.length);
+  pending = joined;
+}
+
+function reply(bytes: Uint8Array) {
+  if (bytes.length === 0) return;
+  // A copy of its own, so that its memory moves to the main thread instead of being copied again.
+  const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+  post({ type: 'data', bytes: own }, [own.buffer as ArrayBuffer]);
+}
+
+const int32 = (bytes: Uint8Array, at: number) =>
+  new DataView(bytes.buffer, bytes.byteOffset + at, 4).getInt32(0, false);
+
+/** A new client connection starts like a new session: nothing of the previous one is left open. */
+async function resetSession(db: PGlite) {
+  if (db.isInTransaction()) await db.exec('rollback');
+  await db.exec('deallocate all');
+}
+
+async function receive(db: PGlite, bytes: Uint8Array) {
+  append(bytes);
+  if (starting) {
+    if (pending.length < 8) return;
+    const length = int32(pending, 0);
+    if (pending.length < length) return;
+    const startup = pending.subarray(0, length);
+    pending = pending.slice(length);
+    const code = int32(startup, 4);
+    if (code === SSL_REQUEST || code === GSS_REQUEST) {
+      reply(new Uint8Array([0x4e])); // 'N': no encryption on this pipe
+      return;
+    }
+    if (code === CANCEL_REQUEST) {
+      // A statement runs to its end here; there is nothing to cancel it with.
+      post({ type: 'end' });
+      return;
+    }
+    starting = false;
+    connected = true;
+    reply(db.execProtocolRawSync(startup));
+  }
+  // Only whole messages go to the database; a terminate is the client's goodbye and never reaches
+  // it (the single-user backend would exit).
+  let end = 0;
+  let terminate = false;
+  while (pending.length - end >= 5) {
+    const length = int32(pending, end + 1);
+    if (pending.length - end < length + 1) break;
+    if (pending[end] === TERMINATE) {
+      terminate = true;
+      break;
+    }
+    end += length + 1;
+  }
+  if (end > 0) {
+    const messages = pending.subarray(0, end);
+    pending = pending.slice(end);
+    reply(await db.execProtocolRaw(messages));
+  }
+  if (terminate) {
+    pending = new Uint8Array(0);
+    await hangUp(db);
+    post({ type: 'end' });
+  }
+}
+
+async function hangUp(db: PGlite) {
+  if (!connected) return;
+  connected = false;
+  starting = true;
+  await resetSession(db);
+}
+
+async function open(): Promise<PGlite> {
+  const db = await PGlite.create(options.databaseDir, { extensions: { unaccent, pg_trgm } });
+  await db.query('select 1');
+  for (const [name, value] of Object.entries(options.settings)) {
+    await db.query('select set_config($1, $2, false)', [name, value]);
+  }
+  return db;
+}
+
+// Every message is handled after the one before it has finished: the database is one session.
+let chain: Promise<unknown> = Promise.resolve();
+const opened = open();
+opened.then(
+  () => post({ type: 'ready' }),
+  (error: unknown) =>
+    post({ type: 'failed', message: error instanceof Error ? error.message : String(error) }),
+);
+
+function crash(error: unknown) {
+  post({ type: 'crashed', message: error instanceof Error ? (error.stack ?? error.message) : String(error) });
+  process.exit(1);
+}
+
+port.on('message', (message: ToWorker) => {
+  chain = chain
+    .then(async () => {
+      const db = await opened;
+      switch (message.type) {
+        case 'connect':
+          await hangUp(db);
+          pending = new Uint8Array(0);
+          return;
+        case 'data':
+          return receive(db, message.bytes);
+        case 'disconnect':
+          pending = new Uint8Array(0);
+          return hangUp(db);
+        case 'close':
+          await db.close();
+          post({ type: 'closed' });
+          port.close();
+          return;
+      }
+    })
+    // A failure here leaves the database in a state nobody can vouch for: the thread ends, and
+    // the main thread fails every statement from then on.
+    .catch(crash);
+});
