@@ -41,6 +41,44 @@ function withDates(client: postgres.Sql) {
   return db;
 }
 
+/** How many different statements the embedded database keeps prepared; any further one runs unnamed. */
+export const PREPARED_STATEMENTS = 2000;
+
+type Unsafe = (query: string, parameters?: unknown[], options?: postgres.UnsafeQueryOptions) => unknown;
+type Scope = { unsafe: Unsafe; savepoint?: (...args: unknown[]) => unknown };
+
+/**
+ * Over one connection, a statement that has to be described before it runs (drizzle's are
+ * unnamed, so each one is) holds the connection for two round trips and nothing else is sent
+ * meanwhile. Prepared once under a name, a statement is only bound and run after that, and the
+ * statements of many requests travel together. Transactions and savepoints get the same.
+ */
+function preparing(client: postgres.Sql): postgres.Sql {
+  const known = new Set<string>();
+  const prepare = <T extends Scope>(scope: T): T => {
+    const unsafe = scope.unsafe;
+    scope.unsafe = (query, parameters, options) => {
+      if (!known.has(query) && known.size < PREPARED_STATEMENTS) known.add(query);
+      return unsafe(query, parameters, { ...options, prepare: known.has(query) });
+    };
+    const savepoint = scope.savepoint;
+    if (savepoint) {
+      scope.savepoint = (...args: unknown[]) => {
+        const body = args.pop() as (inner: Scope) => unknown;
+        return savepoint(...args, (inner: Scope) => body(prepare(inner)));
+      };
+    }
+    return scope;
+  };
+  // postgres-js's functions are closures over their client: they use no `this`.
+  const begin = (client as unknown as { begin: (...args: unknown[]) => unknown }).begin;
+  (client as unknown as { begin: typeof begin }).begin = (...args: unknown[]) => {
+    const body = args.pop() as (tx: Scope) => unknown;
+    return begin(...args, (tx: Scope) => body(prepare(tx)));
+  };
+  return prepare(client as unknown as Scope) as unknown as postgres.Sql;
+}
+
 /**
  * Opens PostgreSQL when a URL is given, otherwise the embedded PGlite kept in `dataDir`,
  * brings the schema up to date with the committed migrations and then runs `prepare`
@@ -73,6 +111,14 @@ export async function openDatabase(options: {
     }
     return { db: db as unknown as Database, kind: 'postgres', close: () => client.end() };
   }
+  return openEmbedded({ dataDir: options.dataDir, prepare: options.prepare });
+}
+
+/** The embedded database of `dataDir`, with the thread it runs in. */
+export async function openEmbedded(options: {
+  dataDir: string;
+  prepare?: (db: Database) => Promise<unknown>;
+}): Promise<DatabaseHandle & { thread: DatabaseThread }> {
   // One process at a time: a second one writing the same files loses acknowledged data.
   const lock = lockDataFolder(options.dataDir);
   const databaseDir = join(options.dataDir, 'pglite');
@@ -113,11 +159,11 @@ export async function openDatabase(options: {
       database: 'postgres',
       onnotice: () => {},
     };
-    client = postgres(viaThread);
+    client = preparing(postgres(viaThread));
     const db = withDates(client);
     await migrate(db, { migrationsFolder });
     await options.prepare?.(db);
-    return { db: db as unknown as Database, kind: 'pglite', close };
+    return { db: db as unknown as Database, kind: 'pglite', close, thread: opened };
   } catch (error) {
     await close().catch(() => {});
     throw error;

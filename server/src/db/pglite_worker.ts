@@ -35,11 +35,17 @@ function append(bytes: Uint8Array) {
   pending = joined;
 }
 
-function reply(bytes: Uint8Array) {
-  if (bytes.length === 0) return;
-  // A copy of its own, so that its memory moves to the main thread instead of being copied again.
-  const own = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-  post({ type: 'data', bytes: own }, [own.buffer as ArrayBuffer]);
+/** Answers one write of the client: every write gets exactly one answer, empty or not. */
+function reply(parts: Uint8Array[]) {
+  const length = parts.reduce((sum, part) => sum + part.length, 0);
+  // Memory of its own, so that it moves to the main thread instead of being copied again.
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  post({ type: 'data', bytes }, [bytes.buffer]);
 }
 
 const int32 = (bytes: Uint8Array, at: number) =>
@@ -51,37 +57,36 @@ async function resetSession(db: PGlite) {
   await db.exec('deallocate all');
 }
 
-async function receive(db: PGlite, bytes: Uint8Array) {
+/** Runs what the client wrote; returns the answer and whether the client said goodbye. */
+async function receive(db: PGlite, bytes: Uint8Array): Promise<{ answer: Uint8Array[]; goodbye: boolean }> {
   append(bytes);
+  const answer: Uint8Array[] = [];
   if (starting) {
-    if (pending.length < 8) return;
+    if (pending.length < 8) return { answer, goodbye: false };
     const length = int32(pending, 0);
-    if (pending.length < length) return;
+    if (pending.length < length) return { answer, goodbye: false };
     const startup = pending.subarray(0, length);
     pending = pending.slice(length);
     const code = int32(startup, 4);
     if (code === SSL_REQUEST || code === GSS_REQUEST) {
-      reply(new Uint8Array([0x4e])); // 'N': no encryption on this pipe
-      return;
+      answer.push(new Uint8Array([0x4e])); // 'N': no encryption on this pipe
+      return { answer, goodbye: false };
     }
-    if (code === CANCEL_REQUEST) {
-      // A statement runs to its end here; there is nothing to cancel it with.
-      post({ type: 'end' });
-      return;
-    }
+    // A statement runs to its end here; there is nothing a cancel request could stop.
+    if (code === CANCEL_REQUEST) return { answer, goodbye: true };
     starting = false;
     connected = true;
-    reply(db.execProtocolRawSync(startup));
+    answer.push(db.execProtocolRawSync(startup));
   }
-  // Only whole messages go to the database; a terminate is the client's goodbye and never reaches
-  // it (the single-user backend would exit).
+  // Only whole messages go to the database; a terminate is the client's goodbye and never
+  // reaches it (the single-user backend would exit).
   let end = 0;
-  let terminate = false;
+  let goodbye = false;
   while (pending.length - end >= 5) {
     const length = int32(pending, end + 1);
     if (pending.length - end < length + 1) break;
     if (pending[end] === TERMINATE) {
-      terminate = true;
+      goodbye = true;
       break;
     }
     end += length + 1;
@@ -89,13 +94,9 @@ async function receive(db: PGlite, bytes: Uint8Array) {
   if (end > 0) {
     const messages = pending.subarray(0, end);
     pending = pending.slice(end);
-    reply(await db.execProtocolRaw(messages));
+    answer.push(await db.execProtocolRaw(messages));
   }
-  if (terminate) {
-    pending = new Uint8Array(0);
-    await hangUp(db);
-    post({ type: 'end' });
-  }
+  return { answer, goodbye };
 }
 
 async function hangUp(db: PGlite) {
@@ -137,8 +138,16 @@ port.on('message', (message: ToWorker) => {
           await hangUp(db);
           pending = new Uint8Array(0);
           return;
-        case 'data':
-          return receive(db, message.bytes);
+        case 'data': {
+          const { answer, goodbye } = await receive(db, message.bytes);
+          reply(answer);
+          if (goodbye) {
+            pending = new Uint8Array(0);
+            await hangUp(db);
+            post({ type: 'end' });
+          }
+          return;
+        }
         case 'disconnect':
           pending = new Uint8Array(0);
           return hangUp(db);
