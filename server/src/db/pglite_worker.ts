@@ -23,6 +23,9 @@ const SSL_REQUEST = 80877103;
 const GSS_REQUEST = 80877104;
 const CANCEL_REQUEST = 80877102;
 const TERMINATE = 0x58; // 'X'
+const SYNC = 0x53; // 'S'
+const QUERY = 0x51; // 'Q'
+const READY = 0x5a; // 'Z'
 
 function append(bytes: Uint8Array) {
   if (pending.length === 0) {
@@ -57,6 +60,37 @@ async function resetSession(db: PGlite) {
   await db.exec('deallocate all');
 }
 
+/**
+ * Runs one exchange. After an error PGlite answers ReadyForQuery at once, and again for the
+ * Sync that follows, where PostgreSQL waits for the Sync and answers once: the client would take
+ * the second one for the end of its next statement and hand every later statement the answer of
+ * the one before. So the answer keeps one ReadyForQuery, the last, and only when the exchange
+ * ends with a Sync or a simple query.
+ */
+function exchange(db: PGlite, messages: Uint8Array, ends: boolean): Uint8Array {
+  const answer = db.execProtocolRawSync(messages);
+  let ready = 0;
+  let last = -1;
+  for (let at = 0; at + 5 <= answer.length; at += int32(answer, at + 1) + 1) {
+    if (answer[at] === READY) {
+      ready += 1;
+      last = at;
+    }
+  }
+  if (ready === 0 || (ready === 1 && ends && last === answer.length - 6)) return answer;
+  const kept = new Uint8Array(answer.length);
+  let length = 0;
+  for (let at = 0; at + 5 <= answer.length;) {
+    const size = int32(answer, at + 1) + 1;
+    if (answer[at] !== READY || (ends && at === last)) {
+      kept.set(answer.subarray(at, at + size), length);
+      length += size;
+    }
+    at += size;
+  }
+  return kept.subarray(0, length);
+}
+
 /** Runs what the client wrote; returns the answer and whether the client said goodbye. */
 async function receive(db: PGlite, bytes: Uint8Array): Promise<{ answer: Uint8Array[]; goodbye: boolean }> {
   append(bytes);
@@ -78,23 +112,31 @@ async function receive(db: PGlite, bytes: Uint8Array): Promise<{ answer: Uint8Ar
     connected = true;
     answer.push(db.execProtocolRawSync(startup));
   }
-  // Only whole messages go to the database; a terminate is the client's goodbye and never
-  // reaches it (the single-user backend would exit).
+  // Only whole messages go to the database, one exchange at a time (up to a Sync or a simple
+  // query); a terminate is the client's goodbye and never reaches it (the single-user backend
+  // would exit).
+  let start = 0;
   let end = 0;
   let goodbye = false;
   while (pending.length - end >= 5) {
+    const type = pending[end];
     const length = int32(pending, end + 1);
     if (pending.length - end < length + 1) break;
-    if (pending[end] === TERMINATE) {
+    if (type === TERMINATE) {
       goodbye = true;
       break;
     }
     end += length + 1;
+    if (type === SYNC || type === QUERY) {
+      answer.push(exchange(db, pending.subarray(start, end), true));
+      start = end;
+    }
   }
+  // Messages before a Flush, or the start of an exchange whose Sync comes in a later write.
+  if (end > start) answer.push(exchange(db, pending.subarray(start, end), false));
   if (end > 0) {
-    const messages = pending.subarray(0, end);
     pending = pending.slice(end);
-    answer.push(await db.execProtocolRaw(messages));
+    await db.syncToFs();
   }
   return { answer, goodbye };
 }
