@@ -188,6 +188,8 @@ export type RunningServer = {
   port: number;
   services: AppServices;
   close(): Promise<void>;
+  /** Settles if the database is gone for good: nothing can be served any more. */
+  databaseLost: Promise<Error>;
 };
 
 function requestOrigin(req: IncomingMessage, config: Config): string {
@@ -414,6 +416,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     url: `http://localhost:${port}`,
     port,
     services,
+    databaseLost: database.lost,
     async close() {
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

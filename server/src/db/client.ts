@@ -20,6 +20,8 @@ export type DatabaseHandle = {
   db: Database;
   kind: 'pglite' | 'postgres';
   close(): Promise<void>;
+  /** Settles if the database is gone for good while open (the embedded one's thread died). */
+  lost: Promise<Error>;
 };
 
 const migrationsFolder = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
@@ -109,7 +111,9 @@ export async function openDatabase(options: {
       await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
       lock.release();
     }
-    return { db: db as unknown as Database, kind: 'postgres', close: () => client.end() };
+    // postgres-js opens a new connection for a lost one: PostgreSQL is never gone for good.
+    const lost = new Promise<Error>(() => {});
+    return { db: db as unknown as Database, kind: 'postgres', close: () => client.end(), lost };
   }
   return openEmbedded({ dataDir: options.dataDir, prepare: options.prepare });
 }
@@ -163,7 +167,7 @@ export async function openEmbedded(options: {
     const db = withDates(client);
     await migrate(db, { migrationsFolder });
     await options.prepare?.(db);
-    return { db: db as unknown as Database, kind: 'pglite', close, thread: opened };
+    return { db: db as unknown as Database, kind: 'pglite', close, lost: opened.lost, thread: opened };
   } catch (error) {
     await close().catch(() => {});
     throw error;
