@@ -78,8 +78,10 @@ async function loadScenarios(): Promise<Scenario[]> {
 }
 
 const fmt = (n: number, digits = 0) => n.toFixed(digits).padStart(8);
+const figures = (name: string, r: LoadResult) =>
+  `${name.padEnd(46)}${fmt(r.throughput)} req/s  p50 ${fmt(r.p50, 2)} ms  p99 ${fmt(r.p99, 2)} ms`;
 const row = (name: string, r: LoadResult, base?: LoadResult) =>
-  `${name.padEnd(34)}${fmt(r.throughput)} req/s  p50 ${fmt(r.p50, 2)} ms  p99 ${fmt(r.p99, 2)} ms` +
+  figures(name, r) +
   (base
     ? `   throughput ×${(r.throughput / base.throughput).toFixed(2)}  p50 ×${(r.p50 / base.p50).toFixed(2)}  p99 ×${(r.p99 / base.p99).toFixed(2)}`
     : '   (baseline)') +
@@ -134,16 +136,41 @@ try {
   );
   for (const scenario of chosen) {
     const request = await scenario.prepare(context);
+    const alongside = scenario.alongside;
+    const other = alongside ? await alongside.prepare(context) : undefined;
     // The bare server is measured right before each shop measure, so both see the same machine load.
     const bases: LoadResult[] = [];
     const results: LoadResult[] = [];
+    const besides: LoadResult[] = [];
+    const others: LoadResult[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       bases.push(await runLoad(hello.url, helloSpec, options));
       results.push(await runLoad(shop.url, request, options));
+      if (alongside && other) {
+        const [beside, theirs] = await Promise.all([
+          runLoad(shop.url, request, options),
+          runLoad(shop.url, other, { ...options, connections: alongside.connections, threads: 1 }),
+        ]);
+        besides.push(beside);
+        others.push(theirs);
+      }
     }
     const base = median(bases);
     console.log(row('bare yoga { hello }', base));
-    console.log(row(scenario.name, median(results), base));
+    console.log(row(alongside ? `${scenario.name}, alone` : scenario.name, median(results), base));
+    if (alongside) {
+      const beside = median(besides);
+      console.log(row(`  … while ${alongside.connections} clients send ${alongside.name}`, beside, base));
+      const theirs = median(others);
+      console.log(
+        figures(`  … those ${alongside.connections} clients`, theirs) +
+          (theirs.errors ? `   ${theirs.errors} errors` : ''),
+      );
+      const alone = median(results);
+      console.log(
+        `  beside them: p50 ×${(beside.p50 / alone.p50).toFixed(2)}, p99 ×${(beside.p99 / alone.p99).toFixed(2)} of the request alone`,
+      );
+    }
     console.log('');
   }
 } finally {

@@ -189,6 +189,8 @@ export type RunningServer = {
   port: number;
   services: AppServices;
   close(): Promise<void>;
+  /** Settles if the database is gone for good: nothing can be served any more. */
+  databaseLost: Promise<Error>;
 };
 
 function requestOrigin(req: IncomingMessage, config: Config): string {
@@ -419,6 +421,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
     url: `http://localhost:${port}`,
     port,
     services,
+    databaseLost: database.lost,
     async close() {
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

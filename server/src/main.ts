@@ -23,6 +23,14 @@ async function serve() {
   if (!config.databaseUrl) listenForBackupRequests(config.dataDir, server.services.db);
   if (cluster.isWorker) process.send?.({ listening: server.url } satisfies Listening);
   else console.log(`OLMA server listening on ${server.url}`);
+  // Without its database the server can only answer errors: it stops (the reason is already in
+  // the log) so that whoever runs it starts it again.
+  void server.databaseLost.then(() =>
+    server.close().then(
+      () => process.exit(1),
+      () => process.exit(1),
+    ),
+  );
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

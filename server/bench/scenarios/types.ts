@@ -22,4 +22,13 @@ export type BenchContext = {
 export type Scenario = {
   name: string;
   prepare: (context: BenchContext) => RequestSpec | Promise<RequestSpec>;
+  /**
+   * Other clients that keep sending their request while this one is measured a second time
+   * (their answers are measured apart): whether a slow request holds up this one.
+   */
+  alongside?: {
+    name: string;
+    connections: number;
+    prepare: (context: BenchContext) => RequestSpec | Promise<RequestSpec>;
+  };
 };
