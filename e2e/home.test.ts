@@ -12,6 +12,19 @@ async function scrollToTheEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
+/**
+ * Scrolls to the end until the app asks for page `pages`, as a customer scrolls on: an end reached
+ * while the page before is still on its way asks for nothing.
+ */
+async function scrollUntilAskedFor(page: Page, productPages: { count: number }, pages: number) {
+  await expect
+    .poll(async () => {
+      if (productPages.count < pages) await scrollToTheEnd(page);
+      return productPages.count;
+    })
+    .toBe(pages);
+}
+
 /** Product pages the app asks the server for from now on. */
 function countProductRequests(page: Page): { count: number } {
   const seen = { count: 0 };
@@ -46,14 +59,11 @@ test('a customer scrolls the catalogue through three pages of dishes', async ({ 
 
   // The grid mounts only the cards near the screen: what tells the pages apart is what is asked for
   // and which dishes come into view.
-  await scrollToTheEnd(page);
-  await expect.poll(() => productPages.count).toBe(2);
+  await scrollUntilAskedFor(page, productPages, 2);
   await expect(page.getByRole('link', { name: catalogue[18], exact: true })).toBeAttached();
-  await scrollToTheEnd(page);
-  await expect.poll(() => productPages.count).toBe(3);
+  await scrollUntilAskedFor(page, productPages, 3);
   await expect(page.getByRole('link', { name: catalogue[36], exact: true })).toBeAttached();
-  await scrollToTheEnd(page);
-  await expect.poll(() => productPages.count).toBe(4);
+  await scrollUntilAskedFor(page, productPages, 4);
   await scrollToTheEnd(page);
   await expect(lastDish).toBeInViewport();
   await page.waitForTimeout(1500);

@@ -112,12 +112,16 @@ it.each(['production', 'staging'])(
   },
 );
 
+/** Makes the next session load wait until the returned function is called. */
+function holdTheSession(): () => void {
+  let finish = () => {};
+  initializeAuth.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(undefined))));
+  return () => finish();
+}
+
 it('loads the session before the root screen is shown, then shows it', async () => {
   const { startUp, registeredRoot, render, act, waitFor } = loadApp();
-  let finishAuth = () => {};
-  initializeAuth.mockImplementationOnce(
-    () => new Promise((resolve) => (finishAuth = () => resolve(undefined))),
-  );
+  const finishAuth = holdTheSession();
 
   const started = startUp();
   await waitFor(() => expect(initializeAuth).toHaveBeenCalled());
@@ -136,10 +140,7 @@ it("on the web, runs the root screen's code while the session is on its way", as
   jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
   const run: string[] = [];
   globalThis.rootScreenCodeRun = (module) => run.push(module);
-  let finishAuth = () => {};
-  initializeAuth.mockImplementationOnce(
-    () => new Promise((resolve) => (finishAuth = () => resolve(undefined))),
-  );
+  const finishAuth = holdTheSession();
   try {
     const started = startUp();
     await waitFor(() => expect(initializeAuth).toHaveBeenCalled());

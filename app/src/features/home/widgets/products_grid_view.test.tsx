@@ -39,11 +39,8 @@ function Grid() {
   return <ProductsGridView {...card} spacing={spacing} products={products} viewport={viewport} />;
 }
 
-/** Renders the grid and lays it out as a phone would: the grid at the top of its holder. */
-async function openGrid(products: readonly ProductPreview[]) {
-  initialProducts = products;
-  const view = renderInStack([{ name: '/' }], { '/': Grid }, { isAuthenticated: false });
-  await revealAll();
+/** Lays the rendered grid out as a phone would: the grid at the top of its holder. */
+async function layOutGrid() {
   act(() => {
     viewport.resized(screenHeight);
     viewport.placed(origin);
@@ -52,6 +49,14 @@ async function openGrid(products: readonly ProductPreview[]) {
     nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 0 } },
   });
   await wait(0);
+}
+
+/** Renders the grid with every card revealed and lays it out. */
+async function openGrid(products: readonly ProductPreview[]) {
+  initialProducts = products;
+  const view = renderInStack([{ name: '/' }], { '/': Grid }, { isAuthenticated: false });
+  await revealAll();
+  await layOutGrid();
   return view;
 }
 
@@ -85,14 +90,7 @@ describe('ProductsGridView windowing (component)', () => {
     await revealAll();
     expect(mountedCards()).toBe(100);
 
-    act(() => {
-      viewport.resized(screenHeight);
-      viewport.placed(origin);
-    });
-    fireEvent(screen.getByTestId('products-grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 0 } },
-    });
-    await wait(0);
+    await layOutGrid();
     expect(screen.getByText(dishes[0].name)).toBeTruthy();
     expect(screen.queryByText(dishes[40].name)).toBeNull();
     expect(mountedCards()).toBeLessThan(20);

@@ -1,3 +1,5 @@
+import type { Animated, StyleProp, ViewProps, ViewStyle } from 'react-native';
+
 /** How a view follows the page's scroll: values at the offsets of `inputRange`, straight lines between, held beyond. */
 export type ScrollLink = {
   readonly inputRange: readonly number[];
@@ -22,3 +24,10 @@ function interpolate(inputs: readonly number[], outputs: readonly number[], valu
   const share = (value - inputs[i - 1]) / (inputs[i] - inputs[i - 1]);
   return outputs[i - 1] + share * (outputs[i] - outputs[i - 1]);
 }
+
+/** What a `ScrollLinkedView` takes, on the phones and on the web alike. */
+export type ScrollLinkedViewProps = Omit<ViewProps, 'style'> & {
+  scrollY: Animated.Value;
+  link: ScrollLink;
+  style?: StyleProp<ViewStyle>;
+};

@@ -1,13 +1,7 @@
 import { useState } from 'react';
-import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
 
-import type { ScrollLink } from './scroll_link';
-
-export type ScrollLinkedViewProps = Omit<ViewProps, 'style'> & {
-  scrollY: Animated.Value;
-  link: ScrollLink;
-  style?: StyleProp<ViewStyle>;
-};
+import type { ScrollLinkedViewProps } from './scroll_link';
 
 /**
  * A view whose opacity or vertical shift follows the page's scroll. Here through Animated, which

@@ -1,13 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { View, type Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { linkedStyleAt, type ScrollLink } from './scroll_link';
-
-export type ScrollLinkedViewProps = Omit<ViewProps, 'style'> & {
-  scrollY: Animated.Value;
-  link: ScrollLink;
-  style?: StyleProp<ViewStyle>;
-};
+import { linkedStyleAt, type ScrollLinkedViewProps } from './scroll_link';
 
 /**
  * A view whose opacity or vertical shift follows the page's scroll. The web has no UI thread to
