@@ -1,8 +1,9 @@
 // Passwords, session tokens and the one check that every id an operation names belongs
 // to the customer of the request's session.
 import { createHash, randomBytes, randomInt, scrypt as scryptCallback, timingSafeEqual } from 'node:crypto';
-import { and, eq, gt, lte } from 'drizzle-orm';
+import { and, eq, gt, lte, sql } from 'drizzle-orm';
 import type { Executor } from './db/client.ts';
+import { preparedOnce } from './db/prepared.ts';
 import { addresses, cartLines, clients, orders, sessions, shopCarts, users } from './db/schema.ts';
 import { messages, UserError } from './errors.ts';
 import { newId } from './ids.ts';
@@ -108,26 +109,42 @@ export async function endSession(db: Executor, token: string | null | undefined)
   return ended.length > 0;
 }
 
+/** The live session of a token's hash, with the ids every request of its customer needs. */
+function sessionStatement(db: Executor) {
+  return preparedOnce(db, 'session_from_token', () =>
+    db
+      .select({
+        sessionId: sessions.id,
+        expiresAt: sessions.expiresAt,
+        userId: users.id,
+        clientId: clients.id,
+        cartId: shopCarts.id,
+      })
+      .from(sessions)
+      .innerJoin(users, eq(users.id, sessions.userId))
+      .innerJoin(clients, eq(clients.userId, users.id))
+      .innerJoin(shopCarts, eq(shopCarts.clientId, clients.id))
+      .where(
+        and(
+          eq(sessions.tokenHash, sql.placeholder('tokenHash')),
+          gt(sessions.expiresAt, sql.placeholder('now')),
+        ),
+      )
+      .limit(1)
+      .prepare('session_from_token'),
+  );
+}
+
 export async function sessionFromToken(
   db: Executor,
   token: string | null | undefined,
   now = new Date(),
 ): Promise<Session | null> {
   if (!token) return null;
-  const [row] = await db
-    .select({
-      sessionId: sessions.id,
-      expiresAt: sessions.expiresAt,
-      userId: users.id,
-      clientId: clients.id,
-      cartId: shopCarts.id,
-    })
-    .from(sessions)
-    .innerJoin(users, eq(users.id, sessions.userId))
-    .innerJoin(clients, eq(clients.userId, users.id))
-    .innerJoin(shopCarts, eq(shopCarts.clientId, clients.id))
-    .where(and(eq(sessions.tokenHash, sha256(token)), gt(sessions.expiresAt, now)))
-    .limit(1);
+  const [row] = await sessionStatement(db).execute({
+    tokenHash: sha256(token),
+    now: now.toISOString(),
+  });
   if (!row) return null;
   const renewed = new Date(now.getTime() + SESSION_IDLE_LIFETIME_MS);
   if (renewed.getTime() - row.expiresAt.getTime() >= SESSION_SLIDE_STEP_MS) {

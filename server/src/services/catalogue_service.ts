@@ -1,5 +1,6 @@
-import { and, asc, eq, getTableColumns, inArray, type SQL } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, inArray, sql } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
+import { preparedOnce } from '../db/prepared.ts';
 import { categories, optionGroups, optionItems, products, subcategories } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 
@@ -34,26 +35,41 @@ export async function listProducts(
   if (!Number.isInteger(size) || size < 0 || size > MAX_PAGE) {
     throw new UserError(`El parámetro limit debe estar entre 0 y ${MAX_PAGE}.`);
   }
-  const conditions: SQL[] = [];
-  if (filter?._id != null) conditions.push(eq(products.id, filter._id));
-  if (filter?.active != null) conditions.push(eq(products.active, filter.active));
-  if (filter?.available != null) conditions.push(eq(products.available, filter.available));
-  if (filter?.category != null) conditions.push(eq(products.categoryId, filter.category));
-  if (filter?.subcategory != null) conditions.push(eq(products.subcategoryId, filter.subcategory));
+  return productPage(db, filter).execute({ ...filter, offset, size });
+}
+
+const filterColumns = {
+  _id: products.id,
+  active: products.active,
+  available: products.available,
+  category: products.categoryId,
+  subcategory: products.subcategoryId,
+} as const;
+type FilterKey = keyof typeof filterColumns;
+
+function buildProductPage(db: Executor, name: string, keys: readonly FilterKey[]) {
   // The page's ids come from the index alone (the offset skips index entries, not whole rows);
   // only the page's own dishes are then read in full.
   const page = db
     .select({ id: products.id })
     .from(products)
-    .where(and(...conditions))
+    .where(and(...keys.map((key) => eq(filterColumns[key], sql.placeholder(key)))))
     .orderBy(asc(products.position), asc(products.id))
-    .limit(size)
-    .offset(offset);
+    .limit(sql.placeholder('size'))
+    .offset(sql.placeholder('offset'));
   return db
     .select(productColumns)
     .from(products)
     .where(inArray(products.id, page))
-    .orderBy(asc(products.position), asc(products.id));
+    .orderBy(asc(products.position), asc(products.id))
+    .prepare(name);
+}
+
+/** The page query for the filter's set fields. */
+function productPage(db: Executor, filter: ProductFilter | null | undefined) {
+  const keys = (Object.keys(filterColumns) as FilterKey[]).filter((key) => filter?.[key] != null);
+  const name = `products_page_${keys.join('_') || 'all'}`;
+  return preparedOnce(db, name, () => buildProductPage(db, name, keys));
 }
 
 export async function productById(

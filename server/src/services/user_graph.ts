@@ -1,8 +1,9 @@
 // The signed-in customer's whole graph (user, client, addresses, cart) in one statement, for
 // `CurrentUser`, which every start of the app sends. The rows it returns carry what their
 // field resolvers would otherwise ask the database for one by one; `preloaded` hands it over.
-import { eq, getTableColumns, sql, type SQL } from 'drizzle-orm';
+import { eq, getTableColumns, sql } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
+import { preparedOnce } from '../db/prepared.ts';
 import { addresses, clients, shopCarts, users } from '../db/schema.ts';
 import type { AddressRow, ClientRow, ShopCartRow, UserRow } from './user_view.ts';
 
@@ -39,14 +40,21 @@ const addressesJson = sql<string>`(
   from ${addresses} a where a.client_id = ${clients.id}
 )`;
 
-async function graphWhere(db: Executor, where: SQL): Promise<UserRow | null> {
-  const [row] = await db
-    .select({ user: users, client: clients, cart: shopCarts, addresses: addressesJson })
-    .from(users)
-    .innerJoin(clients, eq(clients.userId, users.id))
-    .innerJoin(shopCarts, eq(shopCarts.clientId, clients.id))
-    .where(where)
-    .limit(1);
+function graphStatement(db: Executor) {
+  return preparedOnce(db, 'user_graph', () =>
+    db
+      .select({ user: users, client: clients, cart: shopCarts, addresses: addressesJson })
+      .from(users)
+      .innerJoin(clients, eq(clients.userId, users.id))
+      .innerJoin(shopCarts, eq(shopCarts.clientId, clients.id))
+      .where(eq(users.id, sql.placeholder('userId')))
+      .limit(1)
+      .prepare('user_graph'),
+  );
+}
+
+export async function userGraphById(db: Executor, userId: string): Promise<UserRow | null> {
+  const [row] = await graphStatement(db).execute({ userId });
   if (!row) return null;
   const list = (JSON.parse(row.addresses) as Record<string, unknown>[]).map(addressFromJson);
   clientOf.set(row.user, row.client);
@@ -58,8 +66,4 @@ async function graphWhere(db: Executor, where: SQL): Promise<UserRow | null> {
     cart: row.cart,
   });
   return row.user;
-}
-
-export function userGraphById(db: Executor, userId: string): Promise<UserRow | null> {
-  return graphWhere(db, eq(users.id, userId));
 }
