@@ -42,7 +42,18 @@ export type Config = {
    * DEFAULT_PROCESSES_CAP by default; the embedded database belongs to one process, so 1 there.
    */
   processes: number;
+  /** Connections each process keeps to PostgreSQL at most (DATABASE_CONNECTIONS, 10 by default). */
+  databaseConnections?: number;
 };
+
+function connectionsFrom(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 1 || count > 1000) {
+    throw new ConfigError('DATABASE_CONNECTIONS debe ser un número entero entre 1 y 1000.');
+  }
+  return count;
+}
 
 /** Processes a PostgreSQL server starts when SERVER_PROCESSES is not set. */
 export const DEFAULT_PROCESSES_CAP = 4;
@@ -89,6 +100,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     production: env.NODE_ENV === 'production',
     introspection: env.GRAPHQL_INTROSPECTION === '1' || env.NODE_ENV === 'development',
     processes: processesFrom(env.SERVER_PROCESSES, env.DATABASE_URL || undefined),
+    databaseConnections: connectionsFrom(env.DATABASE_CONNECTIONS),
   };
 }
 

@@ -228,6 +228,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const database = await openDatabase({
     dataDir: config.dataDir,
     databaseUrl: config.databaseUrl,
+    connections: config.databaseConnections,
     prepare: seedIfEmpty,
   });
   const stopVacuum = scheduleVacuum(database);

@@ -117,6 +117,8 @@ function customerFrom(
  */
 export type DataPlace = { dataDir: string; databaseUrl?: string; drop(): Promise<void> };
 
+const TEST_SERVER_CONNECTIONS = 3;
+
 export async function aDataPlace(): Promise<DataPlace> {
   const dataDir = mkdtempSync(join(tmpdir(), 'olma-test-'));
   const shared = configFromEnv().databaseUrl;
@@ -139,6 +141,9 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     port: 0,
     devOutbox: true,
     ...(own && { dataDir: own.dataDir, databaseUrl: own.databaseUrl }),
+    // Test files run side by side, each with servers of its own: a few connections each keep them
+    // all within PostgreSQL's connection limit.
+    databaseConnections: TEST_SERVER_CONNECTIONS,
     ...overrides,
   }).catch(async (error: unknown) => {
     await own?.drop();

@@ -29,6 +29,7 @@ describe('how many server processes share the port', () => {
     ['more than one on the embedded database', { SERVER_PROCESSES: '2' }, /necesita DATABASE_URL/],
     ['not a whole number', { SERVER_PROCESSES: '2.5', DATABASE_URL: postgresUrl }, /número entero/],
     ['zero', { SERVER_PROCESSES: '0', DATABASE_URL: postgresUrl }, /número entero/],
+    ['a connection count that is not one', { DATABASE_CONNECTIONS: 'diez' }, /DATABASE_CONNECTIONS/],
   ])('refuses %s', (_case, env, message) => {
     expect(() => configFromEnv(env)).toThrow(ConfigError);
     expect(() => configFromEnv(env)).toThrow(message);
@@ -42,8 +43,9 @@ afterEach(async () => {
   for (const cleanUp of cleanUps.splice(0)) await cleanUp();
 });
 
+/** The server processes the primary started (not the compiler service tsx may run beside them). */
 const workersOf = (pid: number) =>
-  spawnSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' })
+  spawnSync('pgrep', ['-P', String(pid), '-f', 'src/main.ts'], { encoding: 'utf8' })
     .stdout.split('\n')
     .filter(Boolean)
     .map(Number);

@@ -26,6 +26,8 @@ export type DatabaseHandle = {
 
 const migrationsFolder = join(dirname(fileURLToPath(import.meta.url)), 'migrations');
 
+export const DEFAULT_CONNECTIONS = 10;
+
 /** Any number: it only has to be the same in every server process that shares the database. */
 const PREPARE_LOCK = 5_555_001;
 
@@ -93,11 +95,13 @@ function preparing(client: postgres.Sql): postgres.Sql {
 export async function openDatabase(options: {
   dataDir: string;
   databaseUrl?: string;
+  /** Connections each process keeps to PostgreSQL at most. */
+  connections?: number;
   prepare?: (db: Database) => Promise<unknown>;
 }): Promise<DatabaseHandle> {
   if (options.databaseUrl) {
     const client = postgres(options.databaseUrl, {
-      max: 10,
+      max: options.connections ?? DEFAULT_CONNECTIONS,
       onnotice: () => {},
       connection: searchSessionSettings,
     });
