@@ -156,10 +156,18 @@ export async function openEmbedded(options: {
       );
     }
     const opened = thread;
-    // `socket` (a stream in place of the network) is documented but not in postgres-js's types.
-    const viaThread: postgres.Options<Record<string, never>> & { socket: () => Duplex } = {
+    // `socket` (a stream in place of the network) and `max_pipeline` are documented but not in
+    // postgres-js's types.
+    const viaThread: postgres.Options<Record<string, never>> & {
+      socket: () => Duplex;
+      max_pipeline: number;
+    } = {
       max: 1,
       socket: () => opened.connect(),
+      // Every statement waits on this one connection. postgres-js lets a transaction's begin lose
+      // its connection when it fills the connection's pipeline (a hundred by default), which a
+      // cart taking many adds at once reached: the pipeline is not limited here.
+      max_pipeline: Number.MAX_SAFE_INTEGER,
       // One session for the life of the server: its settings were made by the thread.
       max_lifetime: null,
       idle_timeout: 0,

@@ -103,6 +103,18 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database thread', () =
     });
   });
 
+  it('begins a transaction that comes after more than a hundred statements under way', async () => {
+    // postgres-js gives a connection a hundred statements in flight by default; a transaction begun
+    // when that is reached lost its connection (a whole cart of adds at once did that).
+    await rowsOf(database.db, sql`select ${-1}::int as n`);
+    const flood = Array.from({ length: 150 }, (_, i) =>
+      rowsOf<{ n: number }>(database.db, sql`select ${i}::int as n`),
+    );
+    const inTransaction = database.db.transaction((tx) => rowsOf<{ n: number }>(tx, sql`select 1000 as n`));
+    expect((await Promise.all(flood)).map(([row]) => row.n)).toEqual(flood.map((_, i) => i));
+    expect(await inTransaction).toEqual([{ n: 1000 }]);
+  });
+
   it('keeps the search settings of the session and writes a Date as its instant', async () => {
     const [name, value] = Object.entries(searchSessionSettings)[0];
     const at = new Date('2026-03-02T13:30:00.000Z');
