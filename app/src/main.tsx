@@ -42,7 +42,7 @@ function AppRoot(): React.JSX.Element | null {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
-/** The root screen's code, the parts it is built on first. */
+/** The root screen's code, the modules it is built on first. */
 const rootScreenCode: (() => void)[] = [
   () => void require('./theme'),
   () => void require('./widget/snack_bar'),
