@@ -143,7 +143,7 @@ export async function sessionFromToken(
   if (!token) return null;
   const [row] = await sessionStatement(db).execute({
     tokenHash: sha256(token),
-    now: now.toISOString(),
+    now,
   });
   if (!row) return null;
   const renewed = new Date(now.getTime() + SESSION_IDLE_LIFETIME_MS);

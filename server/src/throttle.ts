@@ -51,8 +51,7 @@ export function createThrottle(
       const rule = ruleOf(key);
       const at = now();
       await sweep(at);
-      // A parameter bound through the column, so that every driver receives it as the column expects.
-      const started = sql.param(new Date(at), throttleCounters.expiresAt);
+      const started = new Date(at);
       // One statement: concurrent attempts, in this process or another, each get their own count.
       const [row] = await db
         .insert(throttleCounters)

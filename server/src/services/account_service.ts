@@ -266,7 +266,7 @@ export async function checkRecoveryCode(
     .update(recoveryCodes)
     .set({
       failedAttempts: sql`greatest(${recoveryCodes.failedAttempts} - 1, 0)`,
-      verifiedAt: sql`coalesce(${recoveryCodes.verifiedAt}, ${sql.param(now, recoveryCodes.verifiedAt)})`,
+      verifiedAt: sql`coalesce(${recoveryCodes.verifiedAt}, ${now})`,
     })
     .where(eq(recoveryCodes.id, live.id));
   return true;
