@@ -1,7 +1,7 @@
 // The catalogue's text search behind the Algolia-style query endpoint: Spanish full text
 // without accents, prefix matching for type-ahead, trigram similarity for typos.
 import { and, eq, sql, type SQL } from 'drizzle-orm';
-import type { Database } from './db/client.ts';
+import { planningEachCall, type Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 
 export class SearchError extends Error {
@@ -22,10 +22,12 @@ const DEFAULT_HITS = 20;
  */
 const TYPO_SIMILARITY = 0.5;
 /**
- * At most this many matching dishes (in catalogue order) are ranked, so that a query that
- * matches most of a large catalogue ("a") costs no more than a couple of hundred rankings.
+ * At most this many matching dishes (in catalogue order), and never fewer than the hits asked
+ * for, are ranked: three pages of the default size. A typo that is like a word of many dishes
+ * ("arepa reyna") or a query that matches most of the catalogue ("a") then costs a few hundred
+ * similarity checks at most, however large the catalogue.
  */
-const RANKED_CANDIDATES = 200;
+const RANKED_CANDIDATES = 3 * DEFAULT_HITS;
 
 /** Settings every database connection gets, so that `<%` means "at least TYPO_SIMILARITY alike". */
 export const searchSessionSettings = { 'pg_trgm.word_similarity_threshold': String(TYPO_SIMILARITY) };
@@ -94,13 +96,14 @@ function parseRequest(body: unknown): SearchRequest {
 }
 
 export async function searchProducts(
-  db: Database,
+  database: Database,
   index: string,
   body: unknown,
   absolute: (path: string) => string,
 ) {
   if (index !== 'products') throw new SearchError(`Index ${index} does not exist`, 404);
   const request = parseRequest(body);
+  const db = planningEachCall(database);
   const words = foldText(request.query)
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);
@@ -152,7 +155,7 @@ export async function searchProducts(
       ),
     )
     .orderBy(products.position)
-    .limit(RANKED_CANDIDATES)
+    .limit(Math.max(RANKED_CANDIDATES, request.hitsPerPage))
     .as('candidates');
   const nameSimilarity = sql`word_similarity(${folded}, ${candidates.searchName})`;
   // A name that starts with the query ("pabellon" → "Pabellón criollo") ranks before one that only contains it.

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.ts';
+import { fillCatalogue } from '../bench/scale.ts';
+import { aDataPlace, startTestServer, type DataPlace, type TestServer } from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -134,5 +135,42 @@ describe('product search', () => {
     expect(broken.status).toBe(400);
     expect((await search('arepa', { facetFilters: ['precio:barato'] })).status).toBe(400);
     expect((await search('x'.repeat(300))).status).toBe(400);
+  });
+});
+
+describe('product search in a catalogue three times the seeded one', () => {
+  let large: TestServer;
+  let place: DataPlace;
+  beforeAll(async () => {
+    place = await aDataPlace();
+    await fillCatalogue({ dataDir: place.dataDir, databaseUrl: place.databaseUrl, scale: 3, customers: 0 });
+    large = await startTestServer({ dataDir: place.dataDir, databaseUrl: place.databaseUrl });
+  });
+  afterAll(async () => {
+    await large?.close();
+    await place?.drop();
+  });
+
+  async function largeHits(query: string, extra: Record<string, unknown> = {}): Promise<Hit[]> {
+    const response = await fetch(`${large.url}/1/indexes/products/query`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...CREDENTIALS },
+      body: JSON.stringify({ facetFilters: ['active:true'], query, ...extra }),
+    });
+    expect(response.status).toBe(200);
+    return ((await response.json()) as { hits: Hit[] }).hits;
+  }
+
+  it('puts the same dish first as in the seeded catalogue', async () => {
+    for (const query of ['tequeno', 'arepa reyna', 'sancocho de gallna', 'mondngo', 'teq', 'p']) {
+      const [best] = await hits(query);
+      const [bestOfLarge] = await largeHits(query);
+      expect(bestOfLarge?.name).toBe(best?.name);
+    }
+  });
+
+  it('answers as many hits as asked for where more dishes match than it ranks by default', async () => {
+    expect(await largeHits('p')).toHaveLength(20);
+    expect(await largeHits('p', { hitsPerPage: 100 })).toHaveLength(100);
   });
 });
