@@ -12,7 +12,7 @@ function fontSet(declared: string[]) {
 }
 
 class FakeFontFace {
-  readonly load = jest.fn();
+  readonly load = jest.fn(() => Promise.resolve(this));
   constructor(
     readonly family: string,
     readonly source: string,
@@ -53,5 +53,25 @@ describe('the theme faces on the web (pure: no server)', () => {
       FontFamily.avenirNextRegular,
       FontFamily.avenirNextBold,
     ]);
+  });
+
+  it('loads the faces it declares at once when asked, for a first screen that draws them', () => {
+    const { set, added } = fontSet([`"${FontFamily.centuryGothicBold}"`, FontFamily.avenirNextRegular]);
+    declareThemeFaces(set, { loadAtOnce: true });
+    const faces = added.mock.calls.map(([face]) => face as unknown as FakeFontFace);
+    expect(faces.map((face) => face.family)).toEqual([FontFamily.avenirNextBold]);
+    expect(faces[0].load).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a face that fails to load quietly: its text stays in the system face', async () => {
+    const failing = jest.fn(() => Promise.reject(new Error('sin red')));
+    class FailingFontFace extends FakeFontFace {
+      override readonly load = failing;
+    }
+    (globalThis as { FontFace?: unknown }).FontFace = FailingFontFace;
+    const { set } = fontSet([]);
+    expect(() => declareThemeFaces(set, { loadAtOnce: true })).not.toThrow();
+    await Promise.resolve();
+    expect(failing).toHaveBeenCalledTimes(3);
   });
 });
