@@ -143,6 +143,51 @@ test('a dish page opened from its link shows the dish photo before the code, the
   }
 });
 
+test.describe('the code of the pages loaded on demand', () => {
+  const dishButton = /^(Agregar|No disponible)$/;
+  /** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
+  const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
+
+  test('the home shows its dishes with the start code alone; the code the pages share comes with the first of them', async ({
+    page,
+  }) => {
+    // Every other bundle is held: the home has to show its dishes without any of them.
+    let releasePages = () => {};
+    const pagesHeld = new Promise<void>((resolve) => (releasePages = resolve));
+    const asked: string[] = [];
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      const bundle = bundleOf(route.request().url());
+      asked.push(bundle);
+      if (bundle !== 'index' && bundle !== '__expo-metro-runtime') await pagesHeld;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: dishButton }).first()).toBeVisible();
+    expect(asked.slice(0, 2).sort()).toEqual(['__expo-metro-runtime', 'index']);
+
+    releasePages();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    // A visitor's profile offers to sign in.
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    expect(asked).toEqual(expect.arrayContaining(['__common', 'profile_page']));
+  });
+
+  test("only a dish page address asks for the shared code, with the dish page's code", async ({
+    request,
+  }) => {
+    const scriptsAskedFor = async (path: string) => {
+      const html = await (await request.get(path)).text();
+      return [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((match) =>
+        bundleOf(`http://shop${match[1]}`),
+      );
+    };
+    expect(await scriptsAskedFor('/')).toEqual(['index']);
+    expect(await scriptsAskedFor('/product/64b000000000000000000001')).toEqual(
+      expect.arrayContaining(['__common', 'product_details_page', 'index']),
+    );
+  });
+});
+
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -48,20 +48,23 @@ export function firstFrameFonts(files: readonly string[]): string {
 /**
  * Addresses whose page is loaded on demand, with the page's bundle: the backend asks for that bundle
  * in the page it sends for such an address (see the server's page_hints.ts), so a dish page opened
- * from a link loads its code together with the start code instead of after it.
+ * from a link loads its code together with the start code instead of after it. The code the
+ * on-demand pages share comes with it (see `sharedCodeLoader`).
  */
 const onDemandPages = [{ prefix: '/product/', bundle: 'product_details_page' }];
 
 export type PagePreloads = { prefix: string; scripts: string[] }[];
 
+const exportedScript = (files: readonly string[], bundle: string) =>
+  files.filter((file) => new RegExp(`^_expo/static/js/web/${bundle}-[0-9a-f]+\\.js$`).test(file));
+
 /** The exported bundle of each on-demand page, for the backend to name in the page it sends. */
 export function pagePreloads(files: readonly string[]): PagePreloads {
+  const shared = exportedScript(files, '__common');
   return onDemandPages.map(({ prefix, bundle }) => {
-    const found = files.filter((file) =>
-      new RegExp(`^_expo/static/js/web/${bundle}-[0-9a-f]+\\.js$`).test(file),
-    );
+    const found = exportedScript(files, bundle);
     if (found.length !== 1) throw new Error(`The export holds ${found.length} bundles of ${bundle}`);
-    return { prefix, scripts: found.map((file) => `/${file}`) };
+    return { prefix, scripts: [...shared, ...found].map((file) => `/${file}`) };
   });
 }
 
@@ -79,20 +82,73 @@ const serviceWorkerRegistration = `<script>
 const bannerWaitMs = 1500;
 
 /**
+ * The export puts the modules that several on-demand pages share in a bundle of their own, which the
+ * page would load with the start code although the home needs none of it. It is left out of the start
+ * and loaded with the first on-demand page instead: the loader of page bundles (set by the start code,
+ * under the name Metro gives it) is wrapped as it is set, so that each page bundle waits for the
+ * shared one too, both on the wire at once. A failed load is tried again with the next page.
+ */
+export function sharedCodeLoader(shared: string): string {
+  return `<script id="shared-code-on-demand">
+      (function () {
+        var name = '__loadBundleAsync';
+        var loading = null;
+        function loadShared() {
+          if (loading) return loading;
+          loading = new Promise(function (resolve, reject) {
+            var script = document.createElement('script');
+            script.src = ${JSON.stringify(shared)};
+            script.onload = function () {
+              resolve();
+            };
+            script.onerror = function () {
+              loading = null;
+              script.remove();
+              reject(new Error('The shared code of the pages could not be loaded'));
+            };
+            document.body.appendChild(script);
+          });
+          return loading;
+        }
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get: function () {
+            return undefined;
+          },
+          set: function (loadBundle) {
+            Object.defineProperty(window, name, {
+              configurable: true,
+              writable: true,
+              value: function (path) {
+                if (path === ${JSON.stringify(shared)}) return loadShared();
+                return Promise.all([loadShared(), loadBundle(path)]).then(function () {});
+              },
+            });
+          },
+        });
+      })();
+    </script>`;
+}
+
+/**
  * Runs the export's scripts once the first frame, with its picture (the banner, or a dish page's
  * photo), is on screen. Running the bundle is a long stretch of work during which the browser paints
  * nothing, so it begins after the frame the customer looks at meanwhile is shown, never before. The
  * bundles are still asked for at once (preloaded, at the low priority of a deferred script): on a
  * phone network the picture arrives long before them and nothing waits. A picture that does not come
  * in time is not waited for, and a page in the background, which paints nothing, starts all the same.
+ * The on-demand pages' shared code is no part of the start (see `sharedCodeLoader`).
  */
 export function startScriptsAfterFirstFrame(html: string): string {
   // The runtime is a few lines that only get the module system ready: it stays a deferred script.
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].filter(
     (tag) => !tag[1].includes('/__expo-metro-runtime-'),
   );
-  if (tags.length === 0) throw new Error('index.html has no scripts of the export');
-  const sources = tags.map((tag) => tag[1]);
+  const isShared = (src: string) => /\/__common-[0-9a-f]+\.js$/.test(src);
+  const shared = tags.filter((tag) => isShared(tag[1])).map((tag) => tag[1]);
+  if (shared.length > 1) throw new Error('index.html names more than one bundle of shared code');
+  const sources = tags.map((tag) => tag[1]).filter((src) => !isShared(src));
+  if (sources.length === 0) throw new Error('index.html has no scripts of the export');
   const preloads = sources.map(
     (src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`,
   );
@@ -156,9 +212,48 @@ export function startScriptsAfterFirstFrame(html: string): string {
     </script>`;
   let withoutTags = html;
   for (const [tag] of tags) withoutTags = withoutTags.replace(tag, '');
+  const loaders = shared.length === 1 ? [sharedCodeLoader(shared[0]), loader] : [loader];
   return withoutTags
     .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
-    .replace('</body>', `  ${loader}\n  </body>`);
+    .replace('</body>', `  ${loaders.join('\n    ')}\n  </body>`);
+}
+
+/** The modules of a bundle of the export: each one's id and the ids it depends on. */
+export function bundleModules(code: string): { id: number; deps: number[] }[] {
+  return code.split('\n__d(').flatMap((module) => {
+    // Each module ends with its id and its dependency map: a list, or an object that also names
+    // the bundles of the modules it loads on demand.
+    const tail = /\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\);\s*$/.exec(module);
+    if (!tail) return [];
+    const map = JSON.parse(tail[2]) as number[] | Record<string, unknown>;
+    const deps = Object.values(map).filter((dep): dep is number => typeof dep === 'number');
+    return [{ id: Number(tail[1]), deps }];
+  });
+}
+
+/**
+ * The start code reaches the shared bundle's modules only by loading them on demand, and Metro names
+ * no bundle for a module that it moved there whole: such a module, loaded on demand while the shared
+ * code is not on the page, would fail. The build refuses it (a page's module that another page
+ * imports too: move what they share to a module of its own).
+ */
+export function checkSharedCodeOnDemand(startCode: string, sharedCode: string): void {
+  const shared = new Set(bundleModules(sharedCode).map((module) => module.id));
+  const reached = bundleModules(startCode).flatMap((module) =>
+    module.deps.filter((dep) => shared.has(dep)).map((dep) => `${module.id} → ${dep}`),
+  );
+  if (reached.length > 0) {
+    throw new Error(
+      `Modules of the start load modules of the shared bundle that have no bundle of their own: ${reached.join(', ')}`,
+    );
+  }
+}
+
+function checkStartBundles(outputDir: string, files: readonly string[]) {
+  const [shared] = exportedScript(files, '__common');
+  if (shared === undefined) return;
+  const read = (file: string) => readFileSync(join(outputDir, file), 'utf8');
+  for (const start of exportedScript(files, 'index')) checkSharedCodeOnDemand(read(start), read(shared));
 }
 
 function finishIndexHtml(outputDir: string, files: readonly string[]) {
@@ -307,6 +402,7 @@ function precompress(outputDir: string) {
 
 export async function finishWebExport(outputDir: string): Promise<void> {
   const files = filesUnder(outputDir);
+  checkStartBundles(outputDir, files);
   finishIndexHtml(outputDir, files);
   writeFileSync(join(outputDir, 'page_preloads.json'), JSON.stringify(pagePreloads(files)));
   writeIcons(outputDir);

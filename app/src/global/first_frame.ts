@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { firstScreenShown } from './first_screen';
+
 /** The longest the first frame stays over the page while its picture is on its way. */
 const homeWaitMs = 3000;
 
@@ -61,5 +63,10 @@ export function removeFirstFrameOnceHomeIsDrawn(): void {
  * the frame stays until the page has drawn that photo too, and the photo never blinks away meanwhile.
  */
 export function removeFirstFrameOnceDishIsDrawn(): void {
-  removeFirstFrameOnce(dishPhotoSettled);
+  removeFirstFrameOnce(() => {
+    const settled = dishPhotoSettled();
+    // The dish on screen ends the start of a dish page: code kept for later may now come.
+    if (settled) firstScreenShown();
+    return settled;
+  });
 }

@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
@@ -8,27 +7,10 @@ import { MyAddressesPage } from '../pages/my_addresses_page';
 import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
-import { registerRouteCallback, releaseRouteCallback, routeCallback } from './route_callbacks';
+import { releaseRouteCallback, routeCallback } from './route_callbacks';
 import type { RootStackParamList } from './routes';
 
 type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, R>;
-
-/**
- * Opens the address book; with `onSelected` (the checkout) the customer picks an address there and
- * the book closes, handing it over.
- */
-export function openAddressBook(
-  navigation: NavigationProp<ParamListBase>,
-  onSelected?: (address: Address) => void,
-): void {
-  // Each opening is a book of its own, with its own selection.
-  navigation.dispatch(
-    StackActions.push(
-      '/addresses',
-      onSelected === undefined ? undefined : { onSelectedKey: registerRouteCallback(onSelected) },
-    ),
-  );
-}
 
 /** Forgets the screen's callback when the screen goes. */
 function useReleaseOnUnmount(key: string | undefined) {

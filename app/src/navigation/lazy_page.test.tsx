@@ -43,19 +43,59 @@ describe('a page loaded on demand (pure: no server)', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('loads nothing before it is needed, unless asked to load when the start is over', () => {
-    jest.useFakeTimers();
-    try {
+  describe('a page asked to load when the start is over', () => {
+    // The first screen's signal is once per app: each case starts from a fresh start-up.
+    async function freshStart() {
+      let modules: {
+        lazyPage: typeof lazyPage;
+        firstScreen: typeof import('../global/first_screen');
+      } = { lazyPage, firstScreen: await import('../global/first_screen') };
+      await jest.isolateModulesAsync(async () => {
+        modules = {
+          lazyPage: (await import('./lazy_page')).lazyPage,
+          firstScreen: await import('../global/first_screen'),
+        };
+      });
+      return modules;
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('waits for the first screen to show its dishes, then for the browser to be idle', async () => {
+      const { lazyPage: lazy, firstScreen } = await freshStart();
       const onDemand = pageModule();
       const whenIdle = pageModule();
-      lazyPage(onDemand.load);
-      lazyPage(whenIdle.load, { preloadWhenIdle: true });
-      expect(whenIdle.load).not.toHaveBeenCalled();
+      lazy(onDemand.load);
+      lazy(whenIdle.load, { preloadWhenIdle: true });
       jest.advanceTimersByTime(5000);
+      expect(whenIdle.load).not.toHaveBeenCalled();
+
+      firstScreen.firstScreenShown();
+      jest.advanceTimersByTime(1999);
+      expect(whenIdle.load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
       expect(whenIdle.load).toHaveBeenCalledTimes(1);
       expect(onDemand.load).not.toHaveBeenCalled();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+
+    it('loads all the same when the first screen never shows dishes', async () => {
+      const { lazyPage: lazy, firstScreen } = await freshStart();
+      const whenIdle = pageModule();
+      lazy(whenIdle.load, { preloadWhenIdle: true });
+      jest.advanceTimersByTime(firstScreen.firstScreenWaitMs + 1999);
+      expect(whenIdle.load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(whenIdle.load).toHaveBeenCalledTimes(1);
+    });
+
+    it('waits only for the browser once the first screen has shown its dishes', async () => {
+      const { lazyPage: lazy, firstScreen } = await freshStart();
+      firstScreen.firstScreenShown();
+      const whenIdle = pageModule();
+      lazy(whenIdle.load, { preloadWhenIdle: true });
+      jest.advanceTimersByTime(2000);
+      expect(whenIdle.load).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterFirstScreen } from '../global/first_screen';
 import { pageBackground } from '../theme';
 
 /** A page whose code is loaded the first time it is shown, or earlier through `preload`. */
@@ -11,17 +12,20 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 type Options = {
   /**
-   * Load the page's code once the browser is idle after the start, so that the first tap on it
-   * does not wait for the network (the product page, a tap away from every dish card).
+   * Load the page's code once the first screen shows its dishes and the browser is then idle, so
+   * that the first tap on it does not wait for the network (the product page, a tap away from every
+   * dish card) while the start's own code, data and pictures have the network to themselves.
    */
   preloadWhenIdle?: boolean;
 };
 
 // Browsers without an idle callback get a pause long enough for the start to have finished.
 const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 5000 })
-    : setTimeout(run, 2000);
+  afterFirstScreen(() =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 5000 })
+      : setTimeout(run, 2000),
+  );
 
 /**
  * A route's page loaded on demand, in a bundle of its own on the web: what the home screen does not

@@ -17,7 +17,7 @@ import type { PaymentMethod } from '../models/payment_method';
 import type { PromoCode } from '../models/promo_code';
 import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
-import { openAddressBook } from '../navigation/address_routes';
+import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';

@@ -91,21 +91,21 @@ describe('IndexPage', () => {
     expect(screen.getByText('Catálogo')).toBeOnTheScreen();
   });
 
-  it('signed in, the orders tab switches to the orders page at once', () => {
+  it('signed in, the orders tab switches to the orders page at once', async () => {
     renderIndex({ signedIn: true });
     fireEvent.press(tab('Órdenes'));
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Órdenes')).toBeSelected();
-    expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
+    expect(await screen.findByText('Mis ordenes')).toBeOnTheScreen();
     expect(screen.queryByText('Catálogo')).toBeNull();
   });
 
-  it.each([false, true])('the profile tab opens when signed in is %p', (signedIn) => {
+  it.each([false, true])('the profile tab opens when signed in is %p', async (signedIn) => {
     renderIndex({ signedIn });
     fireEvent.press(tab('Perfil'));
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Perfil')).toBeSelected();
-    expect(screen.getByText('Perfil')).toBeOnTheScreen();
+    expect(await screen.findByText('Perfil')).toBeOnTheScreen();
   });
 
   it('leaving home and coming back builds the home page anew; pressing the current tab does not', () => {
@@ -119,11 +119,11 @@ describe('IndexPage', () => {
     expect(screen.getByText('Catálogo')).toBeOnTheScreen();
   });
 
-  it('shows the orders tab directly when it is the tab to open first, without the sign-in test', () => {
+  it('shows the orders tab directly when it is the tab to open first, without the sign-in test', async () => {
     renderIndex({ signedIn: false, initialTab: IndexTab.ORDERS });
     expect(openAuthPage).not.toHaveBeenCalled();
     expect(tab('Órdenes')).toBeSelected();
-    expect(screen.getByText('Mis ordenes')).toBeOnTheScreen();
+    expect(await screen.findByText('Mis ordenes')).toBeOnTheScreen();
   });
 
   describe('a tab page that breaks while it is drawn', () => {
@@ -136,7 +136,7 @@ describe('IndexPage', () => {
       jest.restoreAllMocks();
     });
 
-    it('says so in its place, with the tab bar still working, and records the error', () => {
+    it('says so in its place, with the tab bar still working, and records the error', async () => {
       mockHomeBreaks = true;
       renderIndex();
       expect(screen.getByText('Ha ocurrido un error')).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('IndexPage', () => {
 
       fireEvent.press(tab('Perfil'));
       expect(tab('Perfil')).toBeSelected();
-      expect(screen.getByText('Perfil')).toBeOnTheScreen();
+      expect(await screen.findByText('Perfil')).toBeOnTheScreen();
       expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
     });
 

@@ -6,11 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IndexTab } from '../enum/index_tab';
 import { HomePage } from '../features/home/view/home_page';
 import { useAuth } from '../services/auth_context';
+import { lazyPage } from '../navigation/lazy_page';
 import { FrameworkErrorBoundary } from '../services/framework_error_boundary';
 import { gold } from '../theme';
 import { openAuthPage } from '../utils/open_auth_page';
-import { OrdersPage } from './orders_page';
-import { ProfilePage } from './profile_page';
+
+// The orders and profile tabs load on demand, as the routes do: with their order boxes, dates and
+// account widgets they are no part of the start. Each is a tap away, so its code comes once the
+// start is over.
+const OrdersPage = lazyPage(() => import('./orders_page').then((m) => m.OrdersPage), {
+  preloadWhenIdle: true,
+});
+const ProfilePage = lazyPage(() => import('./profile_page').then((m) => m.ProfilePage), {
+  preloadWhenIdle: true,
+});
 
 /** One entry of the tab bar. */
 export type TabPage = {

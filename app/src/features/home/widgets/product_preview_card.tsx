@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { firstScreenShown } from '../../../global/first_screen';
 import type { ProductPreview } from '../../../models/product_preview';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAuth } from '../../../services/auth_context';
@@ -36,6 +37,8 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const auth = useAuth();
   const { photoHeight, detailsHeight } = productCardAreas(productImageHeight, productDetailsHeight);
+  // The first dish cards end the start: code kept for later may now come.
+  useEffect(firstScreenShown, []);
 
   const onAdd = () => {
     if (addNeedsSignIn && !auth.isAuthenticated) {
