@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { Keyboard, Platform } from 'react-native';
 
+// Every test loads the app's start modules afresh; the first one, which transforms them, takes
+// seconds of its own when the whole suite runs side by side.
+jest.setTimeout(20_000);
+
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('./app_providers', () => {
   globalThis.rootScreenCodeRun?.('app_providers');
