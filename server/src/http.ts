@@ -150,6 +150,10 @@ async function buildYoga(services: AppServices) {
     graphqlEndpoint: '/graphql',
     cors: false,
     batching: false,
+    // The route has already refused a body without a declared length or longer than
+    // LIMITS.graphqlBody, and Node reads no more than the declared length; yoga's own limit would
+    // pipe every body through a counting stream once more.
+    maxRequestBodySize: false,
     landingPage: false,
     graphiql: services.config.introspection,
     logging: false,

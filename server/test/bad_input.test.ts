@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { users } from '../src/db/schema.ts';
@@ -69,6 +70,40 @@ describe('bad input', () => {
     expect(huge.status).toBe(413);
     expect(await huge.json()).toEqual({ errors: [{ message: 'La solicitud es demasiado grande.' }] });
     // The server still answers afterwards.
+    expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body sent in chunks, without its length', { 'transfer-encoding': 'chunked' }, 411],
+    [
+      'a body sent in chunks beside a length',
+      { 'transfer-encoding': 'chunked', 'content-length': '40' },
+      400,
+    ],
+  ])('refuses %s before reading it', async (_, headers, status) => {
+    // Over 100 KB in all, in pieces that are each small.
+    const piece = JSON.stringify({ query: '{ products { _id } }' }).padEnd(10_000);
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const sending = request(
+        `${shop.url}/graphql`,
+        { method: 'POST', headers: { 'content-type': 'application/json', ...headers } },
+        (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      );
+      // The server may answer and close before every piece is sent.
+      sending.on('error', reject);
+      for (let i = 0; i < 20; i++) sending.write(piece);
+      sending.end();
+    });
+    expect(answer.status).toBe(status);
+    if (status === 411)
+      expect(JSON.parse(answer.body)).toEqual({
+        errors: [{ message: 'La solicitud debe indicar su longitud (Content-Length).' }],
+      });
     expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
   });
 
