@@ -134,6 +134,11 @@ describe('bad input', () => {
   it('refuses control characters written in a document and in a search', async () => {
     const literal = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
     expect(message(literal)).toContain('caracteres no permitidos');
+    // The same text again: parsed once, checked every time.
+    const again = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
+    expect(message(again)).toContain('caracteres no permitidos');
+    const clean = `{ validateToken(token: "123456", email: "a@b.co") }`;
+    for (let i = 0; i < 2; i++) expect((await shop.gql(clean)).errors).toBeUndefined();
     const search = await fetch(`${shop.url}/1/indexes/products/query`, {
       method: 'POST',
       headers: {
