@@ -94,8 +94,9 @@ describe('bad input', () => {
           response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
         },
       );
-      // The server may answer and close before every piece is sent.
-      sending.on('error', reject);
+      // The server may answer and close before every piece is sent: the write then fails, which
+      // only counts when no answer came.
+      sending.on('error', (error) => setTimeout(() => reject(error), 2_000));
       for (let i = 0; i < 20; i++) sending.write(piece);
       sending.end();
     });
