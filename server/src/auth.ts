@@ -219,11 +219,16 @@ async function belongs(db: Executor, session: Session, kind: OwnedKind, id: stri
 
 /** The session's own address, refused as `assertOwnership` refuses it; checks and reads in one statement. */
 export async function ownAddress(db: Executor, session: Session, id: string) {
-  const [row] = await db
-    .select()
-    .from(addresses)
-    .where(and(eq(addresses.id, id), eq(addresses.clientId, session.clientId)))
-    .limit(1);
+  const [row] = await preparedOnce(db, 'own_address', () =>
+    db
+      .select()
+      .from(addresses)
+      .where(
+        and(eq(addresses.id, sql.placeholder('id')), eq(addresses.clientId, sql.placeholder('clientId'))),
+      )
+      .limit(1)
+      .prepare('own_address'),
+  ).execute({ id, clientId: session.clientId });
   if (!row) throw new UserError(notOwned.address, 'FORBIDDEN');
   return row;
 }

@@ -14,6 +14,7 @@ import type { AppContext, AppServices } from './context.ts';
 import { openDatabase } from './db/client.ts';
 import { describeForLog, maskError, UserError } from './errors.ts';
 import { preferPlainJson, variableRefusals } from './refusal_status.ts';
+import { createResponseStore } from './response_store.ts';
 import { crashReportProblem, storeCrashReport } from './crash_reports.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import {
@@ -55,6 +56,8 @@ const PUBLIC_QUERY_FIELDS = [
   'paymentMethods',
   'getVenezuela',
 ];
+/** How many catalogue answers are kept at most (the plugin's own default). */
+const KEPT_ANSWERS = 1000;
 const LIMITS = { graphqlBody: 100 * 1024, crashReport: 64 * 1024, searchBody: 16 * 1024 };
 
 class HttpError extends Error {
@@ -132,6 +135,7 @@ async function buildYoga(services: AppServices) {
   const responseCache = useResponseCache<ServerContext>({
     // Photo addresses carry the origin the app used, so answers are kept per origin.
     session: (_request, context) => context.origin,
+    cache: createResponseStore({ max: KEPT_ANSWERS }),
     ttl: 0,
     ttlPerSchemaCoordinate,
     idFields: ['_id'],
@@ -150,6 +154,10 @@ async function buildYoga(services: AppServices) {
     graphqlEndpoint: '/graphql',
     cors: false,
     batching: false,
+    // The route has already refused a body without a declared length or longer than
+    // LIMITS.graphqlBody, and Node reads no more than the declared length; yoga's own limit would
+    // pipe every body through a counting stream once more.
+    maxRequestBodySize: false,
     landingPage: false,
     graphiql: services.config.introspection,
     logging: false,

@@ -25,13 +25,19 @@ export function hasControlCharacters(value: unknown): boolean {
   return false;
 }
 
+/** Per document: yoga parses a document's text once and hands the same one to every request. */
+const literalsChecked = new WeakMap<DocumentNode, boolean>();
+
 function literalsHaveControlCharacters(document: DocumentNode): boolean {
+  const known = literalsChecked.get(document);
+  if (known !== undefined) return known;
   let found = false;
   visit(document, {
     [Kind.STRING]: (node) => {
       if (CONTROL.test(node.value)) found = true;
     },
   });
+  literalsChecked.set(document, found);
   return found;
 }
 

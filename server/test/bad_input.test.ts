@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { users } from '../src/db/schema.ts';
@@ -73,6 +74,41 @@ describe('bad input', () => {
   });
 
   it.each([
+    ['a body sent in chunks, without its length', { 'transfer-encoding': 'chunked' }, 411],
+    [
+      'a body sent in chunks beside a length',
+      { 'transfer-encoding': 'chunked', 'content-length': '40' },
+      400,
+    ],
+  ])('refuses %s before reading it', async (_, headers, status) => {
+    // Over 100 KB in all, in pieces that are each small.
+    const piece = JSON.stringify({ query: '{ products { _id } }' }).padEnd(10_000);
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const sending = request(
+        `${shop.url}/graphql`,
+        { method: 'POST', headers: { 'content-type': 'application/json', ...headers } },
+        (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      );
+      // The server may answer and close before every piece is sent: the write then fails, which
+      // only counts when no answer came.
+      sending.on('error', (error) => setTimeout(() => reject(error), 2_000));
+      for (let i = 0; i < 20; i++) sending.write(piece);
+      sending.end();
+    });
+    expect(answer.status).toBe(status);
+    if (status === 411)
+      expect(JSON.parse(answer.body)).toEqual({
+        errors: [{ message: 'La solicitud debe indicar su longitud (Content-Length).' }],
+      });
+    expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+  });
+
+  it.each([
     ['a NUL byte in a variable', '\u0000'],
     ['an escape character in a variable', '\u001b[31m'],
     ['a C1 control in a variable', '\u0085'],
@@ -99,6 +135,11 @@ describe('bad input', () => {
   it('refuses control characters written in a document and in a search', async () => {
     const literal = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
     expect(message(literal)).toContain('caracteres no permitidos');
+    // The same text again: parsed once, checked every time.
+    const again = await shop.gql(`{ validateToken(token: "12\\u00003456", email: "a@b.co") }`);
+    expect(message(again)).toContain('caracteres no permitidos');
+    const clean = `{ validateToken(token: "123456", email: "a@b.co") }`;
+    for (let i = 0; i < 2; i++) expect((await shop.gql(clean)).errors).toBeUndefined();
     const search = await fetch(`${shop.url}/1/indexes/products/query`, {
       method: 'POST',
       headers: {

@@ -109,3 +109,52 @@ describe('browsing the catalogue', () => {
     expect(items.some((i) => i.price > 0)).toBe(true);
   });
 });
+
+describe('pages of previews and of whole dishes', () => {
+  const PREVIEW_FIELDS = '__typename _id name price photos available limitPerOrder';
+  const pageOf = async (selection: string, variables: Record<string, unknown>) => {
+    // Only what the selection uses is declared: GraphQL refuses unused fragments and variables.
+    const full = selection.includes('$full') ? ', $full: Boolean = true' : '';
+    const card = selection.includes('...Card') ? `fragment Card on Product { ${PREVIEW_FIELDS} }` : '';
+    const answer = await shop.gql<{ products: Record<string, unknown>[] }>(
+      `query Page($filter: FilterFindManyProductInput, $skip: Int, $limit: Int${full}) {
+        products(filter: $filter, skip: $skip, limit: $limit) { ${selection} }
+      } ${card}`,
+      variables,
+    );
+    expect(answer.errors).toBeUndefined();
+    return answer.data!.products;
+  };
+  /** A page's previews, taken out of whole dishes. */
+  const previewsOf = (dishes: Record<string, unknown>[]) =>
+    dishes.map((dish) => Object.fromEntries(PREVIEW_FIELDS.split(' ').map((field) => [field, dish[field]])));
+
+  let category: string;
+  beforeAll(async () => {
+    const answer = await shop.gql<{ categories: { _id: string }[] }>(CATEGORIES, { limit: 0 });
+    category = answer.data!.categories[1]._id;
+  });
+
+  it.each([
+    ['the first page of active dishes', () => ({ filter: { active: true }, skip: 0, limit: 18 })],
+    ['a later page', () => ({ filter: { active: true }, skip: 18, limit: 18 })],
+    ['a page of a category', () => ({ filter: { active: true, category }, skip: 0, limit: 5 })],
+    ['every dish, with no filter', () => ({ skip: 0, limit: 100 })],
+    ['an empty page', () => ({ filter: { active: true }, skip: 1000, limit: 18 })],
+  ])('answers the same dishes, in the same order, for %s', async (_, variables) => {
+    const whole = await pageOf(`${PREVIEW_FIELDS} description tags time rating active category`, variables());
+    const previews = await pageOf(PREVIEW_FIELDS, variables());
+    expect(previews).toEqual(previewsOf(whole));
+    if (whole.length > 0) expect(whole[0].description).toContain('<');
+  });
+
+  it.each([
+    ['a fragment', '...Card description'],
+    ['a field under a directive', `${PREVIEW_FIELDS} description @include(if: $full)`],
+    ['an alias of a field a preview lacks', `${PREVIEW_FIELDS} text: description`],
+  ])('answers every field asked for through %s', async (_, selection) => {
+    const [dish] = await pageOf(selection, { filter: { active: true }, skip: 0, limit: 1 });
+    expect(dish).toMatchObject({ __typename: 'Product', price: expect.any(Number) as number });
+    expect(dish.description ?? dish.text).toContain('<');
+  });
+});

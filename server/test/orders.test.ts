@@ -242,6 +242,46 @@ describe('pricing the cart', () => {
     );
   });
 
+  it("prices each customer's own cart, address and code when customers price at the same time", async () => {
+    // A second customer in Las Mercedes (Baruta norte: 3.50 and 30 minutes) with only the bolitas.
+    const other = await aCustomerWithAddress();
+    const created = await t.gql<{ createAddress: { _id: string } }>(
+      CREATE_ADDRESS,
+      {
+        input: {
+          ...anAddress({ municipality: 'Baruta', neighborhood: 'Las Mercedes' }),
+          userId: other.userId,
+        },
+      },
+      other.token,
+    );
+    const bolitas = await dish(t, 'Bolitas de carne');
+    await addToCart(t, other.token, { productId: bolitas._id, quantity: 1 });
+    const prices = await Promise.all(
+      [customer, other, customer, other].map((who, i) =>
+        priceCart(who, {
+          addressId: who === other ? created.data!.createAddress._id : who.addressId,
+          promoCode: i < 2 ? 'BIENVENIDA' : null,
+        }),
+      ),
+    );
+    expect(prices.map((answer) => answer.errors)).toEqual([undefined, undefined, undefined, undefined]);
+    expect(
+      prices.map(({ data }) => {
+        const { subtotal, deliveryFee, discount } = data!.getOrderTotal;
+        return { subtotal, deliveryFee, discount };
+      }),
+    ).toEqual([
+      { subtotal: 2590, deliveryFee: 300, discount: 500 },
+      { subtotal: 850, deliveryFee: 350, discount: 500 },
+      { subtotal: 2590, deliveryFee: 300, discount: 0 },
+      { subtotal: 850, deliveryFee: 350, discount: 0 },
+    ]);
+    // Neither may price with the other's address.
+    const crossed = await priceCart(other, { addressId: customer.addressId });
+    expect(crossed.errors?.[0].message).toBe('La dirección no existe o no pertenece a tu cuenta.');
+  });
+
   it('prices an empty cart at nothing', async () => {
     const empty = await t.signUp();
     const answer = await priceCart(empty, {});

@@ -6,6 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
+import { execRaw } from './pglite_raw.ts';
 import type { FromWorker, ToWorker, WorkerOptions } from './pglite_thread.ts';
 
 const port = parentPort!;
@@ -68,7 +69,7 @@ async function resetSession(db: PGlite) {
  * ends with a Sync or a simple query.
  */
 function exchange(db: PGlite, messages: Uint8Array, ends: boolean): Uint8Array {
-  const answer = db.execProtocolRawSync(messages);
+  const answer = execRaw(db, messages);
   let ready = 0;
   let last = -1;
   for (let at = 0; at + 5 <= answer.length; at += int32(answer, at + 1) + 1) {
@@ -110,7 +111,7 @@ async function receive(db: PGlite, bytes: Uint8Array): Promise<{ answer: Uint8Ar
     if (code === CANCEL_REQUEST) return { answer, goodbye: true };
     starting = false;
     connected = true;
-    answer.push(db.execProtocolRawSync(startup));
+    answer.push(execRaw(db, startup));
   }
   // Only whole messages go to the database, one exchange at a time (up to a Sync or a simple
   // query); a terminate is the client's goodbye and never reaches it (the single-user backend

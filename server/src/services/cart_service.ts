@@ -3,6 +3,7 @@
 // never stored in a line: they are read from the catalogue whenever the cart is shown or priced.
 import { and, asc, eq, sql } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
+import { preparedOnce } from '../db/prepared.ts';
 import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCarts } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
@@ -237,19 +238,22 @@ const choicesOfLine = sql<string>`coalesce((
 
 /**
  * The cart's lines in the order they were first added, priced from the catalogue as it is now.
- * One statement: every cart answer and every price reads it.
+ * One statement, built once: every cart answer and every price reads it.
  */
 export async function cartLinesOf(db: Executor, cartId: string): Promise<CartLine[]> {
-  const rows = await db
-    .select({
-      line: { id: cartLines.id, quantity: cartLines.quantity },
-      product: productColumns,
-      choices: choicesOfLine,
-    })
-    .from(cartLines)
-    .innerJoin(products, eq(products.id, cartLines.productId))
-    .where(eq(cartLines.cartId, cartId))
-    .orderBy(asc(cartLines.createdAt), asc(cartLines.id));
+  const rows = await preparedOnce(db, 'cart_lines_of', () =>
+    db
+      .select({
+        line: { id: cartLines.id, quantity: cartLines.quantity },
+        product: productColumns,
+        choices: choicesOfLine,
+      })
+      .from(cartLines)
+      .innerJoin(products, eq(products.id, cartLines.productId))
+      .where(eq(cartLines.cartId, sql.placeholder('cartId')))
+      .orderBy(asc(cartLines.createdAt), asc(cartLines.id))
+      .prepare('cart_lines_of'),
+  ).execute({ cartId });
   return rows.map(({ line, product, choices }) => {
     const mine = JSON.parse(choices) as StoredChoice[];
     return {

@@ -12,6 +12,21 @@ export const {
   searchName: _searchName,
   ...productColumns
 } = getTableColumns(products);
+
+/**
+ * The columns of a dish's preview, what a card of the catalogue shows: a page of previews reads
+ * neither the description (the longest text of a dish) nor the tags.
+ */
+export const previewColumns = {
+  id: products.id,
+  name: products.name,
+  price: products.price,
+  photos: products.photos,
+  available: products.available,
+  limitPerOrder: products.limitPerOrder,
+};
+export type ProductPreviewRow = { [Key in keyof typeof previewColumns]: ProductRow[Key] };
+
 export type ProductFilter = {
   _id?: string | null;
   active?: boolean | null;
@@ -22,8 +37,49 @@ export type ProductFilter = {
 
 export const MAX_PAGE = 100;
 
+/** A page of the catalogue, each dish in full. */
 export async function listProducts(
   db: Executor,
+  filter: ProductFilter | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+) {
+  const parameters = pageParameters(filter, skip, limit);
+  const keys = filterKeys(filter);
+  const name = `products_page_${keys.join('_') || 'all'}`;
+  const page = preparedOnce(db, name, () =>
+    db
+      .select(productColumns)
+      .from(products)
+      .where(inArray(products.id, pageIds(db, keys)))
+      .orderBy(asc(products.position), asc(products.id))
+      .prepare(name),
+  );
+  return page.execute(parameters);
+}
+
+/** The same page as `listProducts`, each dish as its preview only. */
+export async function listProductPreviews(
+  db: Executor,
+  filter: ProductFilter | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+): Promise<ProductPreviewRow[]> {
+  const parameters = pageParameters(filter, skip, limit);
+  const keys = filterKeys(filter);
+  const name = `products_preview_${keys.join('_') || 'all'}`;
+  const page = preparedOnce(db, name, () =>
+    db
+      .select(previewColumns)
+      .from(products)
+      .where(inArray(products.id, pageIds(db, keys)))
+      .orderBy(asc(products.position), asc(products.id))
+      .prepare(name),
+  );
+  return page.execute(parameters);
+}
+
+function pageParameters(
   filter: ProductFilter | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
@@ -35,7 +91,7 @@ export async function listProducts(
   if (!Number.isInteger(size) || size < 0 || size > MAX_PAGE) {
     throw new UserError(`El parámetro limit debe estar entre 0 y ${MAX_PAGE}.`);
   }
-  return productPage(db, filter).execute({ ...filter, offset, size });
+  return { ...filter, offset, size };
 }
 
 const filterColumns = {
@@ -47,29 +103,22 @@ const filterColumns = {
 } as const;
 type FilterKey = keyof typeof filterColumns;
 
-function buildProductPage(db: Executor, name: string, keys: readonly FilterKey[]) {
+/** The filter's fields that are set: each set of them has statements of its own. */
+function filterKeys(filter: ProductFilter | null | undefined): FilterKey[] {
+  return (Object.keys(filterColumns) as FilterKey[]).filter((key) => filter?.[key] != null);
+}
+
+/** The ids of the page, in order. */
+function pageIds(db: Executor, keys: readonly FilterKey[]) {
   // The page's ids come from the index alone (the offset skips index entries, not whole rows);
-  // only the page's own dishes are then read in full.
-  const page = db
+  // only the page's own dishes are then read.
+  return db
     .select({ id: products.id })
     .from(products)
     .where(and(...keys.map((key) => eq(filterColumns[key], sql.placeholder(key)))))
     .orderBy(asc(products.position), asc(products.id))
     .limit(sql.placeholder('size'))
     .offset(sql.placeholder('offset'));
-  return db
-    .select(productColumns)
-    .from(products)
-    .where(inArray(products.id, page))
-    .orderBy(asc(products.position), asc(products.id))
-    .prepare(name);
-}
-
-/** The page query for the filter's set fields. */
-function productPage(db: Executor, filter: ProductFilter | null | undefined) {
-  const keys = (Object.keys(filterColumns) as FilterKey[]).filter((key) => filter?.[key] != null);
-  const name = `products_page_${keys.join('_') || 'all'}`;
-  return preparedOnce(db, name, () => buildProductPage(db, name, keys));
 }
 
 export async function productById(

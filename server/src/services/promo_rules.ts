@@ -2,6 +2,7 @@
 // over the orders that used it and were not cancelled.
 import { and, count, eq, ne, sql } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
+import { preparedOnce } from '../db/prepared.ts';
 import { orders, promoCodes } from '../db/schema.ts';
 
 const CANCELLED = 3;
@@ -27,17 +28,33 @@ export async function promoUseProblem(
   if (promo.maxUses == null && promo.maxUsesPerCustomer == null) return null;
   if (options.lock)
     await db.execute(sql`select 1 from ${promoCodes} where ${promoCodes.id} = ${promo.id} for update`);
-  const used = and(eq(orders.promoCode, promo.code), ne(orders.status, CANCELLED));
   if (promo.maxUsesPerCustomer != null) {
-    const [mine] = await db
-      .select({ value: count() })
-      .from(orders)
-      .where(and(used, eq(orders.userId, userId)));
+    const [mine] = await usesByCustomer(db).execute({ code: promo.code, userId });
     if (mine.value >= promo.maxUsesPerCustomer) return promoMessages.usedUpByCustomer;
   }
   if (promo.maxUses != null) {
-    const [all] = await db.select({ value: count() }).from(orders).where(used);
+    const [all] = await uses(db).execute({ code: promo.code });
     if (all.value >= promo.maxUses) return promoMessages.usedUp;
   }
   return null;
+}
+
+const usedCode = () => and(eq(orders.promoCode, sql.placeholder('code')), ne(orders.status, CANCELLED));
+
+/** The orders not cancelled that used the code, in all (built once: every price asks). */
+function uses(db: Executor) {
+  return preparedOnce(db, 'promo_uses', () =>
+    db.select({ value: count() }).from(orders).where(usedCode()).prepare('promo_uses'),
+  );
+}
+
+/** The same, of one customer. */
+function usesByCustomer(db: Executor) {
+  return preparedOnce(db, 'promo_uses_by_customer', () =>
+    db
+      .select({ value: count() })
+      .from(orders)
+      .where(and(usedCode(), eq(orders.userId, sql.placeholder('userId'))))
+      .prepare('promo_uses_by_customer'),
+  );
 }
