@@ -1,7 +1,7 @@
 // The catalogue's text search behind the Algolia-style query endpoint: Spanish full text
 // without accents, prefix matching for type-ahead, trigram similarity for typos.
 import { and, eq, sql, type SQL } from 'drizzle-orm';
-import { planningEachCall, type Database } from './db/client.ts';
+import type { Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 
 export class SearchError extends Error {
@@ -25,7 +25,7 @@ const TYPO_SIMILARITY = 0.5;
  * At most this many matching dishes (in catalogue order), and never fewer than the hits asked
  * for, are ranked: three pages of the default size. A typo that is like a word of many dishes
  * ("arepa reyna") or a query that matches most of the catalogue ("a") then costs a few hundred
- * similarity checks at most, however large the catalogue.
+ * similarity checks rather than one for every dish that matches.
  */
 const RANKED_CANDIDATES = 3 * DEFAULT_HITS;
 
@@ -96,14 +96,13 @@ function parseRequest(body: unknown): SearchRequest {
 }
 
 export async function searchProducts(
-  database: Database,
+  db: Database,
   index: string,
   body: unknown,
   absolute: (path: string) => string,
 ) {
   if (index !== 'products') throw new SearchError(`Index ${index} does not exist`, 404);
   const request = parseRequest(body);
-  const db = planningEachCall(database);
   const words = foldText(request.query)
     .split(/[^\p{L}\p{N}]+/u)
     .filter(Boolean);

@@ -34,17 +34,16 @@ const PREPARE_LOCK = 5_555_001;
 /**
  * drizzle leaves the date types' values to its columns, which hand postgres-js strings; a Date
  * that a statement carries by itself (`sql\`... <= ${date}\``) is written as its instant too.
- * After drizzle has been given the client: it sets these types' writers to pass values through.
  */
-function writeDatesAsInstants(client: postgres.Sql) {
+function withDates(client: postgres.Sql) {
+  const db = drizzle(client, { schema });
   const serializers = client.options.serializers as Record<string, (value: unknown) => unknown>;
   for (const type of ['1082', '1114', '1184']) {
     const serialize = serializers[type];
     serializers[type] = (value: unknown) => (value instanceof Date ? value.toISOString() : serialize(value));
   }
+  return db;
 }
-
-const database = (client: postgres.Sql) => drizzle(client, { schema });
 
 /** How many different statements the embedded database keeps prepared; any further one runs unnamed. */
 export const PREPARED_STATEMENTS = 2000;
@@ -56,8 +55,7 @@ type Scope = { unsafe: Unsafe; savepoint?: (...args: unknown[]) => unknown };
  * Over one connection, a statement that has to be described before it runs (drizzle's are
  * unnamed, so each one is) holds the connection for two round trips and nothing else is sent
  * meanwhile. Prepared once under a name, a statement is only bound and run after that, and the
- * statements of many requests travel together. Transactions and savepoints get the same. The
- * client itself is left as it is.
+ * statements of many requests travel together. Transactions and savepoints get the same.
  */
 function preparing(client: postgres.Sql): postgres.Sql {
   const known = new Set<string>();
@@ -77,31 +75,12 @@ function preparing(client: postgres.Sql): postgres.Sql {
     return scope;
   };
   // postgres-js's functions are closures over their client: they use no `this`.
-  const { unsafe: clientUnsafe, begin } = client as unknown as {
-    unsafe: Unsafe;
-    begin: (...args: unknown[]) => unknown;
-  };
-  const { unsafe } = prepare({ unsafe: clientUnsafe });
-  const preparedBegin = (...args: unknown[]) => {
+  const begin = (client as unknown as { begin: (...args: unknown[]) => unknown }).begin;
+  (client as unknown as { begin: typeof begin }).begin = (...args: unknown[]) => {
     const body = args.pop() as (tx: Scope) => unknown;
     return begin(...args, (tx: Scope) => body(prepare(tx)));
   };
-  return new Proxy(client, {
-    get: (target, key): unknown =>
-      key === 'unsafe' ? unsafe : key === 'begin' ? preparedBegin : Reflect.get(target, key),
-  });
-}
-
-const plannedPerCall = new WeakMap<object, Database>();
-
-/**
- * `db` with every statement planned for the values it is run with. A prepared statement soon
- * runs one plan for any values: right for a lookup by id, but a text search whose best plan
- * depends on how many dishes match ("a" or a rare word) needs its own plan each time. Only the
- * embedded database prepares drizzle's statements; on PostgreSQL this is `db` itself.
- */
-export function planningEachCall(db: Database): Database {
-  return plannedPerCall.get(db) ?? db;
+  return prepare(client as unknown as Scope) as unknown as postgres.Sql;
 }
 
 /**
@@ -126,8 +105,7 @@ export async function openDatabase(options: {
       onnotice: () => {},
       connection: searchSessionSettings,
     });
-    const db = database(client);
-    writeDatesAsInstants(client);
+    const db = withDates(client);
     const lock = await client.reserve();
     try {
       await lock`select pg_advisory_lock(${PREPARE_LOCK})`;
@@ -197,10 +175,8 @@ export async function openEmbedded(options: {
       database: 'postgres',
       onnotice: () => {},
     };
-    client = postgres(viaThread);
-    const db = database(preparing(client));
-    plannedPerCall.set(db, database(client));
-    writeDatesAsInstants(client);
+    client = preparing(postgres(viaThread));
+    const db = withDates(client);
     await migrate(db, { migrationsFolder });
     await options.prepare?.(db);
     return { db: db as unknown as Database, kind: 'pglite', close, lost: opened.lost, thread: opened };

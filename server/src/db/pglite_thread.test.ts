@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openEmbedded, planningEachCall, type Database, type Tx } from './client.ts';
+import { openEmbedded, type Database, type Tx } from './client.ts';
 import { LOCK_FILE } from './data_folder.ts';
 import { searchSessionSettings } from '../search.ts';
 
@@ -123,32 +123,6 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database thread', () =
       sql`select current_setting(${name}) as setting, extract(hour from ${at}::timestamptz at time zone 'UTC')::int as hour`,
     );
     expect(row).toEqual({ setting: value, hour: 13 });
-  });
-
-  it('prepares a statement once by its text, except where it is to be planned on every call', async () => {
-    const preparedTimes = async (marker: string) => {
-      const [row] = await rowsOf<{ n: number }>(
-        database.db,
-        sql`select count(*)::int as n from pg_prepared_statements where statement like ${`%${marker}%`} and statement not like '%pg_prepared_statements%'`,
-      );
-      return row.n;
-    };
-    const at = new Date('2026-03-02T13:30:00.000Z');
-    for (const [marker, db] of [
-      ['prepared_probe', database.db],
-      ['planned_probe', planningEachCall(database.db)],
-    ] as const) {
-      const answers = await Promise.all(
-        [1, 2, 3, 4, 5, 6, 7].map((n) =>
-          rowsOf<{ n: number; hour: number }>(
-            db,
-            sql`select ${n}::int as n, extract(hour from ${at}::timestamptz at time zone 'UTC')::int as hour, ${marker}::text as ${sql.identifier(marker)}`,
-          ),
-        ),
-      );
-      expect(answers.map(([row]) => [row.n, row.hour])).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => [n, 13]));
-    }
-    expect([await preparedTimes('prepared_probe'), await preparedTimes('planned_probe')]).toEqual([1, 0]);
   });
 
   it('lets other requests wait for a transaction instead of running inside it', async () => {
