@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
+import { prepareRasterPictures } from '../../../utils/use_raster_picture';
 import { gridRowHeight, gridWindow, rowsHeight, type GridRows } from './grid_window';
 import { productGridAspectRatio } from './home_layout';
 import { ProductPreviewCard } from './product_preview_card';
@@ -35,6 +36,7 @@ export const ProductsGridView = memo(function ProductsGridView({
   viewport,
 }: ProductsGridViewProps): React.JSX.Element {
   const aspectRatio = productGridAspectRatio(cardWidth, productCardHeight);
+  usePreparedPictures(products);
   const shown = products.slice(0, useRevealedCount(products.length));
   const rowCount = Math.ceil(shown.length / 2);
   const { rows, onLayout, rowHeight } = useGridWindow(viewport, rowCount, spacing, aspectRatio);
@@ -169,6 +171,23 @@ function useGridWindow(
       ? { start: Math.min(rows.start, rowCount), end: Math.min(rows.end, rowCount) }
       : undefined;
   return { rows: chosen, onLayout, rowHeight };
+}
+
+/**
+ * Starts drawing the pictures of a page as soon as it arrives, before its cards are mounted, so
+ * that a card mounts with its picture instead of drawing again when it is ready.
+ */
+function usePreparedPictures(products: readonly ProductPreview[]) {
+  const prepared = useRef<readonly ProductPreview[]>([]);
+  useEffect(() => {
+    const before = prepared.current;
+    // Pages are only appended; any other list (another filter) is new from its start.
+    const appended =
+      before.length <= products.length && before.every((product, i) => products[i] === product);
+    const fresh = appended ? products.slice(before.length) : products;
+    prepared.current = products;
+    prepareRasterPictures(fresh.filter((product) => product.hasPhotos).map((product) => product.photos[0]));
+  }, [products]);
 }
 
 /** Cards mounted per frame: the first row is on screen one frame after its page arrives. */

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+
+import { RasterPictures } from './raster_pictures';
+
+/** Widest bitmap a card's picture is drawn into, as a phone decodes a card's photo. */
+const widestBitmap = 256;
+/** Bitmaps kept for cards that scrolled away, so that scrolling back shows them at once. */
+const keptBitmaps = 60;
+
+/**
+ * The shop's pictures may be drawings (SVG). The browser draws a drawing again on the page's one
+ * thread every time the grid around it is painted, which a scroll does many times a second;
+ * drawn once into a bitmap of a card's size, it is painted like a photo, decoded off that thread.
+ */
+const pictures = new RasterPictures(drawBitmap, (bitmap) => URL.revokeObjectURL(bitmap), keptBitmaps);
+
+const isDrawing = (uri: string) => /\.svg(?:[?#]|$)/i.test(uri);
+
+export function useRasterPicture(uri: string): string | undefined {
+  const drawing = isDrawing(uri);
+  const [drawn, setDrawn] = useState<{ uri: string; shown: string }>();
+  useEffect(() => {
+    if (!drawing) return;
+    let mounted = true;
+    void pictures.show(uri).then((shown) => {
+      if (mounted) setDrawn({ uri, shown });
+    });
+    return () => {
+      mounted = false;
+      pictures.stopShowing(uri);
+    };
+  }, [uri, drawing]);
+  if (!drawing) return uri;
+  if (drawn?.uri === uri) return drawn.shown;
+  return pictures.ready(uri);
+}
+
+export function prepareRasterPictures(uris: readonly string[]): void {
+  for (const uri of uris) if (isDrawing(uri)) pictures.prepare(uri);
+}
+
+async function drawBitmap(uri: string): Promise<string> {
+  const picture = new Image();
+  // A picture of another origin that allows it can still be read back from the canvas.
+  picture.crossOrigin = 'anonymous';
+  picture.src = uri;
+  await picture.decode();
+  const { naturalWidth, naturalHeight } = picture;
+  if (!naturalWidth || !naturalHeight) throw new Error('The picture has no size of its own.');
+  const width = Math.min(widestBitmap, naturalWidth);
+  const height = Math.round((width * naturalHeight) / naturalWidth);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No canvas to draw the picture in.');
+  context.drawImage(picture, 0, 0, width, height);
+  // WebP keeps a drawing's transparency and, unlike PNG, is encoded off the page's thread.
+  const bitmap = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
+  if (!bitmap) throw new Error('The picture could not be drawn.');
+  return URL.createObjectURL(bitmap);
+}
