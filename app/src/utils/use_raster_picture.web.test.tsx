@@ -88,6 +88,8 @@ describe('useRasterPicture on the web (pure, jsdom)', () => {
     second.unmount();
     const later = renderHook(() => useRasterPicture(uri));
     expect(later.result.current).toBe(first.result.current);
+    await drawnMeanwhile();
+    expect(later.result.current).toBe(first.result.current);
     expect(canvases).toHaveLength(1);
   });
 
