@@ -39,12 +39,38 @@ export function prepareRasterPictures(uris: readonly string[]): void {
   for (const uri of uris) if (isDrawing(uri)) pictures.prepare(uri);
 }
 
-async function drawBitmap(uri: string): Promise<string> {
+/**
+ * Drawing a picture runs the drawing's own style, layout and paint on the page's thread, tens of
+ * milliseconds on a slow phone. Pictures load side by side but are drawn one at a time, each when
+ * the page has a moment, so that a page of new cards does not hold up the frames of the scroll.
+ */
+let drawing: Promise<unknown> = Promise.resolve();
+
+function drawBitmap(uri: string): Promise<string> {
+  const loaded = load(uri);
+  // A picture that fails to load while it waits for its turn fails its drawing, in turn.
+  loaded.catch(() => undefined);
+  const drawn = drawing.then(() => Promise.all([loaded, idle()])).then(([picture]) => draw(picture));
+  drawing = drawn.catch(() => undefined);
+  return drawn;
+}
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
+async function load(uri: string): Promise<HTMLImageElement> {
   const picture = new Image();
   // A picture of another origin that allows it can still be read back from the canvas.
   picture.crossOrigin = 'anonymous';
   picture.src = uri;
   await picture.decode();
+  return picture;
+}
+
+async function draw(picture: HTMLImageElement): Promise<string> {
   const { naturalWidth, naturalHeight } = picture;
   if (!naturalWidth || !naturalHeight) throw new Error('The picture has no size of its own.');
   const width = Math.min(widestBitmap, naturalWidth);
