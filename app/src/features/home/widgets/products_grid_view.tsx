@@ -60,7 +60,9 @@ export const ProductsGridView = memo(function ProductsGridView({
   }
 
   return (
-    <View style={{ gap: spacing }} onLayout={onLayout} testID="products-grid">
+    <View style={{ gap: spacing }} testID="products-grid">
+      {/* The grid's top and width, from a line that keeps its size while rows are added. */}
+      <View style={styles.top} onLayout={onLayout} testID="products-grid-top" />
       {start > 0 && (
         <View style={{ height: rowsHeight(start, rowHeight, spacing) }} testID="products-grid-space-above" />
       )}
@@ -216,6 +218,8 @@ function useRevealedCount(total: number): number {
 }
 
 const styles = StyleSheet.create({
+  // Out of the flow, so that it adds no space between rows.
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
 });
