@@ -86,11 +86,17 @@ describe('useRasterPicture on the web (pure, jsdom)', () => {
 
     first.unmount();
     second.unmount();
-    const later = renderHook(() => useRasterPicture(uri));
+    let renders = 0;
+    const later = renderHook(() => {
+      renders += 1;
+      return useRasterPicture(uri);
+    });
     expect(later.result.current).toBe(first.result.current);
     await drawnMeanwhile();
     expect(later.result.current).toBe(first.result.current);
     expect(canvases).toHaveLength(1);
+    // Nor is the card drawn a second time: on the web an image measures its box on every update.
+    expect(renders).toBe(1);
   });
 
   it('follows a card given another dish', async () => {

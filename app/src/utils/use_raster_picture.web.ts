@@ -18,12 +18,14 @@ const isDrawing = (uri: string) => /\.svg(?:[?#]|$)/i.test(uri);
 
 export function useRasterPicture(uri: string): string | undefined {
   const drawing = isDrawing(uri);
-  const [drawn, setDrawn] = useState<{ uri: string; shown: string }>();
+  // A card that comes back to a picture drawn already starts with it, and is not drawn again.
+  const [drawn, setDrawn] = useState(() => ({ uri, shown: drawing ? pictures.ready(uri) : uri }));
   useEffect(() => {
     if (!drawing) return;
     let mounted = true;
     void pictures.show(uri).then((shown) => {
-      if (mounted) setDrawn({ uri, shown });
+      if (!mounted) return;
+      setDrawn((previous) => (previous.uri === uri && previous.shown === shown ? previous : { uri, shown }));
     });
     return () => {
       mounted = false;
@@ -31,7 +33,7 @@ export function useRasterPicture(uri: string): string | undefined {
     };
   }, [uri, drawing]);
   if (!drawing) return uri;
-  if (drawn?.uri === uri) return drawn.shown;
+  if (drawn.uri === uri && drawn.shown !== undefined) return drawn.shown;
   return pictures.ready(uri);
 }
 
