@@ -6,16 +6,27 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useRasterPicture } from './use_raster_picture.web';
 
 // jsdom loads no pictures and has no canvas: the browser's part is played here, for drawings of
-// 800 × 600 whose address does not say "broken".
+// 800 × 600 that are found unless their address says "broken".
 const canvases: { width: number; height: number; drawn: unknown[] }[] = [];
 let bitmaps = 0;
 
 beforeAll(() => {
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    value: (uri: string) =>
+      Promise.resolve(
+        uri.includes('broken')
+          ? { ok: false, status: 404, blob: () => Promise.reject(new Error('sin cuerpo')) }
+          : {
+              ok: true,
+              status: 200,
+              blob: () => Promise.resolve(new Blob(['<svg/>'], { type: 'image/svg+xml' })),
+            },
+      ),
+  });
   Object.defineProperty(HTMLImageElement.prototype, 'decode', {
     configurable: true,
-    value(this: HTMLImageElement) {
-      return this.src.includes('broken') ? Promise.reject(new Error('EncodingError')) : Promise.resolve();
-    },
+    value: () => Promise.resolve(),
   });
   Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => 800 });
   Object.defineProperty(HTMLImageElement.prototype, 'naturalHeight', { configurable: true, get: () => 600 });

@@ -42,17 +42,18 @@ export function prepareRasterPictures(uris: readonly string[]): void {
 }
 
 /**
- * Drawing a picture runs the drawing's own style, layout and paint on the page's thread, tens of
- * milliseconds on a slow phone. Pictures load side by side but are drawn one at a time, each when
- * the page has a moment, so that a page of new cards does not hold up the frames of the scroll.
+ * Reading a drawing and drawing it run the drawing's own style, layout and paint on the page's
+ * thread, tens of milliseconds on a slow phone. Pictures are fetched side by side, then read and
+ * drawn one at a time, each when the page has a moment, so that a page of new cards does not
+ * hold up the frames of the scroll.
  */
 let drawing: Promise<unknown> = Promise.resolve();
 
 function drawBitmap(uri: string): Promise<string> {
-  const loaded = load(uri);
-  // A picture that fails to load while it waits for its turn fails its drawing, in turn.
-  loaded.catch(() => undefined);
-  const drawn = drawing.then(() => Promise.all([loaded, idle()])).then(([picture]) => draw(picture));
+  const fetched = fetchPicture(uri);
+  // A picture that fails to arrive while it waits for its turn fails its drawing, in turn.
+  fetched.catch(() => undefined);
+  const drawn = drawing.then(() => Promise.all([fetched, idle()])).then(([picture]) => draw(picture));
   drawing = drawn.catch(() => undefined);
   return drawn;
 }
@@ -63,28 +64,34 @@ const idle = () =>
     else setTimeout(resolve, 0);
   });
 
-async function load(uri: string): Promise<HTMLImageElement> {
-  const picture = new Image();
-  // A picture of another origin that allows it can still be read back from the canvas.
-  picture.crossOrigin = 'anonymous';
-  picture.src = uri;
-  await picture.decode();
-  return picture;
+async function fetchPicture(uri: string): Promise<Blob> {
+  // A picture of another origin is drawn only where that origin allows it to be read.
+  const response = await fetch(uri, { mode: 'cors', credentials: 'omit' });
+  if (!response.ok) throw new Error(`The picture answered ${response.status}.`);
+  return response.blob();
 }
 
-async function draw(picture: HTMLImageElement): Promise<string> {
-  const { naturalWidth, naturalHeight } = picture;
-  if (!naturalWidth || !naturalHeight) throw new Error('The picture has no size of its own.');
-  const width = Math.min(widestBitmap, naturalWidth);
-  const height = Math.round((width * naturalHeight) / naturalWidth);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No canvas to draw the picture in.');
-  context.drawImage(picture, 0, 0, width, height);
-  // WebP keeps a drawing's transparency and, unlike PNG, is encoded off the page's thread.
-  const bitmap = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
-  if (!bitmap) throw new Error('The picture could not be drawn.');
-  return URL.createObjectURL(bitmap);
+async function draw(bytes: Blob): Promise<string> {
+  const source = URL.createObjectURL(bytes);
+  try {
+    const picture = new Image();
+    picture.src = source;
+    await picture.decode();
+    const { naturalWidth, naturalHeight } = picture;
+    if (!naturalWidth || !naturalHeight) throw new Error('The picture has no size of its own.');
+    const width = Math.min(widestBitmap, naturalWidth);
+    const height = Math.round((width * naturalHeight) / naturalWidth);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to draw the picture in.');
+    context.drawImage(picture, 0, 0, width, height);
+    // WebP keeps a drawing's transparency and, unlike PNG, is encoded off the page's thread.
+    const bitmap = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/webp', 0.9));
+    if (!bitmap) throw new Error('The picture could not be drawn.');
+    return URL.createObjectURL(bitmap);
+  } finally {
+    URL.revokeObjectURL(source);
+  }
 }
