@@ -50,8 +50,14 @@ beforeAll(() => {
   });
 });
 
-/** Lets the pictures in hand be drawn (their steps are promises and callbacks of this test). */
-const drawnMeanwhile = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/**
+ * Lets the pictures in hand be fetched and drawn: their steps are promises, callbacks of this test
+ * and a turn of the event loop each before being drawn.
+ */
+const drawnMeanwhile = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 beforeEach(() => {
   canvases.length = 0;
