@@ -210,6 +210,42 @@ describe('the catalogue', () => {
     expect(mockPageRequests.map((r) => r.skip)).toEqual(['0', '18']);
   });
 
+  it('places the grid where the banners and the filters end, however far it has grown', async () => {
+    const page = dishes(18);
+    mockShop.dishes = { [all]: page };
+    await openHome();
+    const layOut = (testID: string, layout: { y: number; width: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, ...layout } } });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home-catalogue'), {
+        nativeEvent: {
+          contentOffset: { y },
+          layoutMeasurement: { height: 844 },
+          contentSize: { height: 5000 },
+        },
+      });
+    // Rows of the 390 × 844 phone's cards, 6.5 apart.
+    const pitch = (364 - 6.5) / 2 / (188.5 / (274 * 0.95)) + 6.5;
+    layOut('home-catalogue', { y: 0, width: 390, height: 844 });
+    layOut('home-above-grid', { y: 220, width: 390, height: 1000 });
+    layOut('products-grid-top', { y: 0, width: 364, height: 0 });
+    await wait(0);
+
+    // Row 5 at the screen's top: the rows more than a screen above it stand in as space.
+    scrollTo(1220 + 5 * pitch);
+    await wait(0);
+    expect(screen.getByText(page[10].name)).toBeTruthy();
+    expect(screen.getByText(page[16].name)).toBeTruthy();
+    expect(screen.queryByText(page[0].name)).toBeNull();
+    expect(screen.getByTestId('products-grid-space-above')).toBeTruthy();
+
+    // The content above grows by a screen and a half: the same scroll now stands above row 0.
+    layOut('home-above-grid', { y: 220, width: 390, height: 2300 });
+    await wait(0);
+    expect(screen.getByText(page[0].name)).toBeTruthy();
+    expect(screen.queryByTestId('products-grid-space-above')).toBeNull();
+  });
+
   it('mounts a page of cards a few per frame, the first ones at once', async () => {
     const page = dishes(18);
     const Grid = () => (

@@ -108,9 +108,16 @@ function HomeView() {
         contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
         testID="home-catalogue"
       >
-        {!isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
-        <HomeFiltersCarousel />
-        <View style={styles.products} onLayout={(event) => viewport.placed(event.nativeEvent.layout.y)}>
+        {/* The grid's place in the page is where what stands above it ends. Measured here, it is
+            measured when the banners or the filters change, not every time the grid grows. */}
+        <View
+          onLayout={({ nativeEvent: { layout } }) => viewport.placed(layout.y + layout.height)}
+          testID="home-above-grid"
+        >
+          {!isFiltered && <HomeBannerCarousel source={banners} width={window.width} />}
+          <HomeFiltersCarousel />
+        </View>
+        <View style={styles.products}>
           {isEmpty ? (
             <Text style={styles.noProducts}>No hay productos disponibles</Text>
           ) : (

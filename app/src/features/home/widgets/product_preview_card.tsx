@@ -13,6 +13,7 @@ import { showCustomModalBottomSheet } from '../../../utils/functions';
 import { openAuthPage } from '../../../utils/open_auth_page';
 import { placeholderImage } from '../../../utils/placeholder_image';
 import { formatPrice } from '../../../utils/price_format';
+import { useRasterPicture } from '../../../utils/use_raster_picture';
 import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
 import { homeCardSpacing, homePadding, productCardAreas } from './home_layout';
 
@@ -39,6 +40,7 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
   const { photoHeight, detailsHeight } = productCardAreas(productImageHeight, productDetailsHeight);
   // The first dish cards end the start: code kept for later may now come.
   useEffect(firstScreenShown, []);
+  const photo = useRasterPicture(product.hasPhotos ? product.photos[0] : '');
 
   const onAdd = () => {
     if (addNeedsSignIn && !auth.isAuthenticated) {
@@ -60,7 +62,9 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
         accessibilityLabel={product.name}
       />
       <Image
-        source={product.hasPhotos ? { uri: product.photos[0] } : placeholderImage}
+        // A new source mounts a new image: the web's image measures its box on every update.
+        key={photo}
+        source={product.hasPhotos ? (photo === undefined ? null : { uri: photo }) : placeholderImage}
         style={[styles.photo, { height: photoHeight }]}
         contentFit="cover"
         cachePolicy="disk"

@@ -45,7 +45,7 @@ async function layOutGrid() {
     viewport.resized(screenHeight);
     viewport.placed(origin);
   });
-  fireEvent(screen.getByTestId('products-grid'), 'layout', {
+  fireEvent(screen.getByTestId('products-grid-top'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 0 } },
   });
   await wait(0);
@@ -171,7 +171,7 @@ describe('ProductsGridView windowing (component)', () => {
     scrollTo(3000);
     const above = heightOf('products-grid-space-above');
     act(() => viewport.scrolled(0, 0));
-    fireEvent(screen.getByTestId('products-grid'), 'layout', {
+    fireEvent(screen.getByTestId('products-grid-top'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
     });
     await wait(0);

@@ -2,6 +2,7 @@ import { memo, startTransition, useCallback, useEffect, useRef, useState } from 
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
+import { prepareRasterPictures } from '../../../utils/use_raster_picture';
 import { gridRowHeight, gridWindow, rowsHeight, type GridRows } from './grid_window';
 import { productGridAspectRatio } from './home_layout';
 import { ProductPreviewCard } from './product_preview_card';
@@ -35,6 +36,7 @@ export const ProductsGridView = memo(function ProductsGridView({
   viewport,
 }: ProductsGridViewProps): React.JSX.Element {
   const aspectRatio = productGridAspectRatio(cardWidth, productCardHeight);
+  usePreparedPictures(products);
   const shown = products.slice(0, useRevealedCount(products.length));
   const rowCount = Math.ceil(shown.length / 2);
   const { rows, onLayout, rowHeight } = useGridWindow(viewport, rowCount, spacing, aspectRatio);
@@ -58,7 +60,9 @@ export const ProductsGridView = memo(function ProductsGridView({
   }
 
   return (
-    <View style={{ gap: spacing }} onLayout={onLayout} testID="products-grid">
+    <View style={{ gap: spacing }} testID="products-grid">
+      {/* The grid's top and width, from a line that keeps its size while rows are added. */}
+      <View style={styles.top} onLayout={onLayout} testID="products-grid-top" />
       {start > 0 && (
         <View style={{ height: rowsHeight(start, rowHeight, spacing) }} testID="products-grid-space-above" />
       )}
@@ -171,6 +175,23 @@ function useGridWindow(
   return { rows: chosen, onLayout, rowHeight };
 }
 
+/**
+ * Starts drawing the pictures of a page as soon as it arrives, before its cards are mounted, so
+ * that a card mounts with its picture instead of drawing again when it is ready.
+ */
+function usePreparedPictures(products: readonly ProductPreview[]) {
+  const prepared = useRef<readonly ProductPreview[]>([]);
+  useEffect(() => {
+    const before = prepared.current;
+    // Pages are only appended; any other list (another filter) is new from its start.
+    const appended =
+      before.length <= products.length && before.every((product, i) => products[i] === product);
+    const fresh = appended ? products.slice(before.length) : products;
+    prepared.current = products;
+    prepareRasterPictures(fresh.filter((product) => product.hasPhotos).map((product) => product.photos[0]));
+  }, [products]);
+}
+
 /** Cards mounted per frame: the first row is on screen one frame after its page arrives. */
 const revealBatch = 4;
 
@@ -197,6 +218,8 @@ function useRevealedCount(total: number): number {
 }
 
 const styles = StyleSheet.create({
+  // Out of the flow, so that it adds no space between rows.
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: 0 },
   row: { flexDirection: 'row' },
   cell: { flex: 1 },
 });
