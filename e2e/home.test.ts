@@ -145,27 +145,28 @@ test('a customer opens a dish far down the catalogue and comes back to the same 
   await expect(page.getByText('Caracas')).not.toBeInViewport();
 });
 
-test('the dish cards show their pictures, drawn at most 256 pixels wide', async ({ page }) => {
+test('the dish cards show their drawings as they are at first, as bitmaps at most 256 pixels wide once scrolled', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(dishCards(page).first()).toBeVisible();
   const photos = page.getByTestId('products-grid').locator('img');
   await expect(photos.first()).toBeVisible();
-  // The shop's pictures are drawings: each card shows a bitmap drawn from its dish's own.
-  await expect
-    .poll(() =>
-      photos.evaluateAll((images: HTMLImageElement[]) =>
-        images.slice(0, 4).map((image) => ({
-          bitmap: image.src.startsWith('blob:'),
-          drawn: image.complete && image.naturalWidth > 0 && image.naturalWidth <= 256,
-        })),
-      ),
-    )
-    .toEqual(Array(4).fill({ bitmap: true, drawn: true }));
-  // Scrolled away and back, the first dish shows its picture again.
+  const firstFour = () =>
+    photos.evaluateAll((images: HTMLImageElement[]) =>
+      images.slice(0, 4).map((image) => ({
+        bitmap: image.src.startsWith('blob:'),
+        drawn:
+          image.complete &&
+          image.naturalWidth > 0 &&
+          (!image.src.startsWith('blob:') || image.naturalWidth <= 256),
+      })),
+    );
+  // The shop's pictures are drawings: the first screen shows them as they are.
+  await expect.poll(firstFour).toEqual(Array(4).fill({ bitmap: false, drawn: true }));
+  // Scrolled away and back, the first dishes come back with bitmaps drawn from their drawings.
   await scrollToTheEnd(page);
   await page.mouse.wheel(0, -100_000);
   await expect(page.getByText('Tequeños clásicos')).toBeInViewport();
-  await expect
-    .poll(() => photos.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
-    .toBeGreaterThan(0);
+  await expect.poll(firstFour).toEqual(Array(4).fill({ bitmap: true, drawn: true }));
 });

@@ -3,7 +3,7 @@
  */
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRasterPicture } from './use_raster_picture.web';
+import { prepareRasterPictures, useRasterPicture } from './use_raster_picture.web';
 
 // jsdom loads no pictures and has no canvas: the browser's part is played here, for drawings of
 // 800 × 600 that are found unless their address says "broken".
@@ -61,6 +61,28 @@ const drawnMeanwhile = () =>
 
 beforeEach(() => {
   canvases.length = 0;
+});
+
+// First, while nothing has scrolled yet: the page's scroll then opens the way for the cases after it.
+describe('before the customer first scrolls', () => {
+  it('shows drawings as they are and draws none, then draws those asked for meanwhile once the page scrolls', async () => {
+    const onScreen = 'https://olma.test/images/cachapa-de-queso.svg';
+    const nextPage = 'https://olma.test/images/polvorosa.svg';
+    const { result } = renderHook(() => useRasterPicture(onScreen));
+    prepareRasterPictures([nextPage]);
+    await drawnMeanwhile();
+    expect(result.current).toBe(onScreen);
+    expect(canvases).toEqual([]);
+
+    // Scroll events do not bubble: the grid's own scrolling element is what scrolls.
+    act(() => {
+      document.body.dispatchEvent(new Event('scroll'));
+    });
+    await drawnMeanwhile();
+    expect(canvases).toHaveLength(1);
+    expect(result.current).toBe(onScreen);
+    expect(renderHook(() => useRasterPicture(nextPage)).result.current).toMatch(/^blob:bitmap-/);
+  });
 });
 
 describe('useRasterPicture on the web (pure, jsdom)', () => {

@@ -16,8 +16,29 @@ const pictures = new RasterPictures(drawBitmap, (bitmap) => URL.revokeObjectURL(
 
 const isDrawing = (uri: string) => /\.svg(?:[?#]|$)/i.test(uri);
 
+/**
+ * Drawing bitmaps costs the page's thread more than it saves until the customer scrolls: the
+ * first screen's cards show their drawings as they are, and bitmaps are drawn from the first
+ * scroll on (for the pictures asked for until then too).
+ */
+let scrolled = false;
+let awaitingScroll: string[] = [];
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'scroll',
+    () => {
+      scrolled = true;
+      for (const uri of awaitingScroll) pictures.prepare(uri);
+      awaitingScroll = [];
+    },
+    { capture: true, once: true, passive: true },
+  );
+}
+
 export function useRasterPicture(uri: string): string | undefined {
-  const drawing = isDrawing(uri);
+  // A card mounted before the first scroll shows its drawings as they are while it is mounted.
+  const [beforeScroll] = useState(() => !scrolled);
+  const drawing = isDrawing(uri) && !beforeScroll;
   // A card that comes back to a picture drawn already starts with it, and is not drawn again.
   const [drawn, setDrawn] = useState(() => ({ uri, shown: drawing ? pictures.ready(uri) : uri }));
   useEffect(() => {
@@ -38,7 +59,11 @@ export function useRasterPicture(uri: string): string | undefined {
 }
 
 export function prepareRasterPictures(uris: readonly string[]): void {
-  for (const uri of uris) if (isDrawing(uri)) pictures.prepare(uri);
+  for (const uri of uris) {
+    if (!isDrawing(uri)) continue;
+    if (scrolled) pictures.prepare(uri);
+    else awaitingScroll.push(uri);
+  }
 }
 
 /**
