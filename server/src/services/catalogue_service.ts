@@ -25,7 +25,9 @@ export const previewColumns = {
   available: products.available,
   limitPerOrder: products.limitPerOrder,
 };
-export type ProductPreviewRow = { [Key in keyof typeof previewColumns]: ProductRow[Key] };
+/** A dish read with `Columns` only. */
+type PageRow<Columns> = { [Key in keyof Columns]: ProductRow[Key & keyof ProductRow] };
+export type ProductPreviewRow = PageRow<typeof previewColumns>;
 
 export type ProductFilter = {
   _id?: string | null;
@@ -38,39 +40,44 @@ export type ProductFilter = {
 export const MAX_PAGE = 100;
 
 /** A page of the catalogue, each dish in full. */
-export async function listProducts(
+export function listProducts(
   db: Executor,
   filter: ProductFilter | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
-) {
-  const parameters = pageParameters(filter, skip, limit);
-  const keys = filterKeys(filter);
-  const name = `products_page_${keys.join('_') || 'all'}`;
-  const page = preparedOnce(db, name, () =>
-    db
-      .select(productColumns)
-      .from(products)
-      .where(inArray(products.id, pageIds(db, keys)))
-      .orderBy(asc(products.position), asc(products.id))
-      .prepare(name),
-  );
-  return page.execute(parameters);
+): Promise<PageRow<typeof productColumns>[]> {
+  return readPage(db, 'products_page', productColumns, filter, skip, limit) as Promise<
+    PageRow<typeof productColumns>[]
+  >;
 }
 
 /** The same page as `listProducts`, each dish as its preview only. */
-export async function listProductPreviews(
+export function listProductPreviews(
   db: Executor,
   filter: ProductFilter | null | undefined,
   skip: number | null | undefined,
   limit: number | null | undefined,
 ): Promise<ProductPreviewRow[]> {
+  return readPage(db, 'products_preview', previewColumns, filter, skip, limit) as Promise<
+    ProductPreviewRow[]
+  >;
+}
+
+/** A page's dishes with `columns`, by a statement built once per set of filter fields. */
+async function readPage(
+  db: Executor,
+  statement: string,
+  columns: typeof productColumns | typeof previewColumns,
+  filter: ProductFilter | null | undefined,
+  skip: number | null | undefined,
+  limit: number | null | undefined,
+): Promise<unknown[]> {
   const parameters = pageParameters(filter, skip, limit);
   const keys = filterKeys(filter);
-  const name = `products_preview_${keys.join('_') || 'all'}`;
+  const name = `${statement}_${keys.join('_') || 'all'}`;
   const page = preparedOnce(db, name, () =>
     db
-      .select(previewColumns)
+      .select(columns)
       .from(products)
       .where(inArray(products.id, pageIds(db, keys)))
       .orderBy(asc(products.position), asc(products.id))
