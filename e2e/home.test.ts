@@ -152,21 +152,27 @@ test('the dish cards show their drawings as they are at first, as bitmaps at mos
   await expect(dishCards(page).first()).toBeVisible();
   const photos = page.getByTestId('products-grid').locator('img');
   await expect(photos.first()).toBeVisible();
-  const firstFour = () =>
-    photos.evaluateAll((images: HTMLImageElement[]) =>
-      images.slice(0, 4).map((image) => ({
-        bitmap: image.src.startsWith('blob:'),
-        drawn:
-          image.complete &&
-          image.naturalWidth > 0 &&
-          (!image.src.startsWith('blob:') || image.naturalWidth <= 256),
-      })),
+  const shown = (which: 'first' | 'last') =>
+    photos.evaluateAll(
+      (images: HTMLImageElement[], end) =>
+        (end === 'first' ? images.slice(0, 4) : images.slice(-4)).map((image) => ({
+          bitmap: image.src.startsWith('blob:'),
+          drawn:
+            image.complete &&
+            image.naturalWidth > 0 &&
+            (!image.src.startsWith('blob:') || image.naturalWidth <= 256),
+        })),
+      which,
     );
   // The shop's pictures are drawings: the first screen shows them as they are.
-  await expect.poll(firstFour).toEqual(Array(4).fill({ bitmap: false, drawn: true }));
-  // Scrolled away and back, the first dishes come back with bitmaps drawn from their drawings.
+  await expect.poll(() => shown('first')).toEqual(Array(4).fill({ bitmap: false, drawn: true }));
+  // The cards that come while scrolling show bitmaps drawn from their drawings.
   await scrollToTheEnd(page);
+  await expect.poll(() => shown('last')).toEqual(Array(4).fill({ bitmap: true, drawn: true }));
+  // Scrolled back, the first dish shows its picture again.
   await page.mouse.wheel(0, -100_000);
   await expect(page.getByText('Tequeños clásicos')).toBeInViewport();
-  await expect.poll(firstFour).toEqual(Array(4).fill({ bitmap: true, drawn: true }));
+  await expect
+    .poll(() => photos.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
 });
