@@ -133,11 +133,14 @@ export async function searchProducts(
     return answer(request, rows, absolute);
   }
 
-  // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types.
-  const tsQuery = sql`to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')})`;
-  // Both tests can use the dishes' GIN indexes: `<%` is `word_similarity(...) >= ` the session's
-  // threshold, which every connection sets to TYPO_SIMILARITY (see `searchSessionSettings`); the
-  // similarity is not computed a second time, since every candidate the index gives is checked.
+  // Every word as a prefix, so that "teq" finds "Tequeños" while the customer types. Computed once
+  // per search (a sub-select), not once per dish, whatever plan the statement is given.
+  const tsQuery = sql`(select to_tsquery('spanish', ${words.map((word) => `${word}:*`).join(' & ')}))`;
+  // The dishes are read in catalogue order until RANKED_CANDIDATES match, most of them at the cost
+  // of a few bit operations; the CASE makes sure the bits are looked at before the trigrams. (An
+  // index of the names would have every dish it finds like the query compared: for a common word,
+  // a hundred "arepas", many times the dishes read in order.)
+  const likeTheQuery = sql`case when ${mayBeLike(folded)} then ${folded} <% ${products.searchName} else false end`;
   const candidates = db
     .select({
       ...columns,
@@ -147,12 +150,7 @@ export async function searchProducts(
       hasEveryWord: sql<boolean>`${products.searchVector} @@ ${tsQuery}`.as('has_every_word'),
     })
     .from(products)
-    .where(
-      and(
-        sql`(${products.searchVector} @@ ${tsQuery} or ${folded} <% ${products.searchName})`,
-        ...request.filters,
-      ),
-    )
+    .where(and(sql`(${products.searchVector} @@ ${tsQuery} or ${likeTheQuery})`, ...request.filters))
     .orderBy(products.position)
     .limit(Math.max(RANKED_CANDIDATES, request.hitsPerPage))
     .as('candidates');
@@ -181,6 +179,20 @@ export async function searchProducts(
     .orderBy(sql`${score} desc`, candidates.position)
     .limit(request.hitsPerPage);
   return answer(request, rows, absolute);
+}
+
+/**
+ * Whether a dish's name may be `<%`-like the folded query, told by their trigram bits alone.
+ * `<%` is `word_similarity(...) >= ` the session's threshold, which every connection sets to
+ * TYPO_SIMILARITY (see `searchSessionSettings`). A name that alike holds at least TYPO_SIMILARITY of
+ * the query's trigrams, and so at least that many of the query's bits less those that two of its
+ * trigrams share; most names fall short, and comparing trigrams costs more than anything else here.
+ */
+export function mayBeLike(folded: string): SQL {
+  const querySignature = sql`(select trigram_signature(${folded}))`;
+  const sharedBitsNeeded = sql`(select bit_count(trigram_signature(${folded}))::int
+    - cardinality(show_trgm(${folded})) + ceil(cardinality(show_trgm(${folded})) * ${TYPO_SIMILARITY}::float8)::int)`;
+  return sql`bit_count(${products.searchSignature} & ${querySignature}) >= ${sharedBitsNeeded}`;
 }
 
 type HitRow = {

@@ -1,5 +1,8 @@
+import { eq, sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fillCatalogue } from '../bench/scale.ts';
+import { products } from '../src/db/schema.ts';
+import { foldText, mayBeLike } from '../src/search.ts';
 import { aDataPlace, startTestServer, type DataPlace, type TestServer } from './harness.ts';
 
 let shop: TestServer;
@@ -135,6 +138,70 @@ describe('product search', () => {
     expect(broken.status).toBe(400);
     expect((await search('arepa', { facetFilters: ['precio:barato'] })).status).toBe(400);
     expect((await search('x'.repeat(300))).status).toBe(400);
+  });
+});
+
+/** Typos of a text: each letter left out, doubled, swapped with the next, or changed. */
+function typosOf(text: string): string[] {
+  const typos: string[] = [];
+  for (let i = 0; i < text.length; i++) {
+    typos.push(text.slice(0, i) + text.slice(i + 1));
+    typos.push(text.slice(0, i + 1) + text.slice(i));
+    typos.push(text.slice(0, i) + text[i + 1] + text[i] + text.slice(i + 2));
+    typos.push(text.slice(0, i) + 'x' + text.slice(i + 1));
+  }
+  return typos;
+}
+
+describe("the dishes' trigram bits", () => {
+  it('never rule out a name like the query, and rule out most of the others', async () => {
+    const db = shop.server.services.db;
+    const names = (await db.select({ name: products.name }).from(products)).map(({ name }) => foldText(name));
+    // Whole names, their typos, their first words and prefixes, and words of no dish.
+    const queries = new Set(['ñame', 'xyz', 'arepa reyna', 'sopa de pollo con', '2 tequeños', 'a']);
+    for (const name of names) {
+      for (const query of [name, name.split(' ')[0], name.slice(0, 4), ...typosOf(name).slice(0, 12)]) {
+        queries.add(query);
+      }
+    }
+    let likeNames = 0;
+    let unlikeNames = 0;
+    let unlikeKept = 0;
+    for (const query of queries) {
+      const like = sql`${query} <% ${products.searchName}`;
+      const [row] = await db
+        .select({
+          missed: sql<number>`count(*) filter (where ${like} and not (${mayBeLike(query)}))`.mapWith(Number),
+          like: sql<number>`count(*) filter (where ${like})`.mapWith(Number),
+          unlikeKept: sql<number>`count(*) filter (where not (${like}) and ${mayBeLike(query)})`.mapWith(
+            Number,
+          ),
+          unlike: sql<number>`count(*) filter (where not (${like}))`.mapWith(Number),
+        })
+        .from(products);
+      expect({ query, missed: row.missed }).toEqual({ query, missed: 0 });
+      likeNames += row.like;
+      unlikeNames += row.unlike;
+      unlikeKept += row.unlikeKept;
+    }
+    expect(likeNames).toBeGreaterThan(queries.size);
+    expect(unlikeKept / unlikeNames).toBeLessThan(0.2);
+  });
+
+  it('follow a dish that is renamed', async () => {
+    const db = shop.server.services.db;
+    const [dish] = await db
+      .select({ id: products.id, name: products.name })
+      .from(products)
+      .where(eq(products.active, true))
+      .limit(1);
+    await db.update(products).set({ name: 'Cachapa con queso de mano' }).where(eq(products.id, dish.id));
+    try {
+      const [best] = await hits('cachapa con qeso de mno');
+      expect(best?.objectID).toBe(dish.id);
+    } finally {
+      await db.update(products).set({ name: dish.name }).where(eq(products.id, dish.id));
+    }
   });
 });
 

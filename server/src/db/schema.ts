@@ -19,6 +19,8 @@ import {
 
 const id = () => text('id').primaryKey();
 const tsvector = customType<{ data: string }>({ dataType: () => 'tsvector' });
+/** Bits of a text's trigrams (see `trigram_signature` in migration 0009). */
+const trigramSignature = customType<{ data: string }>({ dataType: () => 'bit(256)' });
 const createdAt = () => timestamp('created_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow();
 
 // ---------------------------------------------------------------- accounts
@@ -169,13 +171,18 @@ export const products = pgTable(
     searchVector: tsvector('search_vector'),
     /** The name in lower case without accents, for typo-tolerant trigram matching. */
     searchName: text('search_name'),
+    /**
+     * One bit for each of the search name's trigrams, set by the same trigger: a name that shares
+     * too few bits with a query cannot be like it, which is told without comparing their trigrams.
+     */
+    searchSignature: trigramSignature('search_signature')
+      .notNull()
+      .default(sql`repeat('0', 256)::bit(256)`),
   },
   (t) => [
     // The catalogue's filters with its order (position, then id), so a page is read in order from the index.
     index('products_listing_idx').on(t.active, t.position, t.id),
     index('products_category_idx').on(t.categoryId, t.position, t.id),
-    index('products_search_idx').using('gin', t.searchVector),
-    index('products_search_name_idx').using('gin', sql`${t.searchName} gin_trgm_ops`),
   ],
 );
 

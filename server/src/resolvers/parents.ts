@@ -14,14 +14,12 @@ import type {
 } from '../db/schema.ts';
 import type { OrderPrice } from '../pricing.ts';
 import type { LineView } from '../services/cart_service.ts';
-import type { productOptions, ProductRow } from '../services/catalogue_service.ts';
+import type { productOptions, ProductView } from '../services/catalogue_service.ts';
 import type { OrderView } from '../services/order_service.ts';
 
 export type { AddressRow, ClientRow, ShopCartRow, UserRow } from '../services/user_view.ts';
-export type { LineView, OrderPrice, OrderView };
+export type { LineView, OrderPrice, OrderView, ProductView };
 
-/** A dish without its search columns, as the catalogue and the cart lines both carry it. */
-export type ProductView = Omit<ProductRow, 'searchVector' | 'searchName'>;
 export type OptionGroupView = Awaited<ReturnType<typeof productOptions>>[number];
 export type OptionItemRow = typeof optionItems.$inferSelect;
 export type SubcategoryRow = typeof subcategories.$inferSelect;

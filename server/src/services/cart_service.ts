@@ -8,18 +8,21 @@ import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCa
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { PricedLine } from '../pricing.ts';
-import { productById, productColumns, productOptions, type ProductRow } from './catalogue_service.ts';
+import {
+  productById,
+  productColumns,
+  productOptions,
+  type ProductRow,
+  type ProductView,
+} from './catalogue_service.ts';
 import type { ShopCartRow } from './user_view.ts';
-
-/** A dish as a cart line carries it: everything but the search columns. */
-type LineProduct = Omit<ProductRow, 'searchVector' | 'searchName'>;
 
 /** A line of a cart or of a placed order, as `OrderProduct` shows it. */
 export type LineView = {
   id: string;
   productId: string | null;
   /** Loaded with cart lines; order lines load it only when asked for. */
-  product?: LineProduct | null;
+  product?: ProductView | null;
   name: string;
   /** Stored image path, turned into an address by the resolver. */
   photo: string | null;
@@ -32,7 +35,7 @@ export type LineView = {
 
 /** A line with what pricing and placement need to judge it. */
 export type CartLine = LineView & {
-  product: LineProduct;
+  product: ProductView;
   /** The chosen items with the state they have in the catalogue now. */
   chosen: { groupId: string; itemId: string; itemActive: boolean }[];
 };

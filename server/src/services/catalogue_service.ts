@@ -10,6 +10,7 @@ export type ProductRow = typeof products.$inferSelect;
 export const {
   searchVector: _searchVector,
   searchName: _searchName,
+  searchSignature: _searchSignature,
   ...productColumns
 } = getTableColumns(products);
 
@@ -28,6 +29,8 @@ export const previewColumns = {
 /** A dish read with `Columns` only. */
 type PageRow<Columns> = { [Key in keyof Columns]: ProductRow[Key & keyof ProductRow] };
 export type ProductPreviewRow = PageRow<typeof previewColumns>;
+/** A dish without its search columns, as the catalogue and the cart lines both carry it. */
+export type ProductView = PageRow<typeof productColumns>;
 
 export type ProductFilter = {
   _id?: string | null;
@@ -128,10 +131,7 @@ function pageIds(db: Executor, keys: readonly FilterKey[]) {
     .offset(sql.placeholder('offset'));
 }
 
-export async function productById(
-  db: Executor,
-  id: string,
-): Promise<Omit<ProductRow, 'searchVector' | 'searchName'> | null> {
+export async function productById(db: Executor, id: string): Promise<ProductView | null> {
   const [row] = await db.select(productColumns).from(products).where(eq(products.id, id));
   return row ?? null;
 }
