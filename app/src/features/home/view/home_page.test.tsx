@@ -233,7 +233,7 @@ describe('the catalogue', () => {
 
     // Row 5 at the screen's top: the rows more than a screen above it stand in as space.
     scrollTo(1220 + 5 * pitch);
-    await wait(0);
+    await revealFrames();
     expect(screen.getByText(page[10].name)).toBeTruthy();
     expect(screen.getByText(page[16].name)).toBeTruthy();
     expect(screen.queryByText(page[0].name)).toBeNull();
@@ -241,7 +241,7 @@ describe('the catalogue', () => {
 
     // The content above grows by a screen and a half: the same scroll now stands above row 0.
     layOut('home-above-grid', { y: 220, width: 390, height: 2300 });
-    await wait(0);
+    await revealFrames();
     expect(screen.getByText(page[0].name)).toBeTruthy();
     expect(screen.queryByTestId('products-grid-space-above')).toBeNull();
   });

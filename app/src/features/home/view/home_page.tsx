@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -55,6 +55,10 @@ function HomeView() {
   const [banners, setBanners] = useState<BannerSource>({ pending: true });
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewport] = useState(() => new ScrollViewport());
+  const cartButtonStyle = useMemo(
+    () => [styles.cartButton, { bottom: bottom + tabBarHeight + 16 }],
+    [bottom],
+  );
   // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
   useBackEntry(isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
@@ -138,7 +142,7 @@ function HomeView() {
       </Animated.ScrollView>
       <HomeSliverAppBar scrollY={scrollY} />
       {/* The tab bar stands above the bottom inset of the screen, and so does the cart button. */}
-      <HomeFloatingActionButton style={[styles.cartButton, { bottom: bottom + tabBarHeight + 16 }]} />
+      <HomeFloatingActionButton style={cartButtonStyle} />
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import { gridRowHeight, gridWindow, rowsHeight, type GridPlacement } from './grid_window';
+import {
+  gridRowHeight,
+  gridWindow,
+  rowsHeight,
+  stepTowards,
+  visibleRows,
+  type GridPlacement,
+  type GridRows,
+} from './grid_window';
 
 // A phone of 844 points: the grid starts under the banners and the filters, rows 280 high.
 const phone: GridPlacement = {
@@ -69,6 +77,61 @@ describe('gridWindow (pure)', () => {
   ])('mounts no row for %s', (_case, change) => {
     const { start, end } = gridWindow({ ...phone, ...change });
     expect(end - start).toBe(0);
+  });
+});
+
+describe('stepTowards (pure)', () => {
+  const rows = (start: number, end: number): GridRows => ({ start, end });
+
+  it.each([
+    // shown, wanted, visible: what comes next with two new rows a step.
+    [
+      'scrolling down: rows above go at once, two come below',
+      rows(10, 20),
+      rows(14, 26),
+      rows(17, 20),
+      rows(14, 22),
+    ],
+    ['scrolling up: two come above', rows(10, 20), rows(4, 16), rows(9, 12), rows(8, 16)],
+    [
+      'the visible rows first, even on the side that misses fewer',
+      rows(10, 20),
+      rows(2, 22),
+      rows(18, 21),
+      rows(10, 22),
+    ],
+    ['a long jump: from the visible rows down', rows(10, 20), rows(40, 50), rows(43, 46), rows(43, 45)],
+    [
+      'a shorter list below which the page stands: its last rows',
+      rows(30, 40),
+      rows(7, 15),
+      rows(33, 36),
+      rows(13, 15),
+    ],
+    ['nothing shown yet', rows(0, 0), rows(0, 5), rows(0, 2), rows(0, 2)],
+    ['only rows that go', rows(0, 100), rows(12, 22), rows(15, 18), rows(12, 22)],
+  ])('%s', (_case, shown, wanted, visible, next) => {
+    expect(stepTowards(shown, wanted, visible, 2)).toEqual(next);
+  });
+
+  it('reaches the rows wanted from anywhere, never adding more than a step allows', () => {
+    const wanted = rows(40, 50);
+    for (const start of [0, 35, 45, 60]) {
+      let shown = rows(start, start + 10);
+      for (let step = 0; step < 20 && (shown.start !== 40 || shown.end !== 50); step += 1) {
+        const next = stepTowards(shown, wanted, rows(43, 46), 2);
+        const added = Math.max(0, shown.start - next.start) + Math.max(0, next.end - shown.end);
+        const overlapped = next.start < shown.end && shown.start < next.end;
+        expect(overlapped ? added : next.end - next.start).toBeLessThanOrEqual(2);
+        shown = next;
+      }
+      expect(shown).toEqual(wanted);
+    }
+  });
+
+  it('takes the visible rows from where the page stands', () => {
+    // Visible: 5000–5844 in the page, 4500–5344 in the grid: rows 15 to 18.
+    expect(visibleRows({ ...phone, offset: 5000 })).toEqual({ start: 15, end: 19 });
   });
 });
 

@@ -96,13 +96,6 @@ function BannerPages({ images, width }: { images: readonly CarouselImage[]; widt
     };
   }, [images.length, pageWidth, onScreen]);
 
-  useEffect(() => {
-    const listener = scrollX.addListener(({ value }) => {
-      offset.current = value;
-    });
-    return () => scrollX.removeListener(listener);
-  }, [scrollX]);
-
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
   });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -13,8 +13,8 @@ import { homeCardSpacing, homePadding } from './home_layout';
 const moreImage = require('../../../../assets/images/more.png') as number;
 const unselectedTint = 'rgb(198, 198, 198)';
 
-/** The strip of category filters under the banners. */
-export function HomeFiltersCarousel(): React.JSX.Element | null {
+/** The strip of category filters under the banners; it renders only for what it shows. */
+export const HomeFiltersCarousel = memo(function HomeFiltersCarousel(): React.JSX.Element | null {
   const bloc = useHomeBloc();
   // Only what the strip shows: a page of dishes loading or arriving leaves it as it is.
   const initial = useHomeSelector((state) => state.status === 'initial');
@@ -79,7 +79,7 @@ export function HomeFiltersCarousel(): React.JSX.Element | null {
       {filters.map(cardOf)}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The cards' shadows need room inside the strip, so its outer space is padding.

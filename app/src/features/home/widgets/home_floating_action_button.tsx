@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -14,7 +15,7 @@ export function cartBadgeText(itemsQuantity: number): string {
 }
 
 /** The cart button over the catalogue, shown while the cart holds anything. */
-export function HomeFloatingActionButton({
+export const HomeFloatingActionButton = memo(function HomeFloatingActionButton({
   style,
 }: {
   style?: StyleProp<ViewStyle>;
@@ -40,7 +41,7 @@ export function HomeFloatingActionButton({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute' },

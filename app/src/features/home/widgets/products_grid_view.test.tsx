@@ -20,7 +20,7 @@ const screenHeight = 844;
 const origin = 500;
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** Cards are mounted a few per frame. */
+/** Cards, and rows as the window moves, are mounted a few per frame: lets forty frames pass. */
 const revealAll = async () => {
   for (let frame = 0; frame < 40; frame += 1) await wait(16);
 };
@@ -48,7 +48,7 @@ async function layOutGrid() {
   fireEvent(screen.getByTestId('products-grid-top'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: gridWidth, height: 0 } },
   });
-  await wait(0);
+  await revealAll();
 }
 
 /** Renders the grid with every card revealed and lays it out. */
@@ -60,7 +60,11 @@ async function openGrid(products: readonly ProductPreview[]) {
   return view;
 }
 
-const scrollTo = (offset: number) => act(() => viewport.scrolled(offset, screenHeight));
+/** Scrolls the page and lets the rows catch up. */
+const scrollTo = async (offset: number) => {
+  act(() => viewport.scrolled(offset, screenHeight));
+  await revealAll();
+};
 const mountedCards = () => screen.queryAllByRole('button', { name: 'Agregar' }).length;
 const heightOf = (testID: string) => {
   const space = screen.queryByTestId(testID);
@@ -105,7 +109,7 @@ describe('ProductsGridView windowing (component)', () => {
   ])('scrolled to $offset shows row $row, with the rows above stood in for', async ({ offset, row }) => {
     const dishes = previews(100);
     await openGrid(dishes);
-    scrollTo(offset);
+    await scrollTo(offset);
     expect(screen.getByText(dishes[row * 2].name)).toBeTruthy();
     expect(screen.getByText(dishes[row * 2 + 1].name)).toBeTruthy();
     expect(screen.queryByText(dishes[0].name)).toBeNull();
@@ -120,14 +124,29 @@ describe('ProductsGridView windowing (component)', () => {
     expect(rowsStoodInFor() + mountedCards() / 2).toBeCloseTo(50);
   });
 
+  it('mounts the rows of a long jump a few a frame, from the visible ones on', async () => {
+    const dishes = previews(100);
+    await openGrid(dishes);
+    act(() => viewport.scrolled(9000, screenHeight));
+    await wait(16);
+    const firstVisible = Math.floor((9000 - origin) / pitch);
+    expect(mountedCards()).toBe(4);
+    expect(screen.getByText(dishes[firstVisible * 2].name)).toBeTruthy();
+    expect(screen.getByText(dishes[firstVisible * 2 + 3].name)).toBeTruthy();
+
+    await revealAll();
+    expect(mountedCards()).toBeGreaterThan(12);
+    expect(rowsStoodInFor() + mountedCards() / 2).toBeCloseTo(50);
+  });
+
   it('renders the same rows for a small scroll and moves them for a long one', async () => {
     const dishes = previews(100);
     await openGrid(dishes);
-    scrollTo(3000);
+    await scrollTo(3000);
     const above = heightOf('products-grid-space-above');
-    scrollTo(3100);
+    await scrollTo(3100);
     expect(heightOf('products-grid-space-above')).toBe(above);
-    scrollTo(4500);
+    await scrollTo(4500);
     expect(heightOf('products-grid-space-above')).toBeGreaterThan(above);
   });
 
@@ -135,7 +154,7 @@ describe('ProductsGridView windowing (component)', () => {
     const dishes = previews(36);
     await openGrid(dishes.slice(0, 18));
     // The end of nine rows is on screen.
-    scrollTo(origin + 9 * pitch - screenHeight + 100);
+    await scrollTo(origin + 9 * pitch - screenHeight + 100);
     expect(screen.getByText(dishes[17].name)).toBeTruthy();
     expect(screen.queryByTestId('products-grid-space-below')).toBeNull();
 
@@ -151,7 +170,7 @@ describe('ProductsGridView windowing (component)', () => {
   it('a new list (another filter) starts at the top once the page is back there', async () => {
     const dishes = previews(100);
     await openGrid(dishes);
-    scrollTo(9000);
+    await scrollTo(9000);
     const filtered = previews(30);
     show(filtered);
     await revealAll();
@@ -159,7 +178,7 @@ describe('ProductsGridView windowing (component)', () => {
     expect(screen.getByText(filtered[29].name)).toBeTruthy();
 
     // The shorter content brings the page back to its top.
-    scrollTo(0);
+    await scrollTo(0);
     expect(screen.getByText(filtered[0].name)).toBeTruthy();
     expect(screen.queryByTestId('products-grid-space-above')).toBeNull();
     expect(screen.queryByText(filtered[29].name)).toBeNull();
@@ -168,23 +187,24 @@ describe('ProductsGridView windowing (component)', () => {
   it('keeps its rows while it is hidden under another page, reported 0 wide and 0 high', async () => {
     const dishes = previews(100);
     await openGrid(dishes);
-    scrollTo(3000);
+    await scrollTo(3000);
     const above = heightOf('products-grid-space-above');
     act(() => viewport.scrolled(0, 0));
     fireEvent(screen.getByTestId('products-grid-top'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } },
     });
-    await wait(0);
+    await revealAll();
     expect(heightOf('products-grid-space-above')).toBe(above);
   });
 
   it('follows its holder when the content above it changes height', async () => {
     const dishes = previews(100);
     await openGrid(dishes);
-    scrollTo(3000);
+    await scrollTo(3000);
     const above = heightOf('products-grid-space-above');
     // The banners go (a filter): the grid moves up by their height, the same scroll shows later rows.
     act(() => viewport.placed(origin - 1500));
+    await revealAll();
     expect(heightOf('products-grid-space-above')).toBeGreaterThan(above);
   });
 });

@@ -1,9 +1,17 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductPreview } from '../../../models/product_preview';
 import { prepareRasterPictures } from '../../../utils/use_raster_picture';
-import { gridRowHeight, gridWindow, rowsHeight, type GridRows } from './grid_window';
+import {
+  gridRowHeight,
+  gridWindow,
+  rowsHeight,
+  stepTowards,
+  visibleRows,
+  type GridPlacement,
+  type GridRows,
+} from './grid_window';
 import { productGridAspectRatio } from './home_layout';
 import { ProductPreviewCard } from './product_preview_card';
 import type { ScrollViewport } from './scroll_viewport';
@@ -31,10 +39,13 @@ export const ProductsGridView = memo(function ProductsGridView({
   productCardHeight,
   productDetailsHeight,
   productImageHeight,
-  products,
+  products: listed,
   addNeedsSignIn,
   viewport,
 }: ProductsGridViewProps): React.JSX.Element {
+  // The catalogue's state reaches the page in one go; a new page of dishes is taken into the grid
+  // by a render React can pause for the frames of the scroll.
+  const products = useDeferredValue(listed);
   const aspectRatio = productGridAspectRatio(cardWidth, productCardHeight);
   usePreparedPictures(products);
   const shown = products.slice(0, useRevealedCount(products.length));
@@ -117,10 +128,14 @@ const GridRow = memo(function GridRow({
   );
 });
 
+/** Rows mounted at most per frame while the grid's window moves. */
+const rowsPerStep = 2;
+
 /**
  * Which rows to mount for where the viewport stands. Until the grid and the viewport have been laid
  * out (and without a viewport) there are no rows to choose: all are mounted. The grid renders only
- * when the chosen rows change, not on every scroll event.
+ * when the chosen rows change, not on every scroll event, and moves to newly chosen rows a few
+ * rows a frame (see `stepTowards`).
  */
 function useGridWindow(
   viewport: ScrollViewport | undefined,
@@ -129,10 +144,38 @@ function useGridWindow(
   aspectRatio: number,
 ) {
   const [rows, setRows] = useState<GridRows>();
-  // The rows last asked for, which a render in progress may not have shown yet.
+  // The rows last chosen, which the rows shown may still be on their way to.
   const asked = useRef<GridRows>(undefined);
+  const placed = useRef<GridPlacement>(undefined);
+  const shown = useRef<GridRows>(undefined);
+  const frame = useRef<number>(undefined);
   const [box, setBox] = useState<{ y: number; width: number }>();
   const rowHeight = box ? gridRowHeight(box.width, spacing, aspectRatio) : 0;
+
+  const stepSoon = useCallback(() => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const wanted = asked.current;
+      const placement = placed.current;
+      if (!wanted || !placement) return;
+      const from = shown.current ?? { start: 0, end: placement.rowCount };
+      const next = stepTowards(from, wanted, visibleRows(placement), rowsPerStep);
+      // As a transition, React renders the new rows in slices between the frames of the scroll.
+      if (!sameRows(next, from)) startTransition(() => setRows(next));
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    shown.current = rows;
+    if (rows && asked.current && !sameRows(rows, asked.current)) stepSoon();
+  }, [rows, stepSoon]);
 
   useEffect(() => {
     if (!viewport || !box) return;
@@ -146,16 +189,15 @@ function useGridWindow(
         spacing,
         rowCount,
       };
+      placed.current = placement;
       const next = gridWindow(placement, asked.current);
       if (next === asked.current) return;
       asked.current = next;
-      // Mounting rows can take longer than a frame on a slow phone: as a transition, React does it
-      // in slices between the frames of the scroll, within the screen of rows mounted ahead.
-      startTransition(() => setRows(next));
+      stepSoon();
     };
     choose();
     return viewport.subscribe(choose);
-  }, [viewport, box, rowHeight, spacing, rowCount]);
+  }, [viewport, box, rowHeight, spacing, rowCount, stepSoon]);
 
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     // A grid that is not shown (a page pushed over it) is laid out 0 wide: it keeps its rows.
@@ -216,6 +258,8 @@ function useRevealedCount(total: number): number {
   }, [current.count, total]);
   return Math.min(Math.max(current.count, revealBatch), total);
 }
+
+const sameRows = (a: GridRows, b: GridRows) => a.start === b.start && a.end === b.end;
 
 const styles = StyleSheet.create({
   // Out of the flow, so that it adds no space between rows.
