@@ -29,6 +29,8 @@ jest.mock('./widget/overlay_host', () => ({}));
 jest.mock('./widget/snack_bar', () => ({}));
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
+jest.mock('./controllers/dish_preload', () => ({ prepareDishOfAddress: jest.fn() }));
+jest.mock('./navigation/back_entries', () => ({ startBackEntries: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
   crashPlatform: {
     send: jest.fn(),
@@ -157,10 +159,45 @@ it("on the web, runs the root screen's code while the session is on its way", as
       await started;
     });
     expect(view.getByText('Continuar')).toBeTruthy();
+    // The back button must reach an open sheet before the navigation, which starts with the root.
+    const { startBackEntries } = require('./navigation/back_entries') as { startBackEntries: jest.Mock };
+    const { registerRootComponent } = require('expo') as { registerRootComponent: jest.Mock };
+    expect(startBackEntries.mock.invocationCallOrder[0]).toBeLessThan(
+      registerRootComponent.mock.invocationCallOrder[0],
+    );
   } finally {
     globalThis.rootScreenCodeRun = undefined;
   }
 });
+
+it.each([
+  ['the home', '/', true],
+  ['a dish', '/product/p1', false],
+  ['the cart', '/cart', false],
+])(
+  'on the web, opened at the address of %s (%s), asks for the catalogue at start-up: %s',
+  async (_page, pathname, asked) => {
+    const { startUp } = loadApp();
+    jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
+    const hadLocation = 'location' in globalThis;
+    const previous = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
+    try {
+      await startUp();
+      const { prepareHomeBloc } = require('./features/home/view/home_bloc_preload') as {
+        prepareHomeBloc: jest.Mock;
+      };
+      const { prepareDishOfAddress } = require('./controllers/dish_preload') as {
+        prepareDishOfAddress: jest.Mock;
+      };
+      expect(prepareHomeBloc).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(prepareDishOfAddress).toHaveBeenCalledWith(pathname);
+    } finally {
+      if (previous) Object.defineProperty(globalThis, 'location', previous);
+      else if (!hadLocation) delete (globalThis as { location?: unknown }).location;
+    }
+  },
+);
 
 it('reports a session that fails to load through the start-up, once', async () => {
   const { startUp, registeredRoot, render } = loadApp();

@@ -9,6 +9,7 @@ import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
 import { lockPortrait } from './global/portrait_lock';
+import { startBackEntries } from './navigation/back_entries';
 import { Auth } from './services/auth';
 import { AuthProvider } from './services/auth_context';
 import { crashPlatform } from './services/crash_platform';
@@ -119,15 +120,18 @@ export { onGuardedError };
 export async function startUp(): Promise<void> {
   // Date-formatting data ships inside the bundle (the date-fns locales are imported where dates
   // are written), so nothing is loaded before the framework starts.
+  startBackEntries();
   registerRootComponent(AppRoot);
   await lockPortrait();
 
   const environment = Environment.instance();
   await environment.initConfig();
   // The catalogue needs no session: asked for now, it loads while the session does. So does the dish
-  // of a dish page opened from its address.
-  prepareHomeBloc();
-  if (Platform.OS === 'web' && typeof location !== 'undefined') prepareDishOfAddress(location.pathname);
+  // of a dish page opened from its address, where the home is built only once the customer goes back
+  // to it, and its catalogue asked for then.
+  const address = Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : undefined;
+  if (address === undefined || address === '/') prepareHomeBloc();
+  if (address !== undefined) prepareDishOfAddress(address);
   const config = environment.config;
 
   await nextTask();

@@ -1,12 +1,12 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { IndexTab } from '../enum/index_tab';
 import {
@@ -94,10 +94,16 @@ type Props<R extends keyof RootStackParamList> = StackScreenProps<RootStackParam
 
 function IndexRoute({ route }: Props<'/'>) {
   const auth = useAuth();
+  // Under a page opened from its address (a dish, the cart) the root screen is built only when the
+  // customer comes back to it: the catalogue's cards, banners and filters would otherwise be drawn
+  // unseen while that page starts. Once built it stays, as any page under another does.
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(focused);
+  if (focused && !built) setBuilt(true);
   const asked = route.params?.initialTab ?? IndexTab.HOME;
   // An address can ask for any tab; the orders tab is still only for a signed-in customer.
   const initialTab = asked === IndexTab.ORDERS && !auth.isAuthenticated ? IndexTab.HOME : asked;
-  return <IndexPage initialTab={initialTab} />;
+  return built ? <IndexPage initialTab={initialTab} /> : <View style={styles.unbuilt} />;
 }
 
 // The e-mail and the code of a recovery stay out of the address: a recovery page opened from its address
@@ -171,3 +177,5 @@ export function AppNavigator(): React.JSX.Element {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ unbuilt: { flex: 1, backgroundColor: pageBackground } });

@@ -5,9 +5,16 @@ import { browserHistoryEntries, type BackEntry } from './browser_history_entries
 
 export type { BackEntry };
 
-// Set up as this module loads, with the app's overlay layer: before the navigation starts to listen
-// to the browser's history, so that the back button reaches an open overlay first.
-const browserEntries = Platform.OS === 'web' ? browserHistoryEntries(window) : undefined;
+let browserEntries: ((onBack: () => boolean) => BackEntry) | undefined;
+
+/**
+ * Starts listening to the browser's history. It must come before the navigation starts to listen, so
+ * that the back button reaches an open overlay first: the start-up calls it, for this module is
+ * loaded only when first used, which may be after the navigation has started.
+ */
+export function startBackEntries(): void {
+  if (Platform.OS === 'web') browserEntries ??= browserHistoryEntries(window);
+}
 
 /**
  * Something open on the page that the back action closes before it leaves the page: on the web an
@@ -15,6 +22,7 @@ const browserEntries = Platform.OS === 'web' ? browserHistoryEntries(window) : u
  * `onBack` returns false to stay (the back action is then spent on nothing).
  */
 export function addBackEntry(onBack: () => boolean): BackEntry {
+  startBackEntries();
   if (browserEntries !== undefined) return browserEntries(onBack);
   // The listener added last is asked first.
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
