@@ -9,6 +9,7 @@ import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
 import { lockPortrait } from './global/portrait_lock';
+import { readWindowMetrics } from './global/window_metrics';
 import { startBackEntries } from './navigation/back_entries';
 import { Auth } from './services/auth';
 import { AuthProvider } from './services/auth_context';
@@ -77,10 +78,11 @@ export function MyApp(): React.JSX.Element {
   const { AppNavigator } =
     require('./navigation/app_navigator') as typeof import('./navigation/app_navigator');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  const [windowMetrics] = useState(readWindowMetrics);
   void lockPortrait();
   return (
     <FrameworkErrorBoundary>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         {/* The session sits above the app-wide hosts, so that sheets and dialogs see it too. */}
         <AuthProvider auth={Auth.instance()}>
           <AppProviders>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 export type Load<T> = {
   /** What was loaded, once it arrived. */
@@ -31,13 +31,14 @@ export function useLoad<T>(load: (() => Promise<T | undefined>) | undefined): Lo
   useEffect(() => {
     if (load === undefined) return;
     let current = true;
+    // The screen an answer fills is built as a transition: in slices, between which the browser
+    // paints and takes taps.
+    const settle = (outcome: Outcome<T>) => current && startTransition(() => setOutcome(outcome));
     load().then(
-      (loaded) => {
-        if (current) setOutcome({ load, attempt, value: loaded, failed: loaded === undefined });
-      },
+      (loaded) => settle({ load, attempt, value: loaded, failed: loaded === undefined }),
       (error: unknown) => {
         console.log(error);
-        if (current) setOutcome({ load, attempt, value: undefined, failed: true });
+        settle({ load, attempt, value: undefined, failed: true });
       },
     );
     return () => {
