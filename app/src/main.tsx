@@ -44,12 +44,22 @@ function AppRoot(): React.JSX.Element | null {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
-/** The root screen's code, the modules it is built on first. */
+/**
+ * The root screen's code, the modules it is built on first: the heavier parts ahead of the screens
+ * that take them in, so that no one task runs for long.
+ */
 const rootScreenCode: (() => void)[] = [
   () => void require('./theme'),
+  () => void require('./theme_icons'),
   () => void require('./widget/snack_bar'),
   () => void require('./widget/overlay_host'),
   () => void require('./app_providers'),
+  () => void require('./widget/option_menu_sheet'),
+  () => void require('./features/home/widgets/product_preview_card'),
+  () => void require('./features/home/widgets/products_grid_view'),
+  () => void require('./features/home/widgets/home_banner_carousel'),
+  () => void require('./features/home/widgets/home_filters_carousel'),
+  () => void require('./features/home/widgets/home_sliver_app_bar'),
   () => void require('./features/home/view/home_page'),
   () => void require('./pages/index_page'),
   () => void require('./navigation/app_navigator'),
