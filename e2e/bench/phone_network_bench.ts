@@ -71,6 +71,11 @@ type LighthouseFigures = {
   interactiveMs: number;
   transferKb: number;
   failedA11y: string[];
+  /**
+   * Lighthouse's measure of this machine's speed. Its 4× slowdown stands for a phone on a machine of
+   * about 2,000; under 1,000 it warns that the figures come out slower than a phone's.
+   */
+  benchmarkIndex: number;
 };
 
 async function lighthouseRun(url: string, port: number): Promise<LighthouseFigures> {
@@ -94,6 +99,7 @@ async function lighthouseRun(url: string, port: number): Promise<LighthouseFigur
     speedIndexMs: value('speed-index'),
     interactiveMs: value('interactive'),
     transferKb: value('total-byte-weight') / 1024,
+    benchmarkIndex: result.lhr.environment.benchmarkIndex,
     failedA11y: (categories.accessibility?.auditRefs ?? [])
       .filter((ref) => ref.weight > 0 && audits[ref.id]?.score === 0)
       .map((ref) => ref.id),
@@ -115,7 +121,8 @@ async function lighthouseFigures(name: string, url: string) {
       console.log(
         `  ${name} run ${i + 1}: performance ${run.performance}, FCP ${run.fcpMs.toFixed(0)} ms, LCP ${run.lcpMs.toFixed(0)} ms, ` +
           `TBT ${run.tbtMs.toFixed(0)} ms, CLS ${run.cls.toFixed(3)}, Speed Index ${run.speedIndexMs.toFixed(0)} ms, ` +
-          `TTI ${run.interactiveMs.toFixed(0)} ms, ${run.transferKb.toFixed(0)} KiB, accessibility ${run.accessibility}` +
+          `TTI ${run.interactiveMs.toFixed(0)} ms, ${run.transferKb.toFixed(0)} KiB, accessibility ${run.accessibility}, ` +
+          `machine's benchmark index ${run.benchmarkIndex.toFixed(0)}` +
           (run.failedA11y.length ? ` (failing: ${run.failedA11y.join(', ')})` : ''),
       );
     }
