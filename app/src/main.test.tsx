@@ -186,7 +186,6 @@ it.each([
   async (_page, pathname, asked) => {
     const { startUp } = loadApp();
     jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
-    const hadLocation = 'location' in globalThis;
     const previous = Object.getOwnPropertyDescriptor(globalThis, 'location');
     Object.defineProperty(globalThis, 'location', { value: { pathname }, configurable: true });
     try {
@@ -201,7 +200,7 @@ it.each([
       expect(prepareDishOfAddress).toHaveBeenCalledWith(pathname);
     } finally {
       if (previous) Object.defineProperty(globalThis, 'location', previous);
-      else if (!hadLocation) delete (globalThis as { location?: unknown }).location;
+      else delete (globalThis as { location?: unknown }).location;
     }
   },
 );
