@@ -2,19 +2,17 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 
 import type { HomeBloc } from '../bloc/home_bloc';
 import type { HomeState } from '../bloc/home_state';
+import { adoptHomeBloc, offeredHomeBloc } from './home_bloc_preload';
 
 const HomeBlocContext = createContext<HomeBloc | undefined>(undefined);
 
 /** Offers one `HomeBloc` to the home screen, for as long as the screen exists. */
-export function HomeBlocProvider({
-  create,
-  children,
-}: {
-  create: () => HomeBloc;
-  children: ReactNode;
-}): React.JSX.Element {
-  const [bloc] = useState(create);
-  useEffect(() => () => bloc.close(), [bloc]);
+export function HomeBlocProvider({ children }: { children: ReactNode }): React.JSX.Element {
+  const [bloc] = useState(offeredHomeBloc);
+  useEffect(() => {
+    adoptHomeBloc(bloc);
+    return () => bloc.close();
+  }, [bloc]);
   return <HomeBlocContext.Provider value={bloc}>{children}</HomeBlocContext.Provider>;
 }
 

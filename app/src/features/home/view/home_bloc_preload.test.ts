@@ -1,5 +1,5 @@
 import { HomeBloc } from '../bloc/home_bloc';
-import { prepareHomeBloc, takeHomeBloc } from './home_bloc_preload';
+import { adoptHomeBloc, offeredHomeBloc, prepareHomeBloc } from './home_bloc_preload';
 
 const mockPageRequests: number[] = [];
 
@@ -16,10 +16,15 @@ jest.mock('../../../services/database', () => ({
   },
 }));
 
-const taken: HomeBloc[] = [];
-const take = () => {
-  const bloc = takeHomeBloc();
-  taken.push(bloc);
+const drawn: HomeBloc[] = [];
+const draw = () => {
+  const bloc = offeredHomeBloc();
+  drawn.push(bloc);
+  return bloc;
+};
+const show = () => {
+  const bloc = draw();
+  adoptHomeBloc(bloc);
   return bloc;
 };
 
@@ -30,7 +35,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const bloc of taken.splice(0)) bloc.close();
+  // What is still on offer is taken too, so that each case starts with nothing on offer.
+  adoptHomeBloc(draw());
+  for (const bloc of new Set(drawn.splice(0))) bloc.close();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -39,31 +46,38 @@ it('hands the home tab the catalogue started at start-up, whose first page is al
   prepareHomeBloc();
   expect(mockPageRequests).toEqual([0]);
 
-  const bloc = take();
+  const bloc = show();
   expect(bloc).toBeInstanceOf(HomeBloc);
   expect(mockPageRequests).toEqual([0]);
 });
 
-it('hands it over once: coming back to the tab starts a new catalogue', () => {
+it('hands a draw thrown away before it was shown the same catalogue when it is drawn again', () => {
+  const first = draw();
+  expect(draw()).toBe(first);
+  expect(show()).toBe(first);
+  expect(mockPageRequests).toEqual([0]);
+});
+
+it('hands it over once shown: coming back to the tab starts a new catalogue', () => {
   prepareHomeBloc();
-  const first = take();
-  const second = take();
+  const first = show();
+  const second = show();
   expect(second).not.toBe(first);
   expect(mockPageRequests).toEqual([0, 0]);
 });
 
-it('starts a new catalogue instead of one prepared long ago, and closes the old one', async () => {
+it('starts a new catalogue instead of one prepared long ago, and closes the old one', () => {
   prepareHomeBloc();
   const close = jest.spyOn(HomeBloc.prototype, 'close');
   jest.advanceTimersByTime(30_000);
 
-  const bloc = take();
+  const bloc = show();
   expect(close).toHaveBeenCalledTimes(1);
   expect(close.mock.contexts[0]).not.toBe(bloc);
   expect(mockPageRequests).toEqual([0, 0]);
 });
 
 it('starts a catalogue when none was prepared', () => {
-  take();
+  show();
   expect(mockPageRequests).toEqual([0]);
 });

@@ -26,7 +26,6 @@ import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
 import { ScrollViewport } from '../widgets/scroll_viewport';
 import { HomeBlocProvider, useHomeBloc, useHomeSelector } from './home_bloc_context';
-import { takeHomeBloc } from './home_bloc_preload';
 
 /** Room kept at the bottom for the root screen's floating tab bar. */
 const tabBarHeight = 75;
@@ -34,7 +33,7 @@ const tabBarHeight = 75;
 /** The home tab: the catalogue with its own state machine, for as long as the tab is shown. */
 export function HomePage(): React.JSX.Element {
   return (
-    <HomeBlocProvider create={takeHomeBloc}>
+    <HomeBlocProvider>
       <HomeView />
     </HomeBlocProvider>
   );
