@@ -224,15 +224,16 @@ it('puts rejected promises and errors thrown in timers and event handlers under 
 });
 
 it('stops before the root screen on a platform without options, through the error guard', async () => {
-  const { main, registeredRoot, render } = loadApp();
+  const { main, registeredRoot, render, waitFor } = loadApp();
   jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'windows');
   const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   main();
-  await new Promise((resolve) => setTimeout(resolve, 0));
 
-  expect(log).toHaveBeenCalledWith(
-    'Error encontrado UnsupportedPlatformError: CustomOptions have not been configured for windows. ',
+  await waitFor(() =>
+    expect(log).toHaveBeenCalledWith(
+      'Error encontrado UnsupportedPlatformError: CustomOptions have not been configured for windows. ',
+    ),
   );
   expect(initializeAuth).not.toHaveBeenCalled();
   expect(render(createElementOf(registeredRoot())).toJSON()).toBeNull();

@@ -138,6 +138,8 @@ export async function startUp(): Promise<void> {
 
   const environment = Environment.instance();
   await environment.initConfig();
+  // The app's own code has run in this task; the first request's client code runs in the next.
+  await nextTask();
   // The catalogue needs no session: asked for now, it loads while the session does. So does the dish
   // of a dish page opened from its address, where the home is built only once the customer goes back
   // to it, and its catalogue asked for then.
