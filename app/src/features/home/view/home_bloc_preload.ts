@@ -16,8 +16,8 @@ export function prepareHomeBloc(): void {
 /**
  * The catalogue for a home tab being drawn: the one started ahead when it is fresh, otherwise a new
  * one. It stays on offer until the tab is shown (`adoptHomeBloc`), so a first draw that React throws
- * away before showing it (a more urgent update came in between) gets the same catalogue when drawn
- * again instead of starting a second one that nothing closes.
+ * away before showing it (a store it read changed meanwhile, or a more urgent update came in) gets
+ * the same catalogue when drawn again instead of starting a second one that nothing closes.
  */
 export function offeredHomeBloc(): HomeBloc {
   if (offered !== undefined && Date.now() - offered.startedAt >= freshForMs) {
