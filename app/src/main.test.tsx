@@ -36,7 +36,11 @@ jest.mock('./features/home/widgets/home_filters_carousel', () => ({}));
 jest.mock('./features/home/widgets/home_sliver_app_bar', () => ({}));
 jest.mock('./services/auth', () => ({ Auth: { instance: jest.fn() } }));
 jest.mock('./features/home/view/home_bloc_preload', () => ({ prepareHomeBloc: jest.fn() }));
-jest.mock('./controllers/dish_preload', () => ({ prepareDishOfAddress: jest.fn() }));
+jest.mock('./controllers/dish_preload', () => ({
+  ...jest.requireActual<typeof import('./controllers/dish_preload')>('./controllers/dish_preload'),
+  prepareDish: jest.fn(),
+}));
+jest.mock('./services/database', () => ({ Database: jest.fn() }));
 jest.mock('./navigation/back_entries', () => ({ startBackEntries: jest.fn() }));
 jest.mock('./services/crash_platform', () => ({
   crashPlatform: {
@@ -178,12 +182,12 @@ it("on the web, runs the root screen's code while the session is on its way", as
 });
 
 it.each([
-  ['the home', '/', true],
-  ['a dish', '/product/p1', false],
-  ['the cart', '/cart', false],
+  ['the home', '/', true, undefined],
+  ['a dish', '/product/p1', false, 'p1'],
+  ['the cart', '/cart', false, undefined],
 ])(
-  'on the web, opened at the address of %s (%s), asks for the catalogue at start-up: %s',
-  async (_page, pathname, asked) => {
+  'on the web, opened at the address of %s (%s), asks at start-up for the catalogue: %s, for the dish: %s',
+  async (_page, pathname, asksCatalogue, dish) => {
     const { startUp } = loadApp();
     jest.replaceProperty((require('react-native') as { Platform: typeof Platform }).Platform, 'OS', 'web');
     const previous = Object.getOwnPropertyDescriptor(globalThis, 'location');
@@ -193,11 +197,12 @@ it.each([
       const { prepareHomeBloc } = require('./features/home/view/home_bloc_preload') as {
         prepareHomeBloc: jest.Mock;
       };
-      const { prepareDishOfAddress } = require('./controllers/dish_preload') as {
-        prepareDishOfAddress: jest.Mock;
-      };
-      expect(prepareHomeBloc).toHaveBeenCalledTimes(asked ? 1 : 0);
-      expect(prepareDishOfAddress).toHaveBeenCalledWith(pathname);
+      const { prepareDish } = require('./controllers/dish_preload') as { prepareDish: jest.Mock };
+      const { Database } = require('./services/database') as { Database: jest.Mock };
+      expect(prepareHomeBloc).toHaveBeenCalledTimes(asksCatalogue ? 1 : 0);
+      expect(prepareDish.mock.calls).toEqual(dish === undefined ? [] : [[dish, Database.mock.instances[0]]]);
+      // A client is made only for a request to send.
+      expect(Database).toHaveBeenCalledTimes(asksCatalogue || dish !== undefined ? 1 : 0);
     } finally {
       if (previous) Object.defineProperty(globalThis, 'location', previous);
       else delete (globalThis as { location?: unknown }).location;

@@ -4,7 +4,7 @@ import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { prepareDishOfAddress } from './controllers/dish_preload';
+import { dishOfAddress, prepareDish } from './controllers/dish_preload';
 import { prepareHomeBloc } from './features/home/view/home_bloc_preload';
 import { crashReportsEndpoint } from './global/endpoints';
 import { Environment } from './global/environment';
@@ -16,6 +16,7 @@ import { AuthProvider } from './services/auth_context';
 import { crashPlatform } from './services/crash_platform';
 import { Crashlytics } from './services/crashlytics';
 import { Cubit } from './services/cubits/cubit';
+import { Database } from './services/database';
 import { onGuardedError } from './services/error_guard';
 import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
 
@@ -138,14 +139,21 @@ export async function startUp(): Promise<void> {
 
   const environment = Environment.instance();
   await environment.initConfig();
-  // The app's own code has run in this task; the first request's client code runs in the next.
-  await nextTask();
   // The catalogue needs no session: asked for now, it loads while the session does. So does the dish
   // of a dish page opened from its address, where the home is built only once the customer goes back
   // to it, and its catalogue asked for then.
   const address = Platform.OS === 'web' && typeof location !== 'undefined' ? location.pathname : undefined;
-  if (address === undefined || address === '/') prepareHomeBloc();
-  if (address !== undefined) prepareDishOfAddress(address);
+  const asksCatalogue = address === undefined || address === '/';
+  const dish = address === undefined ? undefined : dishOfAddress(address);
+  if (asksCatalogue || dish !== undefined) {
+    // The app's own code has run in this task: the request's client is made in the next one, and
+    // the request sent in the one after.
+    await nextTask();
+    const database = new Database();
+    await nextTask();
+    if (asksCatalogue) prepareHomeBloc(database);
+    if (dish !== undefined) prepareDish(dish, database);
+  }
   const config = environment.config;
 
   await nextTask();

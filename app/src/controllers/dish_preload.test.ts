@@ -1,4 +1,5 @@
-import { dishOfAddress, prepareDishOfAddress, takePreparedDish } from './dish_preload';
+import { Database } from '../services/database';
+import { dishOfAddress, prepareDish, takePreparedDish } from './dish_preload';
 
 const mockAskedFor: string[] = [];
 let mockAnswer: () => Promise<unknown> = () => Promise.resolve(null);
@@ -42,7 +43,7 @@ describe('the dish of a dish page opened from its address (pure, the database st
 
   it('is asked for at start-up and handed to its page once, as the answer that came', async () => {
     mockAnswer = () => Promise.resolve({ id: DISH });
-    prepareDishOfAddress(`/product/${DISH}`);
+    prepareDish(DISH, new Database());
     expect(mockAskedFor).toEqual([DISH]);
 
     await expect(takePreparedDish(DISH)).resolves.toEqual({ id: DISH });
@@ -51,20 +52,14 @@ describe('the dish of a dish page opened from its address (pure, the database st
     expect(mockAskedFor).toEqual([DISH]);
   });
 
-  it.each(['/', '/cart', '/product/'])('asks for nothing at start-up on %s', (path) => {
-    prepareDishOfAddress(path);
-    expect(mockAskedFor).toEqual([]);
-    expect(takePreparedDish(DISH)).toBeUndefined();
-  });
-
   it('is not handed to the page of another dish', () => {
-    prepareDishOfAddress(`/product/${DISH}`);
+    prepareDish(DISH, new Database());
     expect(takePreparedDish('76543210fedcba9876543210')).toBeUndefined();
     expect(takePreparedDish(DISH)).toBeDefined();
   });
 
   it('is not handed over once it is old: the page asks again', () => {
-    prepareDishOfAddress(`/product/${DISH}`);
+    prepareDish(DISH, new Database());
     jest.advanceTimersByTime(30_000);
     expect(takePreparedDish(DISH)).toBeUndefined();
   });
@@ -74,7 +69,7 @@ describe('the dish of a dish page opened from its address (pure, the database st
     process.on('unhandledRejection', unhandled);
     try {
       mockAnswer = () => Promise.reject(new Error('sin conexión'));
-      prepareDishOfAddress(`/product/${DISH}`);
+      prepareDish(DISH, new Database());
       await jest.advanceTimersByTimeAsync(100);
       jest.useRealTimers();
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,5 +1,5 @@
 import type { ProductDetailed } from '../models/product_detailed';
-import { Database } from '../services/database';
+import type { Database } from '../services/database';
 
 /** A dish asked for at start-up is handed to its page only while the answer is this recent. */
 const freshForMs = 30_000;
@@ -20,14 +20,11 @@ export function dishOfAddress(path: string): string | undefined {
 }
 
 /**
- * A dish page opened from its address asks for its dish at start-up, together with the session and
- * the catalogue, instead of once its code has arrived and its page is drawn. Needs the
- * environment's configuration.
+ * A dish page opened from its address asks for its dish (`dishOfAddress`) at start-up, together with
+ * the session and the catalogue, instead of once its code has arrived and its page is drawn.
  */
-export function prepareDishOfAddress(path: string): void {
-  const id = dishOfAddress(path);
-  if (id === undefined) return;
-  const answer = new Database().getProductById(id);
+export function prepareDish(id: string, database: Database): void {
+  const answer = database.getProductById(id);
   // A failure is the page's to show when it takes the answer, never an unhandled rejection before.
   answer.catch(() => undefined);
   prepared = { id, answer, startedAt: Date.now() };

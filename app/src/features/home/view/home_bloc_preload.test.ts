@@ -1,3 +1,4 @@
+import { Database } from '../../../services/database';
 import { HomeBloc } from '../bloc/home_bloc';
 import { adoptHomeBloc, offeredHomeBloc, prepareHomeBloc } from './home_bloc_preload';
 
@@ -43,7 +44,7 @@ afterEach(() => {
 });
 
 it('hands the home tab the catalogue started at start-up, whose first page is already asked for', () => {
-  prepareHomeBloc();
+  prepareHomeBloc(new Database());
   expect(mockPageRequests).toEqual([0]);
 
   const bloc = show();
@@ -59,7 +60,7 @@ it('hands a draw thrown away before it was shown the same catalogue when it is d
 });
 
 it('hands it over once shown: coming back to the tab starts a new catalogue', () => {
-  prepareHomeBloc();
+  prepareHomeBloc(new Database());
   const first = show();
   const second = show();
   expect(second).not.toBe(first);
@@ -67,7 +68,7 @@ it('hands it over once shown: coming back to the tab starts a new catalogue', ()
 });
 
 it('starts a new catalogue instead of one prepared long ago, and closes the old one', () => {
-  prepareHomeBloc();
+  prepareHomeBloc(new Database());
   const close = jest.spyOn(HomeBloc.prototype, 'close');
   jest.advanceTimersByTime(30_000);
 

@@ -1,3 +1,4 @@
+import type { Database } from '../../../services/database';
 import { HomeBloc } from '../bloc/home_bloc';
 
 /** A catalogue started ahead of the home tab is handed to it only while it is this recent. */
@@ -9,8 +10,8 @@ let offered: { readonly bloc: HomeBloc; readonly startedAt: number } | undefined
  * Starts the home catalogue while the rest of start-up runs (the session loads in parallel), so the
  * home tab opens on categories and dishes already asked for. Needs the environment's configuration.
  */
-export function prepareHomeBloc(): void {
-  offeredHomeBloc();
+export function prepareHomeBloc(database: Database): void {
+  offered ??= { bloc: new HomeBloc(database), startedAt: Date.now() };
 }
 
 /**
