@@ -7,8 +7,8 @@ const freshForMs = 30_000;
 let offered: { readonly bloc: HomeBloc; readonly startedAt: number } | undefined;
 
 /**
- * Starts the home catalogue while the rest of start-up runs (the session loads in parallel), so the
- * home tab opens on categories and dishes already asked for. Needs the environment's configuration.
+ * Starts the home catalogue on the start-up's client while the rest of start-up runs (the session
+ * loads in parallel), so the home tab opens on categories and dishes already asked for.
  */
 export function prepareHomeBloc(database: Database): void {
   offered ??= { bloc: new HomeBloc(database), startedAt: Date.now() };
