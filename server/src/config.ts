@@ -44,7 +44,24 @@ export type Config = {
   processes: number;
   /** Connections each process keeps to PostgreSQL at most (DATABASE_CONNECTIONS, 10 by default). */
   databaseConnections?: number;
+  /**
+   * The least an order's dishes may come to after discounts, in cents (MIN_ORDER_CENTS, 100 by
+   * default): a code never makes an order free.
+   */
+  minOrderCents: number;
 };
+
+/** $1.00. */
+export const DEFAULT_MIN_ORDER_CENTS = 100;
+
+function minOrderFrom(value: string | undefined): number {
+  if (value === undefined || value === '') return DEFAULT_MIN_ORDER_CENTS;
+  const cents = Number(value);
+  if (!Number.isInteger(cents) || cents < 0 || cents > 10_000_000) {
+    throw new ConfigError('MIN_ORDER_CENTS debe ser un número entero de centavos entre 0 y 10000000.');
+  }
+  return cents;
+}
 
 function connectionsFrom(value: string | undefined): number | undefined {
   if (value === undefined || value === '') return undefined;
@@ -101,6 +118,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     introspection: env.GRAPHQL_INTROSPECTION === '1' || env.NODE_ENV === 'development',
     processes: processesFrom(env.SERVER_PROCESSES, env.DATABASE_URL || undefined),
     databaseConnections: connectionsFrom(env.DATABASE_CONNECTIONS),
+    minOrderCents: minOrderFrom(env.MIN_ORDER_CENTS),
   };
 }
 

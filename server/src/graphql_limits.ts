@@ -16,6 +16,7 @@ import {
   type ValidationContext,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
+import { MAX_ADDRESSES } from './services/address_service.ts';
 
 export type QueryLimits = { maxDepth: number; maxFields: number };
 
@@ -114,7 +115,7 @@ const LIST_SIZES: Record<string, number> = {
   'Category.subcategories': 12,
   'Setting.carouselImages': 6,
   'Setting.taxes': 3,
-  'Client.addresses': 10,
+  'Client.addresses': MAX_ADDRESSES,
   'ShopCart.items': 20,
   'OrderProduct.options': 8,
   'Order.products': 20,

@@ -59,12 +59,14 @@ export function aSignUp(
     dniType?: number;
   } = {},
 ) {
+  // Each customer a person of their own: codes limited per customer count identity numbers and phones.
+  sequence += 1;
   return {
     email: uniqueEmail(),
     password: 'Clave.Segura1',
     name: 'Carlos Pérez',
-    phone: '04121234567',
-    dni: '20123456',
+    phone: `0412${String(1_000_000 + sequence).slice(-7)}`,
+    dni: String(20_000_000 + sequence),
     dniType: 1,
     ...overrides,
   };

@@ -127,7 +127,8 @@ async function anOrderInput(
     shopCartId: customer.shopCartId,
     userId: customer.userId,
     immediate: true,
-    phone: '04121234567',
+    // The account's phone: each test customer has one of their own.
+    phone: null,
     promoCode: null,
     charge,
     userNote: null,

@@ -341,6 +341,11 @@ export const shopCarts = pgTable('shop_carts', {
     .references(() => clients.id, { onDelete: 'cascade' }),
   code: text('code').notNull(),
   updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
+  /**
+   * The order the cart's lines last became; any change of the lines clears it. A placement sent
+   * again with the same choices gets this order, never one of an earlier filling of the cart.
+   */
+  placedOrderId: text('placed_order_id'),
 });
 
 export const cartLines = pgTable(
@@ -442,8 +447,20 @@ export const orders = pgTable(
     /** The last change, placing included: the staff console's live feed reads orders by it. */
     updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
     cancelReason: text('cancel_reason'),
+    /**
+     * For an order that used a code: digests of the customer's identity number and of the order's
+     * phone (promo_rules.ts), kept when the account is deleted, so a code limited per customer
+     * stays limited for whoever opens another account.
+     */
+    dniKey: text('dni_key'),
+    phoneKey: text('phone_key'),
   },
-  (t) => [index('orders_user_idx').on(t.userId, t.createdAt), index('orders_updated_idx').on(t.updatedAt)],
+  (t) => [
+    index('orders_user_idx').on(t.userId, t.createdAt),
+    index('orders_updated_idx').on(t.updatedAt),
+    index('orders_promo_dni_idx').on(t.promoCode, t.dniKey),
+    index('orders_promo_phone_idx').on(t.promoCode, t.phoneKey),
+  ],
 );
 
 export const orderLines = pgTable(

@@ -14,7 +14,7 @@ import type { FieldResolver, ResolverMap } from './types.ts';
 const createAddressResolver: FieldResolver<MutationResolvers, 'createAddress'> = async (_, args, context) => {
   const { userId, ...fields } = required(args.data);
   const session = await assertOwnership(context, { user: userId });
-  return createAddress(context.db, session.clientId, fields);
+  return createAddress(context.db, session.clientId, fields, context.throttle);
 };
 
 const updateAddressById: FieldResolver<MutationResolvers, 'updateAddressById'> = async (_, args, context) => {

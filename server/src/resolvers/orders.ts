@@ -23,7 +23,10 @@ const createOrderResolver: FieldResolver<MutationResolvers, 'createOrder'> = asy
     user: data.userId,
     address: data.addressId,
   });
-  return createOrder(context.db, session, data, context.now());
+  return createOrder(context.db, session, data, context.now(), {
+    minimumOrder: context.config.minOrderCents,
+    throttle: context.throttle,
+  });
 };
 
 const ordersResolver: FieldResolver<QueryResolvers, 'orders'> = async (_, args, context) => {

@@ -1,6 +1,6 @@
 import type { QueryResolvers } from '../generated/resolver_types.ts';
+import { checkPromoCode } from '../services/order_service.ts';
 import {
-  findPromoCode,
   listMunicipalities,
   listPaymentMethods,
   listSettings,
@@ -11,8 +11,11 @@ import type { FieldResolver, ResolverMap } from './types.ts';
 const settingsResolver: FieldResolver<QueryResolvers, 'settings'> = (_, args, { db }) =>
   listSettings(db, args.filter?.active);
 
-const promoCode: FieldResolver<QueryResolvers, 'promoCode'> = (_, args, { db }) =>
-  args.filter?.code ? findPromoCode(db, args.filter.code) : null;
+// The checkout's code check answers as the placement will, for the signed-in customer's cart.
+const promoCode: FieldResolver<QueryResolvers, 'promoCode'> = async (_, args, context) =>
+  args.filter?.code
+    ? checkPromoCode(context.db, await context.session(), args.filter.code, context.config.minOrderCents)
+    : null;
 
 const paymentMethodsResolver: FieldResolver<QueryResolvers, 'paymentMethods'> = (_, args, { db }) =>
   listPaymentMethods(db, args.filter?.active);

@@ -1,16 +1,20 @@
 // The customer's address book and profile. Ids reach these functions already checked against
 // the session; what is checked here is the content.
-import { and, eq, ne } from 'drizzle-orm';
+import { and, count, eq, ne } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { addresses, clients, municipalities, neighbourhoods, users } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Throttle } from '../throttle.ts';
+import { TEXT_LIMITS } from '../text_limits.ts';
 import { emailProblem, nameProblem, normaliseEmail, normaliseName, phoneProblem } from './account_rules.ts';
 import { addressById, type AddressRow, type ClientRow, type UserRow } from './user_view.ts';
 
 /** The shop delivers in one city. */
 export const CITY = 'Caracas';
+
+/** The addresses one customer may keep (the query cost counts `Client.addresses` at this size). */
+export const MAX_ADDRESSES = 20;
 
 export const addressMessages = {
   cityNotServed: 'Por ahora solo hacemos entregas en Caracas.',
@@ -21,7 +25,17 @@ export const addressMessages = {
   neighbourhoodUnknown: 'Selecciona una urbanización del municipio elegido.',
   // The same words whoever holds the address: the answer names no account.
   emailTaken: 'No se puede usar este correo electrónico. Escribe otro.',
+  tooLong: (field: string, limit: number) => `${field} no puede tener más de ${limit} caracteres.`,
+  bookFull: `Ya tienes ${MAX_ADDRESSES} direcciones guardadas, el máximo. Elimina una para agregar otra.`,
 } as const;
+
+/** The address texts a customer types, with the names the form gives them. */
+const typedFields = [
+  ['street', 'La línea de dirección 1'],
+  ['street2', 'La línea de dirección 2'],
+  ['house', 'El nombre de la residencia'],
+  ['reference', 'El punto de referencia'],
+] as const;
 
 export type AddressFields = {
   city?: string | null;
@@ -66,6 +80,11 @@ async function checkedAddress(
 ): Promise<CheckedAddress> {
   const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
   const merged: AddressFields = { ...current, ...given };
+  for (const [field, label] of typedFields) {
+    const limit = TEXT_LIMITS[field];
+    if ((merged[field]?.trim().length ?? 0) > limit)
+      throw new UserError(addressMessages.tooLong(label, limit));
+  }
   const city = merged.city?.trim() || CITY;
   if (city !== CITY) throw new UserError(addressMessages.cityNotServed);
   const type = merged.type;
@@ -93,17 +112,33 @@ async function checkedAddress(
   };
 }
 
+/**
+ * A new address in the customer's book, which holds at most MAX_ADDRESSES; creating addresses
+ * is also counted per customer, so deleting and creating again cannot go on without end.
+ */
 export async function createAddress(
   db: Database,
   clientId: string,
   fields: AddressFields,
+  throttle?: Throttle,
 ): Promise<AddressRow> {
   const values = await checkedAddress(db, fields, null);
-  const [row] = await db
-    .insert(addresses)
-    .values({ id: newId(), clientId, ...values })
-    .returning();
-  return row;
+  if (throttle && !(await throttle.take(`addressCreate:${clientId}`)))
+    throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+  return db.transaction(async (tx) => {
+    // The client's row lock makes creations sent together count one after the other.
+    await tx.select({ id: clients.id }).from(clients).where(eq(clients.id, clientId)).for('update');
+    const [held] = await tx
+      .select({ value: count() })
+      .from(addresses)
+      .where(eq(addresses.clientId, clientId));
+    if (held.value >= MAX_ADDRESSES) throw new UserError(addressMessages.bookFull);
+    const [row] = await tx
+      .insert(addresses)
+      .values({ id: newId(), clientId, ...values })
+      .returning();
+    return row;
+  });
 }
 
 export async function updateAddress(

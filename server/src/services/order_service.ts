@@ -3,10 +3,10 @@
 import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
 import { ownAddress, type Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
-import { cartLines, orderActions, orderLines, orders } from '../db/schema.ts';
+import { cartLines, orderActions, orderLines, orders, shopCarts } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
-import { isPromoUsable, priceOrder, type OrderPrice } from '../pricing.ts';
+import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { closedTodayMessage, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
 import {
@@ -14,13 +14,22 @@ import {
   cartMessages,
   effectiveLimit,
   lineProblem,
-  lockCart,
   pricedLines,
   type CartLine,
   type LineView,
 } from './cart_service.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
-import { promoUseProblem } from './promo_rules.ts';
+import {
+  belowMinimum,
+  phoneKey,
+  promoCheckProblem,
+  promoCustomer,
+  promoMessages,
+  promoUseProblem,
+} from './promo_rules.ts';
+import type { Throttle } from '../throttle.ts';
+import { TEXT_LIMITS } from '../text_limits.ts';
+import { messages } from '../errors.ts';
 import { phoneProblem } from './account_rules.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
@@ -56,8 +65,8 @@ export const orderMessages = {
   orderUnknown: 'La orden no existe.',
 } as const;
 
-export const ORDER_NOTE_MAX_LENGTH = 500;
-const PAYMENT_REFERENCE_MAX_LENGTH = 100;
+export const ORDER_NOTE_MAX_LENGTH = TEXT_LIMITS.userNote;
+const PAYMENT_REFERENCE_MAX_LENGTH = TEXT_LIMITS.paymentReference;
 
 /** The free texts of an order: a phone of the usual form, a note and a payment reference of sensible length. */
 function orderTextProblem(input: CreateOrderInput): string | null {
@@ -145,9 +154,15 @@ function zoneServing(reference: PricingReference, address: AddressRow) {
 type PromoLookup = (code: string) => ReturnType<typeof findPromoCode>;
 
 async function usablePromo(lookUp: PromoLookup, code: string | null | undefined, now: Date) {
-  if (!code?.trim()) return null;
+  // No code is that long: such a text is not looked up (nor remembered).
+  if (!code?.trim() || code.trim().length > TEXT_LIMITS.promoCode) return null;
   const promo = await lookUp(code);
   return promo && isPromoUsable(promo, now) ? promo : null;
+}
+
+/** The customer as a code's limits count it, read only for a code limited per customer. */
+async function customerOfCode(db: Executor, session: Session, promo: { maxUsesPerCustomer: number | null }) {
+  return promo.maxUsesPerCustomer == null ? null : promoCustomer(db, session.userId);
 }
 
 /** The code when its usage limits still let the customer use it; otherwise no discount. */
@@ -156,8 +171,34 @@ async function usableByCustomer(
   session: Session,
   promo: Awaited<ReturnType<typeof usablePromo>>,
 ) {
-  return promo && !(await promoUseProblem(db, promo, session.userId)) ? promo : null;
+  return promo && !(await promoUseProblem(db, promo, await customerOfCode(db, session, promo)))
+    ? promo
+    : null;
 }
+
+/**
+ * The code check of the checkout: the code as stored (the app judges whether it is active and
+ * unexpired), or a refusal in the words the placement would use: used up, used by this
+ * customer (the session's, when one is signed in) or below the minimum order with this cart.
+ */
+export async function checkPromoCode(
+  db: Database,
+  session: Session | null,
+  code: string,
+  minimumOrder: number,
+) {
+  if (code.trim().length > TEXT_LIMITS.promoCode) return null;
+  const promo = await findPromoCode(db, code);
+  if (!promo) return null;
+  const customer = session && (await customerOfCode(db, session, promo));
+  const cart = session && { subtotal: subtotalOf(pricedLines(await cartLinesOf(db, session.cartId))) };
+  const problem = await promoCheckProblem(db, promo, customer, cart, minimumOrder);
+  if (problem) throw new UserError(problem, PROMO_REFUSED);
+  return promo;
+}
+
+/** The error code of a refused code check, by which the app tells a refusal from a failure. */
+export const PROMO_REFUSED = 'PROMO_CODE_REFUSED';
 
 type PricingChoices = {
   lines: CartLine[];
@@ -255,29 +296,64 @@ function parseSchedule(schedule: CreateOrderInput['schedule']): Date {
   return date;
 }
 
-/** The order this cart produced moments ago for the same charge, if the customer pressed "Pagar" twice. */
-async function recentOrderOfCart(
+/** Whether an order was placed with the choices of this placement: the same delivery, payment, code and texts. */
+function sameChoices(order: OrderRow, input: CreateOrderInput): boolean {
+  const delivery = input.deliveryMethod === 'delivery';
+  const code = input.promoCode?.trim().toLowerCase() || null;
+  const phone = input.phone?.trim();
+  return (
+    order.deliveryMethod === input.deliveryMethod &&
+    order.addressId === (delivery ? (input.addressId ?? null) : null) &&
+    order.total === input.charge.amount &&
+    order.paymentMethodTitle === input.charge.method &&
+    order.currencyId === (input.currencyId ?? null) &&
+    order.promoCode === code &&
+    order.immediate === input.immediate &&
+    (input.immediate || order.scheduleDate?.getTime() === new Date(input.schedule?.date ?? NaN).getTime()) &&
+    order.userNote === (input.userNote || null) &&
+    order.paymentReference === (input.charge.reference?.trim() || null) &&
+    (!phone || order.phone === phone)
+  );
+}
+
+/**
+ * The order the cart's last lines became moments ago, when this placement repeats it (the
+ * customer pressed "Pagar" twice, or the answer was lost): the cart has not changed since, and
+ * every choice is the same. An order of an earlier filling of the cart is never the answer.
+ */
+async function repeatedPlacement(
   tx: Executor,
   session: Session,
-  charged: { amount: number; deliveryMethod: 'pickup' | 'delivery' },
+  placedOrderId: string | null,
+  input: CreateOrderInput,
   now: Date,
 ): Promise<string | null> {
+  if (!placedOrderId) return null;
   const [row] = await tx
-    .select({ id: orders.id })
+    .select()
     .from(orders)
     .where(
       and(
-        eq(orders.cartId, session.cartId),
+        eq(orders.id, placedOrderId),
         eq(orders.userId, session.userId),
-        eq(orders.total, charged.amount),
-        eq(orders.deliveryMethod, charged.deliveryMethod),
         gte(orders.createdAt, new Date(now.getTime() - RESUBMISSION_WINDOW_MS)),
       ),
-    )
-    .orderBy(desc(orders.createdAt))
-    .limit(1);
-  return row?.id ?? null;
+    );
+  return row && sameChoices(row, input) ? row.id : null;
 }
+
+/** Takes the cart's row lock for the rest of the transaction without counting as a change of its lines. */
+async function lockCartForPlacement(tx: Executor, cartId: string): Promise<{ placedOrderId: string | null }> {
+  const [cart] = await tx
+    .select({ placedOrderId: shopCarts.placedOrderId })
+    .from(shopCarts)
+    .where(eq(shopCarts.id, cartId))
+    .for('update');
+  return cart;
+}
+
+/** What the shop allows beyond the order itself: its minimum order, and how many orders a customer places. */
+export type OrderLimits = { minimumOrder: number; throttle?: Throttle };
 
 /**
  * Checks everything again and places the session's cart as one order, emptying the cart, in one
@@ -289,6 +365,7 @@ export async function createOrder(
   session: Session,
   input: CreateOrderInput,
   now = new Date(),
+  limits: OrderLimits = { minimumOrder: 0 },
 ): Promise<OrderView> {
   if (input.deliveryMethod !== 'pickup' && input.deliveryMethod !== 'delivery') {
     throw new UserError(orderMessages.deliveryMethodInvalid);
@@ -297,17 +374,16 @@ export async function createOrder(
   if (textProblem) throw new UserError(textProblem);
   const deliveryMethod: 'pickup' | 'delivery' = input.deliveryMethod;
   const delivery = deliveryMethod === 'delivery';
-  const orderId = await db.transaction(async (tx) => {
-    await lockCart(tx, session.cartId);
+  // Orders are counted once placed (a repeated placement is not a new one), checked before.
+  const throttleKey = `orderCreate:${session.userId}`;
+  if (limits.throttle && (await limits.throttle.exhausted(throttleKey)))
+    throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
+  const placement = await db.transaction(async (tx) => {
+    const { placedOrderId } = await lockCartForPlacement(tx, session.cartId);
     const lines = await cartLinesOf(tx, session.cartId);
     if (lines.length === 0) {
-      const placed = await recentOrderOfCart(
-        tx,
-        session,
-        { amount: input.charge.amount, deliveryMethod },
-        now,
-      );
-      if (placed) return placed;
+      const placed = await repeatedPlacement(tx, session, placedOrderId, input, now);
+      if (placed) return { id: placed, isNew: false };
       throw new UserError(orderMessages.emptyCart);
     }
     checkLines(lines);
@@ -326,7 +402,9 @@ export async function createOrder(
 
     const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
     if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
-    const promoProblem = promo && (await promoUseProblem(tx, promo, session.userId, { lock: true }));
+    const orderPhone = input.phone?.trim() || null;
+    const customer = promo && (await promoCustomer(tx, session.userId, orderPhone));
+    const promoProblem = promo && (await promoUseProblem(tx, promo, customer, { lock: true }));
     if (promoProblem) throw new UserError(promoProblem);
 
     if (input.immediate && preparationStart(reference.settings, now) !== now)
@@ -337,6 +415,8 @@ export async function createOrder(
       const problem = scheduleProblem(schedule, price.eta.date, now, reference.settings);
       if (problem) throw new UserError(problem);
     }
+    if (belowMinimum(price, limits.minimumOrder))
+      throw new UserError(promoMessages.belowMinimum(limits.minimumOrder));
     if (input.charge.amount !== price.total) throw new UserError(orderMessages.totalChanged);
 
     // A scheduled order is expected at the moment the customer chose.
@@ -344,6 +424,7 @@ export async function createOrder(
     const etaClock = shopTimeOfDay(eta);
     const scheduleClock = schedule && shopTimeOfDay(schedule);
     const client = await clientOfUser(tx, session.userId);
+    const phone = orderPhone || client.phone;
     const id = newId();
     await tx.insert(orders).values({
       id,
@@ -362,7 +443,7 @@ export async function createOrder(
         house: address.house,
         reference: address.reference,
       },
-      phone: input.phone?.trim() || client.phone,
+      phone,
       userNote: input.userNote || null,
       immediate: input.immediate,
       scheduleDate: schedule,
@@ -385,6 +466,8 @@ export async function createOrder(
       currencyId: method.currency.id,
       currencyRate: method.currency.rate,
       paymentReference: paymentReference || null,
+      dniKey: customer?.dniKey ?? null,
+      phoneKey: promo ? phoneKey(phone) : null,
       stage: input.immediate ? 1 : 0,
       status: ORDER_STATUS.pending,
       createdAt: now,
@@ -404,9 +487,14 @@ export async function createOrder(
       })),
     );
     await tx.delete(cartLines).where(eq(cartLines.cartId, session.cartId));
-    return id;
+    await tx
+      .update(shopCarts)
+      .set({ placedOrderId: id, updatedAt: new Date() })
+      .where(eq(shopCarts.id, session.cartId));
+    return { id, isNew: true };
   });
-  const [placed] = await withLines(db, await db.select().from(orders).where(eq(orders.id, orderId)));
+  if (placement.isNew && limits.throttle) await limits.throttle.take(throttleKey);
+  const [placed] = await withLines(db, await db.select().from(orders).where(eq(orders.id, placement.id)));
   return placed;
 }
 

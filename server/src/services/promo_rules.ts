@@ -1,42 +1,124 @@
-// The optional usage limits of a promotional code: uses in total and per customer, counted
-// over the orders that used it and were not cancelled.
-import { and, count, eq, ne, sql } from 'drizzle-orm';
+// What a promotional code lets a customer do, one rule for the code check of the checkout, the
+// pricing and the placement: the optional usage limits (uses in total and per customer, counted
+// over the orders that used the code and were not cancelled) and the shop's minimum order.
+import { and, count, eq, ne, or, sql } from 'drizzle-orm';
+import { sha256 } from '../auth.ts';
 import type { Executor } from '../db/client.ts';
 import { preparedOnce } from '../db/prepared.ts';
-import { orders, promoCodes } from '../db/schema.ts';
+import { clients, orders, promoCodes, users } from '../db/schema.ts';
+import { discountOf } from '../pricing.ts';
 
 const CANCELLED = 3;
+
+/** `$1.00` for 100 cents, as the messages write an amount. */
+export function dollarsText(cents: number): string {
+  return `$${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+}
 
 export const promoMessages = {
   usedUpByCustomer: 'Ya usaste este código el máximo de veces permitido.',
   usedUp: 'Este código ya no tiene usos disponibles.',
+  belowMinimum: (minimum: number) =>
+    `El monto mínimo de una orden es de ${dollarsText(minimum)} en productos, después de descuentos. Agrega algo más a tu carrito.`,
+  codeBelowMinimum: (minimum: number) =>
+    `Con este código tu orden quedaría por debajo del monto mínimo de ${dollarsText(minimum)} en productos. Agrega algo más a tu carrito para usarlo.`,
 } as const;
 
 type PromoLimits = { id: string; code: string; maxUses: number | null; maxUsesPerCustomer: number | null };
 
 /**
- * Why the customer cannot use the code any more, or null. With `lock`, the code's row is
- * locked until the transaction ends, so orders placed at once by several customers queue up
- * and the last use cannot be taken twice.
+ * Who is using a code. A limit per customer counts the uses of the account, of the identity
+ * number and of the phones, so that a new account of the same person finds the code used.
+ */
+export type PromoCustomer = { userId: string; dniKey: string | null; phoneKeys: string[] };
+
+/** The identity number by its digits, without leading zeros: "V-012.345.678" is 12345678. */
+export function dniKey(dni: string): string | null {
+  const digits = dni.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  return digits ? sha256(`dni:${digits}`) : null;
+}
+
+/** A Venezuelan phone by its last ten digits: "04141234567" and "4141234567" are one phone. */
+export function phoneKey(phone: string | null | undefined): string | null {
+  const digits = (phone ?? '').replace(/[^0-9]/g, '').slice(-10);
+  return digits ? sha256(`phone:${digits}`) : null;
+}
+
+/** The customer of a session as a code's limits count it; `orderPhone` is the phone an order gives. */
+export async function promoCustomer(
+  db: Executor,
+  userId: string,
+  orderPhone?: string | null,
+): Promise<PromoCustomer> {
+  const [row] = await db
+    .select({ dni: users.dni, phone: clients.phone })
+    .from(users)
+    .innerJoin(clients, eq(clients.userId, users.id))
+    .where(eq(users.id, userId));
+  const phoneKeys = [phoneKey(row?.phone), phoneKey(orderPhone)].filter((key): key is string => !!key);
+  return { userId, dniKey: row ? dniKey(row.dni) : null, phoneKeys: [...new Set(phoneKeys)] };
+}
+
+/**
+ * Why the customer cannot use the code any more, or null. Without a customer (nobody signed in)
+ * only the uses in total count. With `lock`, the code's row is locked until the transaction
+ * ends, so orders placed at once by several customers queue up and the last use cannot be taken
+ * twice.
  */
 export async function promoUseProblem(
   db: Executor,
   promo: PromoLimits,
-  userId: string,
+  customer: PromoCustomer | null,
   options: { lock?: boolean } = {},
 ): Promise<string | null> {
-  if (promo.maxUses == null && promo.maxUsesPerCustomer == null) return null;
+  const perCustomer = customer ? promo.maxUsesPerCustomer : null;
+  if (promo.maxUses == null && perCustomer == null) return null;
   if (options.lock)
     await db.execute(sql`select 1 from ${promoCodes} where ${promoCodes.id} = ${promo.id} for update`);
-  if (promo.maxUsesPerCustomer != null) {
-    const [mine] = await usesByCustomer(db).execute({ code: promo.code, userId });
-    if (mine.value >= promo.maxUsesPerCustomer) return promoMessages.usedUpByCustomer;
+  if (customer && perCustomer != null) {
+    const [mine] = await usesByCustomer(db).execute({
+      code: promo.code,
+      userId: customer.userId,
+      dniKey: customer.dniKey,
+      phone1: customer.phoneKeys[0] ?? null,
+      phone2: customer.phoneKeys[1] ?? null,
+    });
+    if (mine.value >= perCustomer) return promoMessages.usedUpByCustomer;
   }
   if (promo.maxUses != null) {
     const [all] = await uses(db).execute({ code: promo.code });
     if (all.value >= promo.maxUses) return promoMessages.usedUp;
   }
   return null;
+}
+
+/**
+ * The shop's minimum order: what the dishes come to after the discount (the delivery fee and the
+ * payment's commission do not count), so that a code cannot make an order free.
+ */
+export function belowMinimum(price: { subtotal: number; discount: number }, minimum: number): boolean {
+  return price.subtotal - price.discount < minimum;
+}
+
+/**
+ * Why the code check of the checkout refuses a code for this customer and cart, or null: the
+ * usage limits, and the minimum order once the code's discount is taken off the cart's subtotal
+ * (an empty cart is not judged: its placement is refused anyway).
+ */
+export async function promoCheckProblem(
+  db: Executor,
+  promo: PromoLimits & { type: 'fixed' | 'percentage'; discount: number },
+  customer: PromoCustomer | null,
+  cart: { subtotal: number } | null,
+  minimum: number,
+): Promise<string | null> {
+  const problem = await promoUseProblem(db, promo, customer);
+  if (problem) return problem;
+  if (!cart || cart.subtotal === 0) return null;
+  const discount = discountOf({ type: promo.type, discount: promo.discount }, cart.subtotal);
+  return belowMinimum({ subtotal: cart.subtotal, discount }, minimum)
+    ? promoMessages.codeBelowMinimum(minimum)
+    : null;
 }
 
 const usedCode = () => and(eq(orders.promoCode, sql.placeholder('code')), ne(orders.status, CANCELLED));
@@ -48,13 +130,26 @@ function uses(db: Executor) {
   );
 }
 
-/** The same, of one customer. */
+/**
+ * The same, of one customer: the account's orders, and those of any account (deleted ones too)
+ * with the same identity number or phone.
+ */
 function usesByCustomer(db: Executor) {
   return preparedOnce(db, 'promo_uses_by_customer', () =>
     db
       .select({ value: count() })
       .from(orders)
-      .where(and(usedCode(), eq(orders.userId, sql.placeholder('userId'))))
+      .where(
+        and(
+          usedCode(),
+          or(
+            eq(orders.userId, sql.placeholder('userId')),
+            eq(orders.dniKey, sql.placeholder('dniKey')),
+            eq(orders.phoneKey, sql.placeholder('phone1')),
+            eq(orders.phoneKey, sql.placeholder('phone2')),
+          ),
+        ),
+      )
       .prepare('promo_uses_by_customer'),
   );
 }
