@@ -112,6 +112,11 @@ async function checkedAddress(
   };
 }
 
+async function addressCount(db: Executor, clientId: string): Promise<number> {
+  const [held] = await db.select({ value: count() }).from(addresses).where(eq(addresses.clientId, clientId));
+  return held.value;
+}
+
 /**
  * A new address in the customer's book, which holds at most MAX_ADDRESSES; creating addresses
  * is also counted per customer, so deleting and creating again cannot go on without end.
@@ -123,16 +128,14 @@ export async function createAddress(
   throttle?: Throttle,
 ): Promise<AddressRow> {
   const values = await checkedAddress(db, fields, null);
+  // A full book is told as such, and is not counted as an attempt.
+  if ((await addressCount(db, clientId)) >= MAX_ADDRESSES) throw new UserError(addressMessages.bookFull);
   if (throttle && !(await throttle.take(`addressCreate:${clientId}`)))
     throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
   return db.transaction(async (tx) => {
     // The client's row lock makes creations sent together count one after the other.
     await tx.select({ id: clients.id }).from(clients).where(eq(clients.id, clientId)).for('update');
-    const [held] = await tx
-      .select({ value: count() })
-      .from(addresses)
-      .where(eq(addresses.clientId, clientId));
-    if (held.value >= MAX_ADDRESSES) throw new UserError(addressMessages.bookFull);
+    if ((await addressCount(tx, clientId)) >= MAX_ADDRESSES) throw new UserError(addressMessages.bookFull);
     const [row] = await tx
       .insert(addresses)
       .values({ id: newId(), clientId, ...values })

@@ -73,11 +73,14 @@ export function isOrderable(product: Pick<ProductRow, 'active' | 'available'>): 
   return product.active && product.available;
 }
 
-/** Takes the cart's row lock for the rest of the transaction, marking the cart as changed. */
+/**
+ * Takes the cart's row lock for the rest of the transaction, marking the cart as changed: its
+ * lines are no longer those of the order last placed from it.
+ */
 export async function lockCart(tx: Executor, cartId: string): Promise<ShopCartRow> {
   const [cart] = await tx
     .update(shopCarts)
-    .set({ updatedAt: new Date() })
+    .set({ updatedAt: new Date(), placedOrderId: null })
     .where(eq(shopCarts.id, cartId))
     .returning();
   return cart;

@@ -1,0 +1,181 @@
+// What one customer can store: texts no longer than the app's fields take, an address book of at
+// most 20, and creations of addresses and orders counted per customer.
+import { readFileSync } from 'node:fs';
+import { buildSchema, parse } from 'graphql';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  MAX_ADDRESSES as APP_MAX_ADDRESSES,
+  TEXT_LIMITS as APP_TEXT_LIMITS,
+} from '../../app/src/utils/text_limits.ts';
+import { documentCost } from '../src/graphql_limits.ts';
+import { createAddress, MAX_ADDRESSES } from '../src/services/address_service.ts';
+import { TEXT_LIMITS } from '../src/text_limits.ts';
+import {
+  addToCart,
+  anAddress,
+  CREATE_ADDRESS,
+  CREATE_ORDER,
+  CURRENT_USER,
+  DELETE_ADDRESS,
+  dish,
+  GET_ORDER_TOTAL,
+  paymentMethod,
+  UPDATE_ADDRESS,
+} from './commerce_documents.ts';
+import { startTestServer, type Customer, type TestServer } from './harness.ts';
+
+const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
+const BOOK_FULL = 'Ya tienes 20 direcciones guardadas, el máximo. Elimina una para agregar otra.';
+/** A Wednesday at noon on the shop's clock: open, whatever the hour the tests run at. */
+const OPEN_HOURS = new Date('2027-01-06T12:00:00-04:00');
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ clockStart: OPEN_HOURS });
+});
+afterAll(() => t?.close());
+
+function createAddressOf(customer: Customer, overrides: Record<string, unknown> = {}) {
+  return t.gql<{ createAddress: { _id: string } }>(
+    CREATE_ADDRESS,
+    { input: { ...anAddress(overrides), userId: customer.userId } },
+    customer.token,
+  );
+}
+
+async function addressesOf(customer: Customer) {
+  const answer = await t.gql<{ currentUser: { client: { addresses: { _id: string; street: string }[] } } }>(
+    CURRENT_USER,
+    { token: customer.token },
+  );
+  return answer.data!.currentUser.client.addresses;
+}
+
+describe('the texts of an address (real backend)', () => {
+  it.each([
+    ['street', 'La línea de dirección 1 no puede tener más de 150 caracteres.'],
+    ['street2', 'La línea de dirección 2 no puede tener más de 150 caracteres.'],
+    ['house', 'El nombre de la residencia no puede tener más de 150 caracteres.'],
+    ['reference', 'El punto de referencia no puede tener más de 200 caracteres.'],
+  ] as const)(
+    'takes a %s as long as the form allows, and refuses one longer on creation and update',
+    async (field, message) => {
+      const customer = await t.signUp();
+      const longest = 'a'.repeat(TEXT_LIMITS[field]);
+      const created = await createAddressOf(customer, { [field]: longest });
+      expect(created.errors).toBeUndefined();
+
+      for (const text of [`${longest}a`, 'x'.repeat(90_000)]) {
+        expect((await createAddressOf(customer, { [field]: text })).errors?.[0].message).toBe(message);
+        const updated = await t.gql(
+          UPDATE_ADDRESS,
+          { id: created.data!.createAddress._id, data: { [field]: text } },
+          customer.token,
+        );
+        expect(updated.errors?.[0].message).toBe(message);
+      }
+      expect(await addressesOf(customer)).toHaveLength(1);
+    },
+  );
+});
+
+describe('the address book (real backend)', () => {
+  it('keeps at most 20 addresses, says so, and counts creations per customer', async () => {
+    const customer = await t.signUp();
+    for (let i = 0; i < 20; i++) {
+      expect((await createAddressOf(customer, { street: `Calle ${i}` })).errors).toBeUndefined();
+    }
+    const full = await createAddressOf(customer, { street: 'Calle 21' });
+    expect(full.errors?.[0].message).toBe(BOOK_FULL);
+    expect(await addressesOf(customer)).toHaveLength(20);
+
+    // Room again, but 20 addresses were made in this quarter of an hour: no more for now.
+    const [first] = await addressesOf(customer);
+    expect((await t.gql(DELETE_ADDRESS, { id: first._id }, customer.token)).errors).toBeUndefined();
+    expect((await createAddressOf(customer, { street: 'Calle 22' })).errors?.[0].message).toBe(TOO_MANY);
+    // Another customer is counted apart.
+    expect((await createAddressOf(await t.signUp())).errors).toBeUndefined();
+  });
+
+  it('never goes over 20 with creations sent at once', async () => {
+    const customer = await t.signUp();
+    const results = await Promise.allSettled(
+      Array.from({ length: 26 }, (_, i) =>
+        createAddress(t.server.services.db, customer.clientId, anAddress({ street: `Avenida ${i}` })),
+      ),
+    );
+    expect(results.filter((result) => result.status === 'fulfilled')).toHaveLength(20);
+    const refusals = results.flatMap((result) =>
+      result.status === 'rejected' ? [String(result.reason)] : [],
+    );
+    expect(refusals).toHaveLength(6);
+    for (const refusal of refusals) expect(refusal).toContain(BOOK_FULL);
+    expect(await addressesOf(customer)).toHaveLength(20);
+  });
+});
+
+describe('placing orders (real backend)', () => {
+  it('takes 10 orders of one customer in a quarter of an hour, then refuses more', async () => {
+    const customer = await t.signUp();
+    const bolitas = await dish(t, 'Bolitas de carne');
+    const cash = await paymentMethod(t, 'Efectivo en dólares');
+    const place = async () => {
+      await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 });
+      const total = await t.gql<{ getOrderTotal: { total: number } }>(
+        GET_ORDER_TOTAL,
+        {
+          input: {
+            shopCartId: customer.shopCartId,
+            addressId: null,
+            promoCode: null,
+            paymentMethodId: cash._id,
+          },
+        },
+        customer.token,
+      );
+      return t.gql<{ createOrder: { _id: string } }>(
+        CREATE_ORDER,
+        {
+          input: {
+            shopCartId: customer.shopCartId,
+            userId: customer.userId,
+            immediate: true,
+            phone: null,
+            promoCode: null,
+            charge: {
+              reference: '',
+              method: cash.title,
+              amount: total.data!.getOrderTotal.total,
+              commission: cash.commission,
+            },
+            userNote: null,
+            addressId: null,
+            currencyId: cash.currency._id,
+            deliveryMethod: 'pickup',
+          },
+        },
+        customer.token,
+      );
+    };
+    for (let i = 0; i < 10; i++) expect((await place()).errors).toBeUndefined();
+    const refused = await place();
+    expect(refused.errors?.[0]).toMatchObject({
+      message: TOO_MANY,
+      extensions: { code: 'TOO_MANY_REQUESTS' },
+    });
+  });
+});
+
+describe('the limits the app and the query cost follow (pure)', () => {
+  it('gives the app’s fields the lengths the server stores, and the same address book', () => {
+    expect(APP_TEXT_LIMITS).toEqual(TEXT_LIMITS);
+    expect(APP_MAX_ADDRESSES).toBe(MAX_ADDRESSES);
+  });
+
+  it('counts a customer’s addresses at the most a customer may keep', () => {
+    const schema = buildSchema(readFileSync(new URL('../src/schema.graphql', import.meta.url), 'utf8'));
+    const cost = (document: string) => documentCost(schema, parse(document), null, {}).cost;
+    // currentUser, client, addresses, then _id and street once per address.
+    expect(cost('{ currentUser { client { addresses { _id street } } } }')).toBe(3 + 20 * 2);
+  });
+});
