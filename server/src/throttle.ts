@@ -119,5 +119,5 @@ export const throttleRules = {
   crashReportIp: { limit: 60, windowMs: 15 * MINUTE },
   // What a customer stores: new addresses (at most 20 are kept) and orders placed.
   addressCreate: { limit: 20, windowMs: 15 * MINUTE },
-  orderCreate: { limit: 10, windowMs: 15 * MINUTE },
+  orderCreate: { limit: 20, windowMs: 15 * MINUTE },
 } satisfies Record<string, ThrottleRule>;

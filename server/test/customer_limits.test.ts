@@ -115,7 +115,7 @@ describe('the address book (real backend)', () => {
 });
 
 describe('placing orders (real backend)', () => {
-  it('takes 10 orders of one customer in a quarter of an hour, then refuses more', async () => {
+  it('takes 20 orders of one customer in a quarter of an hour, then refuses more', async () => {
     const customer = await t.signUp();
     const bolitas = await dish(t, 'Bolitas de carne');
     const cash = await paymentMethod(t, 'Efectivo en dólares');
@@ -157,7 +157,7 @@ describe('placing orders (real backend)', () => {
         customer.token,
       );
     };
-    for (let i = 0; i < 10; i++) expect((await place()).errors).toBeUndefined();
+    for (let i = 0; i < 20; i++) expect((await place()).errors).toBeUndefined();
     const refused = await place();
     expect(refused.errors?.[0]).toMatchObject({
       message: TOO_MANY,

@@ -24,6 +24,9 @@ import {
 /** A page of the catalogue grid. */
 export const productsPageSize = 18;
 
+/** The error code of the server's refusal of a code to the signed-in customer. */
+export const PROMO_CODE_REFUSED = 'PROMO_CODE_REFUSED';
+
 /** The catalogue and the shop's reference data. Its cache lives as long as the instance. */
 export class Database extends GraphQLServiceProvider {
   async getProductsPreview(filter: ProductFilter, skip: number): Promise<ProductPreview[]> {
@@ -98,7 +101,12 @@ export class Database extends GraphQLServiceProvider {
     );
   }
 
-  /** A usable code (active, not expired) or undefined; the customer is not told which check failed. */
+  /**
+   * A usable code (active, not expired) or undefined; the customer is not told which of those
+   * checks failed. A code the server refuses to this customer (used up, already used, an order
+   * under the minimum) rejects with the server's words (a `GraphQLFailure`), which the customer
+   * reads now rather than at "Pagar".
+   */
   async lookUpPromoCode(code: string): Promise<PromoCode | undefined> {
     const promoCode = await this.loadQueryResults(
       promoCodesQuery,
@@ -106,7 +114,7 @@ export class Database extends GraphQLServiceProvider {
         const answer = MapReader.of(data, 'PromoCodes');
         return answer.has('promoCode') ? PromoCode.fromMap(data.promoCode) : undefined;
       },
-      { variables: { input: { code: code.toLowerCase() } } },
+      { variables: { input: { code: code.toLowerCase() } }, refusals: [PROMO_CODE_REFUSED] },
     );
     if (promoCode === undefined || !promoCode.active || this._isExpired(promoCode)) return undefined;
     return promoCode;

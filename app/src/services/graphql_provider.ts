@@ -64,14 +64,19 @@ export class GraphQLServiceProvider {
     this._client = client;
   }
 
-  /** Undefined when the answer carries an error or no data; a parse failure rejects. */
+  /**
+   * Undefined when the answer carries an error or no data; a parse failure rejects. A refusal
+   * whose error code is one of `refusals` rejects with its message (a `GraphQLFailure`), for a
+   * query whose refusal the customer is to read.
+   */
   async loadQueryResults<T>(
     document: string,
     parser: Parser<T>,
     {
       fetchPolicy = 'cache-first',
       variables = {},
-    }: { fetchPolicy?: QueryFetchPolicy; variables?: Variables } = {},
+      refusals = [],
+    }: { fetchPolicy?: QueryFetchPolicy; variables?: Variables; refusals?: readonly string[] } = {},
   ): Promise<T | undefined> {
     let data: unknown;
     try {
@@ -79,6 +84,8 @@ export class GraphQLServiceProvider {
     } catch (error) {
       if (!isAnswerError(error)) throw error;
       console.log(String(error));
+      const refusal = refusalOf(error, refusals);
+      if (refusal !== undefined) throw new GraphQLFailure(refusal);
     }
     if (data == null) {
       console.log('No data');
@@ -143,6 +150,14 @@ export class GraphQLServiceProvider {
 /** GraphQL errors and transport failures: the answer carries an error. Anything else is the client's own failure. */
 function isAnswerError(error: unknown): boolean {
   return CombinedGraphQLErrors.is(error) || LinkError.is(error);
+}
+
+/** The first GraphQL error's message when its code is one of `codes`. */
+function refusalOf(error: unknown, codes: readonly string[]): string | undefined {
+  if (!CombinedGraphQLErrors.is(error)) return undefined;
+  const first = error.errors[0];
+  const code = first?.extensions?.code;
+  return typeof code === 'string' && codes.includes(code) ? first.message : undefined;
 }
 
 function firstGraphQLMessage(error: unknown): string | undefined {

@@ -96,6 +96,31 @@ describe('the checkout coupon (stub server)', () => {
     expect(screen.queryByText(INVALID_CODE_TEXT)).toBeNull();
   });
 
+  it.each([
+    'Ya usaste este código el máximo de veces permitido.',
+    'Con este código tu orden quedaría por debajo del monto mínimo de $1.00 en productos. Agrega algo más a tu carrito para usarlo.',
+  ])('shows the server’s refusal of the code to this customer at the check: %s', async (refusal) => {
+    server.respond = (request) =>
+      operationName(request) === 'PromoCodes'
+        ? {
+            data: { promoCode: null },
+            errors: [{ message: refusal, extensions: { code: 'PROMO_CODE_REFUSED' } }],
+          }
+        : { data: null };
+    showSection();
+    fireEvent.changeText(await screen.findByLabelText('Código del cupón'), 'bienvenida');
+    fireEvent.press(addButton());
+
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(INVALID_CODE_TEXT)).toBeNull();
+    expect(screen.queryByText('Código: ')).toBeNull();
+    expect(screen.queryByText('$5.0  OFF')).toBeNull();
+    expect(handedOver).toEqual([undefined]);
+
+    fireEvent.changeText(field(), 'olma10');
+    expect(screen.queryByText(refusal)).toBeNull();
+  });
+
   it('shows a percentage code; "Cancelar" keeps it and "Cambiar" removes it, back to an empty field', async () => {
     server.respond = answerCode(aPromoCodeMap({ code: 'olma15', type: 'percentage', discount: 15 }));
     showSection();

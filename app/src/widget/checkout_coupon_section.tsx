@@ -4,8 +4,10 @@ import { Button, HelperText, Icon, IconButton, Text, TextInput } from 'react-nat
 
 import type { PromoCode } from '../models/promo_code';
 import { Database } from '../services/database';
+import { GraphQLFailure } from '../services/graphql_provider';
 import { gold, grey, navy, useClampedTextScale } from '../theme';
 import { couponDiscountText } from '../utils/checkout_rules';
+import { TEXT_LIMITS } from '../utils/text_limits';
 import { showAlertDialog } from './alert_dialog';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomOutlinedBox } from './custom_outlined_box';
@@ -38,7 +40,8 @@ export function CheckoutCouponSection({
 function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode | undefined) => void }) {
   const [input, setInput] = useState('');
   const [pending, setPending] = useState(false);
-  const [invalid, setInvalid] = useState(false);
+  // The text under the field: the server's refusal of the code, or INVALID_CODE_TEXT.
+  const [invalid, setInvalid] = useState<string>();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -49,22 +52,28 @@ function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode
 
   const onPromoCodeAdd = () => {
     if (pending) return;
-    setInvalid(false);
+    setInvalid(undefined);
     setPending(true);
     new Database().lookUpPromoCode(input).then(
       (found) => {
         if (!shown.current) return;
         setPending(false);
-        if (found === undefined) setInvalid(true);
+        if (found === undefined) setInvalid(INVALID_CODE_TEXT);
         else setInput('');
         onLookedUp(found);
       },
       (error: unknown) => {
-        // A lookup that fails is told like a code that does not exist; the price stays as it is.
-        console.log(error);
         if (!shown.current) return;
         setPending(false);
-        setInvalid(true);
+        if (error instanceof GraphQLFailure) {
+          // Refused to this customer as the order would be (already used, under the minimum):
+          // said now, in the server's words, and the code stays off the order.
+          setInvalid(error.message);
+          onLookedUp(undefined);
+          return;
+        }
+        // A lookup that fails is told like a code that does not exist; the price stays as it is.
+        setInvalid(INVALID_CODE_TEXT);
       },
     );
   };
@@ -81,20 +90,21 @@ function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode
               value={input}
               onChangeText={(text) => {
                 setInput(text);
-                setInvalid(false);
+                setInvalid(undefined);
               }}
               placeholder="Ingresa tu código "
               accessibilityLabel="Código del cupón"
               disabled={pending}
-              error={invalid}
+              error={invalid !== undefined}
+              maxLength={TEXT_LIMITS.promoCode}
               returnKeyType="done"
               autoCapitalize="characters"
               onSubmitEditing={onPromoCodeAdd}
               style={styles.input}
             />
-            {invalid && (
+            {invalid !== undefined && (
               <HelperText type="error" visible>
-                {INVALID_CODE_TEXT}
+                {invalid}
               </HelperText>
             )}
           </View>
