@@ -40,6 +40,7 @@ import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SubtitleText } from '../widget/subtitle_text';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
@@ -309,6 +310,7 @@ export function CheckoutPage(): React.JSX.Element {
                   onChangeText={setUserNote}
                   placeholder="Opcional"
                   accessibilityLabel="Comentarios adicionales"
+                  maxLength={TEXT_LIMITS.userNote}
                   multiline
                   style={styles.noteInput}
                 />

@@ -65,6 +65,17 @@ describe('creating an address (stub server)', () => {
     expect(fixture.names()).toEqual(['GetVenezuela']);
   });
 
+  it.each([
+    ['Línea de dirección 1', 150],
+    ['Línea de dirección 2 (Opcional)', 150],
+    ['Nombre de la residencia', 150],
+    ['Punto de referencia (Opcional)', 200],
+  ])('takes in "%s" no more than the server stores (%i characters)', async (label, longest) => {
+    openForm();
+    await screen.findByPlaceholderText('Ej. Avenida, calle, esquina');
+    expect(field(label).props.maxLength).toBe(longest);
+  });
+
   it('keeps "Crear" disabled until line 1, the residence, the municipality and the neighbourhood are given', async () => {
     openForm();
     await screen.findByPlaceholderText('Ej. Avenida, calle, esquina');

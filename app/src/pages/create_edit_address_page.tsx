@@ -27,6 +27,7 @@ import { FormScope, useFormValidation } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { LoadFailureBox } from '../widget/load_failure_box';
 import { showSnackBar } from '../widget/snack_bar';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 export const mandatoryFieldText = 'Este campo es obligatorio';
 export const createFailedText = 'Error al intentar crear la dirección.';
@@ -130,13 +131,15 @@ export function CreateOrEditAddressPage({
     ref?: RefObject<NativeTextInput | null>;
     /** The field the keyboard's "next" moves to. */
     next?: RefObject<NativeTextInput | null>;
+    /** The longest text the server stores for the field. */
+    maxLength: number;
   };
   const inputField = (
     value: string,
     onChange: (text: string) => void,
     hint: string,
     label: string,
-    { action, mandatory = false, ref, next }: FieldOptions = {},
+    { action, mandatory = false, ref, next, maxLength }: FieldOptions,
   ) => (
     <FormInput
       ref={ref}
@@ -145,6 +148,7 @@ export function CreateOrEditAddressPage({
       onChangeText={onChange}
       decoration={{ hint }}
       textInputAction={action}
+      maxLength={maxLength}
       onSubmitEditing={next === undefined ? undefined : () => next.current?.focus()}
       validator={(text) => (mandatory && !isFilled(text) ? mandatoryFieldText : undefined)}
     />
@@ -166,20 +170,21 @@ export function CreateOrEditAddressPage({
             action: 'next',
             mandatory: true,
             next: street2Field,
+            maxLength: TEXT_LIMITS.street,
           })}
           {inputField(
             street2,
             setStreet2,
             'Ej. Entrecalle, transversal, diagonal',
             'Línea de dirección 2 (Opcional)',
-            { action: 'next', ref: street2Field, next: houseField },
+            { action: 'next', ref: street2Field, next: houseField, maxLength: TEXT_LIMITS.street2 },
           )}
           {inputField(
             house,
             setHouse,
             'Ej. Nombre de la casa o edificio y apto.',
             'Nombre de la residencia',
-            { action: 'next', mandatory: true, ref: houseField },
+            { action: 'next', mandatory: true, ref: houseField, maxLength: TEXT_LIMITS.house },
           )}
           <DropdownField
             label="Municipio"
@@ -199,6 +204,7 @@ export function CreateOrEditAddressPage({
           />
           {inputField(reference, setReference, 'Ej. Frente al parque', 'Punto de referencia (Opcional)', {
             action: 'done',
+            maxLength: TEXT_LIMITS.reference,
           })}
           <AddressTypeSection selected={type} onSelect={setType} />
           <BottomCustomPadding />

@@ -12,6 +12,7 @@ import { DefaultAppBar } from '../widget/default_app_bar';
 import { FormInput, type FieldValidator } from '../widget/form_input';
 import { FormScope, useFormValidation } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 /**
  * The customer's name and phone. The fields start from the customer as the page found them; the
@@ -87,6 +88,7 @@ function ProfileInput({
       decoration={{ prefixIcon: icon }}
       validator={validator}
       keyboardType={keyboardType}
+      maxLength={keyboardType === undefined ? TEXT_LIMITS.name : TEXT_LIMITS.phone}
       autofillHints={keyboardType === undefined ? ['name'] : ['telephoneNumber']}
     />
   );

@@ -15,7 +15,8 @@ import {
   workAddressMap,
 } from '../testing/address_screen_fixture';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
-import { deleteAddressPrompt } from './my_addresses_page';
+import { anAddressMap } from '../testing/factories';
+import { addressBookFullText, deleteAddressPrompt } from './my_addresses_page';
 
 // The address list against a stub server.
 const fixture = setUpAddressScreens();
@@ -68,6 +69,22 @@ describe('the address list (stub server)', () => {
     openPlainBook();
     expect(await screen.findByText('No se encontraron direcciones')).toBeTruthy();
     expect(screen.getByText('¡Agrega una dirección!')).toBeTruthy();
+  });
+
+  it('says when the book is full and offers no new address, until one is deleted', async () => {
+    const book = (count: number) =>
+      aCustomerMap(
+        Array.from({ length: count }, (_, i) => anAddressMap({ _id: `a${i}`, street: `Calle ${i}` })),
+      );
+    fixture.showCustomer(book(20));
+    openPlainBook();
+    expect(await screen.findByText(addressBookFullText)).toBeTruthy();
+    expect(screen.getByText(/^Calle 19, /)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Agregar dirección' })).toBeNull();
+
+    fixture.showCustomer(book(19));
+    expect(await screen.findByRole('button', { name: 'Agregar dirección' })).toBeTruthy();
+    expect(screen.queryByText(addressBookFullText)).toBeNull();
   });
 
   it.each([

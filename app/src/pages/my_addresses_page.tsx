@@ -12,6 +12,7 @@ import { useCubit } from '../services/cubits/use_cubit';
 import { UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
 import { openAuthPage } from '../utils/open_auth_page';
+import { MAX_ADDRESSES } from '../utils/text_limits';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
@@ -30,6 +31,8 @@ export const addressTypeTitles: Readonly<Record<AddressType, string>> = {
 };
 
 export const deleteAddressPrompt = '¿Estas seguro que deseas eliminar está dirección?';
+/** The server's words when the book is full; the page says it before the customer fills a form. */
+export const addressBookFullText = `Ya tienes ${MAX_ADDRESSES} direcciones guardadas, el máximo. Elimina una para agregar otra.`;
 
 export type MyAddressesPageProps = {
   /** Given by the checkout: the page then lets the customer pick one address and returns it. */
@@ -138,12 +141,14 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
     body = <View style={styles.addresses}>{user.addresses.map(addressBox)}</View>;
   }
 
-  const canCreate = user?.isLoaded === true;
+  const full = user?.isLoaded === true && user.addresses.length >= MAX_ADDRESSES;
+  const canCreate = user?.isLoaded === true && !full;
   const frame = (
     <View style={styles.frame}>
       <DefaultAppBar title="Mis direcciones">
         <ScrollView contentContainerStyle={styles.list}>
           <SubtitleText text="Direcciones de entrega" />
+          {full && <Text style={styles.full}>{addressBookFullText}</Text>}
           {body}
           <BottomCustomPadding />
         </ScrollView>
@@ -199,6 +204,7 @@ const styles = StyleSheet.create({
   type: { color: navy.main, ...CustomTheme.centuryGothic },
   line: { color: textOnBackground, fontSize: 15, marginTop: 3, ...CustomTheme.avenirNext },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 3 },
+  full: { color: navy.main, fontSize: 15, ...CustomTheme.avenirNext },
   fab: {
     position: 'absolute',
     right: 20,

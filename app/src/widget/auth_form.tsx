@@ -12,6 +12,7 @@ import { failureText } from './future_loading_indicator';
 import { LoadingIndicatorContainer } from './loading_indicator_container';
 import { ModalBarrier } from './modal_barrier';
 import { showOverlay } from './overlay_host';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 /** Shown when the server answered but nobody ended up signed in. */
 export const NOT_SIGNED_IN_MESSAGE = 'No se pudo iniciar sesión. Intenta de nuevo';
@@ -26,6 +27,7 @@ export function EmailFormInput(
       decoration={{ hint: 'Correo electrónico', prefixIcon: 'email-outline' }}
       keyboardType="email-address"
       validator={Validators.checkEmail}
+      maxLength={TEXT_LIMITS.email}
       {...props}
     />
   );

@@ -53,6 +53,8 @@ export type FormInputProps = {
   onSubmitEditing?: () => void;
   autofillHints?: readonly AutofillHint[];
   editable?: boolean;
+  /** The longest text the field takes: what the server stores (`utils/text_limits.ts`). */
+  maxLength?: number;
   ref?: Ref<NativeTextInput>;
 };
 
@@ -114,6 +116,7 @@ export function FormInput({
   onSubmitEditing,
   autofillHints,
   editable,
+  maxLength,
   ref,
 }: FormInputProps): React.JSX.Element {
   const [interacted, setInteracted] = useState(false);
@@ -153,6 +156,7 @@ export function FormInput({
         submitBehavior={textInputAction === 'next' ? 'submit' : undefined}
         onSubmitEditing={onSubmitEditing}
         editable={editable}
+        maxLength={maxLength}
         error={error !== undefined}
         left={
           decoration?.prefixIcon ? (

@@ -9,6 +9,7 @@ import { onGuardedError } from '../services/error_guard';
 import { grey, navy, useClampedTextScale } from '../theme';
 import { CustomOutlinedBox } from './custom_outlined_box';
 import { clearSnackBars, showSnackBar } from './snack_bar';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 export type PaymentMethodBoxProps = {
   /** The cart's code, which ties an automated payment to this order. */
@@ -149,6 +150,7 @@ function ReferenceField({ reference, onChanged }: { reference: string; onChanged
         onChangeText={onChanged}
         placeholder="Obligatorio"
         accessibilityLabel="Número de referencia"
+        maxLength={TEXT_LIMITS.paymentReference}
         error={missing}
         style={styles.referenceInput}
       />

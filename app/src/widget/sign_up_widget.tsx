@@ -20,6 +20,7 @@ import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormField, useFormValidation } from './form_validation';
 import { PasswordRulesLine } from './password_rules_line';
+import { TEXT_LIMITS } from '../utils/text_limits';
 
 /** A new customer: name, identity document, e-mail, phone and password. */
 export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.Element {
@@ -53,6 +54,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           onChangeText={setName}
           decoration={{ hint: 'Nombres y apellidos', prefixIcon: 'account-outline' }}
           inputFormatters={[filterNameInput]}
+          maxLength={TEXT_LIMITS.name}
           autofillHints={['name']}
           textInputAction="next"
           onSubmitEditing={() => dniField.current?.focus()}
@@ -84,6 +86,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           decoration={{ hint: 'Número telefónico', prefixIcon: 'phone-outline' }}
           keyboardType="phone-pad"
           inputFormatters={[filterPhoneInput]}
+          maxLength={TEXT_LIMITS.phone}
           autofillHints={['telephoneNumberDevice']}
           textInputAction="next"
           onSubmitEditing={() => passwordField.current?.focus()}
@@ -109,6 +112,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           autofillHints={['password']}
           textInputAction="done"
           validator={Validators.checkPassword}
+          maxLength={TEXT_LIMITS.password}
         />
         {error !== undefined && <ErrorMessageCard message={error} />}
         <Button mode="contained" onPress={detached(signUp)}>
@@ -187,6 +191,7 @@ function DniNumberField({ value, onChangeText, ref }: DniNumberFieldProps) {
           check(text);
         }}
         keyboardType="numeric"
+        maxLength={TEXT_LIMITS.dni}
         error={error !== undefined}
       />
       {error !== undefined && (
