@@ -4,11 +4,13 @@ import { and, asc, desc, eq, gte, inArray, sql } from 'drizzle-orm';
 import { ownAddress, type Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
 import { cartLines, orderActions, orderLines, orders, shopCarts } from '../db/schema.ts';
-import { UserError } from '../errors.ts';
+import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { closedTodayMessage, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
+import { TEXT_LIMITS } from '../text_limits.ts';
+import type { Throttle } from '../throttle.ts';
 import {
   cartLinesOf,
   cartMessages,
@@ -27,9 +29,6 @@ import {
   promoMessages,
   promoUseProblem,
 } from './promo_rules.ts';
-import type { Throttle } from '../throttle.ts';
-import { TEXT_LIMITS } from '../text_limits.ts';
-import { messages } from '../errors.ts';
 import { phoneProblem } from './account_rules.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
@@ -176,6 +175,9 @@ async function usableByCustomer(
     : null;
 }
 
+/** The error code of a refused code check, by which the app tells a refusal from a failure. */
+export const PROMO_REFUSED = 'PROMO_CODE_REFUSED';
+
 /**
  * The code check of the checkout: the code as stored (the app judges whether it is active and
  * unexpired), or a refusal in the words the placement would use: used up, used by this
@@ -196,9 +198,6 @@ export async function checkPromoCode(
   if (problem) throw new UserError(problem, PROMO_REFUSED);
   return promo;
 }
-
-/** The error code of a refused code check, by which the app tells a refusal from a failure. */
-export const PROMO_REFUSED = 'PROMO_CODE_REFUSED';
 
 type PricingChoices = {
   lines: CartLine[];
