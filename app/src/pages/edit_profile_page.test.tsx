@@ -55,6 +55,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+it.each([
+  ['Nombre completo', 100],
+  ['Teléfono', 11],
+])('takes in "%s" no more than the server stores (%i characters)', async (label, longest) => {
+  await openEditor();
+  expect(field(label).props.maxLength).toBe(longest);
+});
+
 it('starts from the customer and saves name and phone, with the e-mail unchanged, then closes', async () => {
   answerUpdates(() => typedData('Mutation', { updateClientById: { recordId: 'c', error: null } }));
   await openEditor();

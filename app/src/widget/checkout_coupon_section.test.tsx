@@ -54,6 +54,11 @@ describe('the checkout coupon (stub server)', () => {
     expect(addButton()).toBeDisabled();
   });
 
+  it('takes a code no longer than the server looks up (40 characters)', async () => {
+    showSection();
+    expect((await screen.findByLabelText('Código del cupón')).props.maxLength).toBe(40);
+  });
+
   it('looks a code typed in capitals up in lower case, waits with the field disabled, then shows it applied', async () => {
     let answer: (value: unknown) => void = () => undefined;
     server.respond = (request: GraphQLRequest) =>

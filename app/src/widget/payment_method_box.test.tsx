@@ -82,6 +82,11 @@ describe('the payment method card (pure)', () => {
     await waitFor(() => expect(screen.queryByText(REFERENCE_REQUIRED_TEXT)).toBeNull());
   });
 
+  it('takes a reference no longer than the server stores (100 characters)', async () => {
+    showBox(manual);
+    expect((await screen.findByLabelText('Número de referencia')).props.maxLength).toBe(100);
+  });
+
   it('shows an automated method the verification code to copy, no note and no reference field', async () => {
     showBox(automated);
     expect(await screen.findByText('Código de verificación')).toBeTruthy();

@@ -42,6 +42,17 @@ describe('SignUpWidget', () => {
     expect(field('Nombre completo').props.value).toBe('Agüero B');
   });
 
+  it.each([
+    ['Nombre completo', 100],
+    ['Número de identificación', 20],
+    ['Correo electrónico', 254],
+    ['Teléfono', 11],
+    ['Contraseña', 46],
+  ])('takes in "%s" no more than the server stores (%i characters)', async (label, longest) => {
+    await openSignUp();
+    expect(field(label).props.maxLength).toBe(longest);
+  });
+
   it('refuses a 12th character in the phone and anything but digits and "+"', async () => {
     await openSignUp();
     type('Teléfono', '0414-123 45');
