@@ -14,5 +14,3 @@ export const TEXT_LIMITS = {
   paymentReference: 100,
   promoCode: 40,
 } as const;
-
-export type TextField = keyof typeof TEXT_LIMITS;
