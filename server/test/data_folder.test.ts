@@ -1,8 +1,21 @@
 // The embedded database's folder: one process at a time, and a damaged folder is never reseeded.
-import { existsSync, mkdirSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
+import { sql } from 'drizzle-orm';
 import { describe, expect, it } from 'vitest';
+import { openEmbedded } from '../src/db/client.ts';
 import { DataFolderError, LOCK_FILE } from '../src/db/data_folder.ts';
+import { seedIfEmpty } from '../src/db/seed.ts';
 import {
   customer,
   gql,
@@ -15,7 +28,83 @@ import {
   start,
 } from './data_folder_support.ts';
 
+/** Every file of the folder, by name, with its bytes and mode. */
+function fingerprint(folder: string): string {
+  const hash = createHash('sha256');
+  for (const name of (readdirSync(folder, { recursive: true }) as string[]).sort()) {
+    const path = join(folder, name);
+    const stat = statSync(path);
+    hash.update(`${name}\0${stat.mode}\0`);
+    if (stat.isFile()) hash.update(readFileSync(path));
+  }
+  return hash.digest('hex');
+}
+
+const PAGE = 8192;
+
+/** A seeded shop with a few thousand orders; answers the files of the orders' table and primary key. */
+async function aShopWithOrders(dataDir: string): Promise<{ table: string; index: string }> {
+  const handle = await openEmbedded({ dataDir, prepare: seedIfEmpty });
+  try {
+    await handle.db.execute(sql`
+      insert into orders (id, delivery_method, immediate, subtotal, delivery_fee, discount, commission,
+                          tax, taxes, total, amount_paid, payment_method_title, currency_rate, stage, status)
+      select lpad(to_hex(n), 24, '0'), 'pickup', true, 500, 0, 0, 0, 0, '[]', 500, 0, 'Efectivo', 100, 1, 1
+      from generate_series(1, 3000) n`);
+    // The embedded database is reached through postgres-js, which answers the rows as an array.
+    const rows: unknown = await handle.db.execute(
+      sql`select pg_relation_filepath('orders') as "table", pg_relation_filepath('orders_pkey') as index`,
+    );
+    return (rows as { table: string; index: string }[])[0];
+  } finally {
+    await handle.close();
+  }
+}
+
 describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAWNING, () => {
+  type Files = { table: string; index: string };
+  it.each([
+    [
+      'a table cut at a page boundary',
+      (f: Files) => f.table,
+      (size: number) => Math.floor(size / PAGE / 2) * PAGE,
+      'orders',
+    ],
+    [
+      'a table cut inside a page',
+      (f: Files) => f.table,
+      (size: number) => Math.floor(size / 2) + 100,
+      'orders',
+    ],
+    [
+      'an index cut short',
+      (f: Files) => f.index,
+      (size: number) => Math.floor(size / PAGE / 2) * PAGE,
+      'orders_pkey',
+    ],
+    // The list of databases: opening fails only after the database has started.
+    ['a catalogue table emptied', () => 'global/1262', () => 0, ''],
+  ])('refuses %s, and changes nothing in the folder', async (_, part, cut, named) => {
+    const dataDir = newFolder();
+    const files = await aShopWithOrders(dataDir);
+    const databaseDir = join(dataDir, 'pglite');
+    const file = join(databaseDir, part(files));
+    truncateSync(file, cut(statSync(file).size));
+    const before = fingerprint(dataDir);
+
+    const refusal = await start(dataDir).then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(DataFolderError);
+    const message = (refusal as Error).message;
+    expect(message).toContain(`La carpeta ${databaseDir} no es una base de datos que se pueda abrir`);
+    expect(message).toContain(named);
+    expect(message).toContain('Restaura la última copia (npm run restore -w server -- <archivo>');
+    expect(fingerprint(dataDir)).toBe(before);
+    expect(existsSync(join(databaseDir, 'postmaster.pid'))).toBe(false);
+  });
+
   it('refuses a second process while the server holds the folder, naming the holder', async () => {
     const dataDir = newFolder();
     const server = await start(dataDir);
@@ -91,6 +180,7 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAW
     await stop(await start(dataDir));
     const control = join(dataDir, 'pglite', 'global', 'pg_control');
     writeFileSync(control, Buffer.alloc(200, 0x5a), { flag: 'r+' });
+    const before = fingerprint(dataDir);
     const refusal = await start(dataDir).then(
       () => null,
       (error: unknown) => error,
@@ -99,6 +189,7 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAW
     expect((refusal as Error).message).toContain('no es una base de datos que se pueda abrir');
     expect((refusal as Error).message).toContain(`mueve la carpeta ${dataDir} a otro sitio`);
     expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false);
+    expect(fingerprint(dataDir)).toBe(before);
   });
 
   it('never creates a database in a folder that holds something else', async () => {

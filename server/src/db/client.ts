@@ -145,9 +145,13 @@ export async function openEmbedded(options: {
     }
   };
   try {
-    checkDatabaseFolder(options.dataDir, databaseDir);
+    const state = checkDatabaseFolder(options.dataDir, databaseDir);
     try {
-      thread = await startDatabaseThread({ databaseDir, settings: searchSessionSettings });
+      thread = await startDatabaseThread({
+        databaseDir,
+        settings: searchSessionSettings,
+        checkFirst: state === 'existing',
+      });
     } catch (error) {
       throw damagedFolder(
         options.dataDir,

@@ -8,7 +8,12 @@ import { Duplex } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-export type WorkerOptions = { databaseDir: string; settings: Record<string, string> };
+export type WorkerOptions = {
+  databaseDir: string;
+  settings: Record<string, string>;
+  /** Read every table and index once, on a copy, before the database is opened (`pglite_check.ts`). */
+  checkFirst?: boolean;
+};
 export type ToWorker =
   { type: 'connect' } | { type: 'data'; bytes: Uint8Array } | { type: 'disconnect' } | { type: 'close' };
 export type FromWorker =
