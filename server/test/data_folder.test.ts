@@ -1,4 +1,5 @@
 // The embedded database's folder: one process at a time, and a damaged folder is never reseeded.
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -24,9 +25,67 @@ import {
   stop,
   SIGN_IN,
   SIGN_UP,
+  serverRoot,
   SPAWNING,
   start,
+  tsx,
 } from './data_folder_support.ts';
+
+/** The pid of a process that has ended. */
+async function aDeadPid(dataDir: string): Promise<number> {
+  const gone = await run(['-e', 'console.log(process.pid)'], dataDir);
+  return Number(gone.output.trim());
+}
+
+/**
+ * Starts `processes` processes that, in each round, all try to take the lock of that round's
+ * folder at the same instant; answers, per round, what each process got.
+ */
+async function lockRace(folders: string[], processes: number): Promise<string[][]> {
+  const children = Array.from({ length: processes }, () =>
+    spawn(tsx, ['test/lock_racer.ts', JSON.stringify(folders)], { cwd: serverRoot }),
+  );
+  try {
+    const answers = children.map(
+      (child) =>
+        new Promise<string[]>((resolve, reject) => {
+          let output = '';
+          child.stdout.on('data', (chunk: Buffer) => {
+            output += chunk.toString();
+            const lines = output.split('\n');
+            if (lines.length > 2) resolve(JSON.parse(lines[1]) as string[]);
+          });
+          child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+          child.on('exit', () => reject(new Error(`a racer stopped: ${output}`)));
+        }),
+    );
+    await Promise.all(
+      children.map(
+        (child) =>
+          new Promise<void>((resolve) => {
+            const ready = (chunk: Buffer) => {
+              if (!chunk.toString().includes('ready')) return;
+              child.stdout.off('data', ready);
+              resolve();
+            };
+            child.stdout.on('data', ready);
+          }),
+      ),
+    );
+    const go = JSON.stringify({ first: Date.now() + 200, every: 15 });
+    for (const child of children) child.stdin.write(`${go}\n`);
+    const outcomes = await Promise.all(answers);
+    return folders.map((_, round) => outcomes.map((outcome) => outcome[round]));
+  } finally {
+    await Promise.all(
+      children.map((child) => {
+        const exited = new Promise((resolve) => child.once('exit', resolve));
+        child.stdin.end();
+        return exited;
+      }),
+    );
+  }
+}
 
 /** Every file of the folder, by name, with its bytes and mode. */
 function fingerprint(folder: string): string {
@@ -165,6 +224,28 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAW
       input: { email: customer.email, password: customer.password },
     });
     expect(answer.errors).toBeUndefined();
+  });
+
+  it('lets exactly one of several processes started together take over a lock left by a process that is gone', async () => {
+    const deadPid = await aDeadPid(newFolder());
+    const { hostname } = await import('node:os');
+    const stale = JSON.stringify({
+      pid: deadPid,
+      host: hostname(),
+      startedAt: '2026-01-01T00:00:00.000Z',
+      command: 'x',
+    });
+    const folders = Array.from({ length: 60 }, () => {
+      const folder = newFolder();
+      writeFileSync(join(folder, LOCK_FILE), stale);
+      return folder;
+    });
+    const rounds = await lockRace(folders, 4);
+    const winners = rounds.map((round) => round.filter((outcome) => outcome === 'in').length);
+    expect(winners).toEqual(folders.map(() => 1));
+    expect(rounds.flat().filter((outcome) => outcome !== 'in' && outcome !== 'refused')).toEqual([]);
+    // The winners have ended: nothing is left behind, neither their locks nor any of the takeover.
+    expect(folders.flatMap((folder) => readdirSync(folder))).toEqual([]);
   });
 
   it('says what to do when the folder cannot be written', async () => {
