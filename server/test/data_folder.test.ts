@@ -248,6 +248,29 @@ describe.skipIf(!!process.env.DATABASE_URL)('the embedded database folder', SPAW
     expect(folders.flatMap((folder) => readdirSync(folder))).toEqual([]);
   });
 
+  it('says what to do when the folder cannot be copied to be checked, and opens nothing', async () => {
+    const dataDir = newFolder();
+    await stop(await start(dataDir));
+    const before = fingerprint(dataDir);
+    const notAFolder = join(newFolder(), 'file');
+    writeFileSync(notAFolder, '');
+    const tmp = process.env.TMPDIR;
+    process.env.TMPDIR = notAFolder;
+    let refusal: unknown = null;
+    try {
+      await start(dataDir);
+    } catch (error) {
+      refusal = error;
+    } finally {
+      if (tmp === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = tmp;
+    }
+    expect(refusal).toBeInstanceOf(DataFolderError);
+    expect((refusal as Error).message).toContain('indica otra con TMPDIR');
+    expect((refusal as Error).message).not.toContain('no es una base de datos');
+    expect(fingerprint(dataDir)).toBe(before);
+  });
+
   it('says what to do when the folder cannot be written', async () => {
     const file = join(newFolder(), 'not-a-folder');
     writeFileSync(file, '');

@@ -207,6 +207,18 @@ export function damagedFolder(dataDir: string, databaseDir: string, reason: stri
   );
 }
 
+/** The folder could not be copied to be checked before it is opened; it was not opened. */
+export function uncheckedFolder(databaseDir: string, reason: string): DataFolderError {
+  return new DataFolderError(
+    [
+      `No se pudo copiar la base de datos de ${databaseDir} a la carpeta temporal para comprobarla antes de abrirla (${reason}).`,
+      'No se ha tocado nada. Deja sitio en la carpeta temporal o indica otra con TMPDIR.',
+      `The database in ${databaseDir} could not be copied to the temporary folder to be checked before it is opened (${reason}).`,
+      'Nothing was changed. Make room in the temporary folder or point TMPDIR at another one.',
+    ].join('\n'),
+  );
+}
+
 /** For the command-line entry points: a data folder problem is printed as it is, without a stack. */
 export function reportStartFailure(error: unknown): never {
   if (error instanceof DataFolderError || error instanceof ConfigError) {

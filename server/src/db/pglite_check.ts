@@ -19,6 +19,11 @@ export class UnreadableDatabaseError extends Error {
   override name = 'UnreadableDatabaseError';
 }
 
+/** The copy to check could not be made (no room in the temporary folder, say): nothing is known of the database. */
+export class CheckCopyError extends Error {
+  override name = 'CheckCopyError';
+}
+
 async function relations(db: PGlite): Promise<Relation[]> {
   // Tables, their TOAST tables, materialized views, sequences and ready indexes, the catalogue's
   // own among them; unlogged and temporary ones are not kept across a restart anyway.
@@ -91,9 +96,15 @@ async function checkRelation(db: PGlite, relation: Relation): Promise<string | n
  * first part that cannot be read whole. The folder itself is only read.
  */
 export async function checkDatabaseCopy(databaseDir: string, extensions: Extensions = {}): Promise<void> {
-  const copy = mkdtempSync(join(tmpdir(), 'olma-check-'));
+  let copy: string | undefined;
   try {
-    cpSync(databaseDir, copy, { recursive: true, mode: constants.COPYFILE_FICLONE });
+    try {
+      copy = mkdtempSync(join(tmpdir(), 'olma-check-'));
+      cpSync(databaseDir, copy, { recursive: true, mode: constants.COPYFILE_FICLONE });
+    } catch (error) {
+      const reason = (error as NodeJS.ErrnoException).code ?? String(error);
+      throw new CheckCopyError(`${copy ?? tmpdir()}: ${reason}`);
+    }
     let db: PGlite;
     try {
       db = await PGlite.create(copy, { extensions: { ...extensions, amcheck, pageinspect } });
@@ -115,6 +126,6 @@ export async function checkDatabaseCopy(databaseDir: string, extensions: Extensi
       await db.close().catch(() => {});
     }
   } finally {
-    rmSync(copy, { recursive: true, force: true });
+    if (copy) rmSync(copy, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
-import { checkDatabaseCopy } from './pglite_check.ts';
+import { CheckCopyError, checkDatabaseCopy } from './pglite_check.ts';
 import { execRaw } from './pglite_raw.ts';
 import type { FromWorker, ToWorker, WorkerOptions } from './pglite_thread.ts';
 
@@ -169,7 +169,11 @@ const opened = open();
 opened.then(
   () => post({ type: 'ready' }),
   (error: unknown) =>
-    post({ type: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    post({
+      type: 'failed',
+      message: error instanceof Error ? error.message : String(error),
+      uncopied: error instanceof CheckCopyError,
+    }),
 );
 
 function crash(error: unknown) {
