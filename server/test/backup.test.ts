@@ -1,8 +1,10 @@
 // Backup and restore of the whole shop, with and without the server running.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { writeBackup } from '../src/db/backup_requests.ts';
+import { openEmbedded } from '../src/db/client.ts';
 import { LOCK_FILE } from '../src/db/data_folder.ts';
 import {
   serverRoot,
@@ -84,11 +86,31 @@ describe.skipIf(!!process.env.DATABASE_URL)('backup and restore', SPAWNING, () =
       expect(backup.code).toBe(0);
       const copy = JSON.parse(readFileSync(file, 'utf8')) as { tables: { users: { email: string }[] } };
       expect(copy.tables.users.map((user) => user.email)).toContain(customer.email);
+      expect(statSync(file).mode & 0o777).toBe(0o600);
     } finally {
       const stopped = new Promise((resolve) => server.once('exit', resolve));
       server.kill('SIGTERM');
       await stopped;
     }
     expect(existsSync(join(dataDir, LOCK_FILE))).toBe(false);
+  });
+
+  it('is readable by the server account only, in folders of its own', async () => {
+    const handle = await openEmbedded({ dataDir: newFolder() });
+    try {
+      const target = newFolder();
+      // A partial copy left behind by a crash, made under a looser umask, does not lend its mode.
+      const leftover = join(target, 'old.json');
+      writeFileSync(`${leftover}.partial`, 'x', { mode: 0o644 });
+      const nested = join(target, 'backups', 'daily', 'shop.json');
+      for (const file of [leftover, nested]) {
+        await writeBackup(handle.db, file);
+        expect(statSync(file).mode & 0o777).toBe(0o600);
+      }
+      expect(statSync(join(target, 'backups')).mode & 0o777).toBe(0o700);
+      expect(statSync(join(target, 'backups', 'daily')).mode & 0o777).toBe(0o700);
+    } finally {
+      await handle.close();
+    }
   });
 });

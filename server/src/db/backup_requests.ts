@@ -1,8 +1,18 @@
 // A backup of the embedded database while the server runs: the server is the only process
 // that may open the folder, so `npm run backup` asks it (a request file and SIGUSR2) and the
 // server writes the copy.
-import { existsSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  fchmodSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 import { dumpDatabase } from './backup.ts';
 import type { Database } from './client.ts';
 
@@ -14,11 +24,23 @@ const doneFile = (dataDir: string, id: string) => join(dataDir, `backup-done-${i
 type BackupRequest = { id: string; file: string };
 export type BackupDone = { ok: true; tables: number; rows: number } | { ok: false; error: string };
 
-/** Writes a backup to `file`: beside it first, then renamed, so a file of that name is always whole. */
+/**
+ * Writes a backup to `file`: beside it first, then renamed, so a file of that name is always whole.
+ * A backup holds the password hashes and every customer's data: only the server's own account
+ * may read it, and a folder made for it is the account's alone.
+ */
 export async function writeBackup(db: Database, file: string): Promise<{ tables: number; rows: number }> {
   const backup = await dumpDatabase(db);
+  mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   const partial = `${file}.partial`;
-  writeFileSync(partial, JSON.stringify(backup));
+  const fd = openSync(partial, 'w', 0o600);
+  try {
+    // The mode above only counts when the file is new: a partial file left by a crash keeps its own.
+    fchmodSync(fd, 0o600);
+    writeFileSync(fd, JSON.stringify(backup));
+  } finally {
+    closeSync(fd);
+  }
   renameSync(partial, file);
   const tables = Object.values(backup.tables);
   return { tables: tables.length, rows: tables.reduce((sum, rows) => sum + rows.length, 0) };

@@ -5,8 +5,8 @@ import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import { drizzle } from 'drizzle-orm/postgres-js';
 import { migrate } from 'drizzle-orm/postgres-js/migrator';
 import postgres from 'postgres';
-import { checkDatabaseFolder, damagedFolder, lockDataFolder } from './data_folder.ts';
-import { startDatabaseThread, type DatabaseThread } from './pglite_thread.ts';
+import { checkDatabaseFolder, damagedFolder, lockDataFolder, uncheckedFolder } from './data_folder.ts';
+import { CheckCopyFailed, startDatabaseThread, type DatabaseThread } from './pglite_thread.ts';
 import { searchSessionSettings } from '../search.ts';
 import * as schema from './schema.ts';
 
@@ -145,10 +145,15 @@ export async function openEmbedded(options: {
     }
   };
   try {
-    checkDatabaseFolder(options.dataDir, databaseDir);
+    const state = checkDatabaseFolder(options.dataDir, databaseDir);
     try {
-      thread = await startDatabaseThread({ databaseDir, settings: searchSessionSettings });
+      thread = await startDatabaseThread({
+        databaseDir,
+        settings: searchSessionSettings,
+        checkFirst: state === 'existing',
+      });
     } catch (error) {
+      if (error instanceof CheckCopyFailed) throw uncheckedFolder(databaseDir, error.message);
       throw damagedFolder(
         options.dataDir,
         databaseDir,

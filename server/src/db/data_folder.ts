@@ -1,5 +1,6 @@
 // The embedded database's folder: one process at a time holds it, a new folder is created,
 // and a folder that holds anything but a database is never touched.
+import { createHash, randomUUID } from 'node:crypto';
 import {
   accessSync,
   constants,
@@ -7,6 +8,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -26,7 +28,8 @@ export class DataFolderError extends Error {
   }
 }
 
-type Holder = { pid: number; host: string; startedAt: string; command: string };
+/** `token` tells this lock from any other, even one of a later process that got the same pid. */
+type Holder = { pid: number; host: string; startedAt: string; command: string; token?: string };
 
 export const LOCK_FILE = 'olma.lock';
 
@@ -40,12 +43,58 @@ function isAlive(pid: number): boolean {
   }
 }
 
-function readHolder(path: string): Holder | null {
+/** The lock file's text, null once it is gone, and empty when it cannot be read (its holder is unknown). */
+function readLock(path: string): string | null {
   try {
-    const holder = JSON.parse(readFileSync(path, 'utf8')) as Partial<Holder>;
+    return readFileSync(path, 'utf8');
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'ENOENT' ? null : '';
+  }
+}
+
+function parseHolder(text: string | null): Holder | null {
+  try {
+    const holder = JSON.parse(text ?? '') as Partial<Holder>;
     return typeof holder.pid === 'number' ? (holder as Holder) : null;
   } catch {
     return null;
+  }
+}
+
+const readHolder = (path: string) => parseHolder(readLock(path));
+
+const pause = new Int32Array(new SharedArrayBuffer(4));
+const sleep = (ms: number) => Atomics.wait(pause, 0, 0, ms);
+
+/** How long a start waits for another one that is taking over the same stale lock. */
+const TAKEOVER_WAIT_MS = 2000;
+
+/**
+ * Puts `mine` in place of the stale lock whose text is `stale`, if it is still that one; false
+ * if another process got there first. Of the processes that found the same stale lock, only the
+ * one that creates its takeover file goes on; it looks at the lock again, since an earlier
+ * taker may have replaced it already, and renames its own lock over it, which no reader ever
+ * sees half written and which never removes anybody else's lock.
+ */
+function takeOver(path: string, stale: string, mine: string): boolean {
+  const guard = `${path}.${createHash('sha256').update(stale).digest('hex').slice(0, 16)}.takeover`;
+  try {
+    writeFileSync(guard, mine, { flag: 'wx' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    // Another start is replacing this very lock: wait for it to have done so, then look again.
+    for (const started = Date.now(); Date.now() - started < TAKEOVER_WAIT_MS && readLock(path) === stale;)
+      sleep(5);
+    return false;
+  }
+  try {
+    if (readLock(path) !== stale) return false;
+    const fresh = `${path}.${process.pid}.new`;
+    writeFileSync(fresh, mine);
+    renameSync(fresh, path);
+    return true;
+  } finally {
+    unlinkSync(guard);
   }
 }
 
@@ -80,39 +129,47 @@ export function lockDataFolder(dataDir: string): FolderLock {
     host: hostname(),
     startedAt: new Date().toISOString(),
     command: process.argv.slice(1).join(' '),
+    token: randomUUID(),
   };
+  const text = JSON.stringify(mine);
   for (let attempt = 0; ; attempt++) {
     try {
-      writeFileSync(path, JSON.stringify(mine), { flag: 'wx' });
+      writeFileSync(path, text, { flag: 'wx' });
       break;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw unwritable(dataDir, error);
     }
-    const holder = readHolder(path);
+    const seen = readLock(path);
+    // Released in the meantime: try again.
+    if (seen === null && attempt < 5) continue;
+    const holder = parseHolder(seen);
     const stale = holder ? holder.host === mine.host && !isAlive(holder.pid) : false;
-    if (!holder || !stale || attempt > 0) {
-      const who = holder
-        ? `pid ${holder.pid} en ${holder.host}, desde ${holder.startedAt}: ${holder.command}`
-        : 'un proceso desconocido';
-      const whoEn = holder
-        ? `pid ${holder.pid} on ${holder.host}, since ${holder.startedAt}: ${holder.command}`
-        : 'an unknown process';
-      throw new DataFolderError(
-        [
-          `La base de datos de ${dataDir} ya está abierta por otro proceso (${who}).`,
-          'Solo un proceso a la vez puede usarla: detén ese proceso primero, o haz el cambio a través del servidor que está en marcha.',
-          `The database in ${dataDir} is already open in another process (${whoEn}).`,
-          'Only one process at a time may use it: stop that process first, or make the change through the running server.',
-          `If no such process runs, remove ${path}.`,
-        ].join('\n'),
-        holder && holder.host === mine.host ? holder.pid : undefined,
-      );
+    // The holder is gone (killed, or the machine restarted): its lock is taken over, unless
+    // another start took it over first, whose lock is looked at next.
+    if (seen !== null && stale && attempt < 5) {
+      if (takeOver(path, seen, text)) break;
+      continue;
     }
-    // The holder is gone (killed, or the machine restarted): its lock is taken over.
-    unlinkSync(path);
+    const who = holder
+      ? `pid ${holder.pid} en ${holder.host}, desde ${holder.startedAt}: ${holder.command}`
+      : 'un proceso desconocido';
+    const whoEn = holder
+      ? `pid ${holder.pid} on ${holder.host}, since ${holder.startedAt}: ${holder.command}`
+      : 'an unknown process';
+    throw new DataFolderError(
+      [
+        `La base de datos de ${dataDir} ya está abierta por otro proceso (${who}).`,
+        'Solo un proceso a la vez puede usarla: detén ese proceso primero, o haz el cambio a través del servidor que está en marcha.',
+        `The database in ${dataDir} is already open in another process (${whoEn}).`,
+        'Only one process at a time may use it: stop that process first, or make the change through the running server.',
+        `If no such process runs, remove ${path}.`,
+      ].join('\n'),
+      holder && holder.host === mine.host ? holder.pid : undefined,
+    );
   }
   const release = () => {
-    if (readHolder(path)?.pid === process.pid) {
+    // Only this process's own lock: it is never taken over while this process lives.
+    if (readHolder(path)?.token === mine.token) {
       try {
         unlinkSync(path);
       } catch {
@@ -146,6 +203,18 @@ export function damagedFolder(dataDir: string, databaseDir: string, reason: stri
       `The folder ${databaseDir} is not a database that can be opened (${reason}).`,
       'Nothing was changed. Restore the latest backup (npm run restore -w server -- <file>, see server/README.md)',
       `or, to start afresh with a new shop, move the folder ${dataDir} elsewhere.`,
+    ].join('\n'),
+  );
+}
+
+/** The folder could not be copied to be checked before it is opened; it was not opened. */
+export function uncheckedFolder(databaseDir: string, reason: string): DataFolderError {
+  return new DataFolderError(
+    [
+      `No se pudo copiar la base de datos de ${databaseDir} a la carpeta temporal para comprobarla antes de abrirla (${reason}).`,
+      'No se ha tocado nada. Deja sitio en la carpeta temporal o indica otra con TMPDIR.',
+      `The database in ${databaseDir} could not be copied to the temporary folder to be checked before it is opened (${reason}).`,
+      'Nothing was changed. Make room in the temporary folder or point TMPDIR at another one.',
     ].join('\n'),
   );
 }

@@ -8,16 +8,27 @@ import { Duplex } from 'node:stream';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 
-export type WorkerOptions = { databaseDir: string; settings: Record<string, string> };
+export type WorkerOptions = {
+  databaseDir: string;
+  settings: Record<string, string>;
+  /** Read every table and index once, on a copy, before the database is opened (`pglite_check.ts`). */
+  checkFirst?: boolean;
+};
 export type ToWorker =
   { type: 'connect' } | { type: 'data'; bytes: Uint8Array } | { type: 'disconnect' } | { type: 'close' };
 export type FromWorker =
   | { type: 'ready' }
-  | { type: 'failed'; message: string }
+  /** `uncopied`: the copy to check could not be made, so the database was not looked at. */
+  | { type: 'failed'; message: string; uncopied?: boolean }
   | { type: 'data'; bytes: Uint8Array }
   | { type: 'end' }
   | { type: 'closed' }
   | { type: 'crashed'; message: string };
+
+/** The database was not opened because the copy to check it on could not be made. */
+export class CheckCopyFailed extends Error {
+  override name = 'CheckCopyFailed';
+}
 
 /** The database thread stopped while the server needed it: every statement fails with this. */
 export class DatabaseStoppedError extends Error {
@@ -240,7 +251,7 @@ export async function startDatabaseThread(options: WorkerOptions): Promise<Datab
       if (message.type === 'ready') resolve();
       else {
         void worker.terminate();
-        reject(new Error(message.message));
+        reject(message.uncopied ? new CheckCopyFailed(message.message) : new Error(message.message));
       }
     });
   });

@@ -6,6 +6,7 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { PGlite } from '@electric-sql/pglite';
 import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
+import { CheckCopyError, checkDatabaseCopy } from './pglite_check.ts';
 import { execRaw } from './pglite_raw.ts';
 import type { FromWorker, ToWorker, WorkerOptions } from './pglite_thread.ts';
 
@@ -149,8 +150,12 @@ async function hangUp(db: PGlite) {
   await resetSession(db);
 }
 
+const extensions = { unaccent, pg_trgm };
+
 async function open(): Promise<PGlite> {
-  const db = await PGlite.create(options.databaseDir, { extensions: { unaccent, pg_trgm } });
+  // Before the folder itself is opened, which writes to it: a refused one is left as it was.
+  if (options.checkFirst) await checkDatabaseCopy(options.databaseDir, extensions);
+  const db = await PGlite.create(options.databaseDir, { extensions });
   await db.query('select 1');
   for (const [name, value] of Object.entries(options.settings)) {
     await db.query('select set_config($1, $2, false)', [name, value]);
@@ -164,7 +169,11 @@ const opened = open();
 opened.then(
   () => post({ type: 'ready' }),
   (error: unknown) =>
-    post({ type: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    post({
+      type: 'failed',
+      message: error instanceof Error ? error.message : String(error),
+      uncopied: error instanceof CheckCopyError,
+    }),
 );
 
 function crash(error: unknown) {
