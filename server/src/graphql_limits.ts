@@ -131,9 +131,10 @@ export function noSuggestionsPlugin(hidden: () => boolean): Plugin {
     };
   };
   return {
-    onExecutionResult({ result, setResult }) {
+    onExecutionResult(payload) {
+      const { result } = payload;
       if (!hidden() || !result || Symbol.asyncIterator in result) return;
-      setResult(withoutSuggestions(result));
+      payload.setResult(withoutSuggestions(result));
     },
   };
 }

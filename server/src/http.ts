@@ -26,6 +26,7 @@ import {
   queryLimitsRule,
 } from './graphql_limits.ts';
 import { createFirstBanner } from './first_banner.ts';
+import { deviceCookie, deviceTokenOf } from './known_devices.ts';
 import { clientAddress, requestLineProblem, requestProtocol } from './forwarded.ts';
 import { badRequestPlugin, logBadRequest } from './bad_requests.ts';
 import { scheduleVacuum } from './db/maintenance.ts';
@@ -116,7 +117,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
   res.end(body);
 }
 
-type ServerContext = { clientIp: string; origin: string };
+type ServerContext = { clientIp: string; origin: string; device: AppContext['device'] };
 
 async function buildYoga(services: AppServices) {
   const limits: Plugin = {
@@ -181,7 +182,7 @@ async function buildYoga(services: AppServices) {
       ),
       responseCache,
     ],
-    context: ({ request, clientIp, origin }): AppContext => {
+    context: ({ request, clientIp, origin, device }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
       let staffSession: Promise<StaffSession | null> | undefined;
@@ -189,6 +190,7 @@ async function buildYoga(services: AppServices) {
         ...services,
         token,
         clientIp,
+        device,
         publicUrl: (path) => (path.startsWith('/') ? origin + path : path),
         session: () => (session ??= sessionFromToken(services.db, token)),
         staffSession: () => (staffSession ??= staffSessionFromToken(services.db, token)),
@@ -278,9 +280,15 @@ export async function startServer(config: Config): Promise<RunningServer> {
         }
       }
       if (req.method === 'POST') preferPlainJson(req);
+      const origin = requestOrigin(req, config);
       await yoga.handle(req, res, {
         clientIp: clientAddress(req, config.trustProxy),
-        origin: requestOrigin(req, config),
+        origin,
+        device: {
+          token: deviceTokenOf(req.headers.cookie),
+          remember: (token) =>
+            res.appendHeader('set-cookie', deviceCookie(token, origin.startsWith('https:'))),
+        },
       });
       return;
     }

@@ -207,3 +207,33 @@ describe('X-Forwarded-Proto in photo addresses (real backend)', () => {
     }
   });
 });
+
+describe('X-Forwarded-For as the client address (real backend)', () => {
+  const report = (forwardedFor: string) =>
+    raw(
+      `POST /crash-reports HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nX-Forwarded-For: ${forwardedFor}`,
+      '{"message":"x"}',
+    ).then((answer) => answer.status);
+
+  it('counts the crash reports of each client behind the proxy apart', async () => {
+    const config = shop.server.services.config;
+    config.trustProxy = 1;
+    try {
+      for (let i = 0; i < 60; i++) expect(await report('198.51.100.1')).toBe(201);
+      expect(await report('198.51.100.1')).toBe(429);
+      // What a client writes to the left of the proxy's hop changes nothing.
+      expect(await report('203.0.113.7, 198.51.100.1')).toBe(429);
+      expect(await report('198.51.100.2')).toBe(201);
+    } finally {
+      config.trustProxy = 0;
+    }
+  });
+
+  it('ignores X-Forwarded-For without a proxy in front', async () => {
+    // Every report comes from this test's one address, whatever the header says.
+    const statuses: number[] = [];
+    for (let i = 0; i < 61; i++) statuses.push(await report(`198.51.100.${10 + i}`));
+    expect(statuses.at(-1)).toBe(429);
+    expect(await report('198.51.100.200')).toBe(429);
+  });
+});

@@ -46,10 +46,11 @@ const currentUser: FieldResolver<QueryResolvers, 'currentUser'> = async (_, args
 const signInResolver: FieldResolver<MutationResolvers, 'signIn'> = async (
   _,
   { data },
-  { db, throttle, clientIp },
+  { db, throttle, clientIp, device },
 ) => {
-  const { userId, token } = await signIn(db, throttle, clientIp, data.email, data.password);
-  return { user: await existingUser(db, userId), token };
+  const signedIn = await signIn(db, throttle, clientIp, data.email, data.password, device.token);
+  device.remember(signedIn.deviceToken);
+  return { user: await existingUser(db, signedIn.userId), token: signedIn.token };
 };
 
 const signUpResolver: FieldResolver<MutationResolvers, 'signUp'> = async (
