@@ -2,11 +2,11 @@
 // a device that signed in before still gets in, and failures count per e-mail and address.
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInMutation as SIGN_IN } from '../../app/src/services/queries.ts';
+import { signInMutation as SIGN_IN, signUpMutation as SIGN_UP } from '../../app/src/services/queries.ts';
 import { sha256 } from '../src/auth.ts';
 import { signInDevices, users } from '../src/db/schema.ts';
 import { createStaffAccount } from '../src/services/staff_account_service.ts';
-import { startTestServer, uniqueEmail, type TestServer } from './harness.ts';
+import { aSignUp, startTestServer, uniqueEmail, type TestServer } from './harness.ts';
 import { STAFF_SIGN_IN } from './staff_documents.ts';
 
 const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
@@ -148,6 +148,14 @@ describe('the device cookie (real backend)', () => {
     } finally {
       config.publicUrl = undefined;
     }
+  });
+
+  it('is given at sign-up too', async () => {
+    const input = aSignUp();
+    const signedUp = await send(SIGN_UP, { signUpInput: input });
+    expect(signedUp.token).toBeTruthy();
+    await lock(customerSignIn, input.email);
+    expect((await customerSignIn(input.email, input.password, cookieOf(signedUp))).token).toBeTruthy();
   });
 
   it("opens no other account's lock", async () => {
