@@ -26,8 +26,12 @@ test('a customer whose e-mail someone locked with wrong passwords still signs in
   page,
   playwright,
 }) => {
-  const elsewhere = await playwright.request.newContext({ baseURL: test.info().project.use.baseURL });
-  const customer = await signUpThroughApi(elsewhere);
+  const baseURL = test.info().project.use.baseURL;
+  // Signed up on a phone of its own, which then keeps its cookie to itself.
+  const phone = await playwright.request.newContext({ baseURL });
+  const customer = await signUpThroughApi(phone);
+  await phone.dispose();
+  const elsewhere = await playwright.request.newContext({ baseURL });
 
   await signInOnThePage(page, customer.email, customer.password);
   await expect(page.getByText('¡Bienvenido de vuelta!')).toBeHidden();
