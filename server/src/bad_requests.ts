@@ -15,7 +15,7 @@ export function logBadRequest(method: string | undefined, target: string | undef
   console.warn(`Bad request on ${method ?? '?'} ${path}: ${reason}`);
 }
 
-/** The app's deepest document nests its brackets about 10 levels, its variables 4. */
+/** The app's deepest document nests its brackets 8 levels, its variables 4 at most. */
 export const NESTING_LIMITS = { document: 40, variables: 24 };
 
 export const badRequestMessages = {
