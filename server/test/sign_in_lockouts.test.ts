@@ -178,6 +178,7 @@ describe('the device cookie (real backend)', () => {
 });
 
 describe('failures from one address (real backend)', () => {
+  // A hundred password checks, and scrypt is slow on purpose: a longer time-out.
   it('lock no customer but the one guessed at, nor a staff member', async () => {
     // 100 failures from this one address, ten on each of ten e-mails, four e-mails at a time.
     const guessed = Array.from({ length: 10 }, () => uniqueEmail());
@@ -194,5 +195,5 @@ describe('failures from one address (real backend)', () => {
       role: 'staff',
     });
     expect((await staffSignIn(email, 'Cocina.2025')).token).toBeTruthy();
-  });
+  }, 180_000);
 });
