@@ -49,6 +49,11 @@ export type Config = {
    * default): a code never makes an order free.
    */
   minOrderCents: number;
+  /**
+   * How many proxies stand in front of the server (TRUST_PROXY, 0 by default): with any, the
+   * client's address and scheme come from X-Forwarded-For and X-Forwarded-Proto.
+   */
+  trustProxy: number;
 };
 
 /** $1.00. */
@@ -68,6 +73,20 @@ function connectionsFrom(value: string | undefined): number | undefined {
   const count = Number(value);
   if (!Number.isInteger(count) || count < 1 || count > 1000) {
     throw new ConfigError('DATABASE_CONNECTIONS debe ser un número entero entre 1 y 1000.');
+  }
+  return count;
+}
+
+function trustProxyFrom(value: string | undefined): number {
+  if (value === undefined || value === '') return 0;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 10) {
+    throw new ConfigError(
+      [
+        'TRUST_PROXY debe ser el número de proxies delante del servidor, un entero entre 0 y 10.',
+        'TRUST_PROXY must be the number of proxies in front of the server, a whole number from 0 to 10.',
+      ].join('\n'),
+    );
   }
   return count;
 }
@@ -119,6 +138,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     processes: processesFrom(env.SERVER_PROCESSES, env.DATABASE_URL || undefined),
     databaseConnections: connectionsFrom(env.DATABASE_CONNECTIONS),
     minOrderCents: minOrderFrom(env.MIN_ORDER_CENTS),
+    trustProxy: trustProxyFrom(env.TRUST_PROXY),
   };
 }
 

@@ -23,6 +23,8 @@ export type AppContext = AppServices &
     /** The Bearer token of the request, if any. */
     token: string | null;
     clientIp: string;
+    /** The device token of the request's cookie, and how a sign-in gives the device a new one. */
+    device: { token: string | null; remember(token: string): void };
     /** Turns a stored path such as /images/x.svg into an address the app can load. */
     publicUrl: (path: string) => string;
     session(): Promise<Session | null>;

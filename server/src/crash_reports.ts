@@ -11,6 +11,16 @@ export const CRASH_REPORT_LIMITS = {
   maxDepth: 16,
 };
 
+/** Half of a UTF-16 pair without its other half: JSON can escape one, but the database refuses it. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function textProblem(text: string): string | null {
+  // The database cannot store a NUL character in JSON.
+  if (text.includes('\u0000')) return 'A crash report cannot contain NUL characters';
+  if (LONE_SURROGATE.test(text)) return 'A crash report cannot contain unpaired surrogates';
+  return null;
+}
+
 /** Why a parsed report cannot be stored, or null. */
 export function crashReportProblem(report: unknown): string | null {
   if (typeof report !== 'object' || report === null || Array.isArray(report))
@@ -20,13 +30,14 @@ export function crashReportProblem(report: unknown): string | null {
   while (pending.length) {
     const [value, depth] = pending.pop()!;
     if (typeof value === 'string') {
-      // The database cannot store a NUL character in JSON.
-      if (value.includes('\u0000')) return 'A crash report cannot contain NUL characters';
+      const problem = textProblem(value);
+      if (problem) return problem;
     } else if (typeof value === 'object' && value !== null) {
       if (depth > CRASH_REPORT_LIMITS.maxDepth)
         return `A crash report nests at most ${CRASH_REPORT_LIMITS.maxDepth} levels`;
       for (const [key, inner] of Object.entries(value)) {
-        if (key.includes('\u0000')) return 'A crash report cannot contain NUL characters';
+        const problem = textProblem(key);
+        if (problem) return problem;
         pending.push([inner, depth + 1]);
       }
     }

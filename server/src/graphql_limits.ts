@@ -2,6 +2,7 @@ import {
   type ASTVisitor,
   type DocumentNode,
   type ExecutionArgs,
+  type ExecutionResult,
   type FieldNode,
   type FragmentDefinitionNode,
   GraphQLError,
@@ -98,6 +99,43 @@ export function noIntrospectionRule(context: ValidationContext): ASTVisitor {
           new GraphQLError('La introspección del esquema no está disponible.', { nodes: [node] }),
         );
       }
+    },
+  };
+}
+
+/** graphql's hint after a misspelt name: " Did you mean "staffOrders"?" and its longer forms. */
+const SUGGESTION = / ?Did you mean [^?]*\?/;
+const SUGGESTIONS = new RegExp(SUGGESTION.source, 'g');
+
+/**
+ * Takes graphql's suggestions of names ("Did you mean …?") out of every error while `hidden()`:
+ * they would spell out the schema, the staff's fields among it, one guess at a time.
+ */
+export function noSuggestionsPlugin(hidden: () => boolean): Plugin {
+  const withoutSuggestions = (result: ExecutionResult): ExecutionResult => {
+    if (!result.errors?.some((error) => SUGGESTION.test(error.message))) return result;
+    return {
+      ...result,
+      errors: result.errors.map((error) => {
+        if (!SUGGESTION.test(error.message)) return error;
+        // The error's own class: yoga's copy of graphql may not be this module's.
+        const Refusal = error.constructor as typeof GraphQLError;
+        return new Refusal(error.message.replace(SUGGESTIONS, ''), {
+          nodes: error.nodes,
+          source: error.source,
+          positions: error.positions,
+          path: error.path,
+          originalError: error.originalError,
+          extensions: error.extensions,
+        });
+      }),
+    };
+  };
+  return {
+    onExecutionResult(payload) {
+      const { result } = payload;
+      if (!hidden() || !result || Symbol.asyncIterator in result) return;
+      payload.setResult(withoutSuggestions(result));
     },
   };
 }

@@ -22,9 +22,13 @@ import {
   defaultCostLimits,
   defaultQueryLimits,
   noIntrospectionRule,
+  noSuggestionsPlugin,
   queryLimitsRule,
 } from './graphql_limits.ts';
 import { createFirstBanner } from './first_banner.ts';
+import { deviceCookie, deviceTokenOf } from './known_devices.ts';
+import { clientAddress, requestLineProblem, requestProtocol } from './forwarded.ts';
+import { badRequestPlugin, logBadRequest } from './bad_requests.ts';
 import { scheduleVacuum } from './db/maintenance.ts';
 import { serveImage } from './image_responses.ts';
 import { createMailer, outboxFor } from './mail.ts';
@@ -113,7 +117,7 @@ function sendJson(res: ServerResponse, status: number, value: unknown, headers: 
   res.end(body);
 }
 
-type ServerContext = { clientIp: string; origin: string };
+type ServerContext = { clientIp: string; origin: string; device: AppContext['device'] };
 
 async function buildYoga(services: AppServices) {
   const limits: Plugin = {
@@ -163,6 +167,8 @@ async function buildYoga(services: AppServices) {
     logging: false,
     maskedErrors: { maskError: (error) => maskError(error) },
     plugins: [
+      badRequestPlugin(),
+      noSuggestionsPlugin(() => !services.config.introspection),
       variableRefusals,
       limits,
       textInputPlugin(),
@@ -176,7 +182,7 @@ async function buildYoga(services: AppServices) {
       ),
       responseCache,
     ],
-    context: ({ request, clientIp, origin }): AppContext => {
+    context: ({ request, clientIp, origin, device }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));
       let session: Promise<Session | null> | undefined;
       let staffSession: Promise<StaffSession | null> | undefined;
@@ -184,6 +190,7 @@ async function buildYoga(services: AppServices) {
         ...services,
         token,
         clientIp,
+        device,
         publicUrl: (path) => (path.startsWith('/') ? origin + path : path),
         session: () => (session ??= sessionFromToken(services.db, token)),
         staffSession: () => (staffSession ??= staffSessionFromToken(services.db, token)),
@@ -203,13 +210,8 @@ export type RunningServer = {
 
 function requestOrigin(req: IncomingMessage, config: Config): string {
   if (config.publicUrl) return config.publicUrl;
-  const forwarded = req.headers['x-forwarded-proto'];
-  const protocol = typeof forwarded === 'string' ? forwarded.split(',')[0].trim() : 'http';
+  const protocol = requestProtocol(req, config.trustProxy);
   return `${protocol}://${req.headers.host ?? `localhost:${config.port}`}`;
-}
-
-function clientIpOf(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
 }
 
 const CORS_HEADERS = {
@@ -255,6 +257,9 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const staffFiles = createStaticFiles(config.staffDist);
 
   async function route(req: IncomingMessage, res: ServerResponse) {
+    // Host and the request target go into the addresses built below: refused unless well formed.
+    const lineProblem = requestLineProblem(req);
+    if (lineProblem) throw new HttpError(400, `Bad request: ${lineProblem}`);
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     applyCors(req, res, config);
@@ -275,9 +280,15 @@ export async function startServer(config: Config): Promise<RunningServer> {
         }
       }
       if (req.method === 'POST') preferPlainJson(req);
+      const origin = requestOrigin(req, config);
       await yoga.handle(req, res, {
-        clientIp: clientIpOf(req),
-        origin: requestOrigin(req, config),
+        clientIp: clientAddress(req, config.trustProxy),
+        origin,
+        device: {
+          token: deviceTokenOf(req.headers.cookie),
+          remember: (token) =>
+            res.appendHeader('set-cookie', deviceCookie(token, origin.startsWith('https:'))),
+        },
       });
       return;
     }
@@ -318,7 +329,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         req.resume();
         throw new HttpError(403, 'Invalid crash API key');
       }
-      if (!(await services.throttle.take(`crashReportIp:${clientIpOf(req)}`))) {
+      if (!(await services.throttle.take(`crashReportIp:${clientAddress(req, config.trustProxy)}`))) {
         req.resume();
         throw new HttpError(429, 'Too many crash reports');
       }
@@ -399,6 +410,11 @@ export async function startServer(config: Config): Promise<RunningServer> {
 
   const server: Server = createServer((req, res) => {
     route(req, res).catch((error: unknown) => {
+      // A search's refusal may quote the request; the log keeps to fixed texts.
+      if (error instanceof HttpError && error.status === 400)
+        logBadRequest(req.method, req.url, error.message);
+      if (error instanceof SearchError && error.status === 400)
+        logBadRequest(req.method, req.url, 'a search request that cannot be read');
       if (error instanceof HttpError) {
         // The app reads a GraphQL answer's errors; the other paths answer in the search service's form.
         const body = req.url?.startsWith('/graphql')

@@ -44,10 +44,11 @@ export function foldText(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-function parseFacetFilter(filter: unknown): SQL {
+function parseFacetFilter(filter: unknown, nested = false): SQL {
   if (Array.isArray(filter)) {
-    // Algolia's nested list means OR.
-    const parts = filter.map(parseFacetFilter);
+    // Algolia's nested list means OR, and nests one level only.
+    if (nested) throw new SearchError('facetFilters nest one list at most');
+    const parts = filter.map((inner) => parseFacetFilter(inner, true));
     if (parts.length === 0) throw new SearchError('Empty facet filter group');
     return sql`(${sql.join(parts, sql` or `)})`;
   }
@@ -89,7 +90,7 @@ function parseRequest(body: unknown): SearchRequest {
   }
   return {
     query,
-    filters: facetFilters.map(parseFacetFilter),
+    filters: facetFilters.map((filter) => parseFacetFilter(filter)),
     attributes: attributes === undefined || attributes.includes('*') ? null : attributes,
     hitsPerPage,
   };

@@ -17,6 +17,8 @@ export type Throttle = {
   giveBack(key: string): Promise<void>;
   /** Forgets the key's attempts (the owner proved who they are another way). */
   clear(key: string): Promise<void>;
+  /** Forgets the attempts of every key that starts with `prefix`. */
+  clearStartingWith(prefix: string): Promise<void>;
   /**
    * Marks work in flight for each key, or answers null when one of them already has its
    * rule's `inFlight` attempts running in this process. Call the answer when done.
@@ -83,6 +85,11 @@ export function createThrottle(
     async clear(key) {
       await db.delete(throttleCounters).where(eq(throttleCounters.key, key));
     },
+    async clearStartingWith(prefix) {
+      await db
+        .delete(throttleCounters)
+        .where(sql`left(${throttleCounters.key}, ${prefix.length}) = ${prefix}`);
+    },
     enter(...keys) {
       if (keys.some((key) => (running.get(key) ?? 0) >= (ruleOf(key).inFlight ?? Infinity))) return null;
       for (const key of keys) running.set(key, (running.get(key) ?? 0) + 1);
@@ -104,9 +111,15 @@ const MINUTE = 60_000;
 
 /** The limits of the account operations and of the crash reports. */
 export const throttleRules = {
-  // Sign-in: failures per e-mail and per address; a right password gives its attempt back.
+  // Sign-in: failures per e-mail, and per e-mail and address together (`signInAddress:<e-mail>|<address>`),
+  // so that nobody locks the other customers behind the same address; a right password gives
+  // its attempt back. From a device that signed in to the account before, failures count per
+  // device instead, and the e-mail's lock does not hold. Per address, only the attempts in
+  // flight are capped.
   signIn: { limit: 10, windowMs: 15 * MINUTE, inFlight: 2 },
-  signInIp: { limit: 100, windowMs: 15 * MINUTE, inFlight: 8 },
+  signInAddress: { limit: 10, windowMs: 15 * MINUTE },
+  signInDevice: { limit: 10, windowMs: 15 * MINUTE },
+  signInIp: { limit: Number.POSITIVE_INFINITY, windowMs: 15 * MINUTE, inFlight: 8 },
   signUpIp: { limit: 30, windowMs: 15 * MINUTE, inFlight: 4 },
   codeRequest: { limit: 3, windowMs: 15 * MINUTE },
   codeRequestIp: { limit: 20, windowMs: 15 * MINUTE },

@@ -12,7 +12,8 @@ type Preview = { _id: string; price: number; photos: string[] };
 let shop: TestServer;
 let dish: Preview;
 beforeAll(async () => {
-  shop = await startTestServer();
+  // A proxy in front, so that X-Forwarded-Proto names another origin.
+  shop = await startTestServer({ trustProxy: 1 });
   const answer = await shop.gql<{ products: Preview[] }>(PRODUCTS, { skip: 0, limit: 1 });
   dish = answer.data!.products[0];
 });

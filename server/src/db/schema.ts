@@ -4,6 +4,7 @@ import { sql } from 'drizzle-orm';
 import {
   type AnyPgColumn,
   boolean,
+  check,
   customType,
   doublePrecision,
   index,
@@ -576,4 +577,31 @@ export const orderActions = pgTable(
     createdAt: createdAt(),
   },
   (t) => [index('order_actions_order_idx').on(t.orderId, t.createdAt)],
+);
+
+// ---------------------------------------------------------------- known devices
+
+/**
+ * Browsers and phones that signed in to an account, by the device cookie they were given: while
+ * someone guessing has the account's e-mail locked, its owner still signs in from them.
+ */
+export const signInDevices = pgTable(
+  'sign_in_devices',
+  {
+    id: id(),
+    /** SHA-256 of the device token, hex; the token itself is never stored. */
+    tokenHash: text('token_hash').notNull(),
+    /** The customer or, apart from customers, the staff member that signed in from the device. */
+    userId: text('user_id').references(() => users.id, { onDelete: 'cascade' }),
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'cascade' }),
+    expiresAt: timestamp('expires_at', { withTimezone: true, mode: 'date' }).notNull(),
+    createdAt: createdAt(),
+  },
+  (t) => [
+    uniqueIndex('sign_in_devices_user_uniq').on(t.tokenHash, t.userId),
+    uniqueIndex('sign_in_devices_staff_uniq').on(t.tokenHash, t.staffId),
+    index('sign_in_devices_user_idx').on(t.userId),
+    index('sign_in_devices_staff_idx').on(t.staffId),
+    check('sign_in_devices_one_account', sql`(${t.userId} is null) <> (${t.staffId} is null)`),
+  ],
 );

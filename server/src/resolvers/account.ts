@@ -12,6 +12,7 @@ import {
   signUp,
 } from '../services/account_service.ts';
 import type { AppContext } from '../context.ts';
+import { rememberDevice } from '../known_devices.ts';
 import {
   addressById,
   addressesOfClient,
@@ -46,18 +47,21 @@ const currentUser: FieldResolver<QueryResolvers, 'currentUser'> = async (_, args
 const signInResolver: FieldResolver<MutationResolvers, 'signIn'> = async (
   _,
   { data },
-  { db, throttle, clientIp },
+  { db, throttle, clientIp, device },
 ) => {
-  const { userId, token } = await signIn(db, throttle, clientIp, data.email, data.password);
-  return { user: await existingUser(db, userId), token };
+  const signedIn = await signIn(db, throttle, clientIp, data.email, data.password, device.token);
+  device.remember(signedIn.deviceToken);
+  return { user: await existingUser(db, signedIn.userId), token: signedIn.token };
 };
 
 const signUpResolver: FieldResolver<MutationResolvers, 'signUp'> = async (
   _,
   { data },
-  { db, throttle, clientIp },
+  { db, throttle, clientIp, device },
 ) => {
   const { userId, token } = await signUp(db, throttle, clientIp, data);
+  // Signing up signs in: the device is known to the new account from now on.
+  device.remember(await rememberDevice(db, device.token, { kind: 'user', id: userId }));
   return { user: await existingUser(db, userId), token };
 };
 

@@ -86,9 +86,10 @@ export const resolvers = {
     },
   } satisfies QueryResolvers,
   Mutation: {
-    staffSignIn: async (_, { data }, { db, throttle, clientIp }) => {
-      const { token, member } = await staffSignIn(db, throttle, clientIp, data.email, data.password);
-      return { token, staff: member };
+    staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
+      const signedIn = await staffSignIn(db, throttle, clientIp, data.email, data.password, device.token);
+      device.remember(signedIn.deviceToken);
+      return { token: signedIn.token, staff: signedIn.member };
     },
     staffSignOut: async (_, __, context) => {
       await staffSignOut(context.db, await requireStaff(context));

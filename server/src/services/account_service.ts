@@ -15,6 +15,7 @@ import { clients, orders, outbox, recoveryCodes, sessions, shopCarts, users } fr
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Mailer } from '../mail.ts';
+import { isKnownDevice, rememberDevice } from '../known_devices.ts';
 import type { Throttle } from '../throttle.ts';
 import {
   dniProblem,
@@ -65,8 +66,9 @@ export async function countedPasswordCheck(
   throttle: Throttle,
   keys: string[],
   check: () => Promise<boolean>,
+  inFlightKeys: string[] = keys,
 ): Promise<boolean> {
-  const leave = throttle.enter(...keys);
+  const leave = throttle.enter(...inFlightKeys);
   if (!leave) throw tooMany();
   try {
     await throttled(throttle, ...keys);
@@ -123,23 +125,58 @@ export async function signUp(db: Database, throttle: Throttle, clientIp: string,
   }
 }
 
+/**
+ * The throttle keys of a sign-in: what its failure counts against, and what caps the attempts
+ * in flight. From a device the account signed in from before, failures count against that
+ * device alone, so the owner is not locked out with someone guessing elsewhere.
+ */
+export function signInKeys(
+  account: string,
+  clientIp: string,
+  knownDeviceToken: string | null,
+): { counted: string[]; inFlight: string[] } {
+  return {
+    counted: knownDeviceToken
+      ? [`signInDevice:${sha256(knownDeviceToken)}`]
+      : [`signIn:${account}`, `signInAddress:${account}|${clientIp}`],
+    inFlight: [`signIn:${account}`, `signInIp:${clientIp}`],
+  };
+}
+
+/** Lifts the sign-in locks of an e-mail: its owner proved who they are another way. */
+export async function liftSignInLocks(throttle: Throttle, account: string): Promise<void> {
+  await throttle.clear(`signIn:${account}`);
+  await throttle.clearStartingWith(`signInAddress:${account}|`);
+}
+
 export async function signIn(
   db: Database,
   throttle: Throttle,
   clientIp: string,
   emailInput: string,
   password: string,
+  deviceToken: string | null = null,
 ) {
   const email = normaliseEmail(emailInput);
   const [user] = await db
     .select({ id: users.id, passwordHash: users.passwordHash })
     .from(users)
     .where(eq(users.email, email));
-  const right = await countedPasswordCheck(throttle, [`signIn:${email}`, `signInIp:${clientIp}`], () =>
-    user ? verifyPassword(password, user.passwordHash) : burnPasswordCheck(password).then(() => false),
+  const known = await isKnownDevice(db, deviceToken, { kind: 'user', email });
+  const keys = signInKeys(email, clientIp, known ? deviceToken : null);
+  const right = await countedPasswordCheck(
+    throttle,
+    keys.counted,
+    () =>
+      user ? verifyPassword(password, user.passwordHash) : burnPasswordCheck(password).then(() => false),
+    keys.inFlight,
   );
   if (!user || !right) throw new UserError(messages.invalidCredentials, 'UNAUTHENTICATED');
-  return { userId: user.id, token: await createSession(db, user.id) };
+  return {
+    userId: user.id,
+    token: await createSession(db, user.id),
+    deviceToken: await rememberDevice(db, deviceToken, { kind: 'user', id: user.id }),
+  };
 }
 
 /** Changes the password of the session's own account; other sessions of the account are closed. */
@@ -315,7 +352,7 @@ export async function resetPasswordWithCode(
   });
   // The code proved who the owner is: a lock left by someone guessing the password is lifted.
   if (changed.userId) {
-    await throttle.clear(`signIn:${changed.email}`);
+    await liftSignInLocks(throttle, changed.email);
     await throttle.clear(`passwordCheck:${changed.userId}`);
   }
   return changed.result;

@@ -7,7 +7,8 @@ import { staff, staffSessions } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Throttle } from '../throttle.ts';
-import { countedPasswordCheck } from './account_service.ts';
+import { isKnownDevice, rememberDevice } from '../known_devices.ts';
+import { countedPasswordCheck, signInKeys } from './account_service.ts';
 import { emailProblem, nameProblem, normaliseEmail, passwordProblem } from './account_rules.ts';
 
 export type StaffRow = typeof staff.$inferSelect;
@@ -96,9 +97,9 @@ export function listStaff(db: Executor): Promise<StaffRow[]> {
 }
 
 /**
- * Signs a staff member in. It counts failures under the customers' sign-in rules (per e-mail,
- * kept apart by its `staff:` key, and per address, shared with the customers' sign-in), so
- * one address cannot guess at both kinds of account beyond the same limit.
+ * Signs a staff member in. It counts failures under the customers' sign-in rules, under an
+ * e-mail kept apart by its `staff:` key, and as the customers' do, a device the member signed
+ * in from before is let in while someone guessing has the e-mail locked.
  */
 export async function staffSignIn(
   db: Database,
@@ -106,12 +107,19 @@ export async function staffSignIn(
   clientIp: string,
   emailInput: string,
   password: string,
+  deviceToken: string | null = null,
   now = new Date(),
-): Promise<{ token: string; member: StaffRow }> {
+): Promise<{ token: string; member: StaffRow; deviceToken: string }> {
   const email = normaliseEmail(emailInput);
   const [member] = await db.select().from(staff).where(eq(staff.email, email));
-  const right = await countedPasswordCheck(throttle, [`signIn:staff:${email}`, `signInIp:${clientIp}`], () =>
-    member ? verifyPassword(password, member.passwordHash) : burnPasswordCheck(password).then(() => false),
+  const known = await isKnownDevice(db, deviceToken, { kind: 'staff', email });
+  const keys = signInKeys(`staff:${email}`, clientIp, known ? deviceToken : null);
+  const right = await countedPasswordCheck(
+    throttle,
+    keys.counted,
+    () =>
+      member ? verifyPassword(password, member.passwordHash) : burnPasswordCheck(password).then(() => false),
+    keys.inFlight,
   );
   // A disabled account answers as a wrong password: the form does not tell which accounts exist.
   if (!member || !right || member.disabledAt) {
@@ -124,7 +132,11 @@ export async function staffSignIn(
     tokenHash: sha256(token),
     expiresAt: new Date(now.getTime() + STAFF_SESSION_HOURS * 60 * 60 * 1000),
   });
-  return { token, member };
+  return {
+    token,
+    member,
+    deviceToken: await rememberDevice(db, deviceToken, { kind: 'staff', id: member.id }, now),
+  };
 }
 
 export async function staffSessionFromToken(
