@@ -32,7 +32,8 @@ beforeAll(async () => {
     'assets/icon.png': 'png',
   });
   const staffDist = aBuild({
-    'index.html': '<!doctype html><title>OLMA · Personal</title><script type="module" src="/staff/assets/index-abc.js"></script>',
+    'index.html':
+      '<!doctype html><title>OLMA · Personal</title><script type="module" src="/staff/assets/index-abc.js"></script>',
     'assets/index-abc.js': 'console.log(2);',
   });
   shop = await startTestServer({ webDist, staffDist, devOutbox: false });
