@@ -36,7 +36,11 @@ const screens = [
 ] as const;
 
 function open(route: '/' | '/cart' | '/checkout', page: React.ComponentType) {
-  renderInStack(route === '/' ? [{ name: '/' }] : [{ name: '/' }, { name: route }], { [route]: page }, Auth.instance());
+  renderInStack(
+    route === '/' ? [{ name: '/' }] : [{ name: '/' }, { name: route }],
+    { [route]: page },
+    Auth.instance(),
+  );
 }
 
 /** A visit begun offline: the stored session's first load gets no answer. */
