@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useAuth } from '../services/auth_context';
 import { SessionLoadCubit } from '../services/cubits/session_load_cubit';
@@ -17,7 +17,8 @@ export type SessionLoadView = {
 export function useSessionLoad(): SessionLoadView {
   const auth = useAuth();
   const state = useCubit(SessionLoadCubit.instance);
-  useEffect(() => {
+  // Before the screen is painted: it then shows the wait of this try, not the failure of the last.
+  useLayoutEffect(() => {
     if (SessionLoadCubit.instance.state === 'failed') auth.retrySessionLoad();
   }, [auth]);
   const retry = useCallback(() => auth.retrySessionLoad(), [auth]);

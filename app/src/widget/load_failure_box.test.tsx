@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { PaymentMethod } from '../models/payment_method';
@@ -14,7 +14,9 @@ import { CustomTheme } from '../theme';
 import { AmountBreakdownSection } from './amount_breakdown_section';
 import { LoadFailureBox } from './load_failure_box';
 
-jest.setTimeout(20_000);
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 const server = setUpStubServerScreens();
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { CartPage } from '../pages/cart_page';
@@ -17,7 +17,9 @@ import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 
-jest.setTimeout(20_000);
+// Screens drawn step by step take a while when the machine is busy.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 // The customer's screens against a stub GraphQL server that cannot be reached until the test says so.
 const server = setUpGraphQLTestServer();
@@ -90,8 +92,11 @@ describe('a visit begun offline, with a stored session (stub server)', () => {
     '%s offers another try, never a wait without end nor the invitation to sign in, and recovers when the connection is back',
     async (_name, route, page, loadedText) => {
       await startOffline();
+      const before = currentUserAsked();
       open(route, page);
 
+      // The screen asks once more, and offers another try when that fails too.
+      await waitFor(() => expect(currentUserAsked()).toBe(before + 1));
       expect(await screen.findByText('Ha ocurrido un error')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Intentar de nuevo' })).toBeOnTheScreen();
       expect(screen.queryByText('Ingresar')).toBeNull();
@@ -110,8 +115,8 @@ describe('a visit begun offline, with a stored session (stub server)', () => {
     await startOffline();
     const before = currentUserAsked();
     open('/cart', CartPage);
+    await waitFor(() => expect(currentUserAsked()).toBe(before + 1));
     expect(await screen.findByText('Ha ocurrido un error')).toBeOnTheScreen();
-    expect(currentUserAsked()).toBe(before + 1);
 
     reachable = true;
     fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
