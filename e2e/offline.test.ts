@@ -33,7 +33,7 @@ async function aSignedInVisit(page: Page, customer: ApiCustomer): Promise<void> 
 
 const failureBox = (page: Page) => page.getByRole('button', { name: 'Intentar de nuevo' });
 
-test('a visit begun offline recovers without a reload once the connection is back: profile and orders tabs', async ({
+test('a visit begun offline recovers without a reload once the connection is back: the profile and orders tabs, the cart, the checkout', async ({
   page,
   context,
   request,
@@ -57,20 +57,12 @@ test('a visit begun offline recovers without a reload once the connection is bac
   await expect(page.getByText('No tienes ordenes activas')).toBeVisible();
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await expect(page.getByText('¡Hola, João Ferreira!')).toBeVisible();
-});
 
-for (const [path, shown] of [
-  ['/cart', 'Subtotal'],
-  ['/checkout', 'Forma de entrega'],
-] as const) {
-  test(`${path} opened offline shows the failure box, then the customer's cart once the connection is back`, async ({
-    page,
-    context,
-    request,
-  }) => {
-    const customer = await signUpThroughApi(request);
-    await aSignedInVisit(page, customer);
-
+  // The cart's and the checkout's own addresses, opened without a connection.
+  for (const [path, shown, button] of [
+    ['/cart', 'Subtotal', 'Continuar'],
+    ['/checkout', 'Forma de entrega', 'Pagar'],
+  ] as const) {
     await context.setOffline(true);
     await page.goto(path);
     await expect(failureBox(page)).toBeVisible();
@@ -79,6 +71,6 @@ for (const [path, shown] of [
     await context.setOffline(false);
     await expect(page.getByText(shown)).toBeVisible();
     await expect(failureBox(page)).toBeHidden();
-    await expect(page.getByRole('button', { name: path === '/cart' ? 'Continuar' : 'Pagar' })).toBeVisible();
-  });
-}
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+  }
+});
