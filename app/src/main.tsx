@@ -13,6 +13,8 @@ import { readWindowMetrics } from './global/window_metrics';
 import { startBackEntries } from './navigation/back_entries';
 import { Auth } from './services/auth';
 import { AuthProvider } from './services/auth_context';
+import { Connectivity } from './services/connectivity';
+import { watchConnectivity } from './services/connectivity_watch';
 import { crashPlatform } from './services/crash_platform';
 import { Crashlytics } from './services/crashlytics';
 import { Cubit } from './services/cubits/cubit';
@@ -134,6 +136,8 @@ export async function startUp(): Promise<void> {
   // Date-formatting data ships inside the bundle (the date-fns locales are imported where dates
   // are written), so nothing is loaded before the framework starts.
   startBackEntries();
+  // Before the session loads: a start without a connection is then known as one.
+  watchConnectivity(Connectivity.instance);
   registerRootComponent(AppRoot);
   await lockPortrait();
 

@@ -38,6 +38,7 @@ import { staffSessionFromToken, type StaffSession } from './services/staff_accou
 import { ORDER_STAGES, setOrderStage, type OrderStageName } from './services/order_service.ts';
 import { termsAndConditionsHeaders, termsAndConditionsHtml } from './pages/terms_and_conditions.ts';
 import { createPageHints } from './page_hints.ts';
+import { createPageSecurity } from './page_security.ts';
 import { createStaticFiles, isAppAddress } from './static_files.ts';
 import { hasControlCharacters, textInputPlugin } from './text_input.ts';
 import { createThrottle, throttleRules } from './throttle.ts';
@@ -255,6 +256,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
   const staticFiles = createStaticFiles(config.webDist, { firstBanner });
   const pageHints = createPageHints(config.webDist, services.db);
   const staffFiles = createStaticFiles(config.staffDist);
+  const appSecurity = createPageSecurity(config.webDist, 'app');
+  const staffSecurity = createPageSecurity(config.staffDist, 'staff');
 
   async function route(req: IncomingMessage, res: ServerResponse) {
     // Host and the request target go into the addresses built below: refused unless well formed.
@@ -386,9 +389,8 @@ export async function startServer(config: Config): Promise<RunningServer> {
     }
 
     if (path === '/staff' || path.startsWith('/staff/')) {
-      // The staff console: never inside another site's frame.
-      res.setHeader('x-frame-options', 'DENY');
-      res.setHeader('content-security-policy', "frame-ancestors 'none'");
+      // The staff console: never inside another site's frame, and no script but its own.
+      for (const [name, value] of Object.entries(staffSecurity.headers())) res.setHeader(name, value);
       if (path === '/staff') {
         res.writeHead(308, { location: '/staff/' }).end();
         return;
@@ -403,6 +405,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
 
     if (req.method === 'GET' || req.method === 'HEAD') {
       const hint = isAppAddress(path) ? await pageHints.forPath(path) : undefined;
+      for (const [name, value] of Object.entries(appSecurity.headers())) res.setHeader(name, value);
       if (staticFiles.serve(req, res, path, hint)) return;
     }
     throw new HttpError(404, 'Not found');

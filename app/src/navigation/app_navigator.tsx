@@ -101,8 +101,9 @@ function IndexRoute({ route }: Props<'/'>) {
   const [built, setBuilt] = useState(focused);
   if (focused && !built) setBuilt(true);
   const asked = route.params?.initialTab ?? IndexTab.HOME;
-  // An address can ask for any tab; the orders tab is still only for a signed-in customer.
-  const initialTab = asked === IndexTab.ORDERS && !auth.isAuthenticated ? IndexTab.HOME : asked;
+  // An address can ask for any tab; the orders tab is still only for a signed-in customer (or one
+  // whose stored session is still loading).
+  const initialTab = asked === IndexTab.ORDERS && !auth.hasSession ? IndexTab.HOME : asked;
   return built ? <IndexPage initialTab={initialTab} /> : <View style={styles.unbuilt} />;
 }
 

@@ -9,8 +9,8 @@ import { formatPriceFixed2 } from '../utils/price_format';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CartProductWidget } from '../widget/cart_product_widget';
-import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBar } from '../widget/default_app_bar';
+import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
 
 /** The customer's cart as the server last returned it; every change goes through the server. */
@@ -26,7 +26,7 @@ export function CartPage(): React.JSX.Element {
     >
       <DefaultAppBar title="Mi carrito">
         {cart === undefined ? (
-          <CustomLoadingIndicator />
+          <SessionLoadBox />
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {hasLines && (

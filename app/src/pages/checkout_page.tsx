@@ -31,7 +31,6 @@ import { AmountBreakdownSection, type Pricing } from '../widget/amount_breakdown
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CheckoutCouponSection } from '../widget/checkout_coupon_section';
-import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { CustomOutlinedBox } from '../widget/custom_outlined_box';
 import { CustomSelectableOutlinedBox } from '../widget/custom_selectable_outlined_box';
 import { showCustomDateTimePickerDialog } from '../widget/custom_date_time_picker_dialog';
@@ -39,6 +38,7 @@ import { DefaultAppBar } from '../widget/default_app_bar';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
+import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
 import { TEXT_LIMITS } from '../utils/text_limits';
 
@@ -237,7 +237,7 @@ export function CheckoutPage(): React.JSX.Element {
     <BottomButtonOnTop text="Pagar" onPressed={ready ? () => void onComplete() : undefined}>
       <DefaultAppBar title="Checkout">
         {cart === undefined ? (
-          <CustomLoadingIndicator />
+          <SessionLoadBox />
         ) : (
           <ScrollView
             contentContainerStyle={styles.list}

@@ -42,12 +42,14 @@ jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
 const frameworkError = jest.fn();
 
-const aSession = (isAuthenticated: boolean) => ({ isAuthenticated }) as Auth;
+const aSession = (isAuthenticated: boolean, storedSession: boolean) =>
+  ({ isAuthenticated, hasSession: isAuthenticated || storedSession }) as Auth;
 
 function renderIndex({
   signedIn = false,
+  storedSession = false,
   initialTab = IndexTab.HOME,
-}: { signedIn?: boolean; initialTab?: IndexTab } = {}) {
+}: { signedIn?: boolean; storedSession?: boolean; initialTab?: IndexTab } = {}) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -56,7 +58,7 @@ function renderIndex({
       }}
     >
       <PaperProvider theme={CustomTheme.mainTheme}>
-        <AuthProvider auth={aSession(signedIn)}>
+        <AuthProvider auth={aSession(signedIn, storedSession)}>
           <IndexPage initialTab={initialTab} />
         </AuthProvider>
       </PaperProvider>
@@ -98,6 +100,14 @@ describe('IndexPage', () => {
     expect(tab('Órdenes')).toBeSelected();
     expect(await screen.findByText('Mis ordenes')).toBeOnTheScreen();
     expect(screen.queryByText('Catálogo')).toBeNull();
+  });
+
+  it('with a stored session not loaded yet (or whose load failed), the orders tab opens its page, not the sign-in', async () => {
+    renderIndex({ signedIn: false, storedSession: true });
+    fireEvent.press(tab('Órdenes'));
+    expect(openAuthPage).not.toHaveBeenCalled();
+    expect(tab('Órdenes')).toBeSelected();
+    expect(await screen.findByText('Mis ordenes')).toBeOnTheScreen();
   });
 
   it.each([false, true])('the profile tab opens when signed in is %p', async (signedIn) => {

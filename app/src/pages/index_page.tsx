@@ -55,8 +55,9 @@ export function IndexPage({ initialTab }: { initialTab: IndexTab }): React.JSX.E
   const Page = (tabPages.find((entry) => entry.tab === currentTab) ?? tabPages[0]).page;
 
   const onTabPressed = (entry: TabPage) => {
-    // Signing in does not switch tabs: the customer comes back to the tab they were on.
-    if (entry.requiresSignIn && !auth.isAuthenticated) {
+    // Signing in does not switch tabs: the customer comes back to the tab they were on. A stored
+    // session still loading opens the tab, which waits for it.
+    if (entry.requiresSignIn && !auth.hasSession) {
       openAuthPage();
       return;
     }

@@ -3,10 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLoad } from '../controllers/use_load';
 import { OrderGroup } from '../models/order_group';
+import { useCubit } from '../services/cubits/use_cubit';
+import { UserCubit } from '../services/cubits/user_cubit';
 import { UserService } from '../services/user_service';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { LoadFailureBox } from '../widget/load_failure_box';
+import { SessionLoadBox } from '../widget/session_load_box';
 import { getOrdersFiltered } from './orders_grouping';
 import { OrdersTabPage } from './orders_tab_page';
 
@@ -14,17 +17,25 @@ const tabs = ['Activos', 'Historial'] as const;
 
 /**
  * The orders tab. The root screen builds it anew each time the tab is shown, so the orders are
- * asked for again on every visit; a load that fails offers another try.
+ * asked for again on every visit; a load that fails offers another try. They are the customer's, so
+ * they are asked for once the session is known.
  */
 export function OrdersPage(): React.JSX.Element {
+  const user = useCubit(UserCubit.instance);
   const load = useCallback(() => new UserService().getOrders(), []);
-  const { value: orders, failed, retry } = useLoad(load);
+  const { value: orders, failed, retry } = useLoad(user === undefined ? undefined : load);
 
   if (orders === undefined) {
     return (
       <DefaultAppBar title="Mis ordenes">
         <View style={styles.waiting}>
-          {failed ? <LoadFailureBox onRetry={retry} /> : <CustomLoadingIndicator />}
+          {user === undefined ? (
+            <SessionLoadBox />
+          ) : failed ? (
+            <LoadFailureBox onRetry={retry} />
+          ) : (
+            <CustomLoadingIndicator />
+          )}
         </View>
       </DefaultAppBar>
     );

@@ -11,9 +11,9 @@ import { CustomTheme, grey, navy } from '../theme';
 import { openUrl } from '../utils/launch_url';
 import { openAuthPage } from '../utils/open_auth_page';
 import { showAlertDialog } from '../widget/alert_dialog';
-import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { ProfileOption } from '../widget/profile_option';
+import { SessionLoadBox } from '../widget/session_load_box';
 import { UserCard } from '../widget/user_card';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -55,7 +55,7 @@ export function ProfilePage(): React.JSX.Element {
 
   let content: React.JSX.Element;
   if (user === undefined) {
-    content = <CustomLoadingIndicator />;
+    content = <SessionLoadBox />;
   } else if (!user.isLoaded) {
     content = (
       <ScrollView contentContainerStyle={styles.column}>

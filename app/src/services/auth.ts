@@ -3,9 +3,11 @@ import { ShopCart } from '../models/shop_cart';
 import type { SignUpInput } from '../models/sign_up_input';
 import { SuccessErrorResult } from '../models/success_error_result';
 import { User } from '../models/user';
+import { Connectivity } from './connectivity';
 import { Crashlytics } from './crashlytics';
 import { CartCubit } from './cubits/cart_cubit';
 import { GlobalCounter } from './cubits/global_counter_cubit';
+import { SessionLoadCubit } from './cubits/session_load_cubit';
 import { UserCubit } from './cubits/user_cubit';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import {
@@ -19,6 +21,7 @@ import {
   signUpMutation,
   verifyCodeQuery,
 } from './queries';
+import { SessionLoad, type SessionLoadOutcome } from './session_load';
 import { sessionToken } from './session_token';
 import { tokenStore } from './token_store';
 
@@ -38,6 +41,11 @@ export class Auth extends GraphQLServiceProvider {
   private static _instance?: Auth;
   readonly userCubit = UserCubit.instance;
   readonly cartCubit = CartCubit.instance;
+  private readonly sessionLoad = new SessionLoad(
+    () => this._loadCurrentUser(),
+    Connectivity.instance,
+    SessionLoadCubit.instance,
+  );
 
   static instance(): Auth {
     if (Auth._instance === undefined) {
@@ -63,6 +71,20 @@ export class Auth extends GraphQLServiceProvider {
     return (this.currentUser?.id ?? '') !== '';
   }
 
+  /**
+   * True while a customer is signed in, and also while the stored session is not loaded yet (or its
+   * load failed): such a customer is shown the screens of a signed-in one, waiting or offering another
+   * try, never the invitation to sign in.
+   */
+  get hasSession(): boolean {
+    return this.isAuthenticated || (this.currentUser === undefined && this.token !== undefined);
+  }
+
+  /** Tries again to load a session whose load failed; nothing while one runs or once it is known. */
+  retrySessionLoad(): void {
+    this.sessionLoad.retry();
+  }
+
   /** Reads the stored token and loads the customer it belongs to. */
   async initializeAuth(): Promise<void> {
     sessionToken.set(await tokenStore.read());
@@ -71,12 +93,15 @@ export class Auth extends GraphQLServiceProvider {
 
   /** Never fails: a refused token, a missing answer or a malformed one leaves the holders as they were. */
   async _loadCurrentUser(): Promise<User | undefined> {
+    this.sessionLoad.started();
+    let outcome: SessionLoadOutcome = 'unanswered';
     try {
       if (this.token === undefined) this.userCubit.emit(User.empty());
       const session = await this.loadQueryResults(
         currentUserQuery,
         (data) => {
           console.log(JSON.stringify(data));
+          if (data.currentUser === null) outcome = 'refused';
           // No customer for this token (or none sent): nothing to publish, and nothing malformed either.
           return data.currentUser === null ? undefined : parseSession(data.currentUser);
         },
@@ -90,6 +115,8 @@ export class Auth extends GraphQLServiceProvider {
       console.log(String(error));
       void Crashlytics.instance.recordError(error, undefined);
       return undefined;
+    } finally {
+      this.sessionLoad.ended(this.currentUser !== undefined ? 'known' : outcome);
     }
   }
 

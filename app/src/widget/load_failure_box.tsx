@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { Connectivity } from '../services/connectivity';
 import { CustomTheme } from '../theme';
 
 type Props = {
@@ -9,8 +11,22 @@ type Props = {
   onBack?: () => void;
 };
 
-/** Said where something could not be loaded, with a button that asks for it again. */
+/**
+ * Said where something could not be loaded, with a button that asks for it again. A failure while
+ * offline asks again by itself, once, when the connection comes back.
+ */
 export function LoadFailureBox({ onRetry, onBack }: Props): React.JSX.Element {
+  const latestRetry = useRef(onRetry);
+  useEffect(() => {
+    latestRetry.current = onRetry;
+  });
+  useEffect(() => {
+    const stop = Connectivity.instance.onRegained(() => {
+      stop();
+      latestRetry.current();
+    });
+    return stop;
+  }, []);
   return (
     <View style={styles.box}>
       <Text style={styles.message}>Ha ocurrido un error</Text>

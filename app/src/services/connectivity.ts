@@ -1,0 +1,38 @@
+/**
+ * What the app knows of the device's connection: whether it is known to be lost, and the moments it
+ * comes back (or may have), when whatever failed for want of it is worth asking again. The platform
+ * tells it through `watchConnectivity` (connectivity_watch.ts), started with the app.
+ */
+export class Connectivity {
+  private static _instance?: Connectivity;
+  private _offline = false;
+  private readonly _listeners = new Set<() => void>();
+
+  static get instance(): Connectivity {
+    Connectivity._instance ??= new Connectivity();
+    return Connectivity._instance;
+  }
+
+  /** True only while the device says it has no connection; a device that cannot tell is taken as online. */
+  get offline(): boolean {
+    return this._offline;
+  }
+
+  lost(): void {
+    this._offline = true;
+  }
+
+  /** The connection is back, or may be: every listener hears it. */
+  regained(): void {
+    this._offline = false;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Returns the function that stops listening. */
+  onRegained(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+}
