@@ -442,6 +442,13 @@ export const orders = pgTable(
     /** The last change, placing included: the staff console's live feed reads orders by it. */
     updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
     cancelReason: text('cancel_reason'),
+    /**
+     * The customer's name and the cart's verification code, kept when the customer deleted the
+     * account while the order was under way (the account took them along); wiped with the address,
+     * the phone, the note and the payment reference once the order is delivered or cancelled.
+     */
+    keptCustomerName: text('kept_customer_name'),
+    keptCartCode: text('kept_cart_code'),
   },
   (t) => [index('orders_user_idx').on(t.userId, t.createdAt), index('orders_updated_idx').on(t.updatedAt)],
 );
