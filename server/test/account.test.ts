@@ -71,6 +71,7 @@ describe('sign-up', () => {
       'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>',
     ],
     ['a malformed e-mail', { email: 'cliente@ejemplo' }, 'Correo electrónico inválido'],
+    ['an e-mail with a comma', { email: 'a,b@x.com' }, 'Correo electrónico inválido'],
     ['a malformed phone', { phone: '+584121234567' }, 'Número de telefono inválido'],
     ['an identity number without digits', { dni: 'ABC' }, 'Ingresa un número de identificación valido'],
   ])('refuses %s with its message', async (_, overrides, message) => {
