@@ -1,4 +1,4 @@
-// One lint configuration for the four packages, with the type-checked rules of typescript-eslint.
+// One lint configuration for the five packages, with the type-checked rules of typescript-eslint.
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';

@@ -4,8 +4,12 @@ import { collectConsoleErrors } from './support/console_errors';
 import {
   customerOrderStage,
   e2eStaff,
+  emailOfToken,
+  moveOrder,
+  placeDeliveryOrder,
   placePickupOrder,
   setDishAvailable,
+  signInBrowser,
   staffDishId,
   signUpThroughApi,
   staffToken,
@@ -153,4 +157,61 @@ test('a dish marked not available shows "No disponible" in the app', async ({ pa
     await shopper.close();
     await setDishAvailable(request, token, dishName, true);
   }
+});
+
+test('a customer with an order in the kitchen deletes the account, and the console still shows where to deliver it and whom to call until it is delivered', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const customer = await signUpThroughApi(request, { name: 'Inês Gonçalves' });
+  const placed = await placeDeliveryOrder(request, customer, 'Bolitas de carne', 2);
+  await moveOrder(request, placed.code, 'kitchen');
+
+  const shopper = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: process.env.OLMA_E2E_BASE_URL,
+    timezoneId: 'America/Caracas',
+  });
+  try {
+    const app = await shopper.newPage();
+    await signInBrowser(app, customer);
+    await app.getByRole('tab', { name: 'Perfil' }).click();
+    await app.getByRole('button', { name: 'Otros' }).click();
+    await app.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await expect(app.getByText(/^Tienes órdenes en curso\. Se entregarán igualmente/)).toBeVisible();
+    await app.getByRole('checkbox', { name: /^He leído y acepto/ }).click();
+    await app.getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await app.getByLabel('Ingresa tu contraseña', { exact: true }).fill(customer.password);
+    await app.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await app.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
+  } finally {
+    await shopper.close();
+  }
+  expect(await emailOfToken(request, customer.token)).toBeUndefined();
+
+  await signInToConsole(page);
+  const card = page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}`) });
+  await expect(card).toContainText('Inês Gonçalves');
+  await expect(card).toContainText('04241112233');
+  await card.click();
+  const detail = page.getByRole('dialog', { name: `Orden #${placed.code}` });
+  await expect(detail.getByLabel('Etapa')).toHaveText('En cocina');
+  await expect(detail.getByText('Avenida San Juan Bosco, Residencias Altamira, apto 7')).toBeVisible();
+  await expect(detail.getByText('04241112233')).toBeVisible();
+
+  // Once delivered, the order keeps nothing of the customer.
+  for (const [button, label] of [
+    ['Pasar a «En despacho»', 'En despacho'],
+    ['Pasar a «En camino»', 'En camino'],
+    ['Pasar a «Entregada»', 'Entregada'],
+  ]) {
+    await detail.getByRole('button', { name: button }).click();
+    await expect(detail.getByLabel('Etapa')).toHaveText(label);
+  }
+  await expect(detail.getByText('Cliente sin cuenta')).toBeVisible();
+  await expect(detail.getByText('Avenida San Juan Bosco', { exact: false })).toHaveCount(0);
+  await expect(detail.getByText('04241112233')).toHaveCount(0);
 });

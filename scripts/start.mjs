@@ -31,6 +31,8 @@ const sources = [
   'package.json',
 ]
   .map((name) => join(app, name))
+  // The shared rules are built into the app too.
+  .concat(join(root, 'rules', 'src'))
   .filter((path) => existsSync(path));
 const stale =
   !existsSync(builtIndex) || Math.max(...sources.map(newestChange)) > statSync(builtIndex).mtimeMs;

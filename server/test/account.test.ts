@@ -71,6 +71,7 @@ describe('sign-up', () => {
       'Debe contener al menos un caracter especial de los siguientes: !@#$%^&*()\\-_=+{};:,<.>',
     ],
     ['a malformed e-mail', { email: 'cliente@ejemplo' }, 'Correo electrónico inválido'],
+    ['an e-mail with a comma', { email: 'a,b@x.com' }, 'Correo electrónico inválido'],
     ['a malformed phone', { phone: '+584121234567' }, 'Número de telefono inválido'],
     ['an identity number without digits', { dni: 'ABC' }, 'Ingresa un número de identificación valido'],
   ])('refuses %s with its message', async (_, overrides, message) => {
@@ -330,8 +331,9 @@ describe('account deletion', () => {
       amountPaid: 1460,
       paymentMethodTitle: 'Zelle',
       currencyRate: 100,
-      stage: 1,
-      status: 1,
+      paymentReference: 'ZL-102030',
+      stage: 5,
+      status: 2,
     });
 
     expect((await remove(customer, customer.password)).data!.deleteAccount).toEqual({
@@ -341,7 +343,15 @@ describe('account deletion', () => {
     expect(await signInRefusal(customer.email, customer.password)).toBe('Correo o contraseña incorrectos');
     expect((await shop.gql(CURRENT_USER, { token: customer.token })).data).toEqual({ currentUser: null });
     const [order] = await db.select().from(orders).where(eq(orders.id, orderId));
-    expect(order).toMatchObject({ userId: null, phone: null, address: null, userNote: null, total: 1460 });
+    expect(order).toMatchObject({
+      userId: null,
+      phone: null,
+      address: null,
+      userNote: null,
+      paymentReference: null,
+      keptCustomerName: null,
+      total: 1460,
+    });
     // The e-mail is free again for a new account.
     await expect(shop.signUp({ email: customer.email })).resolves.toMatchObject({ email: customer.email });
   });

@@ -126,15 +126,27 @@ export function anAddress(overrides: Record<string, unknown> = {}) {
 }
 
 /**
- * Places an immediate pickup order of `quantity` bolitas de carne for the customer, paid with
- * `methodTitle`, and answers its id and code.
+ * Places an immediate order of `quantity` bolitas de carne for the customer, paid with
+ * `methodTitle`, for pickup or delivered to `addressId`, and answers its id and code.
  */
 export async function aPlacedOrder(
   t: TestServer,
   customer: Customer,
-  options: { methodTitle?: string; reference?: string; note?: string; quantity?: number } = {},
+  options: {
+    methodTitle?: string;
+    reference?: string;
+    note?: string;
+    quantity?: number;
+    addressId?: string;
+  } = {},
 ): Promise<{ _id: string; code: number }> {
-  const { methodTitle = 'Efectivo en dólares', reference = '', note = null, quantity = 1 } = options;
+  const {
+    methodTitle = 'Efectivo en dólares',
+    reference = '',
+    note = null,
+    quantity = 1,
+    addressId = null,
+  } = options;
   const bolitas = await dish(t, 'Bolitas de carne');
   await addToCart(t, customer.token, { productId: bolitas._id, quantity });
   const method = await paymentMethod(t, methodTitle);
@@ -143,7 +155,7 @@ export async function aPlacedOrder(
     {
       input: {
         shopCartId: customer.shopCartId,
-        addressId: null,
+        addressId,
         promoCode: null,
         paymentMethodId: method._id,
       },
@@ -166,9 +178,9 @@ export async function aPlacedOrder(
           commission: method.commission,
         },
         userNote: note,
-        addressId: null,
+        addressId,
         currencyId: method.currency._id,
-        deliveryMethod: 'pickup',
+        deliveryMethod: addressId ? 'delivery' : 'pickup',
       },
     },
     customer.token,

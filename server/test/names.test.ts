@@ -1,4 +1,5 @@
-// Customers' names keep their accents, "ñ" and "ü"; digits and symbols are refused.
+// Customers' names keep the letters of every Latin alphabet with their marks, apostrophes and
+// hyphens; digits and symbols are refused.
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { users } from '../src/db/schema.ts';
@@ -21,7 +22,12 @@ describe('names', () => {
     ['Agüero Peña', 'Agüero Peña'],
     // Typed with combining accents, stored as the composed letters.
     ['Jose\u0301 Pen\u0303a', 'José Peña'],
-  ])('keeps the accents, ñ and ü of %j', async (typed, stored) => {
+    // Portuguese, Italian, French and other Latin-script names, apostrophes and hyphens.
+    ['Inês Gonçalves', 'Inês Gonçalves'],
+    ['João Zoë François', 'João Zoë François'],
+    ["D'Angelo O’Brien", "D'Angelo O’Brien"],
+    ['Ana-María Łukasz', 'Ana-María Łukasz'],
+  ])('keeps the letters and marks of %j', async (typed, stored) => {
     const input = aSignUp({ name: typed });
     const answer = await shop.gql<SignUpAnswer>(SIGN_UP, { signUpInput: input });
     expect(answer.errors).toBeUndefined();
@@ -30,7 +36,7 @@ describe('names', () => {
     expect(row.name).toBe(stored);
   });
 
-  it.each([['Ana 2'], ['Ana <b>'], ['Ana_Pérez'], ['Ana × Pérez']])(
+  it.each([['Ana 2'], ['Ana <b>'], ['Ana_Pérez'], ['Ana × Pérez'], ["'-"], ['Αλέξης']])(
     'refuses %j and creates nothing',
     async (name) => {
       const input = aSignUp({ name });

@@ -1,19 +1,27 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SuccessErrorResult } from '../models/success_error_result';
+import { User } from '../models/user';
 import { navigationRef } from '../navigation/navigation_ref';
 import type { Auth } from '../services/auth';
+import { UserCubit } from '../services/cubits/user_cubit';
 import { GraphQLFailure } from '../services/graphql_provider';
-import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
+import { anOrderMap, aUserMap } from '../testing/factories';
+import { operationName } from '../testing/graphql_test_server';
+import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { pressAndSettle } from '../testing/press_and_settle';
-import { DeleteAccountPage } from './delete_account_page';
+import { typedData } from '../testing/typed_answer';
+import { DeleteAccountPage, ordersUnderWayWarning } from './delete_account_page';
 import { OtherSettingsPage } from './other_settings_page';
 
 // Walking through dialogs takes a while when the machine is busy.
 jest.setTimeout(20_000);
 
-closeOverlaysAfterEachTest();
+// The page against a stub GraphQL server, which answers the customer's orders (none unless a test says).
+const server = setUpStubServerScreens();
+const ordersAnswer = (orders: Record<string, unknown>[]) =>
+  typedData('Query', { orders: orders.map((order) => anOrderMap(order)) });
 
 type DeleteAccount = Auth['deleteAccount'];
 const acceptance =
@@ -52,6 +60,8 @@ async function throughBothPrompts(password = 'Olma.2025') {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  act(() => UserCubit.instance.emit(User.fromMap(aUserMap())));
+  server.respond = () => ordersAnswer([]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -138,5 +148,41 @@ describe('DeleteAccountPage', () => {
     for (const text of texts) expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['/', '/other-settings', '/delete-account']);
     expect(deleteButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['in the kitchen', { stage: 2, status: 2 }],
+    ['scheduled', { stage: 0, status: 1 }],
+  ])(
+    'warns that an order %s will still be delivered, its delivery data kept until then',
+    async (_, order) => {
+      server.respond = () =>
+        ordersAnswer([
+          { _id: '64b000000000000000001801', code: 1041, stage: 5, status: 2 },
+          { _id: '64b000000000000000001802', code: 1042, ...order },
+        ]);
+      await openPage();
+      expect(await screen.findByText(ordersUnderWayWarning)).toBeOnTheScreen();
+      expect(server.requests.map(operationName)).toContain('Orders');
+    },
+  );
+
+  it.each([
+    [
+      'only delivered and cancelled orders',
+      [
+        { stage: 5, status: 2 },
+        { stage: 2, status: 3 },
+      ],
+    ],
+    ['no orders', []],
+  ])('says nothing of orders under way with %s', async (_, orders) => {
+    server.respond = () =>
+      ordersAnswer(orders.map((order, index) => ({ ...order, _id: `64b00000000000000000190${index}` })));
+    await openPage();
+    await waitFor(() => expect(server.requests.map(operationName)).toContain('Orders'));
+    // The answer has been drawn once the request is in and React has settled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(/^Tienes órdenes en curso/)).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
+import { useLoad } from '../controllers/use_load';
 import { IndexTab } from '../enum/index_tab';
 import { useAuth } from '../services/auth_context';
 import { onGuardedError } from '../services/error_guard';
+import { UserService } from '../services/user_service';
 import { CustomTheme, grey, red } from '../theme';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
@@ -13,6 +15,7 @@ import { DefaultAppBar } from '../widget/default_app_bar';
 import { FormInput } from '../widget/form_input';
 import { FormScope, useFormValidation, type FormController } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
+import { isPastOrder } from './orders_grouping';
 
 const points = [
   '• La eliminación se realiza de forma inmediata.',
@@ -21,6 +24,10 @@ const points = [
   '• Al eliminar tu usuario, no podrás volver a iniciar sesión en la plataforma de OLMA. Si deseas usar nuestros servicios en un futuro, podrás registrarte nuevamente. Sin embargo, tus órdenes realizadas previo a la eliminación no aparecerán en tu historial de órdenes.',
   '• Cualquier cupón, premio, descuento, puntos, etc. que tengas en tu cuenta serán eliminados y no podrán ser recuperados de ninguna manera.',
 ] as const;
+
+/** Said when the customer has orders the shop has yet to deliver: the deletion does not stop them. */
+export const ordersUnderWayWarning =
+  'Tienes órdenes en curso. Se entregarán igualmente: conservaremos tu nombre, la dirección, el teléfono y los datos de pago de cada una hasta que se entregue o se cancele, y luego se eliminarán como el resto de tus datos.';
 
 const acceptance =
   'He leído y acepto los términos y condiciones de este proceso, así como las implicaciones de la eliminación de mi cuenta.';
@@ -36,6 +43,10 @@ export function DeleteAccountPage(): React.JSX.Element {
   const navigation = useNavigation();
   const [accepted, setAccepted] = useState(false);
   const password = useRef('');
+  // Only to warn: without an answer the page says nothing of orders, and the deletion still keeps
+  // the orders under way deliverable.
+  const loadOrders = useCallback(() => new UserService().getOrders(), []);
+  const ordersUnderWay = useLoad(loadOrders).value?.some((order) => !isPastOrder(order)) ?? false;
 
   const deleteAccount = async () => {
     const result = await futureLoadingIndicator(auth.deleteAccount(password.current));
@@ -119,6 +130,11 @@ export function DeleteAccountPage(): React.JSX.Element {
             {point}
           </Text>
         ))}
+        {ordersUnderWay ? (
+          <View style={styles.notice} role="alert">
+            <Text style={[styles.paragraph, styles.bold]}>{ordersUnderWayWarning}</Text>
+          </View>
+        ) : null}
         <Pressable
           style={styles.acceptance}
           accessibilityRole="checkbox"
@@ -194,4 +210,5 @@ const styles = StyleSheet.create({
   acceptance: { flexDirection: 'row', alignItems: 'center', gap: 6.5 },
   acceptanceText: { flex: 1 },
   warning: { ...CustomTheme.avenirNextBold, color: darkRed },
+  notice: { backgroundColor: red[100], borderRadius: 8, padding: 13 },
 });

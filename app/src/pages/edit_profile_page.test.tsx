@@ -86,6 +86,15 @@ it('starts from the customer and saves name and phone, with the e-mail unchanged
   expect(UserCubit.instance.state?.name).toBe('Maria Gonzalez Perez');
 });
 
+it.each(['Inês Gonçalves', 'João Zoë François'])('saves the Latin-script name %j', async (name) => {
+  answerUpdates(() => typedData('Mutation', { updateClientById: { recordId: 'c', error: null } }));
+  await openEditor();
+  type('Nombre completo', name);
+  await save();
+  await waitFor(() => expect(stackRouteNames()).toEqual(['/']));
+  expect(server.requests.at(-1)?.variables).toMatchObject({ record: { name } });
+});
+
 it.each([
   ['Nombre completo', 'María 2', 'Nombre inválido. El nombre solo puede contener letras.'],
   ['Teléfono', '12345', 'Número de telefono inválido'],

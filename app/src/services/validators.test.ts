@@ -21,10 +21,13 @@ describe('Validators.checkEmail', () => {
     [undefined, required],
     ['demo@olma.com.ve', undefined],
     ['a@b.c', undefined],
-    ['ana,luis@olma.com', undefined],
     ['ana/luis@olma.com', undefined],
     ['ana@olma.c-o_m!!', undefined],
-    ['ana@olma.com@@ ', undefined],
+    // Blanks around the address go, as the server drops them.
+    [' ana@olma.com ', undefined],
+    ['a,b@x.com', invalid],
+    ['ana@olma.com x', invalid],
+    [`${'a'.repeat(250)}@b.co`, invalid],
     ['ana@ol-ma.com', invalid],
     ['ana@olma.', invalid],
     ['@olma.com', invalid],
@@ -49,6 +52,7 @@ describe('Validators.checkPhone', () => {
     ['0414123456', invalid],
     ['041412345678', invalid],
     ['0414 1234567', invalid],
+    [' 04141234567 ', undefined],
   ])('%p gives %p', (text, message) => {
     expect(Validators.checkPhone(text)).toBe(message);
   });
@@ -58,18 +62,23 @@ describe('Validators.checkName', () => {
   const invalid = 'Nombre inválido. El nombre solo puede contener letras.';
   it.each([
     ['', required],
-    ['   ', undefined],
+    ['   ', required],
     ['Maria Gonzalez', undefined],
     ['María González', undefined],
     ['José Pérez Núñez', undefined],
     ['ÁNGEL ÉRIKA ÍÑIGO ÓSCAR ÚRSULA GÜERE ÑÁÑEZ', undefined],
     ['Agüero Ibáñez', undefined],
     ['Jose\u0301 Pe\u0301rez', undefined],
+    ['Inês', undefined],
+    ['João', undefined],
+    ['François', undefined],
+    ['Zoë', undefined],
+    ["D'Angelo O’Brien", undefined],
+    ['Ana-María', undefined],
     ['Ana2', invalid],
-    ['Ana-María', invalid],
     ['María@', invalid],
     ['Ana_Ruiz', invalid],
-    ['François', invalid],
+    ['a'.repeat(101), 'El nombre no puede tener más de 100 caracteres'],
   ])('%p gives %p', (text, message) => {
     expect(Validators.checkName(text)).toBe(message);
   });
@@ -82,6 +91,7 @@ describe('Validators.checkDni', () => {
     ['12345678', undefined],
     ['V-12.345.678', undefined],
     ['abc-def', invalid],
+    ['1'.repeat(21), invalid],
   ])('%p gives %p', (text, message) => {
     expect(Validators.checkDni(text)).toBe(message);
   });
@@ -136,7 +146,9 @@ describe('filterNameInput', () => {
     ['Íñigo Muñoz', 'Íñigo Muñoz'],
     ['ÑANDÚ GÜERE', 'ÑANDÚ GÜERE'],
     ['Jose\u0301', 'José'],
-    ['Ana-María 2', 'AnaMaría '],
+    ['Ana-María 2', 'Ana-María '],
+    ['Inês João François Zoë', 'Inês João François Zoë'],
+    ["D'Angelo O’Brien", "D'Angelo O’Brien"],
     ['R0s@ #1', 'Rs '],
     ['Maria Gonzalez', 'Maria Gonzalez'],
   ])('%p gives %p', (text, filtered) => {

@@ -38,7 +38,7 @@ describe('SignUpWidget', () => {
     await openSignUp();
     type('Nombre completo', 'José Pérez Núñez');
     expect(field('Nombre completo').props.value).toBe('José Pérez Núñez');
-    type('Nombre completo', 'Agüero 2-B');
+    type('Nombre completo', 'Agüero 2#B');
     expect(field('Nombre completo').props.value).toBe('Agüero B');
   });
 
@@ -51,6 +51,31 @@ describe('SignUpWidget', () => {
   ])('takes in "%s" no more than the server stores (%i characters)', async (label, longest) => {
     await openSignUp();
     expect(field(label).props.maxLength).toBe(longest);
+  });
+
+  it.each(['Inês Gonçalves', 'João Zoë François', "D'Angelo O’Brien-Łukasz"])(
+    'takes the Latin-script name %j as typed and sends it',
+    async (name) => {
+      const auth = await openSignUp();
+      fillValidForm();
+      type('Nombre completo', name);
+      expect(field('Nombre completo').props.value).toBe(name);
+      await submit();
+      expect(screen.queryByText('Nombre inválido. El nombre solo puede contener letras.')).toBeNull();
+      expect(auth.signUp).toHaveBeenCalledWith(expect.objectContaining({ name }));
+    },
+  );
+
+  it.each([
+    ['Correo electrónico', 'a,b@x.com', 'Correo electrónico inválido'],
+    ['Nombre completo', '   ', 'Campo obligatorio'],
+  ])('refuses %s %j as the server does and sends nothing', async (label, text, message) => {
+    const auth = await openSignUp();
+    fillValidForm();
+    type(label, text);
+    await submit();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(auth.signUp).not.toHaveBeenCalled();
   });
 
   it('refuses a 12th character in the phone and anything but digits and "+"', async () => {

@@ -58,7 +58,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           autofillHints={['name']}
           textInputAction="next"
           onSubmitEditing={() => dniField.current?.focus()}
-          validator={Validators.checkIfEmpty}
+          validator={Validators.checkName}
         />
         <View>
           <Text style={styles.dniLabel}>Identificación</Text>

@@ -455,6 +455,13 @@ export const orders = pgTable(
      */
     dniKey: text('dni_key'),
     phoneKey: text('phone_key'),
+    /**
+     * The customer's name and the cart's verification code, kept when the customer deleted the
+     * account while the order was under way (the account took them along); wiped with the address,
+     * the phone, the note and the payment reference once the order is delivered or cancelled.
+     */
+    keptCustomerName: text('kept_customer_name'),
+    keptCartCode: text('kept_cart_code'),
   },
   (t) => [
     index('orders_user_idx').on(t.userId, t.createdAt),

@@ -11,7 +11,7 @@ import {
   type Session,
 } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
-import { clients, orders, outbox, recoveryCodes, sessions, shopCarts, users } from '../db/schema.ts';
+import { clients, outbox, recoveryCodes, sessions, shopCarts, users } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Mailer } from '../mail.ts';
@@ -26,6 +26,7 @@ import {
   passwordProblem,
   phoneProblem,
 } from './account_rules.ts';
+import { detachOrders } from './deleted_account_orders.ts';
 
 export const RECOVERY_CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const RECOVERY_CODE_MAX_FAILURES = 5;
@@ -360,7 +361,8 @@ export async function resetPasswordWithCode(
 
 /**
  * Removes the account and everything personal it holds (profile, addresses, cart, sessions,
- * mail); past orders stay for the shop's books, without the customer's data.
+ * mail); past orders stay for the shop's books, without the customer's data, and orders under way
+ * keep what their delivery needs until they are finished.
  */
 export async function deleteAccount(
   db: Database,
@@ -374,17 +376,8 @@ export async function deleteAccount(
   );
   if (!right) return refused('La contraseña es incorrecta');
   await db.transaction(async (tx) => {
-    await tx
-      .update(orders)
-      .set({
-        userId: null,
-        addressId: null,
-        address: null,
-        phone: null,
-        userNote: null,
-        paymentReference: null,
-      })
-      .where(eq(orders.userId, user.id));
+    const [client] = await tx.select({ id: clients.id }).from(clients).where(eq(clients.userId, user.id));
+    await detachOrders(tx, { userId: user.id, name: user.name, clientId: client?.id ?? null });
     await tx.delete(outbox).where(eq(outbox.to, user.email));
     await tx.delete(users).where(eq(users.id, user.id));
   });

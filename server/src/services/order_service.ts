@@ -30,6 +30,7 @@ import {
   promoUseProblem,
 } from './promo_rules.ts';
 import { phoneProblem } from './account_rules.ts';
+import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 
 export type OrderRow = typeof orders.$inferSelect;
@@ -568,7 +569,11 @@ export async function setOrderStage(
     // A new version and change time, so an open staff console sees the move and a stale one is refused.
     const [row] = await tx
       .update(orders)
-      .set({ ...values, version: sql`${orders.version} + 1`, updatedAt: sql`now()` })
+      .set({
+        ...forgettingOnceFinished(before, values),
+        version: sql`${orders.version} + 1`,
+        updatedAt: sql`now()`,
+      })
       .where(eq(orders.id, before.id))
       .returning();
     await tx.insert(orderActions).values({

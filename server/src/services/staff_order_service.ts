@@ -15,6 +15,7 @@ import {
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDayStart } from '../shop_time.ts';
+import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { ORDER_STATUS, orderMessages, type OrderRow } from './order_service.ts';
 import type { StaffSession } from './staff_account_service.ts';
 
@@ -129,11 +130,11 @@ async function loadViews(db: Executor, where: SQL | undefined): Promise<StaffOrd
     .orderBy(desc(orderActions.createdAt));
   return rows.map(({ order, customerName, currencySymbol, automatedPayment, verificationCode }) => ({
     ...order,
-    customerName,
+    customerName: customerName ?? order.keptCustomerName,
     currencySymbol: currencySymbol ?? '$',
     automatedPayment: automatedPayment ?? false,
     // The code is what the customer reads out for an automated payment; a reference stands for the rest.
-    verificationCode: automatedPayment ? verificationCode : null,
+    verificationCode: automatedPayment ? (verificationCode ?? order.keptCartCode) : null,
     lines: lines
       .filter((line) => line.orderId === order.id)
       .map((line) => ({
@@ -185,7 +186,11 @@ async function applyChange(
     const change = decide(order);
     const [updated] = await tx
       .update(orders)
-      .set({ ...change.values, version: order.version + 1, updatedAt: sql`now()` })
+      .set({
+        ...forgettingOnceFinished(order, change.values),
+        version: order.version + 1,
+        updatedAt: sql`now()`,
+      })
       .where(and(eq(orders.id, orderId), eq(orders.version, version)))
       .returning();
     if (!updated) throw new UserError(staffOrderMessages.changed, 'CONFLICT');
