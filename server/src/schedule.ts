@@ -33,18 +33,19 @@ function withinOpeningHours(minute: number, open: number, close: number): boolea
   return open <= close ? minute >= open && minute <= close : minute >= open || minute <= close;
 }
 
+function isWithinOpeningHours(instant: Date, rules: { openHour: string; closeHour: string }): boolean {
+  const open = parseTimeOfDay(rules.openHour);
+  const close = parseTimeOfDay(rules.closeHour);
+  if (!open || !close) return true;
+  return withinOpeningHours(minutesOfDay(shopTimeOfDay(instant)), minutesOfDay(open), minutesOfDay(close));
+}
+
 /** The Spanish reason the schedule is refused, or null when it can be booked. */
 export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: ScheduleRules): string | null {
   if (shopDayNumber(schedule) - shopDayNumber(now) > rules.scheduleMaxDays) {
     return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
   }
-  const open = parseTimeOfDay(rules.openHour);
-  const close = parseTimeOfDay(rules.closeHour);
-  if (
-    open &&
-    close &&
-    !withinOpeningHours(minutesOfDay(shopTimeOfDay(schedule)), minutesOfDay(open), minutesOfDay(close))
-  ) {
+  if (!isWithinOpeningHours(schedule, rules)) {
     return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
   }
   if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;
@@ -62,3 +63,18 @@ export function preparationStart(rules: { openHour: string; closedOn: string | n
 }
 
 export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
+
+/**
+ * Why an order for as soon as possible cannot be taken now, or null: the kitchen starts on it at
+ * once, so the shop must be open, today and at this hour. The reasons are the scheduling's own,
+ * which also tell the customer to schedule the order instead.
+ */
+export function immediateProblem(
+  rules: { openHour: string; closeHour: string; closedOn: string | null },
+  now: Date,
+): string | null {
+  if (preparationStart(rules, now) !== now) return closedTodayMessage;
+  if (!isWithinOpeningHours(now, rules))
+    return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
+  return null;
+}
