@@ -15,10 +15,10 @@ import { DeliveryMethod } from '../models/delivery_method';
 import { DeliveryTime } from '../models/delivery_time';
 import type { PaymentMethod } from '../models/payment_method';
 import type { PromoCode } from '../models/promo_code';
-import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
+import { useDeliverySchedule } from '../controllers/use_delivery_schedule';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';
@@ -79,9 +79,6 @@ export function CheckoutPage(): React.JSX.Element {
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
   const [userNote, setUserNote] = useState('');
-  const [deliveryTime, setDeliveryTime] = useState<DeliveryTime>();
-  const [date, setDate] = useState<Date>();
-  const [time, setTime] = useState<TimeOfDay>();
   const [pricing, setPricing] = useState<Pricing>();
   const latestPricing = useRef(0);
   const placing = useRef(false);
@@ -99,6 +96,8 @@ export function CheckoutPage(): React.JSX.Element {
   const latestChoices = useRef(choices);
   // Only the total of the latest request counts: while a new one runs, or after it failed, there is none.
   const orderTotal = pricing?.status === 'priced' ? pricing.total : undefined;
+  const schedule = useDeliverySchedule(orderTotal);
+  const deliveryTime = schedule.slot === undefined ? undefined : DeliveryTime.scheduled;
 
   /** The one place where the order is priced again; an answer to an older request is dropped. */
   const onOrderTotalChanged = useCallback((change: Partial<PricedChoices> = {}) => {
@@ -169,7 +168,7 @@ export function CheckoutPage(): React.JSX.Element {
     onOrderTotalChanged({ promoCode: code });
   };
 
-  const onScheduleOrderSelected = (selected: DeliveryTime) => {
+  const onScheduleOrderSelected = () => {
     if (orderTotal === undefined) {
       showAlertDialog({
         title: 'Error',
@@ -178,11 +177,7 @@ export function CheckoutPage(): React.JSX.Element {
       });
       return;
     }
-    showCustomDateTimePickerDialog(orderTotal.eta, (moment, chosenTime) => {
-      setDate(moment);
-      setTime(chosenTime);
-      setDeliveryTime(selected);
-    });
+    showCustomDateTimePickerDialog(() => schedule.currentEta() ?? orderTotal.eta, schedule.accept);
   };
 
   // An empty cart has nothing to order (it is also what a placed order leaves behind).
@@ -195,19 +190,24 @@ export function CheckoutPage(): React.JSX.Element {
     // A second tap while the first placement runs places nothing.
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
+    const slot = schedule.slot;
     const showThanks = () =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
     try {
+      // A time that went past while the customer filled in the rest is moved on, not sent.
+      if (!(await schedule.confirm())) return;
       const placement = new CartService().createOrder({
         address,
-        date,
+        date: slot?.moment,
         deliveryMethod,
-        immediate: deliveryTime === DeliveryTime.inmediately,
+        // The checkout books every order for a time the customer chose among those the shop
+        // takes; it offers no order for as soon as possible, which a closed shop would refuse.
+        immediate: false,
         paymentMethod,
         orderTotal,
         promoCode: promoCode?.code,
         reference,
-        time,
+        time: slot?.time,
         userNote,
       });
       const order = await futureLoadingIndicator(placement);
@@ -289,11 +289,11 @@ export function CheckoutPage(): React.JSX.Element {
               <DeliveryTimeOption
                 active={deliveryTime === DeliveryTime.scheduled}
                 text={
-                  date === undefined || time === undefined
+                  schedule.slot === undefined
                     ? 'Escoge el tiempo de entrega'
-                    : deliveryDateTimeToString(date, time)
+                    : deliveryDateTimeToString(schedule.slot)
                 }
-                onTap={() => onScheduleOrderSelected(DeliveryTime.scheduled)}
+                onTap={onScheduleOrderSelected}
               />
             </View>
             <View>
