@@ -142,6 +142,28 @@ describe('the checkout page (stub server)', () => {
     expect(screen.getByText(' (+ $2.5)')).toBeTruthy();
   });
 
+  it('marks a dish made unavailable and keeps "Pagar" off, saying why', async () => {
+    openCheckout(
+      aCartMap({
+        items: [aCartLineMap(), aCartLineMap({ _id: 'line2', name: 'Cachapa con queso', active: false })],
+      }),
+    );
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
+    expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'mar, 03 marzo' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12:00 PM' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(await screen.findByText('03/03 12:00 PM')).toBeTruthy();
+
+    expect(screen.getAllByText('No disponible')).toHaveLength(1);
+    expect(
+      screen.getByText('Hay productos que ya no están disponibles. Elimínalos del carrito para continuar.'),
+    ).toBeTruthy();
+    expect(pay()).toBeDisabled();
+  });
+
   it('shows only the answer to the latest pricing request', async () => {
     const held: ((answer: unknown) => void)[] = [];
     openCheckout();

@@ -40,6 +40,7 @@ import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SubtitleText } from '../widget/subtitle_text';
+import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
 export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
@@ -181,9 +182,11 @@ export function CheckoutPage(): React.JSX.Element {
   };
 
   // An empty cart has nothing to order (it is also what a placed order leaves behind).
+  const unavailable = cart?.hasUnavailableItems === true;
   const ready =
     cart !== undefined &&
     cart.items.length > 0 &&
+    !unavailable &&
     canCheckout({ deliveryMethod, address, paymentMethod, reference, deliveryTime, orderTotal });
 
   const onComplete = async () => {
@@ -233,7 +236,11 @@ export function CheckoutPage(): React.JSX.Element {
   };
 
   return (
-    <BottomButtonOnTop text="Pagar" onPressed={ready ? () => void onComplete() : undefined}>
+    <BottomButtonOnTop
+      text="Pagar"
+      onPressed={ready ? () => void onComplete() : undefined}
+      disabledReason={unavailable ? UNAVAILABLE_ITEMS_TEXT : undefined}
+    >
       <DefaultAppBar title="Checkout">
         {cart === undefined ? (
           <CustomLoadingIndicator />
