@@ -66,6 +66,12 @@ describe('scheduleProblem', () => {
     expect(scheduleProblem(new Date(at), ETA, NOW, rules)).toBe(problem);
   });
 
+  it('refuses a time on the day staff closed the shop with the closed-day message', () => {
+    const closed = rules({ closedOn: '2026-12-20' });
+    expect(scheduleProblem(new Date('2026-12-20T18:30:00.000Z'), ETA, NOW, closed)).toBe(closedTodayMessage);
+    expect(scheduleProblem(new Date('2026-12-21T18:30:00.000Z'), ETA, NOW, closed)).toBeNull();
+  });
+
   it('counts the days on the shop calendar, not in UTC', () => {
     // 21:00 in Caracas on the 23rd is already the 24th in UTC, and is still bookable.
     expect(scheduleProblem(new Date('2026-12-24T01:00:00.000Z'), ETA, NOW, rules())).toBeNull();

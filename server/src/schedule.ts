@@ -16,6 +16,8 @@ export type ScheduleRules = {
   openHour: string;
   closeHour: string;
   scheduleMaxDays: number;
+  /** The shop day (YYYY-MM-DD) staff closed the shop for, if any. */
+  closedOn?: string | null;
 };
 
 export const scheduleMessages = {
@@ -27,6 +29,8 @@ export const scheduleMessages = {
     `La hora agendada está fuera de nuestro horario de atención (de ${open} a ${close}).`,
   beforeEta: 'La hora agendada es anterior a la hora estimada de entrega. Elige una hora más tarde.',
 } as const;
+
+export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
 
 function withinOpeningHours(minute: number, open: number, close: number): boolean {
   // A closing time before the opening time means the shop closes after midnight.
@@ -45,6 +49,9 @@ export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: Sch
   if (shopDayNumber(schedule) - shopDayNumber(now) > rules.scheduleMaxDays) {
     return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
   }
+  // A time on the day staff closed the shop is refused for that reason, not as one before the
+  // earliest delivery (which is the next day's), so the customer knows to pick another day.
+  if (rules.closedOn && shopDateText(schedule) === rules.closedOn) return closedTodayMessage;
   if (!isWithinOpeningHours(schedule, rules)) {
     return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
   }
@@ -61,8 +68,6 @@ export function preparationStart(rules: { openHour: string; closedOn: string | n
   const open = parseTimeOfDay(rules.openHour) ?? { hour: 0, minute: 0 };
   return addMinutes(shopDayStart(now, 1), minutesOfDay(open));
 }
-
-export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
 
 /**
  * Why an order for as soon as possible cannot be taken now, or null: the kitchen starts on it at

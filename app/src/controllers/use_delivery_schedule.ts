@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderTotal } from '../models/order_total';
 import { Database } from '../services/database';
+import { detached } from '../services/error_guard';
 import { NetworkTime } from '../services/network_time';
 import {
   etaAfter,
@@ -69,13 +70,13 @@ export function useDeliverySchedule(orderTotal: OrderTotal | undefined): Deliver
     priced.current = { total: orderTotal, at: Date.now() };
     // A new total can bring a later earliest delivery (a farther address, an order refused).
     const chosen = slotRef.current;
-    if (chosen !== undefined) void keepBookable(chosen);
+    if (chosen !== undefined) detached(keepBookable)(chosen);
   }, [orderTotal, keepBookable]);
 
   const accept = useCallback(
     (accepted: DeliverySlot) => {
       choose(accepted);
-      void keepBookable(accepted);
+      detached(keepBookable)(accepted);
     },
     [choose, keepBookable],
   );
