@@ -1,5 +1,5 @@
 // An order for as soon as possible goes to the kitchen at once, so the shop takes it only while it
-// is open. Each case runs a real server whose clock starts at a chosen hour of Monday 2 March 2026
+// is open; a scheduled one is never for the day staff closed the shop. Each case runs a real server whose clock starts at a chosen hour of Monday 2 March 2026
 // in Caracas (the seeded shop opens from 8:00 to 22:00).
 import { afterEach, describe, expect, it } from 'vitest';
 import { configFromEnv } from '../src/config.ts';
