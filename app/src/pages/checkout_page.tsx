@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { useDeliverySchedule } from '../controllers/use_delivery_schedule';
 import { pickupAddress } from '../global/pickup_address';
 import { AddressType, type Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
@@ -18,7 +19,6 @@ import type { PromoCode } from '../models/promo_code';
 import type { ShopCart } from '../models/shop_cart';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
-import { useDeliverySchedule } from '../controllers/use_delivery_schedule';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';

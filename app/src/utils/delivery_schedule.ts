@@ -54,24 +54,6 @@ function slotAt(day: number, minutes: number): DeliverySlot {
 }
 
 /**
- * The times from `start` by `step` minutes while they are not later than `end`. The first time is
- * always given, even when `start` is after `end`.
- */
-export function getTimes(start: TimeOfDay, end: TimeOfDay, step: number): TimeOfDay[] {
-  const times: TimeOfDay[] = [];
-  let { hour, minute } = start;
-  do {
-    times.push({ hour, minute });
-    minute += step;
-    while (minute >= 60) {
-      minute -= 60;
-      hour += 1;
-    }
-  } while (hour < end.hour || (hour === end.hour && minute <= end.minute));
-  return times;
-}
-
-/**
  * Every quarter hour from opening to closing (both included) of the shop day that opens on `day`;
  * a closing time before the opening time means the shop closes after midnight.
  */
@@ -128,11 +110,6 @@ export function nextBookableSlot(
     if (next !== undefined) return next;
   }
   return undefined;
-}
-
-/** The chosen time of day on `day` (a shop day), as the checkout keeps it. */
-export function slotOn(day: number, time: TimeOfDay): DeliverySlot {
-  return slotAt(day, minutesOf(time));
 }
 
 /** The shop day as a date of the device's calendar, for date-fns to write. */
