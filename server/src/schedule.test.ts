@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { preparationStart, scheduleMessages, scheduleProblem, type ScheduleRules } from './schedule.ts';
+import {
+  closedTodayMessage,
+  immediateProblem,
+  preparationStart,
+  scheduleMessages,
+  scheduleProblem,
+  type ScheduleRules,
+} from './schedule.ts';
 
 const NOW = new Date('2026-12-20T14:00:00.000Z'); // 10:00 in Caracas
 const ETA = new Date('2026-12-20T14:45:00.000Z');
@@ -59,6 +66,12 @@ describe('scheduleProblem', () => {
     expect(scheduleProblem(new Date(at), ETA, NOW, rules)).toBe(problem);
   });
 
+  it('refuses a time on the day staff closed the shop with the closed-day message', () => {
+    const closed = rules({ closedOn: '2026-12-20' });
+    expect(scheduleProblem(new Date('2026-12-20T18:30:00.000Z'), ETA, NOW, closed)).toBe(closedTodayMessage);
+    expect(scheduleProblem(new Date('2026-12-21T18:30:00.000Z'), ETA, NOW, closed)).toBeNull();
+  });
+
   it('counts the days on the shop calendar, not in UTC', () => {
     // 21:00 in Caracas on the 23rd is already the 24th in UTC, and is still bookable.
     expect(scheduleProblem(new Date('2026-12-24T01:00:00.000Z'), ETA, NOW, rules())).toBeNull();
@@ -84,6 +97,32 @@ describe('preparationStart (pure)', () => {
     const late = new Date('2026-12-22T02:30:00Z');
     expect(preparationStart({ openHour: '8:00', closedOn: '2026-12-21' }, late).toISOString()).toBe(
       '2026-12-22T12:00:00.000Z',
+    );
+  });
+});
+
+describe('immediateProblem (pure)', () => {
+  const shop = { openHour: '8:00', closeHour: '22:00', closedOn: null };
+  it.each([
+    {
+      name: 'at 3 a.m.',
+      at: '2026-12-21T07:00:00Z',
+      problem: scheduleMessages.outsideHours('8:00', '22:00'),
+    },
+    { name: 'at opening', at: '2026-12-21T12:00:00Z', problem: null },
+    { name: 'at closing', at: '2026-12-22T02:00:00Z', problem: null },
+    {
+      name: 'a minute after closing',
+      at: '2026-12-22T02:01:00Z',
+      problem: scheduleMessages.outsideHours('8:00', '22:00'),
+    },
+  ])('$name', ({ at, problem }) => {
+    expect(immediateProblem(shop, new Date(at))).toBe(problem);
+  });
+
+  it('on a day staff closed, even within the hours', () => {
+    expect(immediateProblem({ ...shop, closedOn: '2026-12-21' }, new Date('2026-12-21T15:00:00Z'))).toBe(
+      closedTodayMessage,
     );
   });
 });

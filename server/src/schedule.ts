@@ -16,6 +16,8 @@ export type ScheduleRules = {
   openHour: string;
   closeHour: string;
   scheduleMaxDays: number;
+  /** The shop day (YYYY-MM-DD) staff closed the shop for, if any. */
+  closedOn?: string | null;
 };
 
 export const scheduleMessages = {
@@ -28,9 +30,18 @@ export const scheduleMessages = {
   beforeEta: 'La hora agendada es anterior a la hora estimada de entrega. Elige una hora más tarde.',
 } as const;
 
+export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
+
 function withinOpeningHours(minute: number, open: number, close: number): boolean {
   // A closing time before the opening time means the shop closes after midnight.
   return open <= close ? minute >= open && minute <= close : minute >= open || minute <= close;
+}
+
+function isWithinOpeningHours(instant: Date, rules: { openHour: string; closeHour: string }): boolean {
+  const open = parseTimeOfDay(rules.openHour);
+  const close = parseTimeOfDay(rules.closeHour);
+  if (!open || !close) return true;
+  return withinOpeningHours(minutesOfDay(shopTimeOfDay(instant)), minutesOfDay(open), minutesOfDay(close));
 }
 
 /** The Spanish reason the schedule is refused, or null when it can be booked. */
@@ -38,13 +49,10 @@ export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: Sch
   if (shopDayNumber(schedule) - shopDayNumber(now) > rules.scheduleMaxDays) {
     return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
   }
-  const open = parseTimeOfDay(rules.openHour);
-  const close = parseTimeOfDay(rules.closeHour);
-  if (
-    open &&
-    close &&
-    !withinOpeningHours(minutesOfDay(shopTimeOfDay(schedule)), minutesOfDay(open), minutesOfDay(close))
-  ) {
+  // A time on the day staff closed the shop is refused for that reason, not as one before the
+  // earliest delivery (which is the next day's), so the customer knows to pick another day.
+  if (rules.closedOn && shopDateText(schedule) === rules.closedOn) return closedTodayMessage;
+  if (!isWithinOpeningHours(schedule, rules)) {
     return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
   }
   if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;
@@ -61,4 +69,17 @@ export function preparationStart(rules: { openHour: string; closedOn: string | n
   return addMinutes(shopDayStart(now, 1), minutesOfDay(open));
 }
 
-export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
+/**
+ * Why an order for as soon as possible cannot be taken now, or null: the kitchen starts on it at
+ * once, so the shop must be open, today and at this hour. The reasons are the scheduling's own,
+ * which also tell the customer to schedule the order instead.
+ */
+export function immediateProblem(
+  rules: { openHour: string; closeHour: string; closedOn: string | null },
+  now: Date,
+): string | null {
+  if (preparationStart(rules, now) !== now) return closedTodayMessage;
+  if (!isWithinOpeningHours(now, rules))
+    return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
+  return null;
+}

@@ -1,4 +1,6 @@
+import { and, eq, inArray } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { optionItems, products } from '../src/db/schema.ts';
 import {
   addToCart,
   choice,
@@ -257,6 +259,46 @@ describe('concurrent changes', () => {
     for (const product of dishes) {
       const lines = cart.items.filter((line) => line.product._id === product._id);
       expect(lines.reduce((sum, line) => sum + line.quantity, 0)).toBe(25);
+    }
+  });
+});
+
+describe('lines that can no longer be ordered', () => {
+  it('says so in the cart: a dish made unavailable, or an option no longer offered, is not active', async () => {
+    const db = t.server.services.db;
+    const customer = await t.signUp();
+    const bolitas = await dish(t, 'Bolitas de carne');
+    const yuquitas = await dish(t, 'Yuquitas fritas');
+    const arepa = await dish(t, 'Arepa reina pepiada');
+    await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 });
+    await addToCart(t, customer.token, {
+      productId: yuquitas._id,
+      quantity: 1,
+      options: [choice('Salsas', 'Guasacaca')],
+    });
+    await addToCart(t, customer.token, { productId: arepa._id, quantity: 1 });
+    const activeOf = async () =>
+      Object.fromEntries((await cartOf(customer)).items.map((line) => [line.name, line.active]));
+    expect(await activeOf()).toEqual({
+      'Bolitas de carne': true,
+      'Yuquitas fritas': true,
+      'Arepa reina pepiada': true,
+    });
+
+    const guasacaca = and(eq(optionItems.name, 'Guasacaca'), eq(optionItems.active, true));
+    const offered = await db.select({ id: optionItems.id }).from(optionItems).where(guasacaca);
+    await db.update(products).set({ available: false }).where(eq(products.id, bolitas._id));
+    await db.update(optionItems).set({ active: false }).where(guasacaca);
+    try {
+      expect(await activeOf()).toEqual({
+        'Bolitas de carne': false,
+        'Yuquitas fritas': false,
+        'Arepa reina pepiada': true,
+      });
+    } finally {
+      await db.update(products).set({ available: true }).where(eq(products.id, bolitas._id));
+      const ids = offered.map((item) => item.id);
+      await db.update(optionItems).set({ active: true }).where(inArray(optionItems.id, ids));
     }
   });
 });

@@ -42,6 +42,7 @@ export type CartAnswer = {
     name: string;
     price: number;
     quantity: number;
+    active: boolean;
     options: { title: string; option: string; price: number }[];
     product: { _id: string };
   }[];

@@ -121,6 +121,18 @@ export type DataPlace = { dataDir: string; databaseUrl?: string; drop(): Promise
 
 const TEST_SERVER_CONNECTIONS = 3;
 
+/**
+ * A shop clock that starts on Monday 2 March 2026 at 9:30 in Caracas, as the journeys' shop does:
+ * the shop is open then, so orders for as soon as possible are taken whatever the real hour.
+ */
+export const OPEN_SHOP: Partial<Config> = { clockStart: new Date('2026-03-02T09:30:00-04:00') };
+
+/** The server's clock now, in epoch milliseconds, read from its network time. */
+export async function serverNow(t: { url: string }): Promise<number> {
+  const { now } = (await (await fetch(`${t.url}/time`)).json()) as { now: number };
+  return now;
+}
+
 export async function aDataPlace(): Promise<DataPlace> {
   const dataDir = mkdtempSync(join(tmpdir(), 'olma-test-'));
   const shared = configFromEnv().databaseUrl;

@@ -17,7 +17,14 @@ import {
   paymentMethod,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { aDataPlace, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  aDataPlace,
+  OPEN_SHOP,
+  serverNow,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 
 type OrderAnswer = {
   _id: string;
@@ -48,7 +55,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** An instant at the given time on the shop's clock (Caracas, UTC-4), `days` shop days from today. */
 function shopTime(days: number, hour: number, minute = 0): Date {
-  const shopNow = new Date(Date.now() - 4 * 60 * 60 * 1000 + days * DAY_MS);
+  const shopNow = new Date(OPEN_SHOP.clockStart!.getTime() - 4 * 60 * 60 * 1000 + days * DAY_MS);
   return new Date(
     Date.UTC(shopNow.getUTCFullYear(), shopNow.getUTCMonth(), shopNow.getUTCDate(), hour + 4, minute),
   );
@@ -61,7 +68,7 @@ function scheduleOf(date: Date) {
 let t: TestServer;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer(OPEN_SHOP);
 });
 
 afterAll(async () => {
@@ -207,13 +214,13 @@ describe('pricing the cart', () => {
     },
   ])('$name', async ({ delivery, code, method, expected }) => {
     const paymentMethodId = method ? (await paymentMethod(t, method))._id : null;
-    const before = Date.now();
+    const before = await serverNow(t);
     const answer = await priceCart(customer, {
       addressId: delivery ? customer.addressId : null,
       promoCode: code,
       paymentMethodId,
     });
-    const after = Date.now();
+    const after = await serverNow(t);
     expect(answer.errors).toBeUndefined();
     const total = answer.data!.getOrderTotal;
     expect(total).toMatchObject({ subtotal: 2590, preparationTime: 20, ...expected });
@@ -504,7 +511,7 @@ describe('placing orders', () => {
 describe('restart', () => {
   it('keeps a placed order when the server restarts on the same data folder', async () => {
     const place = await aDataPlace();
-    const onPlace = { dataDir: place.dataDir, databaseUrl: place.databaseUrl };
+    const onPlace = { ...OPEN_SHOP, dataDir: place.dataDir, databaseUrl: place.databaseUrl };
     try {
       let server = await startTestServer(onPlace);
       const customer = await aCustomerWithAddress(server);

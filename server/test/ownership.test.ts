@@ -18,7 +18,7 @@ import {
   UPDATE_CLIENT,
   UPDATE_USER,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 type Owner = Customer & { addressId: string; lineId: string; currencyId: string };
 
@@ -34,7 +34,7 @@ async function ownerState() {
 }
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer(OPEN_SHOP);
   const customer = await t.signUp();
   const address = await t.gql<{ createAddress: { _id: string } }>(
     CREATE_ADDRESS,

@@ -14,7 +14,7 @@ import {
   GET_ORDER_TOTAL,
   ORDERS,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, serverNow, startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aStaffMember,
   STAFF_CANCEL,
@@ -40,7 +40,7 @@ let staff: SignedInStaff;
 let admin: SignedInStaff;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer(OPEN_SHOP);
   customer = await t.signUp({ name: 'Luisa Márquez', phone: '04149876543' });
   staff = await aStaffMember(t, 'staff', 'Ana Rondón');
   admin = await aStaffMember(t, 'admin', 'Pedro Salas');
@@ -533,7 +533,7 @@ describe('catalogue switches', () => {
       customer.token,
     );
     const eta = total.data!.getOrderTotal.eta;
-    expect(Date.parse(eta.date)).toBeGreaterThan(Date.now());
+    expect(Date.parse(eta.date)).toBeGreaterThan(await serverNow(t));
     expect(shopDateText(new Date(eta.date))).not.toBe(closed.data?.staffSetShopOpenToday.today);
     expect(eta.hour).toBeGreaterThanOrEqual(8);
 

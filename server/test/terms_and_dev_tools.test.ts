@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aPlacedOrder, ORDERS } from './commerce_documents.ts';
-import { startTestServer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, startTestServer, type TestServer } from './harness.ts';
 
 // Against the real server: the terms page and the tests' order-stage route.
 let shop: TestServer;
@@ -8,7 +8,7 @@ let closed: TestServer;
 
 beforeAll(async () => {
   [shop, closed] = await Promise.all([
-    startTestServer({ devOrderStage: true, corsOrigins: ['http://localhost:8081'] }),
+    startTestServer({ ...OPEN_SHOP, devOrderStage: true, corsOrigins: ['http://localhost:8081'] }),
     startTestServer(),
   ]);
 });

@@ -11,6 +11,8 @@ export type OrderProductFields = {
   readonly photo?: string;
   readonly quantity: number;
   readonly options: readonly OrderProductOptionItem[];
+  /** Whether the line can still be ordered as it stands; the server's `active` of a cart line. */
+  readonly available?: boolean;
 };
 
 /** One line of a cart: a dish with its chosen options and a quantity. */
@@ -23,6 +25,7 @@ export class OrderProduct {
   readonly photo?: string;
   readonly quantity: number;
   readonly options: readonly OrderProductOptionItem[];
+  readonly available: boolean;
 
   constructor(fields: OrderProductFields) {
     this.id = fields.id;
@@ -32,6 +35,7 @@ export class OrderProduct {
     this.photo = fields.photo;
     this.quantity = fields.quantity;
     this.options = fields.options;
+    this.available = fields.available ?? true;
   }
 
   // Worked out in whole cents, so that a line never shows a sum's floating-point noise.
@@ -58,6 +62,7 @@ export class OrderProduct {
       photo: r.optionalString('photo'),
       quantity: r.int('quantity'),
       options: (r.optionalList('options') ?? []).map((option) => OrderProductOptionItem.fromMap(option)),
+      available: r.bool('active'),
     });
   }
 }

@@ -96,10 +96,20 @@ describe('ShopCart', () => {
     expect(cart.itemsQuantity).toBe(0);
   });
 
+  it('tells a line that can no longer be ordered from the server’s active', () => {
+    const cart = ShopCart.fromMap(
+      aCartMap({ items: [aCartLineMap(), aCartLineMap({ _id: 'l2', active: false })] }),
+    );
+    expect(cart.items.map((line) => line.available)).toEqual([true, false]);
+    expect(cart.hasUnavailableItems).toBe(true);
+    expect(ShopCart.fromMap(aCartMap()).hasUnavailableItems).toBe(false);
+  });
+
   it.each([
     ['no items', without(aCartMap(), 'items')],
     ['no code', without(aCartMap(), 'code')],
     ['a malformed line', aCartMap({ items: [without(aCartLineMap(), 'name')] })],
+    ['a line without active', aCartMap({ items: [without(aCartLineMap(), 'active')] })],
   ])('fails with %s', (_case, map) => {
     expect(() => ShopCart.fromMap(map)).toThrow(TypeError);
   });

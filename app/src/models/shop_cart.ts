@@ -16,6 +16,11 @@ export class ShopCart {
     return fromCents(this.items.reduce((sum, item) => sum + toCents(item.totalPrice), 0));
   }
 
+  /** Whether a line can no longer be ordered (a dish made unavailable, an option withdrawn). */
+  get hasUnavailableItems(): boolean {
+    return this.items.some((item) => !item.available);
+  }
+
   get itemsQuantity(): number {
     return this.items.reduce((sum, item) => sum + item.quantity, 0);
   }

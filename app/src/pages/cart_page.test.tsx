@@ -21,6 +21,7 @@ type LineMap = {
   name: string;
   price: number;
   quantity: number;
+  active?: boolean;
   options?: { title: string; option: string; price: number }[];
 };
 
@@ -75,6 +76,20 @@ it('shows an empty cart without subtotal and with "Continuar" disabled', async (
   expect(screen.getByText('Productos')).toBeTruthy();
   expect(screen.queryByText('Subtotal')).toBeNull();
   expect(continueButton()).toBeDisabled();
+});
+
+it('marks a line that can no longer be ordered and says why "Continuar" is off until it is removed', async () => {
+  const reason = 'Hay productos que ya no están disponibles. Elimínalos del carrito para continuar.';
+  showCart([aLine(), aLine({ _id: 'line2', name: 'Cachapa con queso', active: false })]);
+  expect(await screen.findByText('Cachapa con queso')).toBeTruthy();
+  expect(screen.getAllByText('No disponible')).toHaveLength(1);
+  expect(screen.getByText(reason)).toBeTruthy();
+  expect(continueButton()).toBeDisabled();
+
+  act(() => CartCubit.instance.emit(ShopCart.fromMap(aCartMap([aLine()]))));
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+  expect(screen.queryByText('No disponible')).toBeNull();
+  expect(screen.queryByText(reason)).toBeNull();
 });
 
 it('shows a line with its extras and the subtotal with two decimals', async () => {

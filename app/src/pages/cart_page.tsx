@@ -12,17 +12,22 @@ import { CartProductWidget } from '../widget/cart_product_widget';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
+import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
 /** The customer's cart as the server last returned it; every change goes through the server. */
 export function CartPage(): React.JSX.Element {
   const navigation = useNavigation();
   const cart = useCubit(useAuth().cartCubit);
   const hasLines = cart !== undefined && cart.items.length > 0;
+  const unavailable = cart?.hasUnavailableItems === true;
 
   return (
     <BottomButtonOnTop
       text="Continuar"
-      onPressed={hasLines ? () => navigation.dispatch(StackActions.push('/checkout')) : undefined}
+      onPressed={
+        hasLines && !unavailable ? () => navigation.dispatch(StackActions.push('/checkout')) : undefined
+      }
+      disabledReason={unavailable ? UNAVAILABLE_ITEMS_TEXT : undefined}
     >
       <DefaultAppBar title="Mi carrito">
         {cart === undefined ? (

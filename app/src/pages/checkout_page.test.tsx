@@ -31,11 +31,11 @@ import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checko
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-// The network time is the device clock here: the dialog's rules have their own tests.
+// Monday 2 March 2026, 09:00 in Caracas, as the network time client reads it.
 jest.mock('../services/network_time', () => ({
   NetworkTime: class {
     now() {
-      return Promise.resolve(new Date(2026, 2, 2, 9, 0));
+      return Promise.resolve(new Date('2026-03-02T09:00:00-04:00'));
     }
   },
 }));
@@ -142,6 +142,28 @@ describe('the checkout page (stub server)', () => {
     expect(screen.getByText(' (+ $2.5)')).toBeTruthy();
   });
 
+  it('marks a dish made unavailable and keeps "Pagar" off, saying why', async () => {
+    openCheckout(
+      aCartMap({
+        items: [aCartLineMap(), aCartLineMap({ _id: 'line2', name: 'Cachapa con queso', active: false })],
+      }),
+    );
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
+    expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'mar, 03 marzo' }));
+    fireEvent.press(screen.getByRole('radio', { name: '12:00 PM' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(await screen.findByText('03/03 12:00 PM')).toBeTruthy();
+
+    expect(screen.getAllByText('No disponible')).toHaveLength(1);
+    expect(
+      screen.getByText('Hay productos que ya no están disponibles. Elimínalos del carrito para continuar.'),
+    ).toBeTruthy();
+    expect(pay()).toBeDisabled();
+  });
+
   it('shows only the answer to the latest pricing request', async () => {
     const held: ((answer: unknown) => void)[] = [];
     openCheckout();
@@ -237,7 +259,7 @@ describe('the checkout page (stub server)', () => {
     const input = sent('CreateOrder')[0]?.variables.input as Record<string, unknown>;
     expect(input).toMatchObject({
       immediate: false,
-      schedule: { date: new Date(2026, 2, 3, 12, 0).toISOString(), hour: 12, minute: 0 },
+      schedule: { date: '2026-03-03T16:00:00.000Z', hour: 12, minute: 0 },
       charge: expect.objectContaining({ amount: 1550, method: 'Efectivo en dólares' }) as unknown,
       addressId: 'home',
       deliveryMethod: 'delivery',
@@ -290,6 +312,103 @@ describe('the checkout page (stub server)', () => {
     }
     act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+  });
+
+  describe('a delivery time that goes past while the customer fills in the checkout', () => {
+    // Only the clock is fake: the earliest delivery moves on with it, and the server's answers,
+    // the dialogs and the waiting stay real.
+    const MONDAY_9 = new Date('2026-03-02T09:00:00-04:00');
+    beforeEach(() => {
+      jest.useFakeTimers({
+        now: MONDAY_9,
+        doNotFake: [
+          'hrtime',
+          'nextTick',
+          'performance',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'setImmediate',
+          'clearImmediate',
+          'setInterval',
+          'clearInterval',
+          'setTimeout',
+          'clearTimeout',
+        ],
+      });
+      // The kitchen and the ride take 67 minutes: the earliest delivery is 10:07.
+      answers.GetOrderTotal = () =>
+        typedData('Query', {
+          getOrderTotal: {
+            ...totalMap(1550),
+            eta: { date: '2026-03-02T14:07:00.000Z', hour: 10, minute: 7 },
+          },
+        });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const later = (minutes: number) => jest.setSystemTime(MONDAY_9.getTime() + minutes * 60_000);
+    const MOVED =
+      'La hora de entrega que elegiste ya no está disponible. La cambiamos a la siguiente hora disponible: lun, 02 marzo a las 10:30 AM. Revísala antes de pagar.';
+
+    async function pickTodaysFirstTime() {
+      fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
+      expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'lun, 02 marzo' }));
+      fireEvent.press(screen.getByRole('radio', { name: '10:15 AM' }));
+    }
+
+    it('at "Pagar" moves it on to the next time, says so and places nothing until "Pagar" again', async () => {
+      openCheckout();
+      await chooseCash();
+      await screen.findByText('$ 15.50');
+      await pickTodaysFirstTime();
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText('02/03 10:15 AM')).toBeTruthy();
+
+      later(8); // 10:15 is the earliest delivery now
+      fireEvent.press(pay());
+      expect(await screen.findByText(MOVED)).toBeTruthy();
+      expect(screen.getByText('02/03 10:30 AM')).toBeTruthy();
+      expect(sent('CreateOrder')).toHaveLength(0);
+
+      answers.CreateOrder = () => typedData('Mutation', { createOrder: anOrderMap() });
+      fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
+      fireEvent.press(pay());
+      await waitFor(() => expect(sent('CreateOrder')).toHaveLength(1));
+      expect(sent('CreateOrder')[0]?.variables.input).toMatchObject({
+        schedule: { date: '2026-03-02T14:30:00.000Z', hour: 10, minute: 30 },
+      });
+    });
+
+    it('at "Aceptar" takes the next time when the chosen one went past while the dialog was open', async () => {
+      openCheckout();
+      await chooseCash();
+      await screen.findByText('$ 15.50');
+      await pickTodaysFirstTime();
+      later(9);
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText(MOVED)).toBeTruthy();
+      expect(screen.getByText('02/03 10:30 AM')).toBeTruthy();
+    });
+
+    it('keeps a time that is still far enough ahead, and places it as chosen', async () => {
+      answers.CreateOrder = () => typedData('Mutation', { createOrder: anOrderMap() });
+      openCheckout();
+      await chooseCash();
+      await screen.findByText('$ 15.50');
+      await pickTodaysFirstTime();
+      fireEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
+      later(6);
+      fireEvent.press(pay());
+      await waitFor(() => expect(sent('CreateOrder')).toHaveLength(1));
+      expect(sent('CreateOrder')[0]?.variables.input).toMatchObject({
+        schedule: { date: '2026-03-02T14:15:00.000Z', hour: 10, minute: 15 },
+      });
+      expect(screen.queryByText(MOVED)).toBeNull();
+    });
   });
 
   it('takes a picked address once its fare is confirmed, and the preferred one again when it is deleted', async () => {

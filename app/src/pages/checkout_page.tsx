@@ -9,13 +9,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { useDeliverySchedule } from '../controllers/use_delivery_schedule';
 import { pickupAddress } from '../global/pickup_address';
 import { AddressType, type Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
 import { DeliveryTime } from '../models/delivery_time';
 import type { PaymentMethod } from '../models/payment_method';
 import type { PromoCode } from '../models/promo_code';
-import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
@@ -41,6 +41,7 @@ import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
 import { TEXT_LIMITS } from '../utils/text_limits';
+import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
 export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
@@ -80,9 +81,6 @@ export function CheckoutPage(): React.JSX.Element {
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
   const [userNote, setUserNote] = useState('');
-  const [deliveryTime, setDeliveryTime] = useState<DeliveryTime>();
-  const [date, setDate] = useState<Date>();
-  const [time, setTime] = useState<TimeOfDay>();
   const [pricing, setPricing] = useState<Pricing>();
   const latestPricing = useRef(0);
   const placing = useRef(false);
@@ -100,6 +98,8 @@ export function CheckoutPage(): React.JSX.Element {
   const latestChoices = useRef(choices);
   // Only the total of the latest request counts: while a new one runs, or after it failed, there is none.
   const orderTotal = pricing?.status === 'priced' ? pricing.total : undefined;
+  const schedule = useDeliverySchedule(orderTotal);
+  const deliveryTime = schedule.slot === undefined ? undefined : DeliveryTime.scheduled;
 
   /** The one place where the order is priced again; an answer to an older request is dropped. */
   const onOrderTotalChanged = useCallback((change: Partial<PricedChoices> = {}) => {
@@ -170,7 +170,7 @@ export function CheckoutPage(): React.JSX.Element {
     onOrderTotalChanged({ promoCode: code });
   };
 
-  const onScheduleOrderSelected = (selected: DeliveryTime) => {
+  const onScheduleOrderSelected = () => {
     if (orderTotal === undefined) {
       showAlertDialog({
         title: 'Error',
@@ -179,36 +179,39 @@ export function CheckoutPage(): React.JSX.Element {
       });
       return;
     }
-    showCustomDateTimePickerDialog(orderTotal.eta, (moment, chosenTime) => {
-      setDate(moment);
-      setTime(chosenTime);
-      setDeliveryTime(selected);
-    });
+    showCustomDateTimePickerDialog(() => schedule.currentEta() ?? orderTotal.eta, schedule.accept);
   };
 
   // An empty cart has nothing to order (it is also what a placed order leaves behind).
+  const unavailable = cart?.hasUnavailableItems === true;
   const ready =
     cart !== undefined &&
     cart.items.length > 0 &&
+    !unavailable &&
     canCheckout({ deliveryMethod, address, paymentMethod, reference, deliveryTime, orderTotal });
 
   const onComplete = async () => {
     // A second tap while the first placement runs places nothing.
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
+    const slot = schedule.slot;
     const showThanks = () =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
     try {
+      // A time that went past while the customer filled in the rest is moved on, not sent.
+      if (!(await schedule.confirm())) return;
       const placement = new CartService().createOrder({
         address,
-        date,
+        date: slot?.moment,
         deliveryMethod,
-        immediate: deliveryTime === DeliveryTime.inmediately,
+        // The checkout books every order for a time the customer chose among those the shop
+        // takes; it offers no order for as soon as possible, which a closed shop would refuse.
+        immediate: false,
         paymentMethod,
         orderTotal,
         promoCode: promoCode?.code,
         reference,
-        time,
+        time: slot?.time,
         userNote,
       });
       const order = await futureLoadingIndicator(placement);
@@ -234,7 +237,11 @@ export function CheckoutPage(): React.JSX.Element {
   };
 
   return (
-    <BottomButtonOnTop text="Pagar" onPressed={ready ? () => void onComplete() : undefined}>
+    <BottomButtonOnTop
+      text="Pagar"
+      onPressed={ready ? () => void onComplete() : undefined}
+      disabledReason={unavailable ? UNAVAILABLE_ITEMS_TEXT : undefined}
+    >
       <DefaultAppBar title="Checkout">
         {cart === undefined ? (
           <SessionLoadBox />
@@ -290,11 +297,11 @@ export function CheckoutPage(): React.JSX.Element {
               <DeliveryTimeOption
                 active={deliveryTime === DeliveryTime.scheduled}
                 text={
-                  date === undefined || time === undefined
+                  schedule.slot === undefined
                     ? 'Escoge el tiempo de entrega'
-                    : deliveryDateTimeToString(date, time)
+                    : deliveryDateTimeToString(schedule.slot)
                 }
-                onTap={() => onScheduleOrderSelected(DeliveryTime.scheduled)}
+                onTap={onScheduleOrderSelected}
               />
             </View>
             <View>

@@ -15,8 +15,9 @@ import { UserCubit } from './cubits/user_cubit';
 import { Database } from './database';
 import { UserService } from './user_service';
 
-// Fares, codes, payment methods, pricing and placing, against the real backend on a freshly seeded shop.
-startBackend();
+// Fares, codes, payment methods, pricing and placing, against the real backend on a freshly seeded
+// shop whose clock starts on a morning, when the shop takes orders for as soon as possible.
+const backend = startBackend({ env: { CLOCK_START: '2026-03-02T09:30:00-04:00' } });
 // Every new customer costs a password hash on the server; on a busy machine that takes seconds.
 jest.setTimeout(30_000);
 
@@ -133,7 +134,8 @@ describe('pricing and placing an order (real backend)', () => {
 
     expect(total?.subtotal).toBeCloseTo(cartBefore!.subtotal, 2);
     expect(total?.deliveryFee).toBe(3);
-    expect(total?.eta.getTime()).toBeGreaterThan(Date.now() - 60_000);
+    const { now } = (await (await fetch(`${backend.url}/time`)).json()) as { now: number };
+    expect(total?.eta.getTime()).toBeGreaterThan(now - 60_000);
 
     const request: OrderRequest = {
       address,

@@ -13,8 +13,9 @@ import { CartCubit } from './cubits/cart_cubit';
 import { Database } from './database';
 import { UserService } from './user_service';
 
-// The customer's orders, against the real backend on a freshly seeded shop.
-const backend = startBackend();
+// The customer's orders, against the real backend on a freshly seeded shop whose clock starts on a
+// morning, when the shop takes orders for as soon as possible.
+const backend = startBackend({ env: { CLOCK_START: '2026-03-02T09:30:00-04:00' } });
 // Every new customer costs a password hash on the server; on a busy machine that takes seconds.
 jest.setTimeout(30_000);
 

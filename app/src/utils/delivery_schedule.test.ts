@@ -1,115 +1,155 @@
 import { Settings } from '../models/settings';
 import {
-  bookableDates,
-  chosenDeliveryMoment,
+  bookableDays,
   deliveryDateTimeToString,
-  firstBookableDay,
+  etaAfter,
   formatPickerDate,
   formatTimeOfDay,
-  getTimes,
-  roundUpToQuarterHour,
-  timeRangeOf,
-  utcTimeOfDay,
+  isStillBookable,
+  movedSlotMessage,
+  nextBookableSlot,
+  shopDayNumber,
+  type BookableDay,
 } from './delivery_schedule';
 
-// The UTC rules are written with UTC instants, the device-clock rules with local dates, so the
-// cases hold in any time zone the tests run in.
+// Every rule reads the shop's clock (Caracas, UTC−4) from instants, so the cases hold in whatever
+// time zone the tests run.
 const hm = (hour: number, minute = 0) => ({ hour, minute });
+const at = (caracas: string) => new Date(`${caracas}-04:00`);
+const MINUTE = 60_000;
 
-function shopSettings(openHour: string, closeHour: string, scheduleMaxDays = 7): Settings {
+function shopSettings(openHour = '8:00', closeHour = '22:00', scheduleMaxDays = 3): Settings {
   return Settings.fromMap({ _id: 's', orderLifespan: 120, openHour, closeHour, scheduleMaxDays });
 }
 
+/** The days as the picker lists them, each with its first and last time. */
+const offered = (days: BookableDay[]) =>
+  days.map(({ day, slots }) => [
+    formatPickerDate(day),
+    formatTimeOfDay(slots[0].time),
+    formatTimeOfDay(slots.at(-1)!.time),
+  ]);
+
 describe('delivery scheduling rules (pure)', () => {
+  const monday9 = at('2026-03-02T09:00:00');
+
   it.each([
-    { eta: '2026-03-02T13:07:30.000Z', rounded: '2026-03-02T13:15:30.000Z', time: hm(13, 15) },
-    { eta: '2026-03-02T13:15:00.000Z', rounded: '2026-03-02T13:30:00.000Z', time: hm(13, 30) },
-    { eta: '2026-03-02T23:50:00.000Z', rounded: '2026-03-03T00:00:00.000Z', time: hm(0, 0) },
-  ])('rounds an eta of $eta up to the next quarter hour', ({ eta, rounded, time }) => {
-    const result = roundUpToQuarterHour(new Date(eta));
-    expect(result.toISOString()).toBe(rounded);
-    expect(utcTimeOfDay(result)).toEqual(time);
+    {
+      name: 'an eta this morning: today from the first quarter hour 5 minutes after it',
+      eta: '2026-03-02T10:07:30',
+      days: [
+        ['lun, 02 marzo', '10:15 AM', '10:00 PM'],
+        ['mar, 03 marzo', '8:00 AM', '10:00 PM'],
+        ['mié, 04 marzo', '8:00 AM', '10:00 PM'],
+      ],
+    },
+    {
+      name: 'an eta 4 minutes before a quarter hour: that quarter hour would go past at once',
+      eta: '2026-03-02T10:11:00',
+      days: [
+        ['lun, 02 marzo', '10:30 AM', '10:00 PM'],
+        ['mar, 03 marzo', '8:00 AM', '10:00 PM'],
+        ['mié, 04 marzo', '8:00 AM', '10:00 PM'],
+      ],
+    },
+    {
+      name: 'an eta after closing: from tomorrow, up to the last day the shop books',
+      eta: '2026-03-02T21:58:00',
+      days: [
+        ['mar, 03 marzo', '8:00 AM', '10:00 PM'],
+        ['mié, 04 marzo', '8:00 AM', '10:00 PM'],
+        ['jue, 05 marzo', '8:00 AM', '10:00 PM'],
+      ],
+    },
+    {
+      // Closed for today, the server's earliest delivery is tomorrow's opening plus the preparation.
+      name: 'a day the shop has closed: nothing today, tomorrow from after the eta',
+      eta: '2026-03-03T08:20:00',
+      days: [
+        ['mar, 03 marzo', '8:30 AM', '10:00 PM'],
+        ['mié, 04 marzo', '8:00 AM', '10:00 PM'],
+        ['jue, 05 marzo', '8:00 AM', '10:00 PM'],
+      ],
+    },
+  ])('$name', ({ eta, days }) => {
+    expect(offered(bookableDays(monday9, at(eta), shopSettings()))).toEqual(days);
   });
 
-  const now = new Date('2026-03-02T13:00:00.000Z'); // 09:00 in Caracas
-  const tomorrow = new Date('2026-03-03T13:00:00.000Z');
-
-  it.each([
-    // Opening hours whose UTC forms are 12:00 and 23:00 (08:00 to 19:00 in Caracas).
-    { hours: ['8:00', '19:00'], eta: '2026-03-02T13:50:00.000Z', first: now, name: 'rounded to 14:00 UTC' },
-    {
-      hours: ['8:00', '19:00'],
-      eta: '2026-03-02T22:50:00.000Z',
-      first: tomorrow,
-      name: 'rounded to 23:00 UTC',
-    },
-    {
-      hours: ['8:00', '19:00'],
-      eta: '2026-03-02T11:50:00.000Z',
-      first: tomorrow,
-      name: 'rounded to 12:00 UTC',
-    },
-    // The seeded shop opens 08:00 to 22:00 in Caracas: 12:00 to 02:00 UTC, past midnight UTC.
-    {
-      hours: ['8:00', '22:00'],
-      eta: '2026-03-02T13:50:00.000Z',
-      first: now,
-      name: 'morning, hours past midnight UTC',
-    },
-    {
-      hours: ['8:00', '22:00'],
-      eta: '2026-03-03T00:40:00.000Z',
-      first: now,
-      name: '20:45 local, after midnight UTC',
-    },
-    { hours: ['8:00', '22:00'], eta: '2026-03-03T01:40:00.000Z', first: now, name: '21:45 local' },
-    {
-      hours: ['8:00', '22:00'],
-      eta: '2026-03-03T01:50:00.000Z',
-      first: tomorrow,
-      name: 'at closing, 22:00 local',
-    },
-    { hours: ['8:00', '22:00'], eta: '2026-03-03T02:30:00.000Z', first: tomorrow, name: 'after closing' },
-  ])('first bookable day for an eta $name', ({ hours, eta, first }) => {
-    const settings = shopSettings(hours[0], hours[1]);
-    expect(firstBookableDay(now, new Date(eta), settings)).toEqual(first);
+  it('never offers a time already past, whatever the eta says', () => {
+    const days = bookableDays(monday9, at('2026-03-01T10:00:00'), shopSettings());
+    expect(offered(days)[0]).toEqual(['lun, 02 marzo', '9:15 AM', '10:00 PM']);
   });
 
-  it.each([
-    { start: hm(9), end: hm(10), times: ['9:00', '9:15', '9:30', '9:45', '10:00'] },
-    { start: hm(9, 10), end: hm(10), times: ['9:10', '9:25', '9:40', '9:55'] },
-    { start: hm(18), end: hm(17), times: ['18:00'] },
-    { start: hm(21, 45), end: hm(22), times: ['21:45', '22:00'] },
-  ])('getTimes from $start.hour:$start.minute', ({ start, end, times }) => {
-    const written = getTimes(start, end, 15).map((t) => `${t.hour}:${String(t.minute).padStart(2, '0')}`);
-    expect(written).toEqual(times);
+  it('at 3 a.m. offers today from opening', () => {
+    const days = bookableDays(at('2026-03-02T03:00:00'), at('2026-03-02T03:20:00'), shopSettings());
+    expect(offered(days)[0]).toEqual(['lun, 02 marzo', '8:00 AM', '10:00 PM']);
   });
 
   it.each([
-    { maxDays: 3, dates: ['2026-03-02', '2026-03-03', '2026-03-04'] },
-    { maxDays: 0, dates: [] },
-  ])('offers $maxDays dates from the first bookable day', ({ maxDays, dates }) => {
-    const listed = bookableDates(new Date('2026-03-02T15:00:00.000Z'), maxDays);
-    expect(listed.map((d) => d.toISOString().slice(0, 10))).toEqual(dates);
+    { maxDays: 0, days: [] as string[] },
+    { maxDays: 1, days: ['mar, 03 marzo'] },
+  ])('offers $maxDays day(s) at most, never past today plus $maxDays', ({ maxDays, days }) => {
+    const listed = bookableDays(monday9, at('2026-03-02T21:58:00'), shopSettings('8:00', '22:00', maxDays));
+    expect(listed.map(({ day }) => formatPickerDate(day))).toEqual(days);
   });
 
-  it("starts today's times at the rounded eta on the local clock and later days at opening", () => {
-    const settings = shopSettings('8:00', '22:00');
-    const localNow = new Date(2026, 2, 2, 9, 0);
-    const eta = new Date(2026, 2, 2, 10, 7);
-    expect(timeRangeOf(new Date(2026, 2, 2, 9, 30), localNow, eta, settings)).toEqual({
-      start: hm(10, 15),
-      end: hm(22),
+  it('lists the hours after midnight of a shop that closes at 2:00 under the day it opened, on their own date', () => {
+    const [today] = bookableDays(
+      at('2026-03-02T19:00:00'),
+      at('2026-03-02T19:20:00'),
+      shopSettings('18:00', '2:00'),
+    );
+    expect(formatTimeOfDay(today.slots[0].time)).toBe('7:30 PM');
+    const last = today.slots.at(-1)!;
+    expect(formatTimeOfDay(last.time)).toBe('2:00 AM');
+    expect(last.day).toBe(shopDayNumber(at('2026-03-03T12:00:00')));
+    expect(last.moment).toEqual(at('2026-03-03T02:00:00'));
+  });
+
+  it('builds each time as the instant of that time on the shop clock', () => {
+    const [today] = bookableDays(monday9, at('2026-03-02T10:07:30'), shopSettings());
+    expect(today.slots[0]).toEqual({
+      moment: new Date('2026-03-02T14:15:00.000Z'),
+      day: shopDayNumber(monday9),
+      time: hm(10, 15),
     });
-    expect(timeRangeOf(new Date(2026, 2, 3, 9, 0), localNow, eta, settings)).toEqual({
-      start: hm(8),
-      end: hm(22),
+  });
+
+  describe('a chosen time as the earliest delivery moves on', () => {
+    const pricedEta = at('2026-03-02T10:07:30');
+    const [today] = bookableDays(monday9, pricedEta, shopSettings());
+    const first = today.slots[0]; // 10:15
+
+    it.each([
+      { elapsed: 0, bookable: true },
+      { elapsed: 6 * MINUTE, bookable: true },
+      { elapsed: 6 * MINUTE + 31_000, bookable: false },
+    ])('after $elapsed ms it is bookable: $bookable', ({ elapsed, bookable }) => {
+      expect(isStillBookable(first, etaAfter(pricedEta, elapsed))).toBe(bookable);
+    });
+
+    it('moves on to the next time offered then, or none when no day is left', () => {
+      const later = etaAfter(pricedEta, 7 * MINUTE); // 10:14:30
+      const next = nextBookableSlot(first, monday9, later, shopSettings());
+      expect(next?.time).toEqual(hm(10, 30));
+      expect(movedSlotMessage(next)).toBe(
+        'La hora de entrega que elegiste ya no está disponible. La cambiamos a la siguiente hora disponible: lun, 02 marzo a las 10:30 AM. Revísala antes de pagar.',
+      );
+      // The last day the server books on Monday is Thursday.
+      expect(nextBookableSlot(first, monday9, at('2026-03-05T21:56:00'), shopSettings())).toBeUndefined();
+      expect(movedSlotMessage(undefined)).toBe(
+        'La hora de entrega que elegiste ya no está disponible. Elige otra.',
+      );
+    });
+
+    it('never moves back in time', () => {
+      expect(etaAfter(pricedEta, -5 * MINUTE)).toEqual(pricedEta);
     });
   });
 
   it('writes the picker dates in Spanish, with the pattern of the list', () => {
-    expect(formatPickerDate(new Date(2026, 2, 2, 9))).toBe('lun, 02 marzo');
-    expect(formatPickerDate(new Date(2026, 11, 26, 9))).toBe('sáb, 26 diciembre');
+    expect(formatPickerDate(shopDayNumber(at('2026-03-02T00:30:00')))).toBe('lun, 02 marzo');
+    expect(formatPickerDate(shopDayNumber(at('2026-12-26T23:30:00')))).toBe('sáb, 26 diciembre');
   });
 
   it.each([
@@ -121,9 +161,10 @@ describe('delivery scheduling rules (pure)', () => {
     expect(formatTimeOfDay(time)).toBe(text);
   });
 
-  it('builds the chosen moment on the local clock and writes it for the checkout', () => {
-    const moment = chosenDeliveryMoment(new Date(2026, 2, 3, 9, 41, 12), hm(18, 30));
-    expect(moment).toEqual(new Date(2026, 2, 3, 18, 30, 0, 0));
-    expect(deliveryDateTimeToString(moment, hm(18, 30))).toBe('03/03 6:30 PM');
+  it('writes the accepted time for the checkout with its shop date', () => {
+    // 20:30 in Caracas on the 3rd is already the 4th in UTC.
+    const [, tuesday] = bookableDays(monday9, at('2026-03-02T10:07:30'), shopSettings());
+    const evening = tuesday.slots.find((slot) => slot.time.hour === 20 && slot.time.minute === 30)!;
+    expect(deliveryDateTimeToString(evening)).toBe('03/03 8:30 PM');
   });
 });

@@ -3,91 +3,124 @@ import { es } from 'date-fns/locale/es';
 
 import type { Settings, TimeOfDay } from '../models/settings';
 
+// Deliveries are booked on the shop's clock, Caracas time, which keeps UTC−4 all year: a customer
+// whose phone keeps another zone is offered the hours the shop opens, and the server, which checks
+// a schedule on the same clock, takes them.
+const SHOP_OFFSET_MS = -4 * 60 * 60_000;
 const MINUTE_MS = 60_000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
+const DAY_MINUTES = 24 * 60;
+const DAY_MS = DAY_MINUTES * MINUTE_MS;
+const SLOT_STEP_MINUTES = 15;
 
-/** Hours as a decimal number, so that times of day compare as the shop reads them. */
-function decimalHours(time: TimeOfDay): number {
-  return time.hour + time.minute / 60;
+/**
+ * The first time offered lies at least this long after the earliest delivery, so that it is still
+ * bookable while the customer fills in the rest of the checkout.
+ */
+export const SLOT_LEAD_MINUTES = 5;
+
+/**
+ * A chosen time counts as past once it lies less than this after the earliest delivery: the
+ * server checks it again when the order arrives, a moment after "Pagar".
+ */
+export const STALE_MARGIN_MS = MINUTE_MS;
+
+/** A time the delivery can be booked for: the instant, its shop day and its time on the shop's clock. */
+export type DeliverySlot = {
+  readonly moment: Date;
+  /** Days since the epoch of the shop's calendar date. */
+  readonly day: number;
+  readonly time: TimeOfDay;
+};
+
+/** A day of the picker with the times it offers, in order. */
+export type BookableDay = { readonly day: number; readonly slots: readonly DeliverySlot[] };
+
+export function shopDayNumber(instant: Date): number {
+  return Math.floor((instant.getTime() + SHOP_OFFSET_MS) / DAY_MS);
+}
+
+export function shopTimeOfDay(instant: Date): TimeOfDay {
+  const shifted = new Date(instant.getTime() + SHOP_OFFSET_MS);
+  return { hour: shifted.getUTCHours(), minute: shifted.getUTCMinutes() };
+}
+
+function minutesOf(time: TimeOfDay): number {
+  return time.hour * 60 + time.minute;
+}
+
+function slotAt(day: number, minutes: number): DeliverySlot {
+  const moment = new Date(day * DAY_MS + minutes * MINUTE_MS - SHOP_OFFSET_MS);
+  return { moment, day: shopDayNumber(moment), time: shopTimeOfDay(moment) };
 }
 
 /**
- * The next quarter hour after the ETA: 15 − (minute mod 15) minutes later, so an ETA already on a
- * quarter hour moves a full quarter (13:15 gives 13:30); seconds stay as they are.
+ * Every quarter hour from opening to closing (both included) of the shop day that opens on `day`;
+ * a closing time before the opening time means the shop closes after midnight.
  */
-export function roundUpToQuarterHour(eta: Date): Date {
-  return new Date(eta.getTime() + (15 - (eta.getUTCMinutes() % 15)) * MINUTE_MS);
-}
-
-export function utcTimeOfDay(instant: Date): TimeOfDay {
-  return { hour: instant.getUTCHours(), minute: instant.getUTCMinutes() };
-}
-
-export function localTimeOfDay(instant: Date): TimeOfDay {
-  return { hour: instant.getHours(), minute: instant.getMinutes() };
+function openingSlots(day: number, settings: Settings): DeliverySlot[] {
+  const open = minutesOf(settings.openHour);
+  let close = minutesOf(settings.closeHour);
+  if (close < open) close += DAY_MINUTES;
+  const slots: DeliverySlot[] = [];
+  for (let minutes = open; minutes <= close; minutes += SLOT_STEP_MINUTES) slots.push(slotAt(day, minutes));
+  return slots;
 }
 
 /**
- * Whether a time of day lies strictly between opening and closing. Caracas runs four hours behind
- * UTC, so a shop that closes at 20:00 or later closes after midnight UTC: a closing time earlier
- * than the opening time means the hours wrap past midnight.
+ * The days and times the server takes an order for, as the picker offers them: inside the opening
+ * hours, at least `SLOT_LEAD_MINUTES` after the earliest delivery `eta` (which on a day the shop
+ * has closed is already the next day's) and after `now`, and no more than `scheduleMaxDays` shop
+ * days after today.
+ * The first `scheduleMaxDays` days that still have a time are listed.
  */
-export function isStrictlyWithinOpeningHours(time: TimeOfDay, open: TimeOfDay, close: TimeOfDay): boolean {
-  const at = decimalHours(time);
-  const opens = decimalHours(open);
-  const closes = decimalHours(close);
-  return opens <= closes ? at > opens && at < closes : at > opens || at < closes;
+export function bookableDays(now: Date, eta: Date, settings: Settings): BookableDay[] {
+  const today = shopDayNumber(now);
+  const lastDay = today + settings.scheduleMaxDays;
+  const earliest = Math.max(eta.getTime(), now.getTime()) + SLOT_LEAD_MINUTES * MINUTE_MS;
+  const days: BookableDay[] = [];
+  // The shop day before today may still be open past midnight.
+  for (let day = today - 1; day <= lastDay && days.length < settings.scheduleMaxDays; day++) {
+    const slots = openingSlots(day, settings).filter(
+      (slot) => slot.moment.getTime() >= earliest && slot.day >= today && slot.day <= lastDay,
+    );
+    if (slots.length > 0) days.push({ day, slots });
+  }
+  return days;
 }
 
-/** Today when the rounded ETA falls within the shop's hours, otherwise the same moment tomorrow. */
-export function firstBookableDay(now: Date, eta: Date, settings: Settings): Date {
-  const rounded = utcTimeOfDay(roundUpToQuarterHour(eta));
-  return isStrictlyWithinOpeningHours(rounded, settings.openHourUtc, settings.closeHourUtc)
-    ? now
-    : new Date(now.getTime() + DAY_MS);
+/** The earliest delivery now, from one the server computed `elapsedMs` ago: it moves on with the clock. */
+export function etaAfter(pricedEta: Date, elapsedMs: number): Date {
+  return new Date(pricedEta.getTime() + Math.max(0, elapsedMs));
 }
 
-/** `maxDays` moments, a day apart, from the first bookable day. */
-export function bookableDates(firstDate: Date, maxDays: number): Date[] {
-  return Array.from({ length: Math.max(0, maxDays) }, (_, i) => new Date(firstDate.getTime() + i * DAY_MS));
+/** Whether the server still takes a chosen time whose earliest delivery is now `eta`. */
+export function isStillBookable(slot: DeliverySlot, eta: Date): boolean {
+  return slot.moment.getTime() >= eta.getTime() + STALE_MARGIN_MS;
 }
 
-export function isSameDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** Today's times start at the rounded ETA on the device's clock; any later day at opening time. */
-export function timeRangeOf(
-  selectedDate: Date,
+/** The first time offered now at or after the chosen one; none when no day left offers one. */
+export function nextBookableSlot(
+  chosen: DeliverySlot,
   now: Date,
   eta: Date,
   settings: Settings,
-): { start: TimeOfDay; end: TimeOfDay } {
-  const start = isSameDate(selectedDate, now) ? localTimeOfDay(roundUpToQuarterHour(eta)) : settings.openHour;
-  return { start, end: settings.closeHour };
+): DeliverySlot | undefined {
+  for (const { slots } of bookableDays(now, eta, settings)) {
+    const next = slots.find((slot) => slot.moment.getTime() >= chosen.moment.getTime());
+    if (next !== undefined) return next;
+  }
+  return undefined;
 }
 
-/**
- * The times from `start` by `step` minutes while they are not later than `end`. The first time is
- * always given, even when `start` is after `end`.
- */
-export function getTimes(start: TimeOfDay, end: TimeOfDay, step: number): TimeOfDay[] {
-  const times: TimeOfDay[] = [];
-  let { hour, minute } = start;
-  do {
-    times.push({ hour, minute });
-    minute += step;
-    while (minute >= 60) {
-      minute -= 60;
-      hour += 1;
-    }
-  } while (hour < end.hour || (hour === end.hour && minute <= end.minute));
-  return times;
+/** The shop day as a date of the device's calendar, for date-fns to write. */
+function calendarDate(day: number): Date {
+  const noon = new Date(day * DAY_MS + 12 * 60 * MINUTE_MS);
+  return new Date(noon.getUTCFullYear(), noon.getUTCMonth(), noon.getUTCDate(), 12);
 }
 
 /** A bookable day as the picker lists it: "lun, 02 marzo". */
-export function formatPickerDate(date: Date): string {
-  return format(date, 'EEE, dd MMMM', { locale: es });
+export function formatPickerDate(day: number): string {
+  return format(calendarDate(day), 'EEE, dd MMMM', { locale: es });
 }
 
 /** A time of day on the 12-hour clock the interface uses: "1:15 PM", "12:00 AM". */
@@ -96,12 +129,14 @@ export function formatTimeOfDay({ hour, minute }: TimeOfDay): string {
   return `${hour12}:${String(minute).padStart(2, '0')} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
-/** The accepted delivery moment on the checkout: "02/03 1:15 PM". */
-export function deliveryDateTimeToString(date: Date, time: TimeOfDay): string {
-  return `${format(date, 'dd/MM')} ${formatTimeOfDay(time)}`;
+/** The accepted delivery on the checkout: "02/03 1:15 PM". */
+export function deliveryDateTimeToString(slot: DeliverySlot): string {
+  return `${format(calendarDate(slot.day), 'dd/MM')} ${formatTimeOfDay(slot.time)}`;
 }
 
-/** The moment the customer chose: the chosen day at the chosen time, seconds 0, on the device's clock. */
-export function chosenDeliveryMoment(date: Date, time: TimeOfDay): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute, 0, 0);
+/** What the checkout tells the customer when a chosen time is no longer bookable. */
+export function movedSlotMessage(next: DeliverySlot | undefined): string {
+  return next === undefined
+    ? 'La hora de entrega que elegiste ya no está disponible. Elige otra.'
+    : `La hora de entrega que elegiste ya no está disponible. La cambiamos a la siguiente hora disponible: ${formatPickerDate(next.day)} a las ${formatTimeOfDay(next.time)}. Revísala antes de pagar.`;
 }

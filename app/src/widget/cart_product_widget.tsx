@@ -14,6 +14,7 @@ import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator } from './future_loading_indicator';
 import type { OverlayHandle } from './overlay_host';
 import { productLineCardStyles } from './product_line_card';
+import { UnavailableMark } from './unavailable_mark';
 
 /**
  * Asks before a line leaves the cart. The prompt closes once the server has removed the line; after a
@@ -72,6 +73,7 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
           {extra !== 0 && <Text style={styles.extra}>{` (+ ${formatPrice(extra)})`}</Text>}
         </Text>
         {extra !== 0 && <Text style={styles.bold}>Contiene adicionales</Text>}
+        {!line.available && <UnavailableMark />}
         <View style={styles.spacer} />
         <View style={styles.controls}>
           <Button

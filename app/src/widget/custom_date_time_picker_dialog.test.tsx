@@ -1,5 +1,4 @@
 import { configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { format } from 'date-fns/format';
 
 import { aSettingsMap } from '../testing/factories';
 import { operationName } from '../testing/graphql_test_server';
@@ -12,11 +11,11 @@ import { CustomDateTimePickerDialog, SETTINGS_FAILURE_TEXT } from './custom_date
 jest.setTimeout(30_000);
 configure({ asyncUtilTimeout: 10_000 });
 
-// Monday 2 March 2026, 09:00 on the device's clock, as the network time client reads it.
+// Monday 2 March 2026, 09:00 in Caracas, as the network time client reads it.
 jest.mock('../services/network_time', () => ({
   NetworkTime: class {
     now() {
-      return Promise.resolve(new Date(2026, 2, 2, 9, 0));
+      return Promise.resolve(new Date('2026-03-02T09:00:00-04:00'));
     }
   },
 }));
@@ -28,12 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const accepted = jest.fn();
 
-// 10:07 in Caracas; the shop opens at 08:00 and closes at 22:00 there.
-const eta = new Date('2026-03-02T14:07:00.000Z');
-/** A time of day on the device's clock as date-fns writes it. */
-const onDeviceClock = (instant: string) => format(new Date(instant), 'h:mm a');
-
-function openDialog(settings: () => unknown) {
+function openDialog(settings: () => unknown, eta = () => new Date('2026-03-02T10:07:00-04:00')) {
   server.respond = (request) => (operationName(request) === 'Settings' ? settings() : { data: null });
   accepted.mockClear();
   function Dialog() {
@@ -45,22 +39,21 @@ function openDialog(settings: () => unknown) {
 const settingsAnswer = (overrides: Record<string, unknown>) => () =>
   typedData('Query', { settings: [aSettingsMap({ openHour: '8:00', closeHour: '22:00', ...overrides })] });
 const accept = () => screen.getByRole('button', { name: 'Aceptar' });
+const dates = () =>
+  within(screen.getByLabelText('Fecha de entrega'))
+    .getAllByRole('radio')
+    .map((date) => date.props.accessibilityLabel as string);
 const times = () => within(screen.getByLabelText('Hora de entrega')).getAllByRole('radio');
 
 describe('the delivery scheduling dialog (stub server)', () => {
-  it('offers today from the rounded eta and later days from opening, and hands over the chosen moment', async () => {
+  it('offers today from after the eta and later days from opening, on the shop clock, and hands over the chosen time', async () => {
     openDialog(settingsAnswer({ scheduleMaxDays: 3 }));
     expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
-    const dates = within(screen.getByLabelText('Fecha de entrega')).getAllByRole('radio');
-    expect(dates.map((date) => date.props.accessibilityLabel as string)).toEqual([
-      'lun, 02 marzo',
-      'mar, 03 marzo',
-      'mié, 04 marzo',
-    ]);
+    expect(dates()).toEqual(['lun, 02 marzo', 'mar, 03 marzo', 'mié, 04 marzo']);
     expect(screen.queryByLabelText('Hora de entrega')).toBeNull();
 
     fireEvent.press(screen.getByRole('radio', { name: 'lun, 02 marzo' }));
-    expect(times()[0]?.props.accessibilityLabel).toBe(onDeviceClock('2026-03-02T14:15:00.000Z'));
+    expect(times()[0]?.props.accessibilityLabel).toBe('10:15 AM');
     expect(times().at(-1)?.props.accessibilityLabel).toBe('10:00 PM');
 
     fireEvent.press(screen.getByRole('radio', { name: 'mié, 04 marzo' }));
@@ -74,7 +67,29 @@ describe('the delivery scheduling dialog (stub server)', () => {
     expect(screen.getByRole('radio', { name: '9:30 AM' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '9:30 AM' }));
     fireEvent.press(accept());
-    expect(accepted).toHaveBeenCalledWith(new Date(2026, 2, 4, 9, 30), { hour: 9, minute: 30 });
+    expect(accepted).toHaveBeenCalledWith(
+      expect.objectContaining({
+        moment: new Date('2026-03-04T09:30:00-04:00'),
+        time: { hour: 9, minute: 30 },
+      }),
+    );
+  });
+
+  it('on a day the shop has closed offers no time today: tomorrow first, from after the eta', async () => {
+    openDialog(settingsAnswer({ scheduleMaxDays: 2 }), () => new Date('2026-03-03T08:20:00-04:00'));
+    expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+    expect(dates()).toEqual(['mar, 03 marzo', 'mié, 04 marzo']);
+    fireEvent.press(screen.getByRole('radio', { name: 'mar, 03 marzo' }));
+    expect(times()[0]?.props.accessibilityLabel).toBe('8:30 AM');
+  });
+
+  it('reads the earliest delivery when it draws the times, not when it was priced', async () => {
+    let eta = new Date('2026-03-02T10:07:00-04:00');
+    openDialog(settingsAnswer({}), () => eta);
+    eta = new Date('2026-03-02T10:40:00-04:00');
+    expect(await screen.findByText('Elige la fecha y hora de entrega')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'lun, 02 marzo' }));
+    expect(times()[0]?.props.accessibilityLabel).toBe('10:45 AM');
   });
 
   it('offers no day when none may be booked, so "Aceptar" stays off', async () => {

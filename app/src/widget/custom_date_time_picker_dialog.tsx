@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
 
 import { useLoad } from '../controllers/use_load';
-import type { Settings, TimeOfDay } from '../models/settings';
+import type { Settings } from '../models/settings';
 import { Database } from '../services/database';
 import { NetworkTime } from '../services/network_time';
 import { CustomTheme, grey } from '../theme';
-import { chosenDeliveryMoment, firstBookableDay, timeRangeOf } from '../utils/delivery_schedule';
+import { bookableDays, type BookableDay, type DeliverySlot } from '../utils/delivery_schedule';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomTimePicker } from './custom_time_picker';
@@ -15,7 +15,10 @@ import { ModalBarrier } from './modal_barrier';
 import { showOverlay } from './overlay_host';
 import { SubtitleText } from './subtitle_text';
 
-export type OnDeliveryAccepted = (moment: Date, time: TimeOfDay) => void;
+export type OnDeliveryAccepted = (slot: DeliverySlot) => void;
+
+/** The earliest delivery as it stands at the moment of asking. */
+export type CurrentEta = () => Date;
 
 export const SETTINGS_FAILURE_TEXT =
   'Error: No se han podido cargar los ajustes. Inténtelo de nuevo o contacte a soporte.';
@@ -23,18 +26,18 @@ export const SETTINGS_FAILURE_TEXT =
 type Loaded = { readonly settings: Settings; readonly now: Date };
 
 /**
- * Opens the delivery date and time dialog for an order whose earliest delivery is `eta`. A tap
+ * Opens the delivery date and time dialog for an order whose earliest delivery `eta` tells. A tap
  * outside it closes it without a choice.
  */
-export function showCustomDateTimePickerDialog(eta: Date, onAccept: OnDeliveryAccepted): void {
+export function showCustomDateTimePickerDialog(eta: CurrentEta, onAccept: OnDeliveryAccepted): void {
   const dialog = showOverlay(
     <View style={StyleSheet.absoluteFill}>
       <ModalBarrier onPress={() => dialog.close()} />
       <View style={styles.centre} pointerEvents="box-none">
         <CustomDateTimePickerDialog
           eta={eta}
-          onAccept={(moment, time) => {
-            onAccept(moment, time);
+          onAccept={(slot) => {
+            onAccept(slot);
             dialog.close();
           }}
         />
@@ -44,17 +47,21 @@ export function showCustomDateTimePickerDialog(eta: Date, onAccept: OnDeliveryAc
   );
 }
 
+export type CustomDateTimePickerDialogProps = {
+  eta: CurrentEta;
+  onAccept: OnDeliveryAccepted;
+};
+
 /**
  * The pickers need the shop's hours and the current time. The time comes from the network time
- * client, which falls back to the device clock, so the pickers are drawn only once both are known.
+ * client, which falls back to the device clock, so the pickers are drawn only once both are known;
+ * the earliest delivery is read then, so a dialog opened long after the total was priced offers
+ * only times that are still bookable.
  */
 export function CustomDateTimePickerDialog({
   eta,
   onAccept,
-}: {
-  eta: Date;
-  onAccept: OnDeliveryAccepted;
-}): React.JSX.Element {
+}: CustomDateTimePickerDialogProps): React.JSX.Element {
   const load = useCallback(async (): Promise<Loaded | undefined> => {
     const [settings, now] = await Promise.all([new Database().getSettings(), new NetworkTime().now()]);
     return settings === undefined ? undefined : { settings, now };
@@ -94,21 +101,21 @@ function Pickers({
   now,
   onAccept,
 }: {
-  eta: Date;
+  eta: CurrentEta;
   settings: Settings;
   now: Date;
   onAccept: OnDeliveryAccepted;
 }) {
-  const [selectedDate, setSelectedDate] = useState<Date>();
-  const [selectedTime, setSelectedTime] = useState<TimeOfDay>();
+  const [selectedDate, setSelectedDate] = useState<BookableDay>();
+  const [selectedTime, setSelectedTime] = useState<DeliverySlot>();
   // Every tap on a date, the same one included, gives a fresh time list with nothing marked.
   const [dateTaps, setDateTaps] = useState(0);
-  const firstDate = useMemo(() => firstBookableDay(now, eta, settings), [now, eta, settings]);
-  const range = selectedDate && timeRangeOf(selectedDate, now, eta, settings);
+  // The days are fixed when the pickers are first drawn; "Aceptar" hands the choice to the
+  // checkout, which checks it against the earliest delivery of that moment.
+  const days = useMemo(() => bookableDays(now, eta(), settings), [now, eta, settings]);
 
   const accept = () => {
-    if (selectedDate === undefined || selectedTime === undefined) return;
-    onAccept(chosenDeliveryMoment(selectedDate, selectedTime), selectedTime);
+    if (selectedTime !== undefined) onAccept(selectedTime);
   };
 
   return (
@@ -116,24 +123,17 @@ function Pickers({
       <SubtitleText text="Elige la fecha y hora de entrega" />
       <View style={styles.pickers}>
         <CustomDatePicker
-          firstDate={firstDate}
-          maxDays={settings.scheduleMaxDays}
+          days={days}
           onDateSelected={(date) => {
             setSelectedDate(date);
             setSelectedTime(undefined);
             setDateTaps((taps) => taps + 1);
           }}
         />
-        {range === undefined ? (
+        {selectedDate === undefined ? (
           <View style={styles.emptyPicker} />
         ) : (
-          <CustomTimePicker
-            key={dateTaps}
-            startTime={range.start}
-            endTime={range.end}
-            interval={15}
-            onTimeSelected={setSelectedTime}
-          />
+          <CustomTimePicker key={dateTaps} slots={selectedDate.slots} onTimeSelected={setSelectedTime} />
         )}
       </View>
       <Button

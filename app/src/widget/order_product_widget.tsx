@@ -6,6 +6,7 @@ import { CustomTheme, grey, navy, textOnBackground, useClampedTextScale } from '
 import { placeholderImage } from '../utils/placeholder_image';
 import { formatPrice } from '../utils/price_format';
 import { productLineCardStyles } from './product_line_card';
+import { UnavailableMark } from './unavailable_mark';
 
 const CARD_MIN_WIDTH = 342;
 
@@ -60,6 +61,7 @@ export function OrderProductWidget({
           ))}
         </View>
         <View style={styles.spacer} />
+        {!line.available && <UnavailableMark />}
         <View style={styles.priceRow}>
           <Text style={styles.price}>
             {formatPrice(line.price + extra)}

@@ -392,6 +392,7 @@ export type OrderChargeInput = {
 export type OrderProduct = {
   __typename?: 'OrderProduct';
   _id: Scalars['MongoID']['output'];
+  /** In a cart: whether the line can still be ordered as it stands (the dish active and available, every chosen option still offered). */
   active: Scalars['Boolean']['output'];
   name: Scalars['String']['output'];
   options: Array<OrderProductOption>;

@@ -82,7 +82,7 @@ export const resolvers = {
     },
     staffShop: async (_, __, context) => {
       await requireStaff(context);
-      return staffShop(context.db);
+      return staffShop(context.db, context.now());
     },
   } satisfies QueryResolvers,
   Mutation: {
@@ -107,7 +107,7 @@ export const resolvers = {
     },
     staffSetShopOpenToday: async (_, args, context) => {
       await requireStaff(context, 'admin');
-      return setShopOpenToday(context.db, args.open);
+      return setShopOpenToday(context.db, args.open, context.now());
     },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },

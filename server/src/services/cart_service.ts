@@ -270,7 +270,8 @@ export async function cartLinesOf(db: Executor, cartId: string): Promise<CartLin
       photo: product.photos[0] ?? null,
       price: product.price,
       quantity: line.quantity,
-      active: isOrderable(product),
+      // Whether the line can still be ordered as it stands, so the cart can say so before "Pagar".
+      active: isOrderable(product) && mine.every((choice) => choice.itemActive),
       time: product.time,
       options: mine.map(({ title, option, price }) => ({ title, option, price })),
       chosen: mine.map(({ groupId, itemId, itemActive }) => ({ groupId, itemId, itemActive })),

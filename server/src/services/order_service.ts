@@ -7,7 +7,7 @@ import { cartLines, orderActions, orderLines, orders, shopCarts } from '../db/sc
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
-import { closedTodayMessage, preparationStart, scheduleProblem } from '../schedule.ts';
+import { immediateProblem, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
 import { TEXT_LIMITS } from '../text_limits.ts';
 import type { Throttle } from '../throttle.ts';
@@ -407,8 +407,8 @@ export async function createOrder(
     const promoProblem = promo && (await promoUseProblem(tx, promo, customer, { lock: true }));
     if (promoProblem) throw new UserError(promoProblem);
 
-    if (input.immediate && preparationStart(reference.settings, now) !== now)
-      throw new UserError(closedTodayMessage);
+    const immediateRefusal = input.immediate ? immediateProblem(reference.settings, now) : null;
+    if (immediateRefusal) throw new UserError(immediateRefusal);
     const price = priceWith(reference, { lines, address, method, promo, now });
     const schedule = input.immediate ? null : parseSchedule(input.schedule);
     if (schedule) {

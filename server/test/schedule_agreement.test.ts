@@ -1,0 +1,74 @@
+// The app's delivery picker and the server's schedule check read the same rule: every time the app
+// offers is one `createOrder` takes, and every quarter hour the server takes on an offered day,
+// far enough after the earliest delivery, is offered.
+import { describe, expect, it } from 'vitest';
+import { Settings } from '../../app/src/models/settings.ts';
+import {
+  bookableDays,
+  isStillBookable,
+  SLOT_LEAD_MINUTES,
+  STALE_MARGIN_MS,
+} from '../../app/src/utils/delivery_schedule.ts';
+import { preparationStart, scheduleProblem } from '../src/schedule.ts';
+
+const MINUTE = 60_000;
+const shops = [
+  { openHour: '8:00', closeHour: '22:00', scheduleMaxDays: 3 },
+  { openHour: '18:00', closeHour: '2:00', scheduleMaxDays: 2 },
+  { openHour: '0:00', closeHour: '23:45', scheduleMaxDays: 1 },
+];
+/** Monday 2 March 2026 from midnight in Caracas, every 37 minutes for two days. */
+const clocks = Array.from(
+  { length: 78 },
+  (_, i) => new Date(Date.parse('2026-03-02T00:00:00-04:00') + i * 37 * MINUTE),
+);
+const leads = [0, 7, 20, 45, 90];
+
+function cases() {
+  return shops.flatMap((shop) =>
+    clocks.flatMap((now) => [
+      ...leads.map((minutes) => ({ shop, now, eta: new Date(now.getTime() + minutes * MINUTE) })),
+      // Closed for today: the earliest delivery starts from tomorrow's opening.
+      {
+        shop,
+        now,
+        eta: new Date(preparationStart({ ...shop, closedOn: shopDate(now) }, now).getTime() + 20 * MINUTE),
+      },
+    ]),
+  );
+}
+
+function shopDate(instant: Date): string {
+  return new Date(instant.getTime() - 4 * 60 * MINUTE).toISOString().slice(0, 10);
+}
+
+describe('the app’s delivery times and the server’s schedule check (pure)', () => {
+  it('agree for every clock, earliest delivery and shop hours', () => {
+    let offered = 0;
+    for (const { shop, now, eta } of cases()) {
+      const settings = Settings.fromMap({ _id: 's', orderLifespan: 60, ...shop });
+      const days = bookableDays(now, eta, settings);
+      const times = new Set<number>();
+      for (const { slots } of days) {
+        for (const slot of slots) {
+          times.add(slot.moment.getTime());
+          expect(scheduleProblem(slot.moment, eta, now, shop), slot.moment.toISOString()).toBeNull();
+          // Still bookable by the app's own check means still taken by the server.
+          const latestEta = new Date(slot.moment.getTime() - STALE_MARGIN_MS);
+          expect(isStillBookable(slot, latestEta)).toBe(true);
+          expect(scheduleProblem(slot.moment, latestEta, now, shop)).toBeNull();
+        }
+      }
+      offered += times.size;
+      // Nothing the server takes on an offered day is left out.
+      const first = Math.min(...times);
+      const last = Math.max(...times);
+      for (let instant = first; instant <= last; instant += 15 * MINUTE) {
+        const taken = scheduleProblem(new Date(instant), eta, now, shop) === null;
+        const leadOk = instant >= eta.getTime() + SLOT_LEAD_MINUTES * MINUTE;
+        if (taken && leadOk) expect(times.has(instant), new Date(instant).toISOString()).toBe(true);
+      }
+    }
+    expect(offered).toBeGreaterThan(10_000);
+  });
+});
