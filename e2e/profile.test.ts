@@ -148,3 +148,29 @@ test('the terms open inside the app from the profile, without scripts', async ({
   await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
 });
+
+test('right after the password change, the sign-in button under the snack bar takes a tap', async ({
+  page,
+  request,
+}) => {
+  const customer = await signUpThroughApi(request);
+  await openProfile(page, customer);
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+  await page.getByRole('textbox', { name: 'Contraseña actual', exact: true }).fill(customer.password);
+  await page.getByRole('textbox', { name: 'Nueva contraseña', exact: true }).fill('Renovada.2026');
+  await page.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true }).fill('Renovada.2026');
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).last().click();
+  const snackBar = page.getByText('La contraseña fue actualizada correctamente');
+  await expect(snackBar).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  const signIn = page.getByRole('button', { name: 'Iniciar sesión' });
+  await expect(signIn).toBeInViewport();
+  await expect(snackBar).toBeVisible();
+  // A finger, not Playwright's click, which would wait for the snack bar to go.
+  const box = (await signIn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible({ timeout: 1000 });
+});
