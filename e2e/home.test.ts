@@ -176,3 +176,49 @@ test('the dish cards show their drawings as they are at first, as bitmaps at mos
     .poll(() => photos.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
 });
+
+/** A finger laid on the screen at (`x`, `y`), moved 300 up and lifted, as the phone's touch screen sends it. */
+async function dragUp(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** How far the catalogue has scrolled. */
+const catalogueOffset = (page: Page) => page.getByTestId('home-catalogue').evaluate((node) => node.scrollTop);
+
+test.describe('a drag that starts on the home header scrolls the catalogue', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(dishCards(page).first()).toBeVisible();
+  });
+
+  for (const [place, startOf] of [
+    ['the slogan', (page: Page) => page.getByText('Vive la experiencia', { exact: false })],
+    ['the search bar', (page: Page) => page.getByPlaceholder('Buscar platos').first()],
+    ['the grid, as ever', (page: Page) => page.getByText('Tequeños clásicos')],
+  ] as const) {
+    test(`a finger dragged up from ${place}`, async ({ page }) => {
+      const start = (await startOf(page).boundingBox())!;
+      await dragUp(page, start.x + start.width / 2, start.y + start.height / 2);
+      await expect.poll(() => catalogueOffset(page)).toBeGreaterThan(100);
+    });
+  }
+
+  test('the wheel over the header', async ({ page }) => {
+    const slogan = (await page.getByText('Vive la experiencia', { exact: false }).boundingBox())!;
+    await page.mouse.move(slogan.x + 20, slogan.y + 10);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => catalogueOffset(page)).toBeGreaterThan(100);
+  });
+
+  test('a tap on the search bar still focuses it', async ({ page }) => {
+    const field = page.getByPlaceholder('Buscar platos').first();
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect(await catalogueOffset(page)).toBe(0);
+  });
+});
