@@ -138,15 +138,47 @@ test('a customer deletes the account after both prompts, lands on the home tab a
   await expect(page.getByText('Correo o contraseña incorrectos')).toBeVisible();
 });
 
-test('the terms open inside the app from the profile, without scripts', async ({ page }) => {
+test('the support chat and the terms open in tabs of their own, and the shop stays on the profile', async ({
+  page,
+  context,
+}) => {
+  // The chat's site is not reached from the journeys: a page of our own stands in for it.
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<title>Chat de soporte</title><h1>Chat de soporte</h1>',
+    }),
+  );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Términos y condiciones' }).click();
+  await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
+  const shopAddress = page.url();
+
+  for (const [link, address, heading] of [
+    ['Ayuda y soporte', /^https:\/\/wa\.me\/\d+$/, 'Chat de soporte'],
+    ['Términos y condiciones', /\/terms-and-conditions$/, 'Términos y condiciones'],
+  ] as const) {
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await page.getByRole('button', { name: link }).click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(address);
+    await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+    // The page opened gets no hold on the shop's tab.
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+    await tab.close();
+
+    expect(page.url()).toBe(shopAddress);
+    await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
+  }
+});
+
+test("the terms page at the app's own address shows them inside the app, without scripts", async ({
+  page,
+}) => {
+  await page.goto('/terms');
   const frame = page.frameLocator('iframe[title="Términos y condiciones"]');
   await expect(frame.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
   await expect(page.locator('iframe[title="Términos y condiciones"]')).toHaveAttribute('sandbox', '');
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
 });
 
 test('right after the password change, the sign-in button under the snack bar takes a tap', async ({
