@@ -206,3 +206,14 @@ test('right after the password change, the sign-in button under the snack bar ta
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible({ timeout: 1000 });
 });
+
+test("the browser's console shows nothing of the signed-in customer", async ({ page, request }) => {
+  const customer = await signUpThroughApi(request, { name: 'Inês Figueira', phone: '04167654321' });
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openProfile(page, customer);
+  await expect(page.getByText('04167654321')).toBeVisible();
+  for (const value of [customer.name, customer.email, '04167654321', customer.token]) {
+    expect(printed.filter((line) => line.includes(value))).toEqual([]);
+  }
+});
