@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { productsQuery } from '../app/src/services/queries';
 import { graphql } from './support/shop';
 
-/** Every dish card ends in one button: "Agregar", or "No disponible" when sold out. */
-const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
+/** Every dish card ends in one button: "Agregar" (named "Agregar" and the dish), or "No disponible" when sold out. */
+const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });
 
 /** Scrolls the catalogue as a finger over the grid would, down to its end. */
 async function scrollToTheEnd(page: Page) {

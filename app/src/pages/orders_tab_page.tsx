@@ -18,7 +18,8 @@ export function OrdersTabPage({ group, orders }: Props): React.JSX.Element {
   if (orders.length === 0) return <NoOrdersPlaceholder group={group} />;
   // The last card clears the root screen's floating tab bar.
   return (
-    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 82 + bottom }]}>
+    // The cards hold nothing to press: the list itself takes the focus, so a keyboard can scroll it.
+    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 82 + bottom }]} focusable>
       {orders.map((order) => (
         <OrderBox key={order.code} order={order} />
       ))}

@@ -97,7 +97,9 @@ function TabbedFrame({
         onMomentumScrollEnd={(event) => setSelected(Math.round(event.nativeEvent.contentOffset.x / width))}
       >
         {tabs.map((tab, index) => (
-          <View key={tab} style={{ width }}>
+          // Each page is a panel a keyboard can reach, named by its tab, so that the pager scrolled
+          // by the tabs is never a region the keyboard cannot enter, even with nothing to press in it.
+          <View key={tab} style={{ width }} role="tabpanel" aria-label={tab} focusable>
             {tabViews[index]}
           </View>
         ))}
