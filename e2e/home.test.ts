@@ -92,7 +92,7 @@ test('a customer filters by a category, then a subcategory, and goes back to the
   await expect(dishCards(page)).toHaveCount(7);
   await expect(page.getByText('Arepa reina pepiada')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Tequeños' }).click();
+  await page.getByRole('button', { name: 'Tequeños', exact: true }).click();
   await expect(page.getByText('Pastelitos andinos')).toHaveCount(0);
   await expect(page.getByText('Tequeños clásicos')).toBeVisible();
   await expect(page.getByText('Mini tequeños (12 unidades)')).toBeVisible();
