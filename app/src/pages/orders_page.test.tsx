@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { anOrderMap, aUserMap } from '../testing/factories';
 import { User } from '../models/user';
@@ -124,7 +125,8 @@ it('shows only history under "Historial" and the active placeholder under "Activ
   expect(screen.queryByText('No se encontraron órdenes anteriores')).toBeNull();
 });
 
-it('lets a keyboard reach every tab page and scroll a list of cards that hold nothing to press', async () => {
+it('in a browser, lets a keyboard reach every tab page and scroll a list of cards that hold nothing to press', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
   server.respond = () => ordersAnswer([anOrderMap({ code: 21, stage: 5 })]);
   showOrders();
   await screen.findByText('Orden #21');
