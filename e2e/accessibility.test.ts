@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { uniqueEmail } from './support/customers';
+import { e2eStaff, placePickupOrder, signInBrowser, signUpThroughApi } from './support/shop_api';
 
 /**
  * The critical and serious faults axe-core finds on the page as it stands, one line each: the rule,
@@ -9,9 +10,16 @@ import { uniqueEmail } from './support/customers';
  */
 async function seriousFaults(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page })
-    // The shop's palette is fixed: its contrast faults (grey on white, white on gold) are known
-    // and listed apart, not something a screen can mend without changing the colours.
-    .disableRules(['color-contrast'])
+    .options({
+      rules: {
+        // The shop's palette is fixed: its contrast faults (grey on white, white on gold) are known
+        // and listed apart, not something a screen can mend without changing the colours.
+        'color-contrast': { enabled: false },
+        // Off by default in axe (experimental), and yet what a customer who speaks to the phone
+        // meets: a control whose spoken name is not the text it shows cannot be called by that text.
+        'label-content-name-mismatch': { enabled: true },
+      },
+    })
     .analyze();
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
@@ -21,7 +29,7 @@ async function seriousFaults(page: Page): Promise<string[]> {
     );
 }
 
-const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
+const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });
 
 async function signUp(page: Page) {
   await page.getByRole('tab', { name: 'Órdenes' }).click();
@@ -64,7 +72,7 @@ test('the sign-in and sign-up cards have no critical or serious accessibility fa
 test('the quick sheet and the cart have no critical or serious accessibility faults', async ({ page }) => {
   await page.goto('/');
   await signUp(page);
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agregar Tequeños clásicos', exact: true }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
   expect(await seriousFaults(page)).toEqual([]);
 
@@ -73,4 +81,49 @@ test('the quick sheet and the cart have no critical or serious accessibility fau
   await page.getByRole('button', { name: 'Carrito' }).click();
   await expect(page.getByText('$6.50', { exact: true })).toBeVisible();
   expect(await seriousFaults(page)).toEqual([]);
+});
+
+test('the orders list and the address form have no critical or serious accessibility faults', async ({
+  page,
+  request,
+}) => {
+  const customer = await signUpThroughApi(request);
+  await signInBrowser(page, customer);
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await expect(page.getByText('No tienes ordenes activas')).toBeVisible();
+  expect(await seriousFaults(page)).toEqual([]);
+
+  // The tab asks for the orders again each time it is shown.
+  const order = await placePickupOrder(request, customer, 'Tequeños clásicos', 1);
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await expect(page.getByText(`Orden #${order.code}`, { exact: true })).toBeVisible();
+  expect(await seriousFaults(page)).toEqual([]);
+
+  await page.goto('/addresses');
+  await page.getByRole('button', { name: 'Agregar dirección' }).click();
+  await expect(page.getByText('Crear dirección')).toBeVisible();
+  expect(await seriousFaults(page)).toEqual([]);
+  await page.getByRole('button', { name: /^Municipio\b/ }).click();
+  await page.getByRole('menuitem', { name: 'Chacao', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Municipio\b/ })).toContainText('Chacao');
+  expect(await seriousFaults(page)).toEqual([]);
+});
+
+test.describe('the staff console', () => {
+  // The console is used on a tablet or a desktop browser at the counter.
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the board of orders has no critical or serious accessibility faults', async ({ page, request }) => {
+    const customer = await signUpThroughApi(request, { name: 'Rosa Villegas' });
+    const order = await placePickupOrder(request, customer, 'Bolitas de carne', 2);
+    const staff = e2eStaff();
+    await page.goto('/staff/');
+    await page.getByLabel('Correo electrónico').fill(staff.email);
+    await page.getByLabel('Contraseña').fill(staff.password);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^Orden #${order.code} `) })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+  });
 });

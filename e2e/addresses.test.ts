@@ -17,10 +17,10 @@ async function openAddressBook(page: Page) {
 }
 
 async function choose(page: Page, dropdown: 'Municipio' | 'Urbanización', item: string) {
-  await page.getByRole('button', { name: dropdown, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${dropdown}\\b`) }).click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: dropdown, exact: true })).toContainText(item);
+  await expect(page.getByRole('button', { name: new RegExp(`^${dropdown}\\b`) })).toContainText(item);
 }
 
 async function fillAddress(page: Page, address: NewAddress) {
@@ -85,8 +85,8 @@ test('a new customer builds an address book: a first address becomes preferred, 
   // Editing: the form starts from the address, its municipality chosen.
   await box(page, 'Calle París').getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByText('Actualizar dirección')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Municipio', exact: true })).toContainText('Baruta');
-  await expect(page.getByRole('button', { name: 'Urbanización', exact: true })).toContainText('Las Mercedes');
+  await expect(page.getByRole('button', { name: /^Municipio\b/ })).toContainText('Baruta');
+  await expect(page.getByRole('button', { name: /^Urbanización\b/ })).toContainText('Las Mercedes');
   await expect(page.getByRole('textbox', { name: 'Línea de dirección 1', exact: true })).toHaveValue(
     'Calle París',
   );
@@ -130,7 +130,7 @@ test('a create the server refuses keeps the form with everything typed', async (
 
   await page.getByRole('button', { name: 'Agregar dirección' }).click();
   // The browser's back closes the list of municipalities first, not the form.
-  await page.getByRole('button', { name: 'Municipio', exact: true }).click();
+  await page.getByRole('button', { name: /^Municipio\b/ }).click();
   await expect(page.getByRole('menuitem', { name: 'Chacao', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
@@ -153,7 +153,7 @@ test('a create the server refuses keeps the form with everything typed', async (
   await expect(page.getByRole('textbox', { name: 'Nombre de la residencia', exact: true })).toHaveValue(
     'Quinta Los Mangos',
   );
-  await expect(page.getByRole('button', { name: 'Urbanización', exact: true })).toContainText('Altamira');
+  await expect(page.getByRole('button', { name: /^Urbanización\b/ })).toContainText('Altamira');
   expect((await storedCustomer(page))?.client.addresses).toEqual([]);
 
   // Once the server takes it, the same form creates the address.

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-/** Every dish card ends in one button: "Agregar", or "No disponible" when sold out. */
-const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
+/** Every dish card ends in one button: "Agregar" (named "Agregar" and the dish), or "No disponible" when sold out. */
+const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });
 
 /** The banner strip: how far it stands scrolled sideways and where it is on the screen. */
 const strip = (page: Page) =>

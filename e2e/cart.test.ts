@@ -61,7 +61,7 @@ test('a customer adds a dish from the quick sheet, changes its quantity in the c
 }) => {
   await signUpNewCustomer(page);
   // The first card of the catalogue is "Tequeños clásicos"; its quick button opens the option sheet.
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agregar Tequeños clásicos', exact: true }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
   await page.getByRole('button', { name: 'Agregar $6.5' }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeHidden();

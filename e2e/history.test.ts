@@ -64,7 +64,7 @@ test('back closes the quick sheet and undoes an applied filter, and the shop sta
   page,
 }) => {
   await signInAsDemo(page);
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agregar Tequeños clásicos', exact: true }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
 
   await page.goBack();

@@ -3,8 +3,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { productsQuery } from '../app/src/services/queries';
 import { graphql } from './support/shop';
 
-/** Every dish card ends in one button: "Agregar", or "No disponible" when sold out. */
-const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
+/** Every dish card ends in one button: "Agregar" (named "Agregar" and the dish), or "No disponible" when sold out. */
+const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });
 
 /** Scrolls the catalogue as a finger over the grid would, down to its end. */
 async function scrollToTheEnd(page: Page) {
@@ -92,7 +92,7 @@ test('a customer filters by a category, then a subcategory, and goes back to the
   await expect(dishCards(page)).toHaveCount(7);
   await expect(page.getByText('Arepa reina pepiada')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Tequeños' }).click();
+  await page.getByRole('button', { name: 'Tequeños', exact: true }).click();
   await expect(page.getByText('Pastelitos andinos')).toHaveCount(0);
   await expect(page.getByText('Tequeños clásicos')).toBeVisible();
   await expect(page.getByText('Mini tequeños (12 unidades)')).toBeVisible();
@@ -175,4 +175,50 @@ test('the dish cards show their drawings as they are at first, as bitmaps at mos
   await expect
     .poll(() => photos.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
+});
+
+/** A finger laid on the screen at (`x`, `y`), moved 300 up and lifted, as the phone's touch screen sends it. */
+async function dragUp(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 30 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** How far the catalogue has scrolled. */
+const catalogueOffset = (page: Page) => page.getByTestId('home-catalogue').evaluate((node) => node.scrollTop);
+
+test.describe('a drag that starts on the home header scrolls the catalogue', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(dishCards(page).first()).toBeVisible();
+  });
+
+  for (const [place, startOf] of [
+    ['the slogan', (page: Page) => page.getByText('Vive la experiencia', { exact: false })],
+    ['the search bar', (page: Page) => page.getByPlaceholder('Buscar platos').first()],
+    ['the grid, as ever', (page: Page) => page.getByText('Tequeños clásicos')],
+  ] as const) {
+    test(`a finger dragged up from ${place}`, async ({ page }) => {
+      const start = (await startOf(page).boundingBox())!;
+      await dragUp(page, start.x + start.width / 2, start.y + start.height / 2);
+      await expect.poll(() => catalogueOffset(page)).toBeGreaterThan(100);
+    });
+  }
+
+  test('the wheel over the header', async ({ page }) => {
+    const slogan = (await page.getByText('Vive la experiencia', { exact: false }).boundingBox())!;
+    await page.mouse.move(slogan.x + 20, slogan.y + 10);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => catalogueOffset(page)).toBeGreaterThan(100);
+  });
+
+  test('a tap on the search bar still focuses it', async ({ page }) => {
+    const field = page.getByPlaceholder('Buscar platos').first();
+    await field.tap();
+    await expect(field).toBeFocused();
+    expect(await catalogueOffset(page)).toBe(0);
+  });
 });

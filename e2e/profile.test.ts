@@ -138,13 +138,82 @@ test('a customer deletes the account after both prompts, lands on the home tab a
   await expect(page.getByText('Correo o contraseña incorrectos')).toBeVisible();
 });
 
-test('the terms open inside the app from the profile, without scripts', async ({ page }) => {
+test('the support chat and the terms open in tabs of their own, and the shop stays on the profile', async ({
+  page,
+  context,
+}) => {
+  // The chat's site is not reached from the journeys: a page of our own stands in for it.
+  await context.route('https://wa.me/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<title>Chat de soporte</title><h1>Chat de soporte</h1>',
+    }),
+  );
   await page.goto('/');
   await page.getByRole('tab', { name: 'Perfil' }).click();
-  await page.getByRole('button', { name: 'Términos y condiciones' }).click();
+  await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
+  const shopAddress = page.url();
+
+  for (const [link, address, heading] of [
+    ['Ayuda y soporte', /^https:\/\/wa\.me\/\d+$/, 'Chat de soporte'],
+    ['Términos y condiciones', /\/terms-and-conditions$/, 'Términos y condiciones'],
+  ] as const) {
+    const opened = context.waitForEvent('page', { timeout: 10_000 });
+    await page.getByRole('button', { name: link }).click();
+    const tab = await opened;
+    await expect(tab).toHaveURL(address);
+    await expect(tab.getByRole('heading', { name: heading })).toBeVisible();
+    // The page opened gets no hold on the shop's tab.
+    expect(await tab.evaluate(() => window.opener === null)).toBe(true);
+    await tab.close();
+
+    expect(page.url()).toBe(shopAddress);
+    await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
+  }
+});
+
+test("the terms page at the app's own address shows them inside the app, without scripts", async ({
+  page,
+}) => {
+  await page.goto('/terms');
   const frame = page.frameLocator('iframe[title="Términos y condiciones"]');
   await expect(frame.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
   await expect(page.locator('iframe[title="Términos y condiciones"]')).toHaveAttribute('sandbox', '');
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await expect(page.getByText('¡Bienvenido a OLMA!')).toBeVisible();
+});
+
+test('right after the password change, the sign-in button under the snack bar takes a tap', async ({
+  page,
+  request,
+}) => {
+  const customer = await signUpThroughApi(request);
+  await openProfile(page, customer);
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+  await page.getByRole('textbox', { name: 'Contraseña actual', exact: true }).fill(customer.password);
+  await page.getByRole('textbox', { name: 'Nueva contraseña', exact: true }).fill('Renovada.2026');
+  await page.getByRole('textbox', { name: 'Confirmar nueva contraseña', exact: true }).fill('Renovada.2026');
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).last().click();
+  const snackBar = page.getByText('La contraseña fue actualizada correctamente');
+  await expect(snackBar).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).last().click();
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  const signIn = page.getByRole('button', { name: 'Iniciar sesión' });
+  await expect(signIn).toBeInViewport();
+  await expect(snackBar).toBeVisible();
+  // A finger, not Playwright's click, which would wait for the snack bar to go.
+  const box = (await signIn.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.getByText('¡Bienvenido de vuelta!')).toBeVisible({ timeout: 1000 });
+});
+
+test("the browser's console shows nothing of the signed-in customer", async ({ page, request }) => {
+  const customer = await signUpThroughApi(request, { name: 'Inês Figueira', phone: '04167654321' });
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await openProfile(page, customer);
+  await expect(page.getByText('04167654321')).toBeVisible();
+  for (const value of [customer.name, customer.email, '04167654321', customer.token]) {
+    expect(printed.filter((line) => line.includes(value))).toEqual([]);
+  }
 });

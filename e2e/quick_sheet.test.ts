@@ -7,7 +7,7 @@ test('a visitor sent to sign in from the quick sheet finds it again, with the ch
   const card = page.getByRole('link', { name: 'Tequeños clásicos' });
   await expect(card).toBeVisible();
   // The quick button sits on the card beside its link (the link is named by the dish alone).
-  await card.locator('..').getByRole('button', { name: 'Agregar', exact: true }).click();
+  await card.locator('..').getByRole('button', { name: 'Agregar Tequeños clásicos', exact: true }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeVisible();
   await page.getByRole('button', { name: 'Aumentar cantidad' }).click();
   await page.getByRole('button', { name: 'Agregar $13.0' }).click();

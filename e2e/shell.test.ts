@@ -98,7 +98,7 @@ test('the first frame shows before the code and gives way to the app', async ({ 
   releaseScripts();
   await expect(frame).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ }).first()).toBeVisible();
 });
 
 test('a dish page opened from its link shows the dish photo before the code, then the page itself', async ({
@@ -107,7 +107,7 @@ test('a dish page opened from its link shows the dish photo before the code, the
 }) => {
   // The address of a dish, as a customer shares it after tapping its card.
   await page.goto('/');
-  const card = page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first();
+  const card = page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ }).first();
   await card.locator('xpath=../..').getByRole('link').click();
   await page.waitForURL(/\/product\/[0-9a-f]{24}$/);
   const dishAddress = page.url();
@@ -144,7 +144,7 @@ test('a dish page opened from its link shows the dish photo before the code, the
 });
 
 test.describe('the code of the pages loaded on demand', () => {
-  const dishButton = /^(Agregar|No disponible)$/;
+  const dishButton = /^(Agregar [^$]+|No disponible)$/;
   /** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
   const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
 
@@ -196,7 +196,7 @@ test.describe('offline', () => {
     context,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: /^(Agregar|No disponible)$/ }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ }).first()).toBeVisible();
     // The worker has installed its precache and controls the page.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

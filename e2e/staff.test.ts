@@ -45,12 +45,13 @@ test('a new order appears on the open console, is opened and moved stage by stag
     note: 'Paso a buscarla en moto',
   });
   // No reload: the live feed brings the card, marked as new.
-  const card = page.getByRole('button', { name: `Orden #${placed.code}, nueva` });
+  // A card is named by all it shows, its number and "Nueva" first.
+  const card = page.getByRole('button', { name: new RegExp(`^Orden #${placed.code} Nueva `) });
   await expect(card).toBeVisible();
   await expect(
     page
       .getByRole('region', { name: /En revisión/ })
-      .getByRole('button', { name: `Orden #${placed.code}, nueva` }),
+      .getByRole('button', { name: new RegExp(`^Orden #${placed.code} Nueva `) }),
   ).toBeVisible();
   await expect(card).toContainText('Rosa Villegas');
   await expect(card).toContainText('Retiro en tienda');
@@ -81,7 +82,9 @@ test('a new order appears on the open console, is opened and moved stage by stag
   await page.goBack();
   await expect(detail).toBeHidden();
   await expect(
-    page.getByRole('region', { name: /Entregadas/ }).getByRole('button', { name: `Orden #${placed.code}` }),
+    page
+      .getByRole('region', { name: /Entregadas/ })
+      .getByRole('button', { name: new RegExp(`^Orden #${placed.code} `) }),
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -94,7 +97,7 @@ test("a colleague's move from another console shows at once on the open detail, 
   await signInToConsole(page);
   const customer = await signUpThroughApi(request, { name: 'Tomás Aray' });
   const placed = await placePickupOrder(request, customer, 'Bolitas de carne', 1);
-  await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code} `) }).click();
   const detail = page.getByRole('dialog', { name: `Orden #${placed.code}` });
   await expect(detail.getByLabel('Etapa')).toHaveText('En revisión');
 

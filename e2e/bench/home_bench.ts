@@ -164,7 +164,7 @@ async function measure(browser: Browser, baseURL: string): Promise<Run> {
   const marks = await page.evaluate(() => window.__homeMarks);
   const initialBytes = await bytesOnTheWire(page);
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
-  const cards = page.getByRole('button', { name: /^(Agregar|No disponible)$/ });
+  const cards = page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });
   const sizes: PageSize[] = [];
   const noteSize = async () => {
     // What the page holds on to, not the garbage a collection would have taken.

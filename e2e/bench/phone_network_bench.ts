@@ -43,7 +43,7 @@ function freePort(): Promise<number> {
   });
 }
 
-const dishButton = /^(Agregar|No disponible)$/;
+const dishButton = /^(Agregar [^$]+|No disponible)$/;
 
 /** The address of the first dish of the catalogue, as a customer reaches it by tapping its card. */
 async function firstDishUrl(browser: Browser, baseURL: string): Promise<string> {

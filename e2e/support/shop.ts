@@ -111,7 +111,7 @@ export async function setPhoneClockToTheShop(page: Page, request: APIRequestCont
 
 /** From the home page: the first dish of the catalogue (Tequeños clásicos) through its quick sheet, then the checkout. */
 export async function addTequenosAndCheckOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Agregar', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Agregar Tequeños clásicos', exact: true }).click();
   await page.getByRole('button', { name: 'Agregar $6.5' }).click();
   await expect(page.getByText('Hasta 3 opciones')).toBeHidden();
   await page.getByRole('button', { name: 'Carrito' }).click();

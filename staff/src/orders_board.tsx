@@ -116,12 +116,7 @@ type CardProps = { order: StaffOrder; fresh: boolean; onOpen: (id: string) => vo
 
 function OrderCard({ order, fresh, onOpen }: CardProps) {
   return (
-    <button
-      type="button"
-      className={`card${fresh ? ' fresh' : ''}`}
-      onClick={() => onOpen(order._id)}
-      aria-label={`Orden #${order.code}${fresh ? ', nueva' : ''}`}
-    >
+    <button type="button" className={`card${fresh ? ' fresh' : ''}`} onClick={() => onOpen(order._id)}>
       <span className="card-head">
         <strong>Orden #{order.code}</strong>
         {fresh ? <span className="badge">Nueva</span> : null}

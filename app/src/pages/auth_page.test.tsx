@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
+import { clearSnackBars, SNACK_BAR_HEIGHT, showSnackBar } from '../widget/snack_bar';
 import { AuthPage } from './auth_page';
 
 /** The stack as `openAuthPage` leaves it: the root screen with the authentication page on top. */
@@ -71,5 +73,38 @@ describe('AuthPage', () => {
     press('Registrarse');
     press('Inicia sesión');
     expect(screen.getByLabelText('Correo electrónico').props.value).toBe('');
+  });
+
+  describe('with a snack bar', () => {
+    afterEach(() => act(() => clearSnackBars()));
+
+    /** Where the bar holding `text` stands above the bottom of the screen. */
+    function barBottom(text: string): number {
+      for (let node = screen.getByText(text).parent; node; node = node.parent) {
+        const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+        if (style?.position === 'absolute') return Number(style.bottom ?? 0);
+      }
+      throw new Error(`no bar around ${text}`);
+    }
+
+    /** The card's content as laid out `height` high. */
+    function layOutCard(height: number) {
+      let node = screen.getByText('Bienvenidos').parent;
+      while (node && node.props.onLayout === undefined) node = node.parent;
+      fireEvent(node!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    }
+
+    // The card reaches at most below the toolbar (75) of a screen with no insets.
+    const cardRoom = Dimensions.get('window').height - 75;
+    it.each([
+      ['stands just above the welcome card', 230, 230],
+      ['stays below the toolbar above a card that fills the page', 5000, cardRoom - SNACK_BAR_HEIGHT],
+    ])('%s, never over its buttons', async (_, card, bottom) => {
+      await openAuthPage();
+      act(() => showSnackBar('La contraseña fue actualizada correctamente'));
+      expect(barBottom('La contraseña fue actualizada correctamente')).toBe(0);
+      layOutCard(card);
+      expect(barBottom('La contraseña fue actualizada correctamente')).toBe(bottom);
+    });
   });
 });

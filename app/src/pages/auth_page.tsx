@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -22,6 +22,7 @@ import { BackgroundWithLogo } from '../widget/background_with_logo';
 import { RecoverPasswordWidget } from '../widget/recover_password_widget';
 import { SignInWidget } from '../widget/sign_in_widget';
 import { SignUpWidget } from '../widget/sign_up_widget';
+import { SNACK_BAR_HEIGHT, useSnackBarClearance } from '../widget/snack_bar';
 import { WelcomeWidget } from '../widget/welcome_widget';
 
 const TOOLBAR_HEIGHT = 75;
@@ -162,6 +163,11 @@ function AuthCard({ maxHeight, current, leaving }: AuthCardProps): React.JSX.Ele
   const [height] = useState(() => new Animated.Value(0));
   const [fadeIn] = useState(() => new Animated.Value(1));
   const measured = useRef(false);
+  const [shownHeight, setShownHeight] = useState(0);
+  const focused = useIsFocused();
+  // A snack bar shown with the page ("La contraseña fue actualizada correctamente") stands above the
+  // card rather than over its buttons, and never over the toolbar's back arrow.
+  useSnackBarClearance(focused ? Math.min(shownHeight, maxHeight - SNACK_BAR_HEIGHT) : 0);
 
   // Before the first frame of a new content, so that it never shows at full strength at once.
   useLayoutEffect(() => {
@@ -172,6 +178,7 @@ function AuthCard({ maxHeight, current, leaving }: AuthCardProps): React.JSX.Ele
 
   const onContentLayout = (event: LayoutChangeEvent) => {
     const next = Math.min(event.nativeEvent.layout.height, maxHeight);
+    setShownHeight(next);
     if (!measured.current) {
       measured.current = true;
       height.setValue(next);

@@ -36,7 +36,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 
 async function choose(dropdown: 'Municipio' | 'Urbanización', item: string) {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${dropdown}\\b`) }));
   // The menu keeps redrawing its items in a portal until it has been measured; press a current one.
   await waitFor(() => fireEvent.press(screen.getByRole('menuitem', { name: item })));
 }
@@ -98,12 +98,28 @@ describe('creating an address (stub server)', () => {
     expect(bottomButton('Crear')).toBeEnabled();
   });
 
+  it('names each choice button by its field and the text it shows', async () => {
+    openForm();
+    await screen.findByPlaceholderText('Ej. Avenida, calle, esquina');
+    const names = () =>
+      screen
+        .getAllByRole('button', { name: /^(Municipio|Urbanización)\b/ })
+        .map((button) => button.props.accessibilityLabel as string);
+    expect(names()).toEqual([
+      'Municipio, Selecciona un municipio',
+      'Urbanización, Primero debes seleccionar un municipio',
+    ]);
+    await choose('Municipio', 'Baruta');
+    await choose('Urbanización', 'Las Mercedes');
+    expect(names()).toEqual(['Municipio, Baruta', 'Urbanización, Las Mercedes']);
+  });
+
   it('keeps the neighbourhood disabled for a municipality without neighbourhoods', async () => {
     openForm();
     await screen.findByPlaceholderText('Ej. Avenida, calle, esquina');
     await choose('Municipio', 'El Hatillo');
     expect(screen.getByText('Primero debes seleccionar un municipio')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Urbanización' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: /^Urbanización\b/ })).toBeDisabled();
     expect(bottomButton('Crear')).toBeDisabled();
   });
 

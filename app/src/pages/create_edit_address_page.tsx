@@ -272,8 +272,9 @@ function DropdownField({
       <Pressable
         style={styles.dropdown}
         accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: shown }}
+        // Named by what it shows, after the field's label: a spoken command of the text on the button
+        // finds it, and a screen reader still says which field it sets.
+        accessibilityLabel={shown === '' ? label : `${label}, ${shown}`}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={openChoices}

@@ -183,9 +183,9 @@ describe('choosing an address for the checkout (stub server)', () => {
     fireEvent.press(await screen.findByLabelText('Agregar dirección'));
     fireEvent.changeText(await screen.findByLabelText('Línea de dirección 1'), 'Calle París');
     fireEvent.changeText(screen.getByLabelText('Nombre de la residencia'), 'Torre B');
-    fireEvent.press(screen.getByRole('button', { name: 'Municipio' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Municipio\b/ }));
     await waitFor(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Baruta' })));
-    fireEvent.press(screen.getByRole('button', { name: 'Urbanización' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Urbanización\b/ }));
     await waitFor(() => fireEvent.press(screen.getByRole('menuitem', { name: 'Las Mercedes' })));
     fireEvent.press(screen.getByRole('button', { name: 'Crear' }));
 

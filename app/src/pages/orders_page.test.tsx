@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { anOrderMap, aUserMap } from '../testing/factories';
 import { User } from '../models/user';
@@ -29,6 +30,12 @@ function showOrders() {
 }
 
 const card = (code: number) => screen.getByLabelText(`Orden #${code}`);
+/** The page under a tab: a panel named by the tab (not an element of its own to a phone's reader). */
+function tabPanel(tab: string) {
+  const panel = screen.getByLabelText(tab);
+  expect(panel.props.role).toBe('tabpanel');
+  return panel;
+}
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -113,8 +120,22 @@ it('shows only history under "Historial" and the active placeholder under "Activ
   server.respond = () => ordersAnswer([anOrderMap({ code: 21, stage: 5 })]);
   showOrders();
   expect(await screen.findByText('No tienes ordenes activas')).toBeOnTheScreen();
-  expect(screen.getByText('Orden #21')).toBeOnTheScreen();
+  expect(within(tabPanel('Historial')).getByText('Orden #21')).toBeOnTheScreen();
+  expect(within(tabPanel('Activos')).getByText('No tienes ordenes activas')).toBeOnTheScreen();
   expect(screen.queryByText('No se encontraron órdenes anteriores')).toBeNull();
+});
+
+it('in a browser, lets a keyboard reach every tab page and scroll a list of cards that hold nothing to press', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  server.respond = () => ordersAnswer([anOrderMap({ code: 21, stage: 5 })]);
+  showOrders();
+  await screen.findByText('Orden #21');
+  for (const tab of ['Activos', 'Historial']) {
+    expect(tabPanel(tab).props.focusable).toBe(true);
+  }
+  let list = card(21).parent;
+  while (list && list.props.contentContainerStyle === undefined) list = list.parent;
+  expect(list?.props.focusable).toBe(true);
 });
 
 it.each([

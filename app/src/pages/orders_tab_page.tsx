@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,12 @@ export function OrdersTabPage({ group, orders }: Props): React.JSX.Element {
   if (orders.length === 0) return <NoOrdersPlaceholder group={group} />;
   // The last card clears the root screen's floating tab bar.
   return (
-    <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 82 + bottom }]}>
+    // The cards hold nothing to press: in a browser the list itself takes the focus, so that a
+    // keyboard can scroll it (a phone's screen reader walks the cards themselves).
+    <ScrollView
+      contentContainerStyle={[styles.list, { paddingBottom: 82 + bottom }]}
+      focusable={Platform.OS === 'web'}
+    >
       {orders.map((order) => (
         <OrderBox key={order.code} order={order} />
       ))}

@@ -29,7 +29,7 @@ const customer = User.fromMap(aUserMap());
 function openProfile(signOut = jest.fn<Promise<void>, []>(() => Promise.resolve())) {
   renderInStack(
     [{ name: '/' }],
-    { '/': ProfilePage, '/info': InfoPage },
+    { '/': ProfilePage, '/info': InfoPage, '/terms': () => null },
     {
       userCubit: UserCubit.instance,
       signOut,
@@ -112,6 +112,15 @@ describe('ProfilePage', () => {
     await press('Ayuda y soporte');
     expect(await screen.findByText('No se pudo abrir el enlace')).toBeOnTheScreen();
     expect(screen.getByText('Ocurrió un error')).toBeOnTheScreen();
+  });
+
+  it('shows the terms inside the app on a phone', async () => {
+    jest.mocked(Linking.openURL).mockClear();
+    act(() => UserCubit.instance.emit(User.empty()));
+    openProfile();
+    await pressAndSettle(screen.getByText('Términos y condiciones'));
+    expect(stackRouteNames()).toEqual(['/', '/terms']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it.each([

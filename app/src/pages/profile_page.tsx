@@ -1,13 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Environment } from '../global/environment';
+import { termsAndConditionsUrl } from '../global/shop_links';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { onGuardedError } from '../services/error_guard';
 import { CustomTheme, grey, navy } from '../theme';
+import { openExternalLink } from '../utils/external_link';
 import { openUrl } from '../utils/launch_url';
 import { openAuthPage } from '../utils/open_auth_page';
 import { showAlertDialog } from '../widget/alert_dialog';
@@ -46,7 +49,15 @@ export function ProfilePage(): React.JSX.Element {
     <Button
       mode="text"
       textColor={navy.main}
-      onPress={() => navigation.navigate('/terms')}
+      onPress={() => {
+        // In a browser the terms are a page of the shop's website like any other: they open in a tab
+        // of their own, as every link out of the app does. The phones show them in the app.
+        if (Platform.OS === 'web') {
+          void openExternalLink(termsAndConditionsUrl(Environment.instance().config)).catch(onGuardedError);
+        } else {
+          navigation.navigate('/terms');
+        }
+      }}
       style={styles.terms}
     >
       Términos y condiciones

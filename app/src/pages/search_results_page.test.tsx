@@ -88,7 +88,7 @@ describe('SearchResultsPage', () => {
   it('opens the quick option sheet from a card at once, without asking for a sign-in', async () => {
     await openResults('tequeno');
     await answer('tequeno', [aPreview({ _id: 'p1', name: 'Tequeños' })]);
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Agregar / }));
     expect(showCustomModalBottomSheet).toHaveBeenCalledTimes(1);
     expect(openAuthPage).not.toHaveBeenCalled();
   });

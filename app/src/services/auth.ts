@@ -100,7 +100,6 @@ export class Auth extends GraphQLServiceProvider {
       const session = await this.loadQueryResults(
         currentUserQuery,
         (data) => {
-          console.log(JSON.stringify(data));
           if (data.currentUser === null) outcome = 'refused';
           // No customer for this token (or none sent): nothing to publish, and nothing malformed either.
           return data.currentUser === null ? undefined : parseSession(data.currentUser);

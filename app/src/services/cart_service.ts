@@ -147,10 +147,7 @@ export class CartService extends GraphQLServiceProvider {
   async createOrder(request: OrderRequest): Promise<Order | undefined> {
     const order = await this.loadMutationResults(
       createOrderMutation,
-      (data) => {
-        console.log(JSON.stringify(data));
-        return Order.fromMap(data.createOrder);
-      },
+      (data) => Order.fromMap(data.createOrder),
       { input: createOrderInput(request, this.currentUser) },
       {
         onError: (failure) => {

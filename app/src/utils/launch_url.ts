@@ -1,14 +1,15 @@
-import * as Linking from 'expo-linking';
-
 import { supportChatUrl } from '../global/shop_links';
 import { showAlertDialog } from '../widget/alert_dialog';
+import { openExternalLink } from './external_link';
 
-/** Opens the support chat in the app that handles the link (WhatsApp), or says it could not. */
+/**
+ * Opens the support chat in the app that handles the link (WhatsApp; a new tab on the web), or says
+ * it could not.
+ */
 export async function openUrl(): Promise<void> {
   let opened = true;
   try {
-    // The opener fails when no app on the device handles the link.
-    await Linking.openURL(supportChatUrl());
+    await openExternalLink(supportChatUrl());
   } catch (error) {
     console.log(error);
     opened = false;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppProviders } from '../app_providers';
 import { CustomTheme } from '../theme';
@@ -7,7 +7,7 @@ import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../util
 import { showAlertDialog } from './alert_dialog';
 import type { OverlayHandle } from './overlay_host';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
-import { clearSnackBars, showSnackBar } from './snack_bar';
+import { clearSnackBars, showSnackBar, useSnackBarClearance } from './snack_bar';
 
 /** The WCAG contrast ratio of two colours written "#rrggbb" or "rgb(r, g, b)". */
 function contrast(a: string, b: string): number {
@@ -140,5 +140,48 @@ describe('snack bar', () => {
     act(() => showSnackBar('Producto agregado al carrito', { action: { label: 'Ver carrito', onPress } }));
     fireEvent.press(screen.getByText('Ver carrito'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  /** How far above the bottom of the screen the bar holding `text` stands. */
+  function barBottom(text: string): number {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+      if (style?.position === 'absolute') return Number(style.bottom ?? 0);
+    }
+    throw new Error(`no bar around ${text}`);
+  }
+
+  function BottomCard({ height }: { height: number }) {
+    useSnackBarClearance(height);
+    return null;
+  }
+
+  it.each([
+    ['no card', undefined, undefined, 0],
+    ['no card, a bar placed 70 above the bottom', undefined, 70, 70],
+    ['a card 230 high', 230, undefined, 230],
+    ['a card 230 high, a bar asked for 70 above the bottom', 230, 70, 230],
+    ['a card of no height yet', 0, undefined, 0],
+  ])('with %s, the bar stands above the card, never over its buttons', (_, card, bottomOffset, bottom) => {
+    screen.rerender(
+      <AppProviders>
+        {card !== undefined && <BottomCard height={card} />}
+        <Text>Pantalla</Text>
+      </AppProviders>,
+    );
+    act(() => showSnackBar('La contraseña fue actualizada correctamente', { bottomOffset }));
+    expect(barBottom('La contraseña fue actualizada correctamente')).toBe(bottom);
+  });
+
+  it('goes back down once the card is gone', () => {
+    screen.rerender(
+      <AppProviders>
+        <BottomCard height={230} />
+      </AppProviders>,
+    );
+    act(() => showSnackBar('La contraseña fue actualizada correctamente'));
+    expect(barBottom('La contraseña fue actualizada correctamente')).toBe(230);
+    screen.rerender(<AppProviders>{null}</AppProviders>);
+    expect(barBottom('La contraseña fue actualizada correctamente')).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -97,7 +97,16 @@ function TabbedFrame({
         onMomentumScrollEnd={(event) => setSelected(Math.round(event.nativeEvent.contentOffset.x / width))}
       >
         {tabs.map((tab, index) => (
-          <View key={tab} style={{ width }}>
+          // In a browser each page is a panel a keyboard can reach, named by its tab, so that the
+          // pager is never a scrolling region the keyboard cannot enter, even with nothing to press
+          // in it. (On Android a focusable container would make TalkBack read its cards as one.)
+          <View
+            key={tab}
+            style={{ width }}
+            role="tabpanel"
+            aria-label={tab}
+            focusable={Platform.OS === 'web'}
+          >
             {tabViews[index]}
           </View>
         ))}

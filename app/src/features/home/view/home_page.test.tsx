@@ -144,10 +144,21 @@ describe('dish cards', () => {
     });
   });
 
+  it('each "Agregar" shows "Agregar" and tells a screen reader which dish it adds', async () => {
+    mockShop.dishes = { [all]: [aDish({ name: 'Tequeños clásicos' }), aDish({ name: 'Cachapa con queso' })] };
+    await openHome();
+    expect(screen.getAllByText('Agregar')).toHaveLength(2);
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Agregar / })
+        .map((button) => button.props.accessibilityLabel as string),
+    ).toEqual(['Agregar Tequeños clásicos', 'Agregar Cachapa con queso']);
+  });
+
   it('"Agregar" sends a visitor to sign in and opens no sheet', async () => {
     const sheet = jest.spyOn(functions, 'showCustomModalBottomSheet');
     await openHome({ isAuthenticated: false });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Agregar / })[0]);
     await wait(0);
     expect(stackRouteNames()).toEqual(['/', '/auth']);
     expect(sheet).not.toHaveBeenCalled();
@@ -158,7 +169,7 @@ describe('dish cards', () => {
     const dish = aDish({ name: 'Tequeños' });
     mockShop.dishes = { [all]: [dish] };
     await openHome({ isAuthenticated: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar Tequeños' }));
     expect(sheet).toHaveBeenCalledTimes(1);
     const element = sheet.mock.calls[0][0] as React.ReactElement<{ productId: string }>;
     expect(element.type).toBe(OptionMenuSheet);
@@ -192,7 +203,7 @@ describe('the catalogue', () => {
   it('asks for the next page when scrolled to the end, and shows the spinner while it loads', async () => {
     mockShop.dishes = { [all]: dishes(30) };
     await openHome();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(18);
+    expect(screen.getAllByRole('button', { name: /^Agregar / })).toHaveLength(18);
 
     fireEvent.scroll(screen.getByTestId('home-catalogue'), {
       nativeEvent: {
@@ -206,7 +217,7 @@ describe('the catalogue', () => {
     await wait(1000);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await revealFrames();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(30);
+    expect(screen.getAllByRole('button', { name: /^Agregar / })).toHaveLength(30);
     expect(mockPageRequests.map((r) => r.skip)).toEqual(['0', '18']);
   });
 
@@ -260,13 +271,13 @@ describe('the catalogue', () => {
     );
     renderInStack([{ name: '/' }], { '/': Grid }, { isAuthenticated: false });
     await wait(0);
-    const early = screen.getAllByRole('button', { name: 'Agregar' }).length;
+    const early = screen.getAllByRole('button', { name: /^Agregar / }).length;
     expect(early).toBeGreaterThanOrEqual(4);
     expect(early).toBeLessThan(18);
     expect(screen.getByText(page[0].name)).toBeTruthy();
 
     await revealFrames();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(18);
+    expect(screen.getAllByRole('button', { name: /^Agregar / })).toHaveLength(18);
   });
 
   it('shows the banners of the settings, and nothing when there are none', async () => {
@@ -319,7 +330,7 @@ describe('filter strip', () => {
     expect(screen.getByRole('button', { name: 'Sopas' })).toBeTruthy();
     // The chosen category's name slides into the header.
     expect(screen.getByText('Principales')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Agregar / })).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     await wait(1000);
@@ -327,7 +338,7 @@ describe('filter strip', () => {
     expect(screen.getByRole('button', { name: 'Ver más' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Bebidas' })).toBeTruthy();
     expect(screen.getAllByLabelText('Banner')).toHaveLength(1);
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: /^Agregar / })).toHaveLength(3);
   });
 
   it('the back action undoes an applied filter before it leaves the page, one entry however the filter changes', async () => {

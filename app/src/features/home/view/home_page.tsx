@@ -21,7 +21,7 @@ import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
 import { HomeFloatingActionButton } from '../widgets/home_floating_action_button';
 import { homeCardSpacing, homeLayoutOf, homePadding, isAtScrollEnd } from '../widgets/home_layout';
 import { HomeLoadingIndicator } from '../widgets/home_loading_indicator';
-import { HomeSliverAppBar, headerBorderHeight } from '../widgets/home_sliver_app_bar';
+import { HomeSliverAppBar, headerBorderHeight, headerInsideCatalogue } from '../widgets/home_sliver_app_bar';
 import { expandedHeaderHeight } from '../widgets/header_fade';
 import { ProductsGridView } from '../widgets/products_grid_view';
 import { ScrollViewport } from '../widgets/scroll_viewport';
@@ -108,9 +108,12 @@ function HomeView() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(event) => viewport.resized(event.nativeEvent.layout.height)}
-        contentContainerStyle={{ paddingTop: top + expandedHeaderHeight + headerBorderHeight }}
+        contentContainerStyle={
+          headerInsideCatalogue ? undefined : { paddingTop: top + expandedHeaderHeight + headerBorderHeight }
+        }
         testID="home-catalogue"
       >
+        {headerInsideCatalogue && <HomeSliverAppBar scrollY={scrollY} />}
         {/* The grid's place in the page is where what stands above it ends. Measured here, it is
             measured when the banners or the filters change, not every time the grid grows. */}
         <View
@@ -139,7 +142,7 @@ function HomeView() {
         <HomeLoadingIndicator />
         <View style={styles.end} />
       </Animated.ScrollView>
-      <HomeSliverAppBar scrollY={scrollY} />
+      {!headerInsideCatalogue && <HomeSliverAppBar scrollY={scrollY} />}
       {/* The tab bar stands above the bottom inset of the screen, and so does the cart button. */}
       <HomeFloatingActionButton style={cartButtonStyle} />
     </View>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type Animated } from 'react-native';
+import { Platform, StyleSheet, View, type Animated, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navy } from '../../../theme';
@@ -12,6 +12,14 @@ import { ScrollLinkedView } from './scroll_linked_view';
 
 export const headerBorderHeight = 20;
 
+/**
+ * On the web the header is the first part of the catalogue's own scrolling content: a drag or a
+ * wheel turn that starts on it scrolls the catalogue as one below it does, which a header laid over
+ * the catalogue never could (the browser scrolls only what is under the finger). On the phones it
+ * lies over the catalogue and follows its scroll.
+ */
+export const headerInsideCatalogue = Platform.OS === 'web';
+
 const collapseRange = expandedHeaderHeight - collapsedHeaderHeight;
 /** The header moves up with the catalogue until only its toolbar is left. */
 const collapse: ScrollLink = { inputRange: [0, collapseRange], translateY: [0, -collapseRange] };
@@ -23,15 +31,9 @@ export const HomeSliverAppBar = memo(function HomeSliverAppBar({
   scrollY: Animated.Value;
 }): React.JSX.Element {
   const { top } = useSafeAreaInsets();
-
-  return (
-    <ScrollLinkedView
-      scrollY={scrollY}
-      link={collapse}
-      style={[styles.bar, { height: top + expandedHeaderHeight + headerBorderHeight }]}
-      // Drags on the header's empty parts reach the catalogue beneath it.
-      pointerEvents="box-none"
-    >
+  const height = top + expandedHeaderHeight + headerBorderHeight;
+  const content = (
+    <>
       <View style={styles.background} pointerEvents="none">
         <AppBarBackground />
       </View>
@@ -41,11 +43,30 @@ export const HomeSliverAppBar = memo(function HomeSliverAppBar({
       <View pointerEvents="none">
         <BottomAppBarBorder height={headerBorderHeight} />
       </View>
+    </>
+  );
+
+  if (headerInsideCatalogue) {
+    // The browser holds it once it has moved up by the collapse, above the cards scrolling under it;
+    // it takes the taps on its own empty parts, so that none reaches a card hidden beneath it.
+    return <View style={[styles.stickyBar, { height }]}>{content}</View>;
+  }
+  return (
+    <ScrollLinkedView
+      scrollY={scrollY}
+      link={collapse}
+      style={[styles.bar, { height }]}
+      // Drags on the header's empty parts reach the catalogue beneath it.
+      pointerEvents="box-none"
+    >
+      {content}
     </ScrollLinkedView>
   );
 });
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // react-native-web passes `sticky` on to the page; React Native's types know only its own positions.
+  stickyBar: { position: 'sticky', top: -collapseRange, zIndex: 1 } as unknown as ViewStyle,
   background: { ...StyleSheet.absoluteFill, backgroundColor: navy.main },
 });

@@ -81,7 +81,13 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         {product.available ? (
-          <CardButton label="Agregar" onPress={onAdd} maxFontSizeMultiplier={1.25} />
+          <CardButton
+            label="Agregar"
+            // A screen reader walking the grid's buttons hears which dish each one adds.
+            accessibilityLabel={`Agregar ${product.name}`}
+            onPress={onAdd}
+            maxFontSizeMultiplier={1.25}
+          />
         ) : (
           <CardButton label="No disponible" maxFontSizeMultiplier={1.1} />
         )}
@@ -96,10 +102,13 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
  */
 function CardButton({
   label,
+  accessibilityLabel,
   onPress,
   maxFontSizeMultiplier,
 }: {
   label: string;
+  /** Begins with `label`, so that a spoken command of what the button shows still finds it. */
+  accessibilityLabel?: string;
   onPress?: () => void;
   maxFontSizeMultiplier: number;
 }) {
@@ -109,6 +118,7 @@ function CardButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [
         styles.button,

@@ -65,7 +65,7 @@ const scrollTo = async (offset: number) => {
   act(() => viewport.scrolled(offset, screenHeight));
   await revealAll();
 };
-const mountedCards = () => screen.queryAllByRole('button', { name: 'Agregar' }).length;
+const mountedCards = () => screen.queryAllByRole('button', { name: /^Agregar / }).length;
 const heightOf = (testID: string) => {
   const space = screen.queryByTestId(testID);
   if (!space) return 0;
