@@ -6,7 +6,7 @@ import { orders } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_service.ts';
 import { deleteAccountMutation as DELETE_ACCOUNT } from '../../app/src/services/queries.ts';
 import { anAddress, aPlacedOrder, CREATE_ADDRESS } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aStaffMember,
   STAFF_CANCEL,
@@ -20,7 +20,7 @@ let t: TestServer;
 let staff: SignedInStaff;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  t = await startTestServer(OPEN_SHOP);
   staff = await aStaffMember(t, 'staff', 'Ana Rondón');
 });
 afterAll(() => t?.close());
