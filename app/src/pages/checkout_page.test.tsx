@@ -25,6 +25,7 @@ import { operationName, type GraphQLRequest } from '../testing/graphql_test_serv
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
+import { FARE_CHECK_FAILED_TEXT } from '../controllers/use_checkout_address';
 import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
 
 // Screens drawn step by step take a while when the machine is busy.
@@ -60,6 +61,16 @@ const cash = aPaymentMethodMap({
   currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
   paymentData: [],
 });
+const chacao = aShippingFareMap();
+const catedral = aShippingFareMap({
+  _id: 'catedral',
+  municipality: 'Libertador',
+  neighborhoods: ['Catedral'],
+});
+const fares =
+  (...zones: unknown[]) =>
+  () =>
+    typedData('Query', { shippings: zones });
 const totalMap = (total: number) =>
   anOrderTotalMap({ subtotal: 1250, deliveryFee: 300, discount: 0, commission: 0, tax: 0, taxes: [], total });
 
@@ -101,6 +112,7 @@ beforeEach(() => {
     PaymentMethods: () => typedData('Query', { paymentMethods: [cash] }),
     GetOrderTotal: () => typedData('Query', { getOrderTotal: totalMap(1550) }),
     CurrentUser: () => typedData('Query', { currentUser: customer }),
+    Shipping: fares(chacao),
     Settings: () =>
       typedData('Query', { settings: [aSettingsMap({ openHour: '8:00', closeHour: '22:00' })] }),
   };
@@ -109,9 +121,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the checkout page (stub server)', () => {
-  it('starts with the preferred address unchecked, nothing priced, and scheduling refused', async () => {
+  it('starts with the preferred address once its fare is confirmed, nothing priced, and scheduling refused', async () => {
     openCheckout();
     expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(1);
     expect(screen.getByText('Dirección de envío')).toBeTruthy();
     expect(
       screen.getByText(
@@ -120,12 +133,62 @@ describe('the checkout page (stub server)', () => {
     ).toBeTruthy();
     expect(screen.getByText('- - -')).toBeTruthy();
     expect(pay()).toBeDisabled();
-    expect(sent('Shipping')).toHaveLength(0);
     expect(sent('GetOrderTotal')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
     expect(await screen.findByText(SCHEDULE_BEFORE_TOTAL_TEXT)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('leaves out a preferred address no delivery zone serves, and says so', async () => {
+    answers.Shipping = fares(catedral);
+    openCheckout();
+    expect(await screen.findByText(NO_FARE_TEXT)).toBeTruthy();
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+    expect(screen.queryByText('Avenida Andrés Bello')).toBeNull();
+    await chooseCash();
+    expect(sent('GetOrderTotal')).toHaveLength(0);
+    expect(pay()).toBeDisabled();
+  });
+
+  it('checks the preferred address again when an edit moves it, and follows an edit of its street alone', async () => {
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    expect(sent('Shipping')).toHaveLength(1);
+
+    const edited = (changes: Record<string, unknown>) => {
+      const address = { ...home, ...changes };
+      act(() =>
+        UserCubit.instance.emit(
+          User.fromMap(aUserMap({}, { preferredAddress: address, addresses: [address, faraway] })),
+        ),
+      );
+    };
+    edited({ street: 'Avenida Luis Roche' });
+    expect(await screen.findByText('Avenida Luis Roche')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(1);
+
+    answers.Shipping = fares(chacao, catedral);
+    edited({ street: 'Avenida Luis Roche', municipality: 'Baruta', neighborhood: 'Las Mercedes' });
+    expect(await screen.findByText(NO_FARE_TEXT)).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(2);
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+    expect(screen.queryByText('$ 15.50')).toBeNull();
+    expect(pay()).toBeDisabled();
+  });
+
+  it('tells when the fare of the preferred address cannot be read, and takes it on another try', async () => {
+    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
+    openCheckout();
+    expect(await screen.findByText(FARE_CHECK_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+
+    answers.Shipping = fares(chacao);
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(2);
   });
 
   it('shows a line with five options as two and "3 más...", and its price with the extras', async () => {
@@ -193,16 +256,24 @@ describe('the checkout page (stub server)', () => {
     expect(sent('GetOrderTotal')).toHaveLength(0);
   });
 
-  it('keeps the address without a word of no fare when the fares cannot be read', async () => {
-    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
+  it('keeps the address when the fares cannot be read, says what failed and offers another try', async () => {
+    answers.Shipping = fares(chacao, catedral);
     openCheckout();
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
     fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
     fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
 
     expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.getByText(FARE_CHECK_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(NO_FARE_TEXT)).toBeNull();
     expect(screen.getByText('Avenida Andrés Bello')).toBeTruthy();
+
+    answers.Shipping = fares(chacao, catedral);
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+    expect(screen.queryByText('Avenida Andrés Bello')).toBeNull();
   });
 
   async function scheduleFirstTime() {
@@ -268,6 +339,25 @@ describe('the checkout page (stub server)', () => {
     expect(pay()).toBeEnabled();
   });
 
+  it('keeps "Pagar" off while the order is priced again, until the new total is on screen', async () => {
+    let answerTotal: (answer: unknown) => void = () => undefined;
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+    expect(pay()).toBeEnabled();
+
+    answers.GetOrderTotal = () => new Promise((resolve) => (answerTotal = resolve));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pick up' }));
+    await waitFor(() => expect(sent('GetOrderTotal')).toHaveLength(2));
+    // The total of the delivery is no longer the one an order for pickup would be charged.
+    expect(pay()).toBeDisabled();
+
+    act(() => answerTotal(typedData('Query', { getOrderTotal: totalMap(1300) })));
+    expect(await screen.findByText('$ 13.00')).toBeTruthy();
+    await waitFor(() => expect(pay()).toBeEnabled());
+  });
+
   it('leads to the thank-you page when a placement that timed out goes through after all', async () => {
     let placeOrder: (answer: unknown) => void = () => undefined;
     answers.CreateOrder = () => new Promise((resolve) => (placeOrder = resolve));
@@ -293,10 +383,7 @@ describe('the checkout page (stub server)', () => {
   });
 
   it('takes a picked address once its fare is confirmed, and the preferred one again when it is deleted', async () => {
-    answers.Shipping = () =>
-      typedData('Query', {
-        shippings: [aShippingFareMap({ municipality: 'Libertador', neighborhoods: ['Catedral'] })],
-      });
+    answers.Shipping = fares(chacao, catedral);
     openCheckout();
     await chooseCash();
     fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));

@@ -17,12 +17,12 @@ import type { PaymentMethod } from '../models/payment_method';
 import type { PromoCode } from '../models/promo_code';
 import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
+import { useCheckoutAddress } from '../controllers/use_checkout_address';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';
-import { Database } from '../services/database';
 import { grey, navy, textOnBackground } from '../theme';
 import { breakdownBlocker, canCheckout } from '../utils/checkout_rules';
 import { deliveryDateTimeToString } from '../utils/delivery_schedule';
@@ -41,7 +41,7 @@ import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SubtitleText } from '../widget/subtitle_text';
 
-export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';
+export { NO_FARE_TEXT } from '../controllers/use_checkout_address';
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
   'Para agendar la orden, primero debes seleccionar una dirección y método de pago.';
 
@@ -67,14 +67,7 @@ export function CheckoutPage(): React.JSX.Element {
   const user = useCubit(auth.userCubit);
 
   const [deliveryMethod, setDeliveryMethod] = useState<DeliveryMethod>(DeliveryMethod.delivery);
-  // Until the customer picks one, the address follows the customer's preferred address; a picked
-  // address is read from the customer's book, so one edited there shows as edited and one deleted
-  // there gives way to the preferred address again.
-  const [chosenAddress, setChosenAddress] = useState<Address>();
-  const address =
-    (user === undefined
-      ? chosenAddress
-      : user.addresses.find((candidate) => candidate.id === chosenAddress?.id)) ?? user?.preferredAddress;
+  const { address, onAddressSelected } = useCheckoutAddress(user);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>();
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
@@ -131,32 +124,14 @@ export function CheckoutPage(): React.JSX.Element {
   useEffect(() => {
     const addressMoved = latestChoices.current.address?.id !== address?.id;
     latestChoices.current = { deliveryMethod, address, paymentMethod, promoCode };
-    // The address can change without the customer picking one (the preferred address arrives, or
-    // the picked one is deleted from the book): the price follows it.
+    // The address changes once its fare is confirmed, whether the customer picked it or it came
+    // from the book (the preferred address arrives, or the picked one is deleted): the price follows it.
     if (addressMoved) onOrderTotalChanged();
   }, [deliveryMethod, address, paymentMethod, promoCode, onOrderTotalChanged]);
 
   const onDeliveryMethodSelected = (method: DeliveryMethod) => {
     setDeliveryMethod(method);
     onOrderTotalChanged({ deliveryMethod: method });
-  };
-
-  const onAddressSelected = async (picked: Address) => {
-    let noFare = false;
-    const fare = await futureLoadingIndicator(
-      new Database().getFare(picked).then((found) => {
-        noFare = found === undefined;
-        return found;
-      }),
-    );
-    if (fare !== undefined) {
-      setChosenAddress(picked);
-      onOrderTotalChanged({ address: picked });
-    } else if (noFare) {
-      // Only a lookup that completed without a zone means the address is not served; a failure has
-      // already been shown by the waiting dialog.
-      showAlertDialog({ message: NO_FARE_TEXT, actions: [{ label: 'Cerrar' }] });
-    }
   };
 
   const onPaymentMethodSelected = (method: PaymentMethod | undefined) => {
