@@ -38,6 +38,8 @@ function tell(verdict: Verdict, retry: () => void): void {
 export type CheckoutAddress = {
   /** The delivery address, once a delivery zone is known to serve it; none until then. */
   readonly address?: Address;
+  /** The address the customer picked, while the book still holds it. */
+  readonly pickedId?: string;
   /** The customer picked an address in the book: it is taken once its fare is confirmed. */
   readonly onAddressSelected: (picked: Address) => Promise<void>;
   /** An address chosen in an earlier visit of this checkout, still in the book: checked like any other. */
@@ -53,9 +55,9 @@ export type CheckoutAddress = {
 export function useCheckoutAddress(user: User | undefined): CheckoutAddress {
   const focused = useIsFocused();
   const [picked, setPicked] = useState<Address>();
-  const candidate =
-    (user === undefined ? picked : user.addresses.find((address) => address.id === picked?.id)) ??
-    user?.preferredAddress;
+  const pickedInBook =
+    user === undefined ? picked : user.addresses.find((address) => address.id === picked?.id);
+  const candidate = pickedInBook ?? user?.preferredAddress;
   const candidateKey = candidate === undefined ? undefined : fareKey(candidate);
   const [verdicts, setVerdicts] = useState<ReadonlyMap<string, Verdict>>(() => new Map());
   const checking = useRef(new Set<string>());
@@ -118,5 +120,10 @@ export function useCheckoutAddress(user: User | undefined): CheckoutAddress {
   );
 
   const served = candidateKey !== undefined && verdicts.get(candidateKey) === 'served';
-  return { address: served ? candidate : undefined, onAddressSelected, restorePicked };
+  return {
+    address: served ? candidate : undefined,
+    pickedId: pickedInBook?.id,
+    onAddressSelected,
+    restorePicked,
+  };
 }

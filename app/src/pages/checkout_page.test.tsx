@@ -10,6 +10,7 @@ import {
   anOrderMap,
   anOrderTotalMap,
   aPaymentMethodMap,
+  aPromoCodeMap,
   aSettingsMap,
   aShippingFareMap,
   aUserMap,
@@ -25,6 +26,7 @@ import { operationName, type GraphQLRequest } from '../testing/graphql_test_serv
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
+import { forgetCheckout } from '../controllers/saved_checkout';
 import { FARE_CHECK_FAILED_TEXT } from '../controllers/use_checkout_address';
 import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
 
@@ -61,6 +63,14 @@ const cash = aPaymentMethodMap({
   currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
   paymentData: [],
 });
+const pagoMovil = aPaymentMethodMap({
+  _id: 'pago-movil',
+  title: 'Pago móvil',
+  automated: false,
+  commission: 0,
+  currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
+  extraFields: [{ _id: 'f1', name: 'Referencia', type: 'number' }],
+});
 const chacao = aShippingFareMap();
 const catedral = aShippingFareMap({
   _id: 'catedral',
@@ -78,9 +88,9 @@ type Responder = (request: GraphQLRequest) => unknown;
 let answers: Record<string, Responder> = {};
 const sent = (name: string) => server.requests.filter((request) => operationName(request) === name);
 
-function openCheckout(cart = aCartMap()) {
+function openCheckout(cart = aCartMap(), user = customer) {
   act(() => {
-    UserCubit.instance.emit(User.fromMap(customer));
+    UserCubit.instance.emit(User.fromMap(user));
     CartCubit.instance.emit(ShopCart.fromMap(cart));
   });
   renderInStack(
@@ -107,6 +117,8 @@ const pay = () => screen.getByRole('button', { name: 'Pagar' });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The choices of an earlier test's checkout stay in the app's memory, as on a phone.
+  forgetCheckout();
   sessionToken.set('session-token');
   answers = {
     PaymentMethods: () => typedData('Query', { paymentMethods: [cash] }),
@@ -403,5 +415,92 @@ describe('the checkout page (stub server)', () => {
     await waitFor(() =>
       expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'home' }),
     );
+  });
+
+  describe('a checkout opened again (a reload in the middle of it)', () => {
+    // The phone's clock reads the morning the scheduling dialog offers.
+    const clock = (at: Date) => jest.spyOn(Date, 'now').mockReturnValue(at.getTime());
+    beforeEach(() => clock(new Date(2026, 2, 2, 9, 0)));
+
+    async function makeEveryChoice() {
+      answers.Shipping = fares(chacao, catedral);
+      answers.PaymentMethods = () => typedData('Query', { paymentMethods: [cash, pagoMovil] });
+      answers.PromoCodes = () => typedData('Query', { promoCode: aPromoCodeMap({ code: 'bienvenida' }) });
+      openCheckout();
+      fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+      fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+      fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+      expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Código del cupón'), 'BIENVENIDA');
+      fireEvent.press(screen.getByRole('button', { name: 'Aplicar cupón' }));
+      expect(await screen.findByText('$5.0  OFF')).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'Seleccionar método de pago' }));
+      fireEvent.press(await screen.findByRole('radio', { name: 'Pago móvil' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Usar método' }));
+      fireEvent.changeText(await screen.findByLabelText('Número de referencia'), '00112233');
+      fireEvent.changeText(screen.getByLabelText('Comentarios adicionales'), 'Tocar el timbre');
+      await screen.findByText('$ 15.50');
+      await scheduleFirstTime();
+    }
+
+    function reopen(customerNow = customer) {
+      screen.unmount();
+      server.requests.length = 0;
+      act(() => UserCubit.instance.emit(User.fromMap(customerNow)));
+      openCheckout(aCartMap(), customerNow);
+    }
+
+    it('gives back every choice, priced again, with "Pagar" ready', async () => {
+      await makeEveryChoice();
+      reopen();
+
+      expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+      expect(await screen.findByText('Pago móvil')).toBeTruthy();
+      expect(await screen.findByText('$5.0  OFF')).toBeTruthy();
+      expect(screen.getByLabelText('Número de referencia')).toHaveProp('value', '00112233');
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', 'Tocar el timbre');
+      expect(screen.getByText('03/03 12:00 PM')).toBeTruthy();
+      await waitFor(() =>
+        expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({
+          addressId: 'faraway',
+          paymentMethodId: 'pago-movil',
+          promoCode: 'bienvenida',
+        }),
+      );
+      expect(await screen.findByText('$ 15.50')).toBeTruthy();
+      expect(pay()).toBeEnabled();
+    });
+
+    it('gives back only the choices still good: no method the shop stopped offering, no address gone from the book, no moment past', async () => {
+      await makeEveryChoice();
+      clock(new Date(2026, 2, 3, 12, 1));
+      answers.PaymentMethods = () => typedData('Query', { paymentMethods: [cash] });
+      answers.PromoCodes = () => typedData('Query', { promoCode: null });
+      reopen(aUserMap({}, { preferredAddress: home, addresses: [home] }));
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', 'Tocar el timbre');
+      await waitFor(() => expect(sent('PaymentMethods')).toHaveLength(1));
+      await waitFor(() => expect(sent('PromoCodes')).toHaveLength(1));
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByLabelText('Código del cupón')).toBeTruthy();
+      expect(screen.getByText('Escoge el tiempo de entrega')).toBeTruthy();
+      expect(screen.queryByText('Esquina de La Torre')).toBeNull();
+      expect(pay()).toBeDisabled();
+    });
+
+    it('starts afresh once the order is placed', async () => {
+      answers.CreateOrder = () => typedData('Mutation', { createOrder: anOrderMap() });
+      await makeEveryChoice();
+      fireEvent.press(pay());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+      reopen();
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByText('Escoge el tiempo de entrega')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', '');
+      expect(sent('PaymentMethods')).toHaveLength(0);
+    });
   });
 });

@@ -18,6 +18,7 @@ import type { PromoCode } from '../models/promo_code';
 import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
 import { useCheckoutAddress } from '../controllers/use_checkout_address';
+import { useCheckoutMemory } from '../controllers/use_checkout_memory';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
@@ -67,7 +68,7 @@ export function CheckoutPage(): React.JSX.Element {
   const user = useCubit(auth.userCubit);
 
   const [deliveryMethod, setDeliveryMethod] = useState<DeliveryMethod>(DeliveryMethod.delivery);
-  const { address, onAddressSelected } = useCheckoutAddress(user);
+  const { address, pickedId, onAddressSelected, restorePicked } = useCheckoutAddress(user);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>();
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
@@ -160,6 +161,35 @@ export function CheckoutPage(): React.JSX.Element {
     });
   };
 
+  const memory = useCheckoutMemory(
+    user,
+    {
+      deliveryMethod,
+      addressId: pickedId,
+      paymentMethodId: paymentMethod?.id,
+      promoCode: promoCode?.code,
+      schedule:
+        deliveryTime === DeliveryTime.scheduled && date !== undefined && time !== undefined
+          ? { date, time }
+          : undefined,
+      reference,
+      userNote,
+    },
+    {
+      deliveryMethod: onDeliveryMethodSelected,
+      address: restorePicked,
+      paymentMethod: onPaymentMethodSelected,
+      promoCode: onPromoCodeChanged,
+      schedule: (moment, chosenTime) => {
+        setDate(moment);
+        setTime(chosenTime);
+        setDeliveryTime(DeliveryTime.scheduled);
+      },
+      reference: setReference,
+      userNote: setUserNote,
+    },
+  );
+
   // An empty cart has nothing to order (it is also what a placed order leaves behind).
   const ready =
     cart !== undefined &&
@@ -170,8 +200,10 @@ export function CheckoutPage(): React.JSX.Element {
     // A second tap while the first placement runs places nothing.
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
-    const showThanks = () =>
+    const showThanks = () => {
+      memory.forget();
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
+    };
     try {
       const placement = new CartService().createOrder({
         address,
