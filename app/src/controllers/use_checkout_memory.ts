@@ -73,7 +73,8 @@ export function useCheckoutMemory(
   snapshot: CheckoutSnapshot,
   restore: CheckoutRestorers,
 ): { forget: () => void } {
-  const userId = user?.id;
+  // A signed-out session holds an empty user: nobody whose choices could be kept.
+  const userId = user?.isLoaded === true ? user.id : undefined;
   const started = useRef(false);
   const forgotten = useRef(false);
   // Nothing is written until the kept choices are back, so a reload during the restoration keeps them.

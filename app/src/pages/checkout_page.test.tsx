@@ -489,6 +489,16 @@ describe('the checkout page (stub server)', () => {
       expect(pay()).toBeDisabled();
     });
 
+    it('starts afresh after the customer signed out in between', async () => {
+      await makeEveryChoice();
+      await act(() => Auth.instance().signOut());
+      reopen();
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', '');
+    });
+
     it('starts afresh once the order is placed', async () => {
       answers.CreateOrder = () => typedData('Mutation', { createOrder: anOrderMap() });
       await makeEveryChoice();
