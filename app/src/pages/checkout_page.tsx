@@ -9,6 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { useCheckoutAddress } from '../controllers/use_checkout_address';
+import { useCheckoutMemory } from '../controllers/use_checkout_memory';
 import { pickupAddress } from '../global/pickup_address';
 import { AddressType, type Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
@@ -17,8 +19,6 @@ import type { PaymentMethod } from '../models/payment_method';
 import type { PromoCode } from '../models/promo_code';
 import type { TimeOfDay } from '../models/settings';
 import type { ShopCart } from '../models/shop_cart';
-import { useCheckoutAddress } from '../controllers/use_checkout_address';
-import { useCheckoutMemory } from '../controllers/use_checkout_memory';
 import { openAddressBook } from '../navigation/open_address_book';
 import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
