@@ -71,7 +71,7 @@ test('a customer orders a delivery for today, paid by Zelle with its reference',
   await openShopAs(page, customer);
   await addTequenosAndCheckOut(page);
 
-  // The preferred address is the default, without a fare check.
+  // The preferred address is the default, once its fare is confirmed.
   await expect(page.getByText('Dirección de envío')).toBeVisible();
   await expect(page.getByText(servedAddress.street)).toBeVisible();
   await expect(
@@ -91,7 +91,9 @@ test('a customer orders a delivery for today, paid by Zelle with its reference',
   await expect(page.getByText('Envía el pago y escribe el número de confirmación.')).toBeVisible();
   await page.getByRole('button', { name: /Copiar Correo/ }).click();
   await expect(page.getByText('Copiado al portapapeles')).toBeVisible();
-  await expect(page.getByText('Este campo es obligatorio')).toBeVisible();
+  // Nothing typed yet is no mistake yet.
+  await expect(page.getByLabel('Número de referencia')).toBeVisible();
+  await expect(page.getByText('Este campo es obligatorio')).toBeHidden();
 
   // $6.50 of tequeños, $3.00 to Chacao, 16 % IVA on the dishes.
   await expect(page.getByText('$ 6.50')).toBeVisible();
@@ -254,4 +256,44 @@ test('an address no delivery zone serves is refused and the previous one stays',
   await placeAndSeeThanks(page);
 
   await theOnlyStoredOrder(request, customer, { total: 1054, deliveryMethod: 'delivery' });
+});
+
+test('a reload in the middle of the checkout keeps every choice, and the placed order forgets them', async ({
+  page,
+  request,
+}) => {
+  const elRosal = { ...servedAddress, neighborhood: 'El Rosal', street: 'Avenida Tamanaco' };
+  const customer = await aCustomer(request, [servedAddress, elRosal]);
+  await openShopAs(page, customer);
+  await addTequenosAndCheckOut(page);
+  await expect(page.getByText(servedAddress.street)).toBeVisible();
+
+  await page.getByRole('radio', { name: /^Dirección de envío/ }).click();
+  await page.getByRole('radio', { name: new RegExp(elRosal.street) }).click();
+  await page.getByRole('button', { name: 'Usar esta dirección' }).click();
+  await expect(page.getByText(elRosal.street)).toBeVisible();
+  await page.getByLabel('Código del cupón').fill('bienvenida');
+  await page.getByRole('button', { name: 'Aplicar cupón' }).click();
+  await expect(page.getByText('$5.0  OFF')).toBeVisible();
+  await choosePaymentMethod(page, 'Pago móvil');
+  // Pago móvil's reference is a bank's operation number: letters do not go in.
+  await page.getByLabel('Número de referencia').pressSequentially('OP-0011 2233');
+  await expect(page.getByLabel('Número de referencia')).toHaveValue('00112233');
+  await page.getByLabel('Comentarios adicionales').fill('Tocar el timbre dos veces');
+  await expect(page.getByText('Bs. 173.01')).toBeVisible();
+  await schedule(page, 'mar, 03 marzo', '12:00 PM');
+
+  await page.reload();
+  await expect(page.getByText('Forma de entrega')).toBeVisible();
+  await expect(page.getByText(elRosal.street)).toBeVisible();
+  await expect(page.getByText('$5.0  OFF')).toBeVisible();
+  await expect(page.getByText('Pago móvil', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Número de referencia')).toHaveValue('00112233');
+  await expect(page.getByLabel('Comentarios adicionales')).toHaveValue('Tocar el timbre dos veces');
+  await expect(page.getByText('03/03 12:00 PM')).toBeVisible();
+  await expect(page.getByText('Bs. 173.01')).toBeVisible();
+  await placeAndSeeThanks(page);
+
+  await theOnlyStoredOrder(request, customer, { total: 474, deliveryMethod: 'delivery' });
+  expect(await page.evaluate(() => window.sessionStorage.getItem('checkout'))).toBeNull();
 });

@@ -55,6 +55,29 @@ describe('PaymentMethod.fromMap (pure)', () => {
   });
 
   it.each([
+    ['a number', [{ _id: 'f1', name: 'Referencia', type: 'number' }], true],
+    ['a text', [{ _id: 'f1', name: 'Número de confirmación', type: 'text' }], false],
+    [
+      'a number after a yes-or-no',
+      [
+        { _id: 'f1', name: 'Pagó otra persona', type: 'boolean' },
+        { _id: 'f2', name: 'Referencia', type: 'number' },
+      ],
+      true,
+    ],
+    ['not given', [], false],
+  ])('takes the reference as a number when its extra field is %s', (_case, extraFields, isNumber) => {
+    expect(PaymentMethod.fromMap(aPaymentMethodMap({ extraFields })).referenceIsNumber).toBe(isNumber);
+  });
+
+  it.each([
+    ['an account to pay into', [{ _id: 'd1', name: 'Teléfono', value: '0414' }], true],
+    ['nothing to pay into (cash, a card on delivery)', [], false],
+  ])('is a transfer when it gives %s', (_case, paymentData, transfer) => {
+    expect(PaymentMethod.fromMap(aPaymentMethodMap({ paymentData })).isTransfer).toBe(transfer);
+  });
+
+  it.each([
     ['absent', without(aPaymentMethodMap(), 'paymentData', 'extraFields', 'note', 'active')],
     ['null', aPaymentMethodMap({ paymentData: null, extraFields: null, note: null, active: null })],
   ])('reads %s lists as empty and the note as none', (_case, map) => {

@@ -15,7 +15,7 @@ export class PaymentMethodPaymentDataItem {
   }
 }
 
-/** An extra value a payment method may ask for; no screen asks for one yet. */
+/** An extra value a payment method asks for; its kind tells what the reference field takes. */
 export class PaymentMethodExtraField {
   constructor(
     readonly id: string,
@@ -40,6 +40,7 @@ export type PaymentMethodFields = {
   /** Confirmed by the cart's verification code; a manual method needs a reference number. */
   readonly automated: boolean;
   readonly paymentData: readonly PaymentMethodPaymentDataItem[];
+  readonly extraFields?: readonly PaymentMethodExtraField[];
 };
 
 /** A way of paying that the shop offers. */
@@ -51,6 +52,7 @@ export class PaymentMethod {
   readonly currency: Currency;
   readonly automated: boolean;
   readonly paymentData: readonly PaymentMethodPaymentDataItem[];
+  readonly extraFields: readonly PaymentMethodExtraField[];
 
   constructor(fields: PaymentMethodFields) {
     this.id = fields.id;
@@ -60,13 +62,27 @@ export class PaymentMethod {
     this.currency = fields.currency;
     this.automated = fields.automated;
     this.paymentData = fields.paymentData;
+    this.extraFields = fields.extraFields ?? [];
+  }
+
+  /**
+   * Whether the customer pays by sending money to the shop's account: only then is there a
+   * transfer whose description can carry the verification code. Cash or a card on delivery has no
+   * account to pay into.
+   */
+  get isTransfer(): boolean {
+    return this.paymentData.length > 0;
+  }
+
+  /** Whether the payment reference is a number (a bank's operation number): its field takes digits only. */
+  get referenceIsNumber(): boolean {
+    const field = this.extraFields.find((extra) => extra.type === 'number' || extra.type === 'text');
+    return field?.type === 'number';
   }
 
   static fromMap(map: unknown): PaymentMethod {
     const r = MapReader.of(map, 'PaymentMethod');
     r.optionalBool('active');
-    // A malformed extra field still means a malformed answer, though no screen shows them.
-    (r.optionalList('extraFields') ?? []).forEach((field) => PaymentMethodExtraField.fromMap(field));
     return new PaymentMethod({
       id: r.string('_id'),
       title: r.string('title'),
@@ -76,6 +92,9 @@ export class PaymentMethod {
       automated: r.bool('automated'),
       paymentData: (r.optionalList('paymentData') ?? []).map((item) =>
         PaymentMethodPaymentDataItem.fromMap(item),
+      ),
+      extraFields: (r.optionalList('extraFields') ?? []).map((field) =>
+        PaymentMethodExtraField.fromMap(field),
       ),
     });
   }

@@ -10,6 +10,7 @@ import {
   anOrderMap,
   anOrderTotalMap,
   aPaymentMethodMap,
+  aPromoCodeMap,
   aSettingsMap,
   aShippingFareMap,
   aUserMap,
@@ -25,6 +26,8 @@ import { operationName, type GraphQLRequest } from '../testing/graphql_test_serv
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
+import { forgetCheckout } from '../controllers/saved_checkout';
+import { FARE_CHECK_FAILED_TEXT } from '../controllers/use_checkout_address';
 import { CheckoutPage, NO_FARE_TEXT, SCHEDULE_BEFORE_TOTAL_TEXT } from './checkout_page';
 
 // Screens drawn step by step take a while when the machine is busy.
@@ -60,6 +63,24 @@ const cash = aPaymentMethodMap({
   currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
   paymentData: [],
 });
+const pagoMovil = aPaymentMethodMap({
+  _id: 'pago-movil',
+  title: 'Pago móvil',
+  automated: false,
+  commission: 0,
+  currency: aCurrencyMap({ _id: 'usd', symbol: '$', rate: 100 }),
+  extraFields: [{ _id: 'f1', name: 'Referencia', type: 'number' }],
+});
+const chacao = aShippingFareMap();
+const catedral = aShippingFareMap({
+  _id: 'catedral',
+  municipality: 'Libertador',
+  neighborhoods: ['Catedral'],
+});
+const fares =
+  (...zones: unknown[]) =>
+  () =>
+    typedData('Query', { shippings: zones });
 const totalMap = (total: number) =>
   anOrderTotalMap({ subtotal: 1250, deliveryFee: 300, discount: 0, commission: 0, tax: 0, taxes: [], total });
 
@@ -67,9 +88,9 @@ type Responder = (request: GraphQLRequest) => unknown;
 let answers: Record<string, Responder> = {};
 const sent = (name: string) => server.requests.filter((request) => operationName(request) === name);
 
-function openCheckout(cart = aCartMap()) {
+function openCheckout(cart = aCartMap(), user = customer) {
   act(() => {
-    UserCubit.instance.emit(User.fromMap(customer));
+    UserCubit.instance.emit(User.fromMap(user));
     CartCubit.instance.emit(ShopCart.fromMap(cart));
   });
   renderInStack(
@@ -96,11 +117,14 @@ const pay = () => screen.getByRole('button', { name: 'Pagar' });
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The choices of an earlier test's checkout stay in the app's memory, as on a phone.
+  forgetCheckout();
   sessionToken.set('session-token');
   answers = {
     PaymentMethods: () => typedData('Query', { paymentMethods: [cash] }),
     GetOrderTotal: () => typedData('Query', { getOrderTotal: totalMap(1550) }),
     CurrentUser: () => typedData('Query', { currentUser: customer }),
+    Shipping: fares(chacao),
     Settings: () =>
       typedData('Query', { settings: [aSettingsMap({ openHour: '8:00', closeHour: '22:00' })] }),
   };
@@ -109,9 +133,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the checkout page (stub server)', () => {
-  it('starts with the preferred address unchecked, nothing priced, and scheduling refused', async () => {
+  it('starts with the preferred address once its fare is confirmed, nothing priced, and scheduling refused', async () => {
     openCheckout();
     expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(1);
     expect(screen.getByText('Dirección de envío')).toBeTruthy();
     expect(
       screen.getByText(
@@ -120,12 +145,62 @@ describe('the checkout page (stub server)', () => {
     ).toBeTruthy();
     expect(screen.getByText('- - -')).toBeTruthy();
     expect(pay()).toBeDisabled();
-    expect(sent('Shipping')).toHaveLength(0);
     expect(sent('GetOrderTotal')).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Agendar orden' }));
     expect(await screen.findByText(SCHEDULE_BEFORE_TOTAL_TEXT)).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
+  });
+
+  it('leaves out a preferred address no delivery zone serves, and says so', async () => {
+    answers.Shipping = fares(catedral);
+    openCheckout();
+    expect(await screen.findByText(NO_FARE_TEXT)).toBeTruthy();
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+    expect(screen.queryByText('Avenida Andrés Bello')).toBeNull();
+    await chooseCash();
+    expect(sent('GetOrderTotal')).toHaveLength(0);
+    expect(pay()).toBeDisabled();
+  });
+
+  it('checks the preferred address again when an edit moves it, and follows an edit of its street alone', async () => {
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    expect(sent('Shipping')).toHaveLength(1);
+
+    const edited = (changes: Record<string, unknown>) => {
+      const address = { ...home, ...changes };
+      act(() =>
+        UserCubit.instance.emit(
+          User.fromMap(aUserMap({}, { preferredAddress: address, addresses: [address, faraway] })),
+        ),
+      );
+    };
+    edited({ street: 'Avenida Luis Roche' });
+    expect(await screen.findByText('Avenida Luis Roche')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(1);
+
+    answers.Shipping = fares(chacao, catedral);
+    edited({ street: 'Avenida Luis Roche', municipality: 'Baruta', neighborhood: 'Las Mercedes' });
+    expect(await screen.findByText(NO_FARE_TEXT)).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(2);
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+    expect(screen.queryByText('$ 15.50')).toBeNull();
+    expect(pay()).toBeDisabled();
+  });
+
+  it('tells when the fare of the preferred address cannot be read, and takes it on another try', async () => {
+    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
+    openCheckout();
+    expect(await screen.findByText(FARE_CHECK_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.getByText('Seleccionar una dirección de envío')).toBeTruthy();
+
+    answers.Shipping = fares(chacao);
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    expect(sent('Shipping')).toHaveLength(2);
   });
 
   it('shows a line with five options as two and "3 más...", and its price with the extras', async () => {
@@ -215,16 +290,24 @@ describe('the checkout page (stub server)', () => {
     expect(sent('GetOrderTotal')).toHaveLength(0);
   });
 
-  it('keeps the address without a word of no fare when the fares cannot be read', async () => {
-    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
+  it('keeps the address when the fares cannot be read, says what failed and offers another try', async () => {
+    answers.Shipping = fares(chacao, catedral);
     openCheckout();
+    expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+    answers.Shipping = () => ({ errors: [{ message: 'caído' }] });
     fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
     fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
 
     expect(await screen.findByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.getByText(FARE_CHECK_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(NO_FARE_TEXT)).toBeNull();
     expect(screen.getByText('Avenida Andrés Bello')).toBeTruthy();
+
+    answers.Shipping = fares(chacao, catedral);
+    fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
+    expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+    expect(screen.queryByText('Avenida Andrés Bello')).toBeNull();
   });
 
   async function scheduleFirstTime() {
@@ -288,6 +371,25 @@ describe('the checkout page (stub server)', () => {
     expect(screen.getByText('Efectivo en dólares')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['/', '/cart', '/checkout']);
     expect(pay()).toBeEnabled();
+  });
+
+  it('keeps "Pagar" off while the order is priced again, until the new total is on screen', async () => {
+    let answerTotal: (answer: unknown) => void = () => undefined;
+    openCheckout();
+    await chooseCash();
+    await screen.findByText('$ 15.50');
+    await scheduleFirstTime();
+    expect(pay()).toBeEnabled();
+
+    answers.GetOrderTotal = () => new Promise((resolve) => (answerTotal = resolve));
+    fireEvent.press(screen.getByRole('radio', { name: 'Pick up' }));
+    await waitFor(() => expect(sent('GetOrderTotal')).toHaveLength(2));
+    // The total of the delivery is no longer the one an order for pickup would be charged.
+    expect(pay()).toBeDisabled();
+
+    act(() => answerTotal(typedData('Query', { getOrderTotal: totalMap(1300) })));
+    expect(await screen.findByText('$ 13.00')).toBeTruthy();
+    await waitFor(() => expect(pay()).toBeEnabled());
   });
 
   it('leads to the thank-you page when a placement that timed out goes through after all', async () => {
@@ -412,10 +514,7 @@ describe('the checkout page (stub server)', () => {
   });
 
   it('takes a picked address once its fare is confirmed, and the preferred one again when it is deleted', async () => {
-    answers.Shipping = () =>
-      typedData('Query', {
-        shippings: [aShippingFareMap({ municipality: 'Libertador', neighborhoods: ['Catedral'] })],
-      });
+    answers.Shipping = fares(chacao, catedral);
     openCheckout();
     await chooseCash();
     fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
@@ -435,5 +534,102 @@ describe('the checkout page (stub server)', () => {
     await waitFor(() =>
       expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({ addressId: 'home' }),
     );
+  });
+
+  describe('a checkout opened again (a reload in the middle of it)', () => {
+    // The phone's clock reads the morning the scheduling dialog offers.
+    const clock = (at: Date) => jest.spyOn(Date, 'now').mockReturnValue(at.getTime());
+    beforeEach(() => clock(new Date('2026-03-02T09:00:00-04:00')));
+
+    async function makeEveryChoice() {
+      answers.Shipping = fares(chacao, catedral);
+      answers.PaymentMethods = () => typedData('Query', { paymentMethods: [cash, pagoMovil] });
+      answers.PromoCodes = () => typedData('Query', { promoCode: aPromoCodeMap({ code: 'bienvenida' }) });
+      openCheckout();
+      fireEvent.press(await screen.findByRole('radio', { name: /^Dirección de envío/ }));
+      fireEvent.press(await screen.findByRole('radio', { name: /Esquina de La Torre/ }));
+      fireEvent.press(screen.getByRole('button', { name: 'Usar esta dirección' }));
+      expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Código del cupón'), 'BIENVENIDA');
+      fireEvent.press(screen.getByRole('button', { name: 'Aplicar cupón' }));
+      expect(await screen.findByText('$5.0  OFF')).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'Seleccionar método de pago' }));
+      fireEvent.press(await screen.findByRole('radio', { name: 'Pago móvil' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Usar método' }));
+      fireEvent.changeText(await screen.findByLabelText('Número de referencia'), '00112233');
+      fireEvent.changeText(screen.getByLabelText('Comentarios adicionales'), 'Tocar el timbre');
+      await screen.findByText('$ 15.50');
+      await scheduleFirstTime();
+    }
+
+    function reopen(customerNow = customer) {
+      screen.unmount();
+      server.requests.length = 0;
+      act(() => UserCubit.instance.emit(User.fromMap(customerNow)));
+      openCheckout(aCartMap(), customerNow);
+    }
+
+    it('gives back every choice, priced again, with "Pagar" ready', async () => {
+      await makeEveryChoice();
+      reopen();
+
+      expect(await screen.findByText('Esquina de La Torre')).toBeTruthy();
+      expect(await screen.findByText('Pago móvil')).toBeTruthy();
+      expect(await screen.findByText('$5.0  OFF')).toBeTruthy();
+      expect(screen.getByLabelText('Número de referencia')).toHaveProp('value', '00112233');
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', 'Tocar el timbre');
+      expect(screen.getByText('03/03 12:00 PM')).toBeTruthy();
+      await waitFor(() =>
+        expect(sent('GetOrderTotal').at(-1)?.variables.input).toMatchObject({
+          addressId: 'faraway',
+          paymentMethodId: 'pago-movil',
+          promoCode: 'bienvenida',
+        }),
+      );
+      expect(await screen.findByText('$ 15.50')).toBeTruthy();
+      expect(pay()).toBeEnabled();
+    });
+
+    it('gives back only the choices still good: no method the shop stopped offering, no address gone from the book, no moment past', async () => {
+      await makeEveryChoice();
+      clock(new Date('2026-03-03T12:01:00-04:00'));
+      answers.PaymentMethods = () => typedData('Query', { paymentMethods: [cash] });
+      answers.PromoCodes = () => typedData('Query', { promoCode: null });
+      reopen(aUserMap({}, { preferredAddress: home, addresses: [home] }));
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', 'Tocar el timbre');
+      await waitFor(() => expect(sent('PaymentMethods')).toHaveLength(1));
+      await waitFor(() => expect(sent('PromoCodes')).toHaveLength(1));
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByLabelText('Código del cupón')).toBeTruthy();
+      expect(screen.getByText('Escoge el tiempo de entrega')).toBeTruthy();
+      expect(screen.queryByText('Esquina de La Torre')).toBeNull();
+      expect(pay()).toBeDisabled();
+    });
+
+    it('starts afresh after the customer signed out in between', async () => {
+      await makeEveryChoice();
+      await act(() => Auth.instance().signOut());
+      reopen();
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', '');
+    });
+
+    it('starts afresh once the order is placed', async () => {
+      answers.CreateOrder = () => typedData('Mutation', { createOrder: anOrderMap() });
+      await makeEveryChoice();
+      fireEvent.press(pay());
+      await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+      reopen();
+
+      expect(await screen.findByText('Avenida Andrés Bello')).toBeTruthy();
+      expect(screen.getByText('Seleccionar método de pago')).toBeTruthy();
+      expect(screen.getByText('Escoge el tiempo de entrega')).toBeTruthy();
+      expect(screen.getByLabelText('Comentarios adicionales')).toHaveProp('value', '');
+      expect(sent('PaymentMethods')).toHaveLength(0);
+    });
   });
 });

@@ -9,6 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
+import { useCheckoutAddress } from '../controllers/use_checkout_address';
+import { useCheckoutMemory } from '../controllers/use_checkout_memory';
 import { useDeliverySchedule } from '../controllers/use_delivery_schedule';
 import { pickupAddress } from '../global/pickup_address';
 import { AddressType, type Address } from '../models/address';
@@ -22,10 +24,9 @@ import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';
-import { Database } from '../services/database';
 import { grey, navy, textOnBackground } from '../theme';
 import { breakdownBlocker, canCheckout } from '../utils/checkout_rules';
-import { deliveryDateTimeToString } from '../utils/delivery_schedule';
+import { deliveryDateTimeToString, shopDayNumber } from '../utils/delivery_schedule';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { AmountBreakdownSection, type Pricing } from '../widget/amount_breakdown_section';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
@@ -43,7 +44,7 @@ import { SubtitleText } from '../widget/subtitle_text';
 import { TEXT_LIMITS } from '../utils/text_limits';
 import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
-export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';
+export { NO_FARE_TEXT } from '../controllers/use_checkout_address';
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
   'Para agendar la orden, primero debes seleccionar una dirección y método de pago.';
 
@@ -69,14 +70,7 @@ export function CheckoutPage(): React.JSX.Element {
   const user = useCubit(auth.userCubit);
 
   const [deliveryMethod, setDeliveryMethod] = useState<DeliveryMethod>(DeliveryMethod.delivery);
-  // Until the customer picks one, the address follows the customer's preferred address; a picked
-  // address is read from the customer's book, so one edited there shows as edited and one deleted
-  // there gives way to the preferred address again.
-  const [chosenAddress, setChosenAddress] = useState<Address>();
-  const address =
-    (user === undefined
-      ? chosenAddress
-      : user.addresses.find((candidate) => candidate.id === chosenAddress?.id)) ?? user?.preferredAddress;
+  const { address, pickedId, onAddressSelected, restorePicked } = useCheckoutAddress(user);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>();
   const [promoCode, setPromoCode] = useState<PromoCode>();
   const [reference, setReference] = useState('');
@@ -132,32 +126,14 @@ export function CheckoutPage(): React.JSX.Element {
   useEffect(() => {
     const addressMoved = latestChoices.current.address?.id !== address?.id;
     latestChoices.current = { deliveryMethod, address, paymentMethod, promoCode };
-    // The address can change without the customer picking one (the preferred address arrives, or
-    // the picked one is deleted from the book): the price follows it.
+    // The address changes once its fare is confirmed, whether the customer picked it or it came
+    // from the book (the preferred address arrives, or the picked one is deleted): the price follows it.
     if (addressMoved) onOrderTotalChanged();
   }, [deliveryMethod, address, paymentMethod, promoCode, onOrderTotalChanged]);
 
   const onDeliveryMethodSelected = (method: DeliveryMethod) => {
     setDeliveryMethod(method);
     onOrderTotalChanged({ deliveryMethod: method });
-  };
-
-  const onAddressSelected = async (picked: Address) => {
-    let noFare = false;
-    const fare = await futureLoadingIndicator(
-      new Database().getFare(picked).then((found) => {
-        noFare = found === undefined;
-        return found;
-      }),
-    );
-    if (fare !== undefined) {
-      setChosenAddress(picked);
-      onOrderTotalChanged({ address: picked });
-    } else if (noFare) {
-      // Only a lookup that completed without a zone means the address is not served; a failure has
-      // already been shown by the waiting dialog.
-      showAlertDialog({ message: NO_FARE_TEXT, actions: [{ label: 'Cerrar' }] });
-    }
   };
 
   const onPaymentMethodSelected = (method: PaymentMethod | undefined) => {
@@ -182,6 +158,29 @@ export function CheckoutPage(): React.JSX.Element {
     showCustomDateTimePickerDialog(() => schedule.currentEta() ?? orderTotal.eta, schedule.accept);
   };
 
+  const memory = useCheckoutMemory(
+    user,
+    {
+      deliveryMethod,
+      addressId: pickedId,
+      paymentMethodId: paymentMethod?.id,
+      promoCode: promoCode?.code,
+      schedule: schedule.slot && { date: schedule.slot.moment, time: schedule.slot.time },
+      reference,
+      userNote,
+    },
+    {
+      deliveryMethod: onDeliveryMethodSelected,
+      address: restorePicked,
+      paymentMethod: onPaymentMethodSelected,
+      promoCode: onPromoCodeChanged,
+      schedule: (moment, chosenTime) =>
+        schedule.accept({ moment, day: shopDayNumber(moment), time: chosenTime }),
+      reference: setReference,
+      userNote: setUserNote,
+    },
+  );
+
   // An empty cart has nothing to order (it is also what a placed order leaves behind).
   const unavailable = cart?.hasUnavailableItems === true;
   const ready =
@@ -195,8 +194,10 @@ export function CheckoutPage(): React.JSX.Element {
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
     const slot = schedule.slot;
-    const showThanks = () =>
+    const showThanks = () => {
+      memory.forget();
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
+    };
     try {
       // A time that went past while the customer filled in the rest is moved on, not sent.
       if (!(await schedule.confirm())) return;

@@ -3,6 +3,7 @@ import { ShopCart } from '../models/shop_cart';
 import type { SignUpInput } from '../models/sign_up_input';
 import { SuccessErrorResult } from '../models/success_error_result';
 import { User } from '../models/user';
+import { checkoutMemory } from './checkout_memory';
 import { Connectivity } from './connectivity';
 import { Crashlytics } from './crashlytics';
 import { CartCubit } from './cubits/cart_cubit';
@@ -165,6 +166,8 @@ export class Auth extends GraphQLServiceProvider {
     if (token !== undefined)
       void this.loadMutationResults(signOutMutation, () => true, { token }).catch(() => undefined);
     await this._updateToken(undefined);
+    // The checkout's choices (a payment reference among them) are the customer's, not the tab's.
+    checkoutMemory.remove();
     this.userCubit.logOut();
     this.cartCubit.closeCart();
     const crashlytics = Crashlytics.instance;

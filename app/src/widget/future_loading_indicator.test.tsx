@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { AppProviders } from '../app_providers';
 import { showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
-import { futureLoadingIndicator } from './future_loading_indicator';
+import { futureLoadingIndicator, type LoadingFailure } from './future_loading_indicator';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -134,6 +134,35 @@ describe('futureLoadingIndicator', () => {
     expect(screen.getAllByText('Ha ocurrido un error')).toHaveLength(1);
     expect(screen.queryByText('Sin conexión')).toBeNull();
   });
+
+  it.each([
+    [
+      'a failure',
+      (): Promise<unknown> =>
+        later(500, () => {
+          throw new Error('caído');
+        }),
+      { timedOut: false, error: new Error('caído') },
+    ],
+    ['the time-out', (): Promise<unknown> => later(20_000, () => 'tarde'), { timedOut: true }],
+  ])(
+    'hands %s to the caller that tells it itself, with no error dialog',
+    async (_kind, operation, expected) => {
+      const failures: LoadingFailure[] = [];
+      let value: unknown = 'pendiente';
+      void act(() => {
+        void futureLoadingIndicator(operation(), { onFailure: (failure) => failures.push(failure) }).then(
+          (settled) => (value = settled),
+        );
+      });
+      await advance(15_000);
+
+      expect(value).toBeUndefined();
+      expect(failures).toEqual([expected]);
+      expect(screen.queryByText('Cargando...')).toBeNull();
+      expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+    },
+  );
 
   it('closes only its own waiting dialog, leaving a dialog opened earlier in place', async () => {
     act(() => {

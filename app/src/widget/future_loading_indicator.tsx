@@ -22,6 +22,15 @@ function onErrorDialog(message: string, failure?: { error?: unknown; stackTrace?
   showAlertDialog({ title: ERROR_DIALOG_TITLE, message, actions: [{ label: 'Cerrar' }] });
 }
 
+/** Why an action behind the waiting dialog yielded nothing: its failure, or the time-out. */
+export type LoadingFailure =
+  { readonly timedOut: true } | { readonly timedOut: false; readonly error: unknown };
+
+export type FutureLoadingOptions = {
+  /** Tells the failure in the caller's own words, instead of the error dialog. */
+  onFailure?: (failure: LoadingFailure) => void;
+};
+
 /**
  * Runs a server action behind a blocking waiting dialog. Resolves to the action's value, or to
  * `undefined` once its failure (or the 15-second time-out) has been shown in the error dialog;
@@ -31,7 +40,10 @@ function onErrorDialog(message: string, failure?: { error?: unknown; stackTrace?
  * settles or the time-out fires. An action that settles after the time-out is not cancelled, and
  * its late value or failure is dropped (a failure is printed), so it closes no screen or dialog.
  */
-export function futureLoadingIndicator<T>(operation: PromiseLike<T>): Promise<T | undefined> {
+export function futureLoadingIndicator<T>(
+  operation: PromiseLike<T>,
+  { onFailure }: FutureLoadingOptions = {},
+): Promise<T | undefined> {
   return new Promise((resolve) => {
     const waitingDialog = showOverlay(
       <View style={StyleSheet.absoluteFill}>
@@ -50,7 +62,9 @@ export function futureLoadingIndicator<T>(operation: PromiseLike<T>): Promise<T 
     };
 
     const timer = setTimeout(() => {
-      if (finish(undefined)) onErrorDialog(CONNECTION_ERROR_MESSAGE);
+      if (!finish(undefined)) return;
+      if (onFailure === undefined) onErrorDialog(CONNECTION_ERROR_MESSAGE);
+      else onFailure({ timedOut: true });
     }, LOADING_TIMEOUT_MS);
 
     Promise.resolve(operation).then(
@@ -58,13 +72,15 @@ export function futureLoadingIndicator<T>(operation: PromiseLike<T>): Promise<T 
         finish(value);
       },
       (error: unknown) => {
-        if (finish(undefined)) {
+        if (!finish(undefined)) {
+          console.log('Late failure after the waiting dialog timed out', error);
+        } else if (onFailure !== undefined) {
+          onFailure({ timedOut: false, error });
+        } else {
           onErrorDialog(failureText(error), {
             error,
             stackTrace: error instanceof Error ? error.stack : undefined,
           });
-        } else {
-          console.log('Late failure after the waiting dialog timed out', error);
         }
       },
     );

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { PaymentMethod } from '../models/payment_method';
 import { aPaymentMethodMap } from '../testing/factories';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
-import { PaymentMethodBox, REFERENCE_REQUIRED_TEXT } from './payment_method_box';
+import { CODE_WITHOUT_TRANSFER_TEXT, PaymentMethodBox, REFERENCE_REQUIRED_TEXT } from './payment_method_box';
 import { clearSnackBars } from './snack_bar';
 
 // Screens drawn step by step take a while when the machine is busy.
@@ -29,12 +29,21 @@ const manual = PaymentMethod.fromMap(
   }),
 );
 const automated = PaymentMethod.fromMap(
+  aPaymentMethodMap({
+    title: 'Pago móvil automático',
+    note: '',
+    automated: true,
+    paymentData: [{ _id: 'd1', name: 'Teléfono', value: '04242345678' }],
+  }),
+);
+const cash = PaymentMethod.fromMap(
   aPaymentMethodMap({ title: 'Efectivo en dólares', note: '', automated: true, paymentData: [] }),
 );
+const transferText = /en la descripción de la transferencia/;
 
-function showBox(method: PaymentMethod) {
+function showBox(method: PaymentMethod, typed = '') {
   function CheckoutPayment() {
-    const [reference, setReference] = useState('');
+    const [reference, setReference] = useState(typed);
     return (
       <PaymentMethodBox
         verificationCode="K7Q2"
@@ -71,14 +80,19 @@ describe('the payment method card (pure)', () => {
     expect(await screen.findByText('Copiado al portapapeles')).toBeTruthy();
   });
 
-  it('asks a manual method for its reference, required until typed', async () => {
+  it('asks a manual method for its reference, and says it is required only once it was edited', async () => {
     showBox(manual);
     expect(await screen.findByText('Número de referencia')).toBeTruthy();
     expect(screen.getByPlaceholderText('Obligatorio')).toBeTruthy();
-    expect(screen.getByText(REFERENCE_REQUIRED_TEXT)).toBeVisible();
+    expect(screen.queryByText(REFERENCE_REQUIRED_TEXT)).toBeNull();
     expect(screen.queryByText('Código de verificación')).toBeNull();
 
-    fireEvent.changeText(screen.getByLabelText('Número de referencia'), '00112233');
+    const field = screen.getByLabelText('Número de referencia');
+    fireEvent.changeText(field, '00112233');
+    expect(screen.queryByText(REFERENCE_REQUIRED_TEXT)).toBeNull();
+    fireEvent.changeText(field, '');
+    expect(await screen.findByText(REFERENCE_REQUIRED_TEXT)).toBeVisible();
+    fireEvent.changeText(field, 'ZL-1');
     await waitFor(() => expect(screen.queryByText(REFERENCE_REQUIRED_TEXT)).toBeNull());
   });
 
@@ -87,7 +101,46 @@ describe('the payment method card (pure)', () => {
     expect((await screen.findByLabelText('Número de referencia')).props.maxLength).toBe(100);
   });
 
-  it('shows an automated method the verification code to copy, no note and no reference field', async () => {
+  it('says a reference typed before and then cleared is required', async () => {
+    showBox(manual, 'ZL-778812');
+    fireEvent.changeText(await screen.findByLabelText('Número de referencia'), '');
+    expect(await screen.findByText(REFERENCE_REQUIRED_TEXT)).toBeVisible();
+  });
+
+  it.each([
+    { field: 'number', typed: 'ab12-34 5', kept: '12345' },
+    { field: 'text', typed: 'ab12-34 5', kept: 'ab12-34 5' },
+  ])('a reference whose field is a $field keeps "$kept" of "$typed"', async ({ field, typed, kept }) => {
+    const method = PaymentMethod.fromMap(
+      aPaymentMethodMap({ automated: false, extraFields: [{ _id: 'f1', name: 'Referencia', type: field }] }),
+    );
+    showBox(method);
+    fireEvent.changeText(await screen.findByLabelText('Número de referencia'), typed);
+    await waitFor(() => expect(screen.getByLabelText('Número de referencia')).toHaveProp('value', kept));
+  });
+
+  it('keeps only the digits of a reference typed for a method that took letters', async () => {
+    const number = PaymentMethod.fromMap(
+      aPaymentMethodMap({
+        automated: false,
+        extraFields: [{ _id: 'f1', name: 'Referencia', type: 'number' }],
+      }),
+    );
+    showBox(number, 'ZL-778812');
+    await waitFor(() => expect(screen.getByLabelText('Número de referencia')).toHaveProp('value', '778812'));
+  });
+
+  it('tells a method paid without a transfer (cash on delivery) to keep the code, not to put it in a transfer', async () => {
+    showBox(cash);
+    expect(await screen.findByText('Código de verificación')).toBeTruthy();
+    expect(screen.getByText('K7Q2')).toBeTruthy();
+    expect(screen.getByText(CODE_WITHOUT_TRANSFER_TEXT)).toBeTruthy();
+    expect(screen.queryByText(transferText)).toBeNull();
+    expect(screen.queryByText(/se procesa automáticamente/)).toBeNull();
+    expect(screen.queryByText('Número de referencia')).toBeNull();
+  });
+
+  it('shows an automated transfer the verification code to copy and where to put it, no note and no reference field', async () => {
     showBox(automated);
     expect(await screen.findByText('Código de verificación')).toBeTruthy();
     expect(screen.getByText('K7Q2')).toBeTruthy();
@@ -101,6 +154,7 @@ describe('the payment method card (pure)', () => {
       ),
     ).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText(/En caso de no hacerlo, la confirmación no será inmediata\./)).toBeTruthy();
+    expect(screen.queryByText(CODE_WITHOUT_TRANSFER_TEXT)).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
     expect(setStringAsync).toHaveBeenCalledWith('K7Q2');
@@ -108,7 +162,7 @@ describe('the payment method card (pure)', () => {
   });
 
   it('opens the payment methods from its title', async () => {
-    showBox(automated);
+    showBox(cash);
     fireEvent.press(await screen.findByRole('button', { name: /^Efectivo en dólares/ }));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/checkout', '/payment-methods']));
   });

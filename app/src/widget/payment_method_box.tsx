@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
@@ -25,6 +26,11 @@ export type PaymentMethodBoxProps = {
 const paleGold = 'rgba(249, 211, 135, 0.3)';
 
 export const REFERENCE_REQUIRED_TEXT = 'Este campo es obligatorio';
+/** Cash or a card on delivery: the code has no transfer to go with, the customer just keeps it at hand. */
+export const CODE_WITHOUT_TRANSFER_TEXT =
+  'Ten a mano este código cuando recibas o retires tu pedido: con él confirmamos tu pago.';
+
+const nonDigits = /\D/g;
 
 async function copyToClipboard(value: string): Promise<void> {
   await Clipboard.setStringAsync(value);
@@ -78,9 +84,13 @@ export function PaymentMethodBox({
         <PaymentDataRow key={`${index}-${item.name ?? ''}`} item={item} />
       ))}
       {paymentMethod.automated ? (
-        <VerificationCodePanel code={verificationCode} />
+        <VerificationCodePanel code={verificationCode} transfer={paymentMethod.isTransfer} />
       ) : (
-        <ReferenceField reference={reference} onChanged={onReferenceChanged} />
+        <ReferenceField
+          reference={reference}
+          onChanged={onReferenceChanged}
+          digitsOnly={paymentMethod.referenceIsNumber}
+        />
       )}
     </CustomOutlinedBox>
   );
@@ -108,7 +118,7 @@ function PaymentDataRow({ item }: { item: PaymentMethodPaymentDataItem }) {
   );
 }
 
-function VerificationCodePanel({ code }: { code: string }) {
+function VerificationCodePanel({ code, transfer }: { code: string; transfer: boolean }) {
   return (
     <View style={styles.codePanel}>
       <Text variant="titleLarge" style={styles.subtitle}>
@@ -126,19 +136,39 @@ function VerificationCodePanel({ code }: { code: string }) {
           onPress={() => onCopy(code)}
         />
       </View>
-      <Text style={styles.paragraph}>
-        Este pago se procesa automáticamente usando el código de verificación.{' '}
-        <Text style={styles.bold}>
-          Es importante colocar el código de verificación en la descripción de la transferencia.{' '}
+      {transfer ? (
+        <Text style={styles.paragraph}>
+          Este pago se procesa automáticamente usando el código de verificación.{' '}
+          <Text style={styles.bold}>
+            Es importante colocar el código de verificación en la descripción de la transferencia.{' '}
+          </Text>
+          En caso de no hacerlo, la confirmación no será inmediata.
         </Text>
-        En caso de no hacerlo, la confirmación no será inmediata.
-      </Text>
+      ) : (
+        <Text style={styles.paragraph}>{CODE_WITHOUT_TRANSFER_TEXT}</Text>
+      )}
     </View>
   );
 }
 
-function ReferenceField({ reference, onChanged }: { reference: string; onChanged: (text: string) => void }) {
-  const missing = reference === '';
+function ReferenceField({
+  reference,
+  onChanged,
+  digitsOnly,
+}: {
+  reference: string;
+  onChanged: (text: string) => void;
+  digitsOnly: boolean;
+}) {
+  // An empty field is not yet a mistake: the customer is told only once they have edited it (or
+  // came back to one they had filled in).
+  const [edited, setEdited] = useState(reference !== '');
+  // A reference typed for another method keeps only what this one takes.
+  useEffect(() => {
+    const digits = reference.replace(nonDigits, '');
+    if (digitsOnly && digits !== reference) onChanged(digits);
+  }, [digitsOnly, reference, onChanged]);
+  const missing = edited && reference === '';
   return (
     <View style={styles.reference}>
       <Text variant="titleLarge" style={styles.subtitle}>
@@ -147,10 +177,15 @@ function ReferenceField({ reference, onChanged }: { reference: string; onChanged
       <TextInput
         mode="flat"
         value={reference}
-        onChangeText={onChanged}
+        onChangeText={(text) => {
+          setEdited(true);
+          onChanged(digitsOnly ? text.replace(nonDigits, '') : text);
+        }}
         placeholder="Obligatorio"
         accessibilityLabel="Número de referencia"
         maxLength={TEXT_LIMITS.paymentReference}
+        keyboardType={digitsOnly ? 'number-pad' : 'default'}
+        inputMode={digitsOnly ? 'numeric' : 'text'}
         error={missing}
         style={styles.referenceInput}
       />
