@@ -11,7 +11,7 @@ import { CartCubit } from '../services/cubits/cart_cubit';
 import { SessionLoadCubit } from '../services/cubits/session_load_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { sessionToken } from '../services/session_token';
-import { aCartLineMap, aUserMap } from '../testing/factories';
+import { aCartLineMap, aShippingFareMap, aUserMap } from '../testing/factories';
 import { operationName, setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
 import { renderInStack } from '../testing/render_in_stack';
@@ -69,6 +69,9 @@ beforeEach(() => {
         return typedData('Query', { currentUser: customer });
       case 'Orders':
         return typedData('Query', { orders: [] });
+      // The checkout confirms the fare of the preferred address it starts with.
+      case 'Shipping':
+        return typedData('Query', { shippings: [aShippingFareMap()] });
       default:
         return { data: null };
     }
