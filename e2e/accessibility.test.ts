@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { uniqueEmail } from './support/customers';
+import { uniqueEmail, uniqueIdentity } from './support/customers';
 import { e2eStaff, placePickupOrder, signInBrowser, signUpThroughApi } from './support/shop_api';
 
 /**
@@ -35,9 +35,11 @@ async function signUp(page: Page) {
   await page.getByRole('tab', { name: 'Órdenes' }).click();
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Luis Pérez');
-  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('19876543');
+  await page
+    .getByRole('textbox', { name: 'Número de identificación', exact: true })
+    .fill(uniqueIdentity().dni);
   await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(uniqueEmail());
-  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill(uniqueIdentity().phone);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('Caracas.2026');
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeHidden();

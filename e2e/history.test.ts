@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { recoveryCode, uniqueEmail } from './support/customers';
+import { recoveryCode, uniqueEmail, uniqueIdentity } from './support/customers';
 
 /**
  * The browser's back button and the address bar: whatever is open on a page (the photo viewer, a
@@ -14,9 +14,11 @@ async function signUpElsewhere(browser: Browser, email: string, password: string
   await signUpPage.goto('/auth');
   await signUpPage.getByRole('button', { name: 'Crear una cuenta' }).click();
   await signUpPage.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ramón Núñez');
-  await signUpPage.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('17654321');
+  await signUpPage
+    .getByRole('textbox', { name: 'Número de identificación', exact: true })
+    .fill(uniqueIdentity().dni);
   await signUpPage.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
-  await signUpPage.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
+  await signUpPage.getByRole('textbox', { name: 'Teléfono', exact: true }).fill(uniqueIdentity().phone);
   await signUpPage.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
   await signUpPage.getByRole('button', { name: 'Registrarse' }).click();
   await expect(signUpPage.getByText('Únete a la experiencia')).toBeHidden();

@@ -83,9 +83,8 @@ test.describe('under the policy', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText('Forma de entrega')).toBeVisible();
 
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Perfil' }).click();
-    await page.getByRole('button', { name: 'Términos y condiciones' }).click();
+    // The profile's link opens the terms in a tab of their own; the app's own page frames them.
+    await page.goto('/terms');
     const terms = page.frameLocator('iframe[title="Términos y condiciones"]');
     await expect(terms.getByRole('heading', { name: 'Términos y condiciones' })).toBeVisible();
 

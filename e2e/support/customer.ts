@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { currentUserQuery } from '../../app/src/services/queries';
-import { uniqueEmail } from './customers';
+import { uniqueEmail, uniqueIdentity } from './customers';
 
 /** A new customer signs up from the orders tab and comes back to the home tab, signed in. */
 export async function signUpNewCustomer(page: Page): Promise<void> {
@@ -9,9 +9,10 @@ export async function signUpNewCustomer(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Órdenes' }).click();
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
   await page.getByLabel('Nombre completo', { exact: true }).fill('Luis Pérez');
-  await page.getByLabel('Número de identificación', { exact: true }).fill('19876543');
+  const { dni, phone } = uniqueIdentity();
+  await page.getByLabel('Número de identificación', { exact: true }).fill(dni);
   await page.getByLabel('Correo electrónico', { exact: true }).fill(uniqueEmail());
-  await page.getByLabel('Teléfono', { exact: true }).fill('04121234567');
+  await page.getByLabel('Teléfono', { exact: true }).fill(phone);
   await page.getByLabel('Contraseña', { exact: true }).fill('Caracas.2026');
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeHidden();

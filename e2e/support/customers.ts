@@ -6,6 +6,16 @@ export function uniqueEmail(): string {
   return `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
+/**
+ * An identity number and a phone of the journey's own: a code limited per customer counts its uses
+ * by both, so customers of other journeys must not share them.
+ */
+export function uniqueIdentity(): { readonly dni: string; readonly phone: string } {
+  const digits = (count: number) =>
+    Array.from({ length: count }, () => Math.floor(Math.random() * 10)).join('');
+  return { dni: `1${digits(7)}`, phone: `0412${digits(7)}` };
+}
+
 export type NewCustomer = { readonly email: string; readonly password: string };
 
 /**
@@ -16,11 +26,12 @@ export async function signUpOnAuthPage(
   page: Page,
   { email = uniqueEmail(), password = 'Caracas.2026' }: Partial<NewCustomer> = {},
 ): Promise<NewCustomer> {
+  const { dni, phone } = uniqueIdentity();
   await page.getByRole('button', { name: 'Crear una cuenta' }).click();
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Luis Herrera');
-  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('18765432');
+  await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill(dni);
   await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill('04121234567');
+  await page.getByRole('textbox', { name: 'Teléfono', exact: true }).fill(phone);
   await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Registrarse' }).click();
   await expect(page.getByText('Únete a la experiencia')).toBeHidden();

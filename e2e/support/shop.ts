@@ -7,6 +7,7 @@ import {
   signUpMutation,
   updateClientBydIdMutation,
 } from '../../app/src/services/queries';
+import { uniqueEmail, uniqueIdentity } from './customers';
 
 type Answer = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 
@@ -50,15 +51,14 @@ export type Customer = { token: string; userId: string; clientId: string };
  * that a journey starts at the shop with nothing else to set up.
  */
 export async function aCustomer(request: APIRequestContext, addresses: AddressSeed[]): Promise<Customer> {
-  const email = `cliente+${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+  const email = uniqueEmail();
   const signUp = (
     await graphql(request, signUpMutation, {
       signUpInput: {
         email,
         password: 'Caracas.2026',
         name: 'Ana Rodríguez',
-        phone: '04121234567',
-        dni: '18765432',
+        ...uniqueIdentity(),
         dniType: 1,
       },
     })

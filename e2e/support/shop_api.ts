@@ -13,7 +13,7 @@ import {
   signUpMutation,
 } from '../../app/src/services/queries';
 import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
-import { uniqueEmail } from './customers';
+import { uniqueEmail, uniqueIdentity } from './customers';
 
 // The journeys set the scene through the app's own documents, as the app sends them.
 
@@ -51,12 +51,13 @@ export async function signUpThroughApi(
   request: APIRequestContext,
   overrides: Partial<{ name: string; password: string; phone: string }> = {},
 ): Promise<ApiCustomer> {
+  const identity = uniqueIdentity();
   const input = {
     email: uniqueEmail(),
     password: overrides.password ?? 'Caracas.2026',
     name: overrides.name ?? 'Carla Mendoza',
-    phone: overrides.phone ?? '04241112233',
-    dni: String(10_000_000 + Math.floor(Math.random() * 20_000_000)),
+    phone: overrides.phone ?? identity.phone,
+    dni: identity.dni,
     dniType: 1,
   };
   type SignUp = { signUp: { token: string; user: { _id: string; client: { shopCart: { _id: string } } } } };
