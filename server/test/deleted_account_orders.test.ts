@@ -3,7 +3,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { orders } from '../src/db/schema.ts';
-import { setOrderStage } from '../src/services/order_service.ts';
+import { setOrderStage } from '../src/services/order_stages.ts';
 import { deleteAccountMutation as DELETE_ACCOUNT } from '../../app/src/services/queries.ts';
 import { anAddress, aPlacedOrder, CREATE_ADDRESS } from './commerce_documents.ts';
 import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';

@@ -1,7 +1,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products, promoCodes } from '../src/db/schema.ts';
-import { setOrderStage } from '../src/services/order_service.ts';
+import { setOrderStage } from '../src/services/order_stages.ts';
 import {
   addToCart,
   anAddress,

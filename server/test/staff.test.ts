@@ -3,7 +3,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
-import { setOrderStage } from '../src/services/order_service.ts';
+import { setOrderStage } from '../src/services/order_stages.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
 import { shopDateText } from '../src/shop_time.ts';
 import {

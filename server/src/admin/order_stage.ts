@@ -9,7 +9,8 @@
 import { desc } from 'drizzle-orm';
 import { orders } from '../db/schema.ts';
 import { onShopDatabase } from './shop_database.ts';
-import { ORDER_STAGES, ORDER_STATUS, setOrderStage, type OrderStageName } from '../services/order_service.ts';
+import { ORDER_STATUS } from '../services/order_records.ts';
+import { ORDER_STAGES, setOrderStage, type OrderStageName } from '../services/order_stages.ts';
 
 const changes = [...ORDER_STAGES, 'cancelled'] as const;
 const usage = `usage: order:stage list | order:stage <order code> <${changes.join(' | ')}>`;

@@ -2,7 +2,9 @@
 import { assertOwnership } from '../auth.ts';
 import { UserError } from '../errors.ts';
 import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
-import { createOrder, getOrderTotal, ordersOfUser } from '../services/order_service.ts';
+import { createOrder } from '../services/order_placement.ts';
+import { getOrderTotal } from '../services/order_pricing.ts';
+import { ordersOfUser } from '../services/order_records.ts';
 import { required } from './account.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 

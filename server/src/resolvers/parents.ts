@@ -15,7 +15,7 @@ import type {
 import type { OrderPrice } from '../pricing.ts';
 import type { LineView } from '../services/cart_service.ts';
 import type { productOptions, ProductView } from '../services/catalogue_service.ts';
-import type { OrderView } from '../services/order_service.ts';
+import type { OrderView } from '../services/order_records.ts';
 
 export type { AddressRow, ClientRow, ShopCartRow, UserRow } from '../services/user_view.ts';
 export type { LineView, OrderPrice, OrderView, ProductView };

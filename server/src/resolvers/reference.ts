@@ -1,5 +1,5 @@
 import type { QueryResolvers } from '../generated/resolver_types.ts';
-import { checkPromoCode } from '../services/order_service.ts';
+import { checkPromoCode } from '../services/order_pricing.ts';
 import {
   listMunicipalities,
   listPaymentMethods,

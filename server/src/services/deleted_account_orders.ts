@@ -5,9 +5,10 @@
 import { and, eq, ne, or } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { orders, shopCarts } from '../db/schema.ts';
-import { ORDER_STAGES, ORDER_STATUS, type OrderRow } from './order_service.ts';
+import { ORDER_STATUS, type OrderRow } from './order_records.ts';
+import { ORDER_STAGES } from './order_stages.ts';
 
-// Read when called: order_service imports this module too.
+// Read when called: order_stages imports this module too.
 const delivered = () => ORDER_STAGES.indexOf('delivered');
 
 /** Everything of the customer an order of a deleted account holds. */

@@ -16,7 +16,7 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDayStart } from '../shop_time.ts';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
-import { ORDER_STATUS, orderMessages, type OrderRow } from './order_service.ts';
+import { ORDER_STATUS, orderMessages, type OrderRow } from './order_records.ts';
 import type { StaffSession } from './staff_account_service.ts';
 
 export type OrderActionRow = typeof orderActions.$inferSelect;

@@ -1,0 +1,57 @@
+// The stages an order goes through, and the offline moves between them.
+import { eq, sql } from 'drizzle-orm';
+import type { Database } from '../db/client.ts';
+import { orderActions, orders } from '../db/schema.ts';
+import { UserError } from '../errors.ts';
+import { newId } from '../ids.ts';
+import { forgettingOnceFinished } from './deleted_account_orders.ts';
+import { ORDER_STATUS, orderMessages, type OrderRow } from './order_records.ts';
+
+export const ORDER_STAGES = [
+  'scheduled',
+  'revision',
+  'kitchen',
+  'dispatch',
+  'after_dispatch',
+  'delivered',
+] as const;
+export type OrderStageName = (typeof ORDER_STAGES)[number];
+
+/**
+ * The offline command moves an order to a stage, or cancels it (the stage it reached stays),
+ * without the console's rules; the change is logged like the console's, under the command's name.
+ */
+export async function setOrderStage(
+  db: Database,
+  code: number,
+  change: OrderStageName | 'cancelled',
+): Promise<OrderRow> {
+  const values =
+    change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
+  return db.transaction(async (tx) => {
+    const [before] = await tx.select().from(orders).where(eq(orders.code, code)).for('update');
+    if (!before) throw new UserError(orderMessages.orderUnknown);
+    // A new version and change time, so an open staff console sees the move and a stale one is refused.
+    const [row] = await tx
+      .update(orders)
+      .set({
+        ...forgettingOnceFinished(before, values),
+        version: sql`${orders.version} + 1`,
+        updatedAt: sql`now()`,
+      })
+      .where(eq(orders.id, before.id))
+      .returning();
+    await tx.insert(orderActions).values({
+      id: newId(),
+      orderId: row.id,
+      staffId: null,
+      staffName: 'Comando order:stage',
+      kind: change === 'cancelled' ? 'cancel' : 'stage',
+      fromStage: before.stage,
+      toStage: row.stage,
+      fromStatus: before.status,
+      toStatus: row.status,
+    });
+    return row;
+  });
+}
