@@ -22,8 +22,13 @@ export class Environment {
   }
 
   private async _getConfig(): Promise<BaseConfig> {
-    return configForKind(process.env.EXPO_PUBLIC_APP_ENV as string | undefined);
+    return buildConfig();
   }
+}
+
+/** The configuration of this build, as `initConfig` sets it; readable before start-up has run. */
+export function buildConfig(): BaseConfig {
+  return configForKind(process.env.EXPO_PUBLIC_APP_ENV as string | undefined);
 }
 
 /** Any value other than production or staging (none included) is a development build. */

@@ -23,6 +23,7 @@ import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';
 import { Database } from '../services/database';
+import { logger } from '../services/logger';
 import { grey, navy, textOnBackground } from '../theme';
 import { breakdownBlocker, canCheckout } from '../utils/checkout_rules';
 import { deliveryDateTimeToString } from '../utils/delivery_schedule';
@@ -123,7 +124,7 @@ export function CheckoutPage(): React.JSX.Element {
       .then(
         (total) => settle(total === undefined ? { status: 'failed' } : { status: 'priced', total }),
         (error: unknown) => {
-          console.log(error);
+          logger.warn('The order could not be priced', error);
           settle({ status: 'failed' });
         },
       );

@@ -10,6 +10,7 @@ import { GlobalCounter } from './cubits/global_counter_cubit';
 import { SessionLoadCubit } from './cubits/session_load_cubit';
 import { UserCubit } from './cubits/user_cubit';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
+import { logger } from './logger';
 import {
   changeOldPasswordMutation,
   changePasswordMutation,
@@ -111,8 +112,7 @@ export class Auth extends GraphQLServiceProvider {
       return this.currentUser;
     } catch (error) {
       // A malformed answer leaves the session as it was; without a record nobody would learn why.
-      console.log(String(error));
-      void Crashlytics.instance.recordError(error, undefined);
+      logger.error('The current user could not be read', error);
       return undefined;
     } finally {
       this.sessionLoad.ended(this.currentUser !== undefined ? 'known' : outcome);

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import type { CustomOptions } from '../global/base_config';
 import { crashPlatform } from './crash_platform';
+import { logger } from './logger';
 
 /** What the backend's /crash-reports receives for one recorded error. */
 export type CrashReport = {
@@ -105,7 +106,7 @@ export class Crashlytics {
 
   /** Errors raised while drawing screens: printed, and recorded as non-fatal with where they happened. */
   recordFrameworkError(error: unknown, componentStack: string): Promise<void> {
-    console.error(error, componentStack);
+    logger.reported('Error al construir una pantalla', error);
     return this.recordError(error, undefined, {
       fatal: false,
       reason: 'thrown while building a screen',

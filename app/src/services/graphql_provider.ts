@@ -13,6 +13,7 @@ import {
 import { Environment } from '../global/environment';
 import { graphqlEndpoint } from '../global/endpoints';
 import type { JsonMap } from '../models/map_reader';
+import { logger } from './logger';
 import { sessionToken } from './session_token';
 
 export type Variables = Readonly<Record<string, unknown>>;
@@ -83,12 +84,12 @@ export class GraphQLServiceProvider {
       data = await this._send(prepareDocument(document), variables, fetchPolicy);
     } catch (error) {
       if (!isAnswerError(error)) throw error;
-      console.log(String(error));
+      logger.warn('Query failed', error);
       const refusal = refusalOf(error, refusals);
       if (refusal !== undefined) throw new GraphQLFailure(refusal);
     }
     if (data == null) {
-      console.log('No data');
+      logger.info('No data');
       return undefined;
     }
     return parser(data as JsonMap);
@@ -109,14 +110,14 @@ export class GraphQLServiceProvider {
       data = await this._send(prepareDocument(document), variables, 'network-only');
     } catch (error) {
       if (isAnswerError(error)) {
-        console.log(String(error));
+        logger.warn('Mutation refused', error);
         throw new GraphQLFailure(firstGraphQLMessage(error) ?? transportFailureText);
       }
-      console.log(String(error));
+      logger.warn('Mutation failed', error);
       return onError?.(errorMessage(error));
     }
     if (data == null) {
-      console.log('No data');
+      logger.info('No data');
       return undefined;
     }
     return parser(data as JsonMap);

@@ -1,4 +1,5 @@
 import { supportChatUrl } from '../global/shop_links';
+import { logger } from '../services/logger';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { openExternalLink } from './external_link';
 
@@ -11,7 +12,7 @@ export async function openUrl(): Promise<void> {
   try {
     await openExternalLink(supportChatUrl());
   } catch (error) {
-    console.log(error);
+    logger.warn('The support chat could not be opened', error);
     opened = false;
   }
   if (!opened) {

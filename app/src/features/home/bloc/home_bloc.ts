@@ -26,6 +26,7 @@ import { ProductFilter } from '../../../models/product_filter';
 import type { ProductPreview } from '../../../models/product_preview';
 import { Cubit } from '../../../services/cubits/cubit';
 import { Database, productsPageSize } from '../../../services/database';
+import { logger } from '../../../services/logger';
 import {
   HomeFirstPageLoaded,
   type HomeEvent,
@@ -163,7 +164,7 @@ export class HomeBloc extends Cubit<HomeState> {
 
   private _publishLoading(): void {
     this._publish(this.state.copyWith({ status: 'loading', loadFailed: false }));
-    console.log('Loading products...');
+    logger.info('Loading products...');
   }
 
   private _pageAfterWait(
@@ -176,10 +177,10 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   private _loadCategories(): Observable<void> {
-    console.log('Loading home page...');
+    logger.info('Loading home page...');
     return from(this._database.getCategories({ limit: homeCategoriesShown })).pipe(
       catchError((error: unknown) => {
-        console.log(error);
+        logger.error('The categories could not be read', error);
         return of([]);
       }),
       map((categories) => this._publish(this.state.copyWith({ loadedCategories: categories }))),
@@ -192,7 +193,7 @@ export class HomeBloc extends Cubit<HomeState> {
    */
   private _fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
     return this._database.getProductsPage(productFilter, skip).catch((error: unknown) => {
-      console.log(error);
+      logger.error('A page of products could not be read', error);
       return undefined;
     });
   }
