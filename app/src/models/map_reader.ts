@@ -26,7 +26,7 @@ export function centsFromDollars(dollars: number): number {
 export class MapReader {
   private constructor(
     private readonly _map: JsonMap,
-    private readonly _path: string,
+    private readonly path: string,
   ) {}
 
   static of(value: unknown, path: string): MapReader {
@@ -40,7 +40,7 @@ export class MapReader {
   }
 
   string(key: string): string {
-    return this._expect(key, 'a text', (v): v is string => typeof v === 'string');
+    return this.expect(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
   optionalString(key: string): string | undefined {
@@ -49,7 +49,7 @@ export class MapReader {
 
   /** A whole or a decimal number. */
   number(key: string): number {
-    return this._expect(key, 'a number', isNumber);
+    return this.expect(key, 'a number', isNumber);
   }
 
   optionalNumber(key: string): number | undefined {
@@ -58,7 +58,7 @@ export class MapReader {
 
   /** Only an integer. */
   int(key: string): number {
-    return this._expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
+    return this.expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
   }
 
   /** A price in cents, returned in dollars. */
@@ -67,7 +67,7 @@ export class MapReader {
   }
 
   bool(key: string): boolean {
-    return this._expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
+    return this.expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
   }
 
   optionalBool(key: string): boolean | undefined {
@@ -75,7 +75,7 @@ export class MapReader {
   }
 
   map(key: string): MapReader {
-    return MapReader.of(this._map[key], this._keyPath(key));
+    return MapReader.of(this._map[key], this.keyPath(key));
   }
 
   optionalMap(key: string): MapReader | undefined {
@@ -95,7 +95,7 @@ export class MapReader {
 
   /** The raw elements of a required list, in order. */
   list(key: string): readonly unknown[] {
-    return this._expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+    return this.expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
   }
 
   optionalList(key: string): readonly unknown[] | undefined {
@@ -106,20 +106,20 @@ export class MapReader {
   stringList(key: string): readonly string[] {
     return this.list(key).map((element, index) => {
       if (typeof element !== 'string') {
-        throw new TypeError(`${this._keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);
+        throw new TypeError(`${this.keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);
       }
       return element;
     });
   }
 
-  private _expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
+  private expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
     const value = this._map[key];
-    if (!test(value)) throw new TypeError(`${this._keyPath(key)}: expected ${kind}, got ${describe(value)}`);
+    if (!test(value)) throw new TypeError(`${this.keyPath(key)}: expected ${kind}, got ${describe(value)}`);
     return value;
   }
 
-  private _keyPath(key: string): string {
-    return `${this._path}.${key}`;
+  private keyPath(key: string): string {
+    return `${this.path}.${key}`;
   }
 }
 

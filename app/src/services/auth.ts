@@ -108,7 +108,7 @@ export class Auth extends GraphQLServiceProvider {
         { fetchPolicy: 'network-only', variables: { token: this.token ?? null } },
       );
       if (session === undefined) return undefined;
-      this._publish(session);
+      this.publish(session);
       return this.currentUser;
     } catch (error) {
       // A malformed answer leaves the session as it was; without a record nobody would learn why.
@@ -136,7 +136,7 @@ export class Auth extends GraphQLServiceProvider {
     );
     if (answer === undefined) return;
     void this._updateToken(answer.token);
-    this._publish(answer.session);
+    this.publish(answer.session);
   }
 
   /** The client's own failure text, if the request itself failed; a refusal of the server rejects. */
@@ -235,7 +235,7 @@ export class Auth extends GraphQLServiceProvider {
   }
 
   /** The user before the cart, then the crash reporter learns who the customer is. */
-  private _publish(session: Session): void {
+  private publish(session: Session): void {
     this.userCubit.emit(session.user);
     this.cartCubit.emit(session.cart);
     const crashlytics = Crashlytics.instance;

@@ -6,7 +6,7 @@
 export class Connectivity {
   private static _instance?: Connectivity;
   private _offline = false;
-  private readonly _listeners = new Set<() => void>();
+  private readonly listeners = new Set<() => void>();
 
   static get instance(): Connectivity {
     Connectivity._instance ??= new Connectivity();
@@ -25,14 +25,14 @@ export class Connectivity {
   /** The connection is back, or may be: every listener hears it. */
   regained(): void {
     this._offline = false;
-    for (const listener of [...this._listeners]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Returns the function that stops listening. */
   onRegained(listener: () => void): () => void {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   }
 }

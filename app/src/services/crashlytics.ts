@@ -50,38 +50,38 @@ type CrashApp = { readonly name: string; readonly options: CustomOptions; readon
 export class Crashlytics {
   static readonly instance = new Crashlytics();
 
-  private _app?: CrashApp;
-  private _collectionEnabled = false;
-  private _userId = '';
-  private readonly _customKeys = new Map<string, string>();
+  private app?: CrashApp;
+  private collectionEnabled = false;
+  private userId = '';
+  private readonly customKeys = new Map<string, string>();
 
   initializeApp(name: string, options: CustomOptions, endpoint: string): void {
-    this._app = { name, options, endpoint };
+    this.app = { name, options, endpoint };
   }
 
   get isCrashlyticsCollectionEnabled(): boolean {
-    return this._collectionEnabled;
+    return this.collectionEnabled;
   }
 
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this._collectionEnabled = enabled;
+    this.collectionEnabled = enabled;
     return Promise.resolve();
   }
 
   setUserIdentifier(id: string): Promise<void> {
-    this._userId = id;
+    this.userId = id;
     return Promise.resolve();
   }
 
   setCustomKey(key: string, value: string): Promise<void> {
-    this._customKeys.set(key, value);
+    this.customKeys.set(key, value);
     return Promise.resolve();
   }
 
   /** Sends one report while collection is on; a report that cannot be delivered is dropped. */
   async recordError(error: unknown, stack: string | undefined, options: RecordOptions = {}): Promise<void> {
-    const app = this._app;
-    if (!app || !this._collectionEnabled) return;
+    const app = this.app;
+    if (!app || !this.collectionEnabled) return;
     const report: CrashReport = {
       app: app.name,
       appId: app.options.appId,
@@ -93,8 +93,8 @@ export class Crashlytics {
       stack: stack ?? (error instanceof Error ? error.stack : undefined),
       reason: options.reason,
       information: options.information ?? [],
-      userId: this._userId,
-      customKeys: Object.fromEntries(this._customKeys),
+      userId: this.userId,
+      customKeys: Object.fromEntries(this.customKeys),
       createdAt: new Date().toISOString(),
     };
     try {

@@ -81,7 +81,7 @@ export class GraphQLServiceProvider {
   ): Promise<T | undefined> {
     let data: unknown;
     try {
-      data = await this._send(prepareDocument(document), variables, fetchPolicy);
+      data = await this.send(prepareDocument(document), variables, fetchPolicy);
     } catch (error) {
       if (!isAnswerError(error)) throw error;
       logger.warn('Query failed', error);
@@ -107,7 +107,7 @@ export class GraphQLServiceProvider {
   ): Promise<T | undefined> {
     let data: unknown;
     try {
-      data = await this._send(prepareDocument(document), variables, 'network-only');
+      data = await this.send(prepareDocument(document), variables, 'network-only');
     } catch (error) {
       if (isAnswerError(error)) {
         logger.warn('Mutation refused', error);
@@ -126,7 +126,7 @@ export class GraphQLServiceProvider {
   // The path a service takes (query or mutation) decides the result mapping; the document decides
   // the Apollo call. Apollo runs a mutation only through `mutate`, which always reaches the server,
   // so a mutation sent on the query path (the password reset) is never answered from the cache.
-  private async _send(
+  private async send(
     document: DocumentNode,
     variables: Variables,
     fetchPolicy: QueryFetchPolicy,

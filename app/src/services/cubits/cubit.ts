@@ -7,7 +7,7 @@ type Listener<S> = (state: S) => void;
  */
 export class Cubit<S> {
   private _state: S;
-  private readonly _listeners = new Set<Listener<S>>();
+  private readonly listeners = new Set<Listener<S>>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -21,14 +21,14 @@ export class Cubit<S> {
   emit(state: S): void {
     if (Object.is(state, this._state)) return;
     this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    for (const listener of [...this.listeners]) listener(state);
   }
 
   /** Returns the function that stops listening; bound, so it can be handed to React as is. */
   readonly subscribe = (listener: Listener<S>): (() => void) => {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 }
