@@ -1,7 +1,7 @@
 import { supportChatUrl } from '../global/shop_links';
 import { logger } from '../services/logger';
-import { showAlertDialog } from '../widget/alert_dialog';
-import { openExternalLink } from './external_link';
+import { openExternalLink } from '../utils/external_link';
+import { showAlertDialog } from './alert_dialog';
 
 /**
  * Opens the support chat in the app that handles the link (WhatsApp; a new tab on the web), or says
