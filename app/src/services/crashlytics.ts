@@ -2,38 +2,7 @@ import { Platform } from 'react-native';
 
 import type { CustomOptions } from '../global/base_config';
 import { crashPlatform } from './crash_platform';
-import { logger } from './logger';
-
-/** What the backend's /crash-reports receives for one recorded error. */
-export type CrashReport = {
-  readonly app: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly platform: string;
-  readonly fatal: boolean;
-  readonly message: string;
-  readonly stack?: string;
-  readonly reason?: string;
-  readonly information: readonly string[];
-  readonly userId: string;
-  readonly customKeys: Readonly<Record<string, string>>;
-  readonly createdAt: string;
-};
-
-/** How a device platform delivers reports and tells of errors that nothing handled. */
-export type CrashPlatform = {
-  /** Posts one report; `apiKey` is the build's crash API key, which the backend checks when it has one. */
-  send(endpoint: string, report: CrashReport, apiKey: string): Promise<void>;
-  /** Uncaught errors of the main execution context: the error's text and its stack, when known. */
-  listenForUncaughtErrors(handler: (message: string, stack: string | undefined) => void): void;
-  /** Rejected promises that nobody awaited or caught. */
-  listenForUnhandledRejections(handler: (reason: unknown) => void): void;
-  /**
-   * Errors thrown and not caught in timers and event handlers. Those that reach `handler` count as
-   * handled: they reach no `listenForUncaughtErrors` listener and the app carries on.
-   */
-  listenForThrownErrors(handler: (error: unknown) => void): void;
-};
+import type { CrashReport } from './crash_report';
 
 type RecordOptions = {
   readonly fatal?: boolean;
@@ -104,9 +73,8 @@ export class Crashlytics {
     }
   }
 
-  /** Errors raised while drawing screens: printed, and recorded as non-fatal with where they happened. */
+  /** Errors raised while drawing screens: recorded as non-fatal with where they happened. */
   recordFrameworkError(error: unknown, componentStack: string): Promise<void> {
-    logger.reported('Error al construir una pantalla', error);
     return this.recordError(error, undefined, {
       fatal: false,
       reason: 'thrown while building a screen',
