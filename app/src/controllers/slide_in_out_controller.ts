@@ -4,21 +4,21 @@ type Listener = () => void;
 
 /** Holds the element that a slide-in title shows; each push slides the previous one out. */
 export class SlideInOutWidgetController {
-  private _element: ReactNode = null;
+  private current: ReactNode = null;
   private readonly listeners = new Set<Listener>();
 
   /** Null while the title is empty. */
   get element(): ReactNode {
-    return this._element;
+    return this.current;
   }
 
   pushNewWidget(element: ReactNode): void {
-    this._element = element;
+    this.current = element;
     this.notify();
   }
 
   pushEmpty(): void {
-    this._element = null;
+    this.current = null;
     this.notify();
   }
 

@@ -5,7 +5,7 @@
  */
 export class Connectivity {
   private static _instance?: Connectivity;
-  private _offline = false;
+  private connectionLost = false;
   private readonly listeners = new Set<() => void>();
 
   static get instance(): Connectivity {
@@ -15,16 +15,16 @@ export class Connectivity {
 
   /** True only while the device says it has no connection; a device that cannot tell is taken as online. */
   get offline(): boolean {
-    return this._offline;
+    return this.connectionLost;
   }
 
   lost(): void {
-    this._offline = true;
+    this.connectionLost = true;
   }
 
   /** The connection is back, or may be: every listener hears it. */
   regained(): void {
-    this._offline = false;
+    this.connectionLost = false;
     for (const listener of [...this.listeners]) listener();
   }
 

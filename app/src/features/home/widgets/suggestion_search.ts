@@ -25,7 +25,7 @@ export class SuggestionSearch<T> {
   private queued = false;
   // Bumped whenever the panel is emptied, so that an answer still on its way is dropped.
   private generation = 0;
-  private _view: SuggestionsView<T> = noSuggestions;
+  private shown: SuggestionsView<T> = noSuggestions;
 
   constructor(
     private readonly search: (text: string) => Promise<readonly T[]>,
@@ -33,7 +33,7 @@ export class SuggestionSearch<T> {
   ) {}
 
   get view(): SuggestionsView<T> {
-    return this._view;
+    return this.shown;
   }
 
   textChanged(text: string): void {
@@ -61,7 +61,7 @@ export class SuggestionSearch<T> {
   private async run(): Promise<void> {
     const generation = this.generation;
     this.running = true;
-    this.publish({ ...this._view, searching: true });
+    this.publish({ ...this.shown, searching: true });
     let content: SuggestionsView<T>['content'];
     try {
       content = { kind: 'results', items: await this.search(this.text) };
@@ -82,8 +82,8 @@ export class SuggestionSearch<T> {
   }
 
   private publish(view: SuggestionsView<T>): void {
-    if (view === this._view) return;
-    this._view = view;
+    if (view === this.shown) return;
+    this.shown = view;
     this.onView(view);
   }
 }
