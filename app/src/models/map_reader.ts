@@ -25,7 +25,7 @@ export function centsFromDollars(dollars: number): number {
  */
 export class MapReader {
   private constructor(
-    private readonly _map: JsonMap,
+    private readonly fields: JsonMap,
     private readonly path: string,
   ) {}
 
@@ -36,7 +36,7 @@ export class MapReader {
 
   /** True when the key is present with a value other than null. */
   has(key: string): boolean {
-    return this._map[key] !== undefined && this._map[key] !== null;
+    return this.fields[key] !== undefined && this.fields[key] !== null;
   }
 
   string(key: string): string {
@@ -75,7 +75,7 @@ export class MapReader {
   }
 
   map(key: string): MapReader {
-    return MapReader.of(this._map[key], this.keyPath(key));
+    return MapReader.of(this.fields[key], this.keyPath(key));
   }
 
   optionalMap(key: string): MapReader | undefined {
@@ -85,12 +85,12 @@ export class MapReader {
   /** The record parsed from a key's required object. */
   record<T>(key: string, fromMap: (map: unknown) => T): T {
     this.map(key);
-    return fromMap(this._map[key]);
+    return fromMap(this.fields[key]);
   }
 
   /** The record parsed from a key's value that may be absent or null. */
   optionalRecord<T>(key: string, fromMap: (map: unknown) => T): T | undefined {
-    return this.has(key) ? fromMap(this._map[key]) : undefined;
+    return this.has(key) ? fromMap(this.fields[key]) : undefined;
   }
 
   /** The raw elements of a required list, in order. */
@@ -113,7 +113,7 @@ export class MapReader {
   }
 
   private expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
-    const value = this._map[key];
+    const value = this.fields[key];
     if (!test(value)) throw new TypeError(`${this.keyPath(key)}: expected ${kind}, got ${describe(value)}`);
     return value;
   }

@@ -6,21 +6,21 @@ type Listener<S> = (state: S) => void;
  * the order in which they were published.
  */
 export class Cubit<S> {
-  private _state: S;
+  private current: S;
   private readonly listeners = new Set<Listener<S>>();
 
   constructor(initialState: S) {
-    this._state = initialState;
+    this.current = initialState;
   }
 
   get state(): S {
-    return this._state;
+    return this.current;
   }
 
   /** Publishes a new state; publishing the state already held tells nobody. */
   emit(state: S): void {
-    if (Object.is(state, this._state)) return;
-    this._state = state;
+    if (Object.is(state, this.current)) return;
+    this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }
 
