@@ -55,6 +55,13 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes diagnostics through its logger, which prints nothing in production and never a
+    // customer's data; tests and their helpers capture the console.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/services/logger.ts', 'app/src/**/*.test.{ts,tsx}', 'app/src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'app/src/testing/**', 'app/jest/**', 'server/test/**', 'e2e/support/**'],
     rules: {
       // expect(object.method) and jest.mocked(object.method) take mocked methods off their object.

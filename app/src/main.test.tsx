@@ -99,7 +99,7 @@ it('in a development build: collection off, no uncaught-error listener, the fram
   function Broken(): React.JSX.Element {
     throw new Error('sin precio');
   }
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   await startUp();
   render(
@@ -114,6 +114,7 @@ it('in a development build: collection off, no uncaught-error listener, the fram
     new Error('sin precio'),
     expect.stringContaining('Broken'),
   );
+  expect(printed).toHaveBeenCalledWith('Error al construir una pantalla Error: sin precio ');
 });
 
 it.each(['production', 'staging'])(

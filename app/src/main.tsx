@@ -21,6 +21,7 @@ import { Cubit } from './services/cubits/cubit';
 import { Database } from './services/database';
 import { onGuardedError } from './services/error_guard';
 import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
+import { logger } from './services/logger';
 
 /** The name the crash reporter is initialised under, the same in every environment. */
 const crashAppName = 'olma-shop';
@@ -173,9 +174,10 @@ export async function startUp(): Promise<void> {
   await prepareRootScreenCode();
   await session;
 
-  setFrameworkErrorHandler(
-    (error, componentStack) => void crashlytics.recordFrameworkError(error, componentStack),
-  );
+  setFrameworkErrorHandler((error, componentStack) => {
+    logger.reported('Error al construir una pantalla', error);
+    void crashlytics.recordFrameworkError(error, componentStack);
+  });
   if (crashlytics.isCrashlyticsCollectionEnabled) {
     crashPlatform.listenForUncaughtErrors((message, stack) => void crashlytics.recordError(message, stack));
   }

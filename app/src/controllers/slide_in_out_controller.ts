@@ -4,32 +4,32 @@ type Listener = () => void;
 
 /** Holds the element that a slide-in title shows; each push slides the previous one out. */
 export class SlideInOutWidgetController {
-  private _element: ReactNode = null;
-  private readonly _listeners = new Set<Listener>();
+  private current: ReactNode = null;
+  private readonly listeners = new Set<Listener>();
 
   /** Null while the title is empty. */
   get element(): ReactNode {
-    return this._element;
+    return this.current;
   }
 
   pushNewWidget(element: ReactNode): void {
-    this._element = element;
-    this._notify();
+    this.current = element;
+    this.notify();
   }
 
   pushEmpty(): void {
-    this._element = null;
-    this._notify();
+    this.current = null;
+    this.notify();
   }
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 
-  private _notify(): void {
-    for (const listener of [...this._listeners]) listener();
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,5 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 
+import { logger } from '../services/logger';
+
 export type Load<T> = {
   /** What was loaded, once it arrived. */
   value: T | undefined;
@@ -37,7 +39,7 @@ export function useLoad<T>(load: (() => Promise<T | undefined>) | undefined): Lo
     load().then(
       (loaded) => settle({ load, attempt, value: loaded, failed: loaded === undefined }),
       (error: unknown) => {
-        console.log(error);
+        logger.error('A load failed', error);
         settle({ load, attempt, value: undefined, failed: true });
       },
     );

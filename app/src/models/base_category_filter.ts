@@ -14,7 +14,7 @@ export abstract class BaseCategoryFilter {
     this.icon = icon;
   }
 
-  protected get _hasEmptyTexts(): boolean {
+  protected get hasEmptyTexts(): boolean {
     return this.id === '' && this.name === '' && this.icon === '';
   }
 

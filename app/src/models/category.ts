@@ -25,7 +25,7 @@ export class Category extends BaseCategoryFilter {
   }
 
   isEmpty(): boolean {
-    return this._hasEmptyTexts && !this.active && this.subcategories.length === 0;
+    return this.hasEmptyTexts && !this.active && this.subcategories.length === 0;
   }
 
   static fromMap(map: unknown): Category {

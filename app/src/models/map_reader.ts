@@ -25,8 +25,8 @@ export function centsFromDollars(dollars: number): number {
  */
 export class MapReader {
   private constructor(
-    private readonly _map: JsonMap,
-    private readonly _path: string,
+    private readonly fields: JsonMap,
+    private readonly path: string,
   ) {}
 
   static of(value: unknown, path: string): MapReader {
@@ -36,11 +36,11 @@ export class MapReader {
 
   /** True when the key is present with a value other than null. */
   has(key: string): boolean {
-    return this._map[key] !== undefined && this._map[key] !== null;
+    return this.fields[key] !== undefined && this.fields[key] !== null;
   }
 
   string(key: string): string {
-    return this._expect(key, 'a text', (v): v is string => typeof v === 'string');
+    return this.expect(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
   optionalString(key: string): string | undefined {
@@ -49,7 +49,7 @@ export class MapReader {
 
   /** A whole or a decimal number. */
   number(key: string): number {
-    return this._expect(key, 'a number', isNumber);
+    return this.expect(key, 'a number', isNumber);
   }
 
   optionalNumber(key: string): number | undefined {
@@ -58,7 +58,7 @@ export class MapReader {
 
   /** Only an integer. */
   int(key: string): number {
-    return this._expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
+    return this.expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
   }
 
   /** A price in cents, returned in dollars. */
@@ -67,7 +67,7 @@ export class MapReader {
   }
 
   bool(key: string): boolean {
-    return this._expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
+    return this.expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
   }
 
   optionalBool(key: string): boolean | undefined {
@@ -75,7 +75,7 @@ export class MapReader {
   }
 
   map(key: string): MapReader {
-    return MapReader.of(this._map[key], this._keyPath(key));
+    return MapReader.of(this.fields[key], this.keyPath(key));
   }
 
   optionalMap(key: string): MapReader | undefined {
@@ -85,17 +85,17 @@ export class MapReader {
   /** The record parsed from a key's required object. */
   record<T>(key: string, fromMap: (map: unknown) => T): T {
     this.map(key);
-    return fromMap(this._map[key]);
+    return fromMap(this.fields[key]);
   }
 
   /** The record parsed from a key's value that may be absent or null. */
   optionalRecord<T>(key: string, fromMap: (map: unknown) => T): T | undefined {
-    return this.has(key) ? fromMap(this._map[key]) : undefined;
+    return this.has(key) ? fromMap(this.fields[key]) : undefined;
   }
 
   /** The raw elements of a required list, in order. */
   list(key: string): readonly unknown[] {
-    return this._expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+    return this.expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
   }
 
   optionalList(key: string): readonly unknown[] | undefined {
@@ -106,20 +106,20 @@ export class MapReader {
   stringList(key: string): readonly string[] {
     return this.list(key).map((element, index) => {
       if (typeof element !== 'string') {
-        throw new TypeError(`${this._keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);
+        throw new TypeError(`${this.keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);
       }
       return element;
     });
   }
 
-  private _expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
-    const value = this._map[key];
-    if (!test(value)) throw new TypeError(`${this._keyPath(key)}: expected ${kind}, got ${describe(value)}`);
+  private expect<T>(key: string, kind: string, test: (value: unknown) => value is T): T {
+    const value = this.fields[key];
+    if (!test(value)) throw new TypeError(`${this.keyPath(key)}: expected ${kind}, got ${describe(value)}`);
     return value;
   }
 
-  private _keyPath(key: string): string {
-    return `${this._path}.${key}`;
+  private keyPath(key: string): string {
+    return `${this.path}.${key}`;
   }
 }
 

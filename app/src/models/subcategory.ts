@@ -11,7 +11,7 @@ export class Subcategory extends BaseCategoryFilter {
   }
 
   isEmpty(): boolean {
-    return this._hasEmptyTexts;
+    return this.hasEmptyTexts;
   }
 
   static fromMap(map: unknown): Subcategory {

@@ -24,6 +24,7 @@ import { registerRouteCallback } from '../navigation/route_callbacks';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
 import { useCubit } from '../services/cubits/use_cubit';
+import { logger } from '../services/logger';
 import { grey, navy, textOnBackground } from '../theme';
 import { breakdownBlocker, canCheckout } from '../utils/checkout_rules';
 import { deliveryDateTimeToString, shopDayNumber } from '../utils/delivery_schedule';
@@ -117,7 +118,7 @@ export function CheckoutPage(): React.JSX.Element {
       .then(
         (total) => settle(total === undefined ? { status: 'failed' } : { status: 'priced', total }),
         (error: unknown) => {
-          console.log(error);
+          logger.warn('The order could not be priced', error);
           settle({ status: 'failed' });
         },
       );

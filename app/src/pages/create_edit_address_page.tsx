@@ -17,7 +17,6 @@ import { Database } from '../services/database';
 import { serviceCity, UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, nearWhite, textOnBackground } from '../theme';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
-import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { CustomModalBottomSheet } from '../widget/custom_modal_bottom_sheet';
@@ -26,6 +25,7 @@ import { FormInput } from '../widget/form_input';
 import { FormScope, useFormValidation } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { LoadFailureBox } from '../widget/load_failure_box';
+import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../widget/sheet_opener';
 import { showSnackBar } from '../widget/snack_bar';
 import { TEXT_LIMITS } from '../utils/text_limits';
 

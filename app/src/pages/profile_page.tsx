@@ -11,12 +11,12 @@ import { useCubit } from '../services/cubits/use_cubit';
 import { onGuardedError } from '../services/error_guard';
 import { CustomTheme, grey, navy } from '../theme';
 import { openExternalLink } from '../utils/external_link';
-import { openUrl } from '../utils/launch_url';
 import { openAuthPage } from '../utils/open_auth_page';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { ProfileOption } from '../widget/profile_option';
 import { SessionLoadBox } from '../widget/session_load_box';
+import { openUrl } from '../widget/support_chat_link';
 import { UserCard } from '../widget/user_card';
 
 type Navigation = NavigationProp<RootStackParamList>;

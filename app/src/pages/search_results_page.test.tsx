@@ -7,11 +7,11 @@ import type { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
 import { SearchService } from '../services/search_service';
 import { renderInStack } from '../testing/render_in_stack';
-import { showCustomModalBottomSheet } from '../utils/functions';
 import { openAuthPage } from '../utils/open_auth_page';
+import { showCustomModalBottomSheet } from '../widget/sheet_opener';
 import { SearchResultsPage } from './search_results_page';
 
-jest.mock('../utils/functions', () => ({ showCustomModalBottomSheet: jest.fn() }));
+jest.mock('../widget/sheet_opener', () => ({ showCustomModalBottomSheet: jest.fn() }));
 jest.mock('../utils/open_auth_page', () => ({ openAuthPage: jest.fn() }));
 
 const signedOut = { isAuthenticated: false } as Auth;

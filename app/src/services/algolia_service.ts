@@ -35,15 +35,15 @@ const clientVersion = '1.0.0';
 export class AlgoliaService {
   private static _algolia?: SearchSettings;
 
-  private readonly _settings?: SearchSettings;
+  private readonly settings?: SearchSettings;
 
   /** Without settings, the build's own search settings are used (read once, on first use). */
   constructor(options: { settings?: SearchSettings } = {}) {
-    this._settings = options.settings;
+    this.settings = options.settings;
   }
 
   private get _algolia(): SearchSettings {
-    if (this._settings) return this._settings;
+    if (this.settings) return this.settings;
     AlgoliaService._algolia ??= searchSettings(Environment.instance().config);
     return AlgoliaService._algolia;
   }
@@ -60,7 +60,7 @@ export class AlgoliaService {
       query,
       attributesToRetrieve: ['*'],
     };
-    const { status, text } = await this._send(JSON.stringify(parameters));
+    const { status, text } = await this.send(JSON.stringify(parameters));
     const ok = status >= 200 && status <= 299;
     let body: unknown;
     try {
@@ -80,7 +80,7 @@ export class AlgoliaService {
    * on to the next host: an error status is the service's verdict and would be the
    * same on every host.
    */
-  private async _send(body: string): Promise<{ status: number; text: string }> {
+  private async send(body: string): Promise<{ status: number; text: string }> {
     const { applicationId, apiKey, hosts } = this._algolia;
     const headers = {
       'X-Algolia-Application-Id': applicationId,

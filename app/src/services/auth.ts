@@ -11,6 +11,7 @@ import { GlobalCounter } from './cubits/global_counter_cubit';
 import { SessionLoadCubit } from './cubits/session_load_cubit';
 import { UserCubit } from './cubits/user_cubit';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
+import { logger } from './logger';
 import {
   changeOldPasswordMutation,
   changePasswordMutation,
@@ -108,12 +109,11 @@ export class Auth extends GraphQLServiceProvider {
         { fetchPolicy: 'network-only', variables: { token: this.token ?? null } },
       );
       if (session === undefined) return undefined;
-      this._publish(session);
+      this.publish(session);
       return this.currentUser;
     } catch (error) {
       // A malformed answer leaves the session as it was; without a record nobody would learn why.
-      console.log(String(error));
-      void Crashlytics.instance.recordError(error, undefined);
+      logger.error('The current user could not be read', error);
       return undefined;
     } finally {
       this.sessionLoad.ended(this.currentUser !== undefined ? 'known' : outcome);
@@ -137,7 +137,7 @@ export class Auth extends GraphQLServiceProvider {
     );
     if (answer === undefined) return;
     void this._updateToken(answer.token);
-    this._publish(answer.session);
+    this.publish(answer.session);
   }
 
   /** The client's own failure text, if the request itself failed; a refusal of the server rejects. */
@@ -238,7 +238,7 @@ export class Auth extends GraphQLServiceProvider {
   }
 
   /** The user before the cart, then the crash reporter learns who the customer is. */
-  private _publish(session: Session): void {
+  private publish(session: Session): void {
     this.userCubit.emit(session.user);
     this.cartCubit.emit(session.cart);
     const crashlytics = Crashlytics.instance;

@@ -37,7 +37,11 @@ it('keeps the states when the current user does not parse, and records the failu
 
   expect(UserCubit.instance.state).toBeUndefined();
   expect(CartCubit.instance.state).toBeUndefined();
-  expect(recordError).toHaveBeenCalledWith(expect.any(TypeError), undefined);
+  expect(recordError).toHaveBeenCalledTimes(1);
+  expect(recordError).toHaveBeenCalledWith(expect.any(TypeError), undefined, {
+    fatal: false,
+    reason: 'The current user could not be read',
+  });
 });
 
 it('fails a sign-in whose user does not parse, publishing nothing and keeping no token', async () => {

@@ -62,14 +62,14 @@ export const scheduleMissingText = 'Selecciona la fecha y la hora de entrega.';
  * the server answers with, so every screen showing the cart redraws from the server's own copy.
  */
 export class CartService extends GraphQLServiceProvider {
-  private readonly _auth: Auth = Auth.instance();
+  private readonly auth: Auth = Auth.instance();
 
   get cart(): ShopCart | undefined {
-    return this._auth.currentCart;
+    return this.auth.currentCart;
   }
 
   get currentUser(): User | undefined {
-    return this._auth.currentUser;
+    return this.auth.currentUser;
   }
 
   /**
@@ -98,18 +98,18 @@ export class CartService extends GraphQLServiceProvider {
   }
 
   increaseOneItemOfCart(orderProductId: string): Promise<void> {
-    return this._changeLine('increaseOneItemOfCart', orderProductId);
+    return this.changeLine('increaseOneItemOfCart', orderProductId);
   }
 
   decreaseOneItemOfCart(orderProductId: string): Promise<void> {
-    return this._changeLine('decreaseOneItemOfCart', orderProductId);
+    return this.changeLine('decreaseOneItemOfCart', orderProductId);
   }
 
   removeItemFromCart(orderProductId: string): Promise<void> {
-    return this._changeLine('removeItemFromCart', orderProductId);
+    return this.changeLine('removeItemFromCart', orderProductId);
   }
 
-  private async _changeLine(operation: LineOperation, orderProductId: string): Promise<void> {
+  private async changeLine(operation: LineOperation, orderProductId: string): Promise<void> {
     if (this.currentUser == null) return;
     const input = { shopCartId: this.cart?.id ?? null, orderProductId };
     const cart = await this.loadMutationResults(
@@ -125,8 +125,8 @@ export class CartService extends GraphQLServiceProvider {
   getOrderTotal({ addressId, paymentMethodId, promoCode }: OrderTotalRequest = {}): Promise<
     OrderTotal | undefined
   > {
-    const user = this._auth.userCubit.state;
-    const cart = this._auth.cartCubit.state;
+    const user = this.auth.userCubit.state;
+    const cart = this.auth.cartCubit.state;
     if (user === undefined || cart === undefined) return Promise.resolve(undefined);
     return this.loadQueryResults(getOrderTotalQuery, (data) => OrderTotal.fromMap(data.getOrderTotal), {
       variables: {
@@ -155,7 +155,7 @@ export class CartService extends GraphQLServiceProvider {
         },
       },
     );
-    if (order !== undefined) void this._auth._loadCurrentUser();
+    if (order !== undefined) void this.auth._loadCurrentUser();
     return order;
   }
 }

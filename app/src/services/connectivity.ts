@@ -5,8 +5,8 @@
  */
 export class Connectivity {
   private static _instance?: Connectivity;
-  private _offline = false;
-  private readonly _listeners = new Set<() => void>();
+  private connectionLost = false;
+  private readonly listeners = new Set<() => void>();
 
   static get instance(): Connectivity {
     Connectivity._instance ??= new Connectivity();
@@ -15,24 +15,24 @@ export class Connectivity {
 
   /** True only while the device says it has no connection; a device that cannot tell is taken as online. */
   get offline(): boolean {
-    return this._offline;
+    return this.connectionLost;
   }
 
   lost(): void {
-    this._offline = true;
+    this.connectionLost = true;
   }
 
   /** The connection is back, or may be: every listener hears it. */
   regained(): void {
-    this._offline = false;
-    for (const listener of [...this._listeners]) listener();
+    this.connectionLost = false;
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Returns the function that stops listening. */
   onRegained(listener: () => void): () => void {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   }
 }

@@ -84,6 +84,18 @@ it('signing in prints nothing of the customer nor of the password', async () => 
   expect(leaks()).toEqual([]);
 });
 
+it('a refusal of the server that repeats what the customer typed prints none of it', async () => {
+  server.respond = () => ({
+    errors: [{ message: 'No existe una cuenta para ines.figueira@example.com con la cédula 23456789' }],
+  });
+
+  await expect(
+    Auth.instance().signInWithEmailAndPassword('ines.figueira@example.com', 'Caracas.2026'),
+  ).rejects.toThrow();
+  expect(printed.length).toBeGreaterThan(0);
+  expect(leaks()).toEqual([]);
+});
+
 it('placing an order prints nothing of the order nor of the customer read again after it', async () => {
   await SecureStore.setItemAsync('token', 'session-token-of-ines');
   await Auth.instance().initializeAuth();

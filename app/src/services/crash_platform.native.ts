@@ -1,4 +1,4 @@
-import type { CrashPlatform } from './crashlytics';
+import type { CrashPlatform } from './crash_report';
 
 type RejectionTracker = {
   enablePromiseRejectionTracker?: (options: {

@@ -3,7 +3,7 @@
 // reads it, and the constraint below holds both variants to it.
 import type * as native from './crash_platform.native';
 import type * as web from './crash_platform.web';
-import type { CrashPlatform } from './crashlytics';
+import type { CrashPlatform } from './crash_report';
 
 export declare const crashPlatform: CrashPlatform;
 

@@ -1,4 +1,4 @@
-import type { CrashPlatform } from './crashlytics';
+import type { CrashPlatform } from './crash_report';
 
 export const crashPlatform: CrashPlatform = {
   async send(endpoint, report, apiKey) {

@@ -2,7 +2,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { optionsFor } from '../global/base_config';
-import { Crashlytics, type CrashReport } from './crashlytics';
+import type { CrashReport } from './crash_report';
+import { Crashlytics } from './crashlytics';
 
 let server: Server;
 let endpoint: string;
@@ -81,13 +82,10 @@ it.each([
 });
 
 it('records errors of drawing as non-fatal, with where they happened', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-
   await aReporter().recordFrameworkError(new Error('sin precio'), '\n    in ProductCard\n    in HomePage\n');
 
   expect(reports[0]).toMatchObject({ fatal: false, information: ['in ProductCard', 'in HomePage'] });
   expect(reports[0].reason).toBeTruthy();
-  expect(console.error).toHaveBeenCalled();
 });
 
 it('sends nothing while collection is off', async () => {

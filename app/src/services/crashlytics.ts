@@ -2,37 +2,7 @@ import { Platform } from 'react-native';
 
 import type { CustomOptions } from '../global/base_config';
 import { crashPlatform } from './crash_platform';
-
-/** What the backend's /crash-reports receives for one recorded error. */
-export type CrashReport = {
-  readonly app: string;
-  readonly appId: string;
-  readonly projectId: string;
-  readonly platform: string;
-  readonly fatal: boolean;
-  readonly message: string;
-  readonly stack?: string;
-  readonly reason?: string;
-  readonly information: readonly string[];
-  readonly userId: string;
-  readonly customKeys: Readonly<Record<string, string>>;
-  readonly createdAt: string;
-};
-
-/** How a device platform delivers reports and tells of errors that nothing handled. */
-export type CrashPlatform = {
-  /** Posts one report; `apiKey` is the build's crash API key, which the backend checks when it has one. */
-  send(endpoint: string, report: CrashReport, apiKey: string): Promise<void>;
-  /** Uncaught errors of the main execution context: the error's text and its stack, when known. */
-  listenForUncaughtErrors(handler: (message: string, stack: string | undefined) => void): void;
-  /** Rejected promises that nobody awaited or caught. */
-  listenForUnhandledRejections(handler: (reason: unknown) => void): void;
-  /**
-   * Errors thrown and not caught in timers and event handlers. Those that reach `handler` count as
-   * handled: they reach no `listenForUncaughtErrors` listener and the app carries on.
-   */
-  listenForThrownErrors(handler: (error: unknown) => void): void;
-};
+import type { CrashReport } from './crash_report';
 
 type RecordOptions = {
   readonly fatal?: boolean;
@@ -49,38 +19,38 @@ type CrashApp = { readonly name: string; readonly options: CustomOptions; readon
 export class Crashlytics {
   static readonly instance = new Crashlytics();
 
-  private _app?: CrashApp;
-  private _collectionEnabled = false;
-  private _userId = '';
-  private readonly _customKeys = new Map<string, string>();
+  private app?: CrashApp;
+  private collectionEnabled = false;
+  private userId = '';
+  private readonly customKeys = new Map<string, string>();
 
   initializeApp(name: string, options: CustomOptions, endpoint: string): void {
-    this._app = { name, options, endpoint };
+    this.app = { name, options, endpoint };
   }
 
   get isCrashlyticsCollectionEnabled(): boolean {
-    return this._collectionEnabled;
+    return this.collectionEnabled;
   }
 
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this._collectionEnabled = enabled;
+    this.collectionEnabled = enabled;
     return Promise.resolve();
   }
 
   setUserIdentifier(id: string): Promise<void> {
-    this._userId = id;
+    this.userId = id;
     return Promise.resolve();
   }
 
   setCustomKey(key: string, value: string): Promise<void> {
-    this._customKeys.set(key, value);
+    this.customKeys.set(key, value);
     return Promise.resolve();
   }
 
   /** Sends one report while collection is on; a report that cannot be delivered is dropped. */
   async recordError(error: unknown, stack: string | undefined, options: RecordOptions = {}): Promise<void> {
-    const app = this._app;
-    if (!app || !this._collectionEnabled) return;
+    const app = this.app;
+    if (!app || !this.collectionEnabled) return;
     const report: CrashReport = {
       app: app.name,
       appId: app.options.appId,
@@ -92,8 +62,8 @@ export class Crashlytics {
       stack: stack ?? (error instanceof Error ? error.stack : undefined),
       reason: options.reason,
       information: options.information ?? [],
-      userId: this._userId,
-      customKeys: Object.fromEntries(this._customKeys),
+      userId: this.userId,
+      customKeys: Object.fromEntries(this.customKeys),
       createdAt: new Date().toISOString(),
     };
     try {
@@ -103,9 +73,8 @@ export class Crashlytics {
     }
   }
 
-  /** Errors raised while drawing screens: printed, and recorded as non-fatal with where they happened. */
+  /** Errors raised while drawing screens: recorded as non-fatal with where they happened. */
   recordFrameworkError(error: unknown, componentStack: string): Promise<void> {
-    console.error(error, componentStack);
     return this.recordError(error, undefined, {
       fatal: false,
       reason: 'thrown while building a screen',

@@ -1,10 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from './logger';
+
 type FrameworkErrorHandler = (error: unknown, componentStack: string) => void;
 
-let frameworkErrorHandler: FrameworkErrorHandler = (error, componentStack) =>
-  console.error(error, componentStack);
+let frameworkErrorHandler: FrameworkErrorHandler = (error) =>
+  logger.reported('Error al construir una pantalla', error);
 
 /** Where errors raised while drawing screens go; start-up hands them to the crash reporter. */
 export function setFrameworkErrorHandler(handler: FrameworkErrorHandler): void {

@@ -13,6 +13,7 @@ import {
 import { Environment } from '../global/environment';
 import { graphqlEndpoint } from '../global/endpoints';
 import type { JsonMap } from '../models/map_reader';
+import { logger } from './logger';
 import { sessionToken } from './session_token';
 
 export type Variables = Readonly<Record<string, unknown>>;
@@ -80,15 +81,15 @@ export class GraphQLServiceProvider {
   ): Promise<T | undefined> {
     let data: unknown;
     try {
-      data = await this._send(prepareDocument(document), variables, fetchPolicy);
+      data = await this.send(prepareDocument(document), variables, fetchPolicy);
     } catch (error) {
       if (!isAnswerError(error)) throw error;
-      console.log(String(error));
+      logger.warn('Query failed', error);
       const refusal = refusalOf(error, refusals);
       if (refusal !== undefined) throw new GraphQLFailure(refusal);
     }
     if (data == null) {
-      console.log('No data');
+      logger.info('No data');
       return undefined;
     }
     return parser(data as JsonMap);
@@ -106,17 +107,17 @@ export class GraphQLServiceProvider {
   ): Promise<T | undefined> {
     let data: unknown;
     try {
-      data = await this._send(prepareDocument(document), variables, 'network-only');
+      data = await this.send(prepareDocument(document), variables, 'network-only');
     } catch (error) {
       if (isAnswerError(error)) {
-        console.log(String(error));
+        logger.warn('Mutation refused', error);
         throw new GraphQLFailure(firstGraphQLMessage(error) ?? transportFailureText);
       }
-      console.log(String(error));
+      logger.warn('Mutation failed', error);
       return onError?.(errorMessage(error));
     }
     if (data == null) {
-      console.log('No data');
+      logger.info('No data');
       return undefined;
     }
     return parser(data as JsonMap);
@@ -125,7 +126,7 @@ export class GraphQLServiceProvider {
   // The path a service takes (query or mutation) decides the result mapping; the document decides
   // the Apollo call. Apollo runs a mutation only through `mutate`, which always reaches the server,
   // so a mutation sent on the query path (the password reset) is never answered from the cache.
-  private async _send(
+  private async send(
     document: DocumentNode,
     variables: Variables,
     fetchPolicy: QueryFetchPolicy,

@@ -1,6 +1,7 @@
 import type { BaseConfig } from '../global/base_config';
 import { backendOrigin } from '../global/endpoints';
 import { Environment } from '../global/environment';
+import { logger } from './logger';
 
 export type NetworkTimeSettings = {
   /** Answers `{"now": <epoch ms>}`. */
@@ -58,7 +59,7 @@ export class NetworkTime {
       const offset = await this.measureOffset();
       return new Date(this.deviceNow() + offset);
     } catch (error) {
-      console.log('Network time unavailable, using the device clock:', String(error));
+      logger.warn('Network time unavailable, using the device clock', error);
       return new Date(this.deviceNow());
     }
   }

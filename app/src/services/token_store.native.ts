@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { TokenStore } from './token_store';
+import type { TokenStore } from './token_store_shape';
 
 // The session token is a credential: phones keep it in their secure store, not in plain preferences.
 const key = 'token';

@@ -3,12 +3,7 @@
 // reads it, and the constraint below holds both variants to it.
 import type * as native from './token_store.native';
 import type * as web from './token_store.web';
-
-export type TokenStore = {
-  read(): Promise<string | undefined>;
-  write(token: string): Promise<void>;
-  remove(): Promise<void>;
-};
+import type { TokenStore } from './token_store_shape';
 
 export declare const tokenStore: TokenStore;
 

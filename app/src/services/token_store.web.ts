@@ -1,4 +1,4 @@
-import type { TokenStore } from './token_store';
+import type { TokenStore } from './token_store_shape';
 
 // Browsers have no secure store; the page's localStorage is the preferences store of the web build.
 const key = 'token';

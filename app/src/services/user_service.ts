@@ -39,11 +39,11 @@ export type UserInfo = { readonly email: string; readonly name: string; readonly
  * customer as the server now has it, so every screen showing them redraws with the stored data.
  */
 export class UserService extends GraphQLServiceProvider {
-  private readonly _auth: Auth = Auth.instance();
+  private readonly auth: Auth = Auth.instance();
 
   /** A customer's first address becomes their preferred one without being asked. */
   async createAddress(fields: NewAddress): Promise<Address | undefined> {
-    const user = this._signedInUser();
+    const user = this.signedInUser();
     const address = await this.loadMutationResults(
       createAddressMutation,
       (data) => Address.fromMap(data.createAddress),
@@ -69,7 +69,7 @@ export class UserService extends GraphQLServiceProvider {
   }
 
   async updateAddress(address: Address): Promise<void> {
-    await this._sendChange(updateAddressByIdMutation, 'updateAddressById', {
+    await this.sendChange(updateAddressByIdMutation, 'updateAddressById', {
       id: address.id,
       data: {
         city: address.city,
@@ -86,13 +86,13 @@ export class UserService extends GraphQLServiceProvider {
   }
 
   async deleteAddress(address: Address): Promise<void> {
-    await this._sendChange(deleteAddressByIdMutation, 'deleteAddressById', { id: address.id });
+    await this.sendChange(deleteAddressByIdMutation, 'deleteAddressById', { id: address.id });
     await this._refresUserInfo();
   }
 
   async setPreferredAddress(address: Address): Promise<void> {
-    const user = this._signedInUser();
-    await this._sendChange(updateClientBydIdMutation, 'updateClientById', {
+    const user = this.signedInUser();
+    await this.sendChange(updateClientBydIdMutation, 'updateClientById', {
       id: user.clientId,
       record: { preferredAddress: address.id },
     });
@@ -101,18 +101,18 @@ export class UserService extends GraphQLServiceProvider {
 
   /** The phone lives on the client record, the name and e-mail on the user: two changes, phone first. */
   async updateUserInfo({ email, name, phone }: UserInfo): Promise<void> {
-    const user = this._auth.currentUser?.isLoaded ? this._auth.currentUser : undefined;
-    await this._sendChange(updateClientBydIdMutation, 'updateClientById', {
+    const user = this.auth.currentUser?.isLoaded ? this.auth.currentUser : undefined;
+    await this.sendChange(updateClientBydIdMutation, 'updateClientById', {
       id: user?.clientId ?? null,
       record: { phone },
     });
-    const updated = await this._sendChange(
+    const updated = await this.sendChange(
       updateUserBydIdMutation,
       'updateUserById',
       { id: user?.id ?? null, record: { name, email } },
       (payload) => User.fromMap(payload.record),
     );
-    this._publish(updated);
+    this.publish(updated);
   }
 
   /**
@@ -134,23 +134,23 @@ export class UserService extends GraphQLServiceProvider {
   /** Reads the customer on the mutation path, so no cache answers and a refusal fails. */
   async _refresUserInfo(): Promise<User> {
     const user = await this.loadMutationResults(currentUserQuery, (data) => User.fromMap(data.currentUser), {
-      token: this._auth.token ?? null,
+      token: this.auth.token ?? null,
     });
-    return this._publish(user);
+    return this.publish(user);
   }
 
   /**
    * An answer without data leaves the holder as it was: publishing "no user" would make every
    * screen wait for a customer that is not coming.
    */
-  private _publish(user: User | undefined): User {
+  private publish(user: User | undefined): User {
     if (user === undefined) throw new GraphQLFailure(accountUnreadText);
     UserCubit.instance.emit(user);
     return user;
   }
 
-  private _signedInUser(): User {
-    const user = this._auth.currentUser;
+  private signedInUser(): User {
+    const user = this.auth.currentUser;
     if (user === undefined || !user.isLoaded) throw new GraphQLFailure(noSessionText);
     return user;
   }
@@ -159,7 +159,7 @@ export class UserService extends GraphQLServiceProvider {
    * Sends one update or delete. Besides refusing with a GraphQL error, the server may answer with an
    * `error` in the payload: that is a refusal too, never a success.
    */
-  private async _sendChange<T = undefined>(
+  private async sendChange<T = undefined>(
     document: string,
     field: string,
     variables: Record<string, unknown>,

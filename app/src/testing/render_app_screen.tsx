@@ -7,13 +7,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../app_providers';
-import { closeCustomModalBottomSheet } from '../utils/functions';
 import * as overlayHost from '../widget/overlay_host';
 import { Auth } from '../services/auth';
 import { AuthProvider } from '../services/auth_context';
 import { navigationRef } from '../navigation/navigation_ref';
 import { pageLayout } from '../navigation/page_layout';
 import type { RootStackParamList } from '../navigation/routes';
+import { closeCustomModalBottomSheet } from '../widget/sheet_opener';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const metrics = {

@@ -2,6 +2,7 @@ import type { ProductDetailed } from '../models/product_detailed';
 import { ProductOptionType, type ProductOption } from '../models/product_option';
 import type { ProductOptionItem } from '../models/product_option_item';
 import { SelectedProductOptionItem } from '../models/selected_product_option_item';
+import { logger } from '../services/logger';
 import { formatPrice, fromCents, toCents } from './price_format';
 
 /** The customer's choices per option group (keyed by the group's id), in the product's group order. */
@@ -79,7 +80,7 @@ export function selectItem(
     return { selectedItems: withChoices([new SelectedProductOptionItem(group, item)]) };
   }
   if (choices.some((choice) => choice.item.id === item.id)) {
-    console.log('item removed');
+    logger.info('item removed');
     return { selectedItems: withChoices(choices.filter((choice) => choice.item.id !== item.id)) };
   }
   if (!canAddOptionItem(selected, group)) {

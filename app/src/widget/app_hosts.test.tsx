@@ -3,10 +3,10 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { AppProviders } from '../app_providers';
 import { CustomTheme } from '../theme';
-import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
 import type { OverlayHandle } from './overlay_host';
 import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
+import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from './sheet_opener';
 import { clearSnackBars, showSnackBar, useSnackBarClearance } from './snack_bar';
 
 /** The WCAG contrast ratio of two colours written "#rrggbb" or "rgb(r, g, b)". */

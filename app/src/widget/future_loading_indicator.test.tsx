@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { AppProviders } from '../app_providers';
-import { showCustomModalBottomSheet } from '../utils/functions';
 import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator, type LoadingFailure } from './future_loading_indicator';
+import { showCustomModalBottomSheet } from './sheet_opener';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { logger } from '../services/logger';
 import { showAlertDialog } from './alert_dialog';
 import { LoadingIndicatorContainer } from './loading_indicator_container';
 import { ModalBarrier } from './modal_barrier';
@@ -17,8 +18,8 @@ export function failureText(error: unknown): string {
 }
 
 function onErrorDialog(message: string, failure?: { error?: unknown; stackTrace?: string }): void {
-  if (failure?.error !== undefined) console.log(failure.error);
-  if (failure?.stackTrace !== undefined) console.log(failure.stackTrace);
+  // Shown to the customer, who can try again: printed, not reported.
+  if (failure?.error !== undefined) logger.warn('An action failed', failure.error);
   showAlertDialog({ title: ERROR_DIALOG_TITLE, message, actions: [{ label: 'Cerrar' }] });
 }
 
@@ -73,7 +74,7 @@ export function futureLoadingIndicator<T>(
       },
       (error: unknown) => {
         if (!finish(undefined)) {
-          console.log('Late failure after the waiting dialog timed out', error);
+          logger.warn('Late failure after the waiting dialog timed out', error);
         } else if (onFailure !== undefined) {
           onFailure({ timedOut: false, error });
         } else {

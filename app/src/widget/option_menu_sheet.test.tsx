@@ -9,8 +9,8 @@ import { aCustomer, aDishMap } from '../testing/factories';
 import { setUpDishScreenFixture } from '../testing/dish_screen_fixture';
 import { operationName } from '../testing/graphql_test_server';
 import { renderAppScreen, topRouteName } from '../testing/render_app_screen';
-import { showCustomModalBottomSheet } from '../utils/functions';
 import { OptionMenuSheet } from './option_menu_sheet';
+import { showCustomModalBottomSheet } from './sheet_opener';
 
 const fixture = setUpDishScreenFixture();
 const { server } = fixture;

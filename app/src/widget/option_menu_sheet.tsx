@@ -9,7 +9,6 @@ import type { Auth } from '../services/auth';
 import { useAuth } from '../services/auth_context';
 import { detached } from '../services/error_guard';
 import { CustomTheme, navy, textOnBackground } from '../theme';
-import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../utils/functions';
 import { formatPrice } from '../utils/price_format';
 import type { SelectedItems } from '../utils/product_option_rules';
 import { AddToCartButtonBar } from './add_to_cart_buttons_bar';
@@ -18,6 +17,7 @@ import { CustomModalBottomSheet } from './custom_modal_bottom_sheet';
 import { LoadFailureBox } from './load_failure_box';
 import { PreparationDetails } from './preparation_details';
 import { ProductOptionGroup } from './product_option_group';
+import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from './sheet_opener';
 
 type Props = {
   productId: string;

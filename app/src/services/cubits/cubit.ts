@@ -6,29 +6,29 @@ type Listener<S> = (state: S) => void;
  * the order in which they were published.
  */
 export class Cubit<S> {
-  private _state: S;
-  private readonly _listeners = new Set<Listener<S>>();
+  private current: S;
+  private readonly listeners = new Set<Listener<S>>();
 
   constructor(initialState: S) {
-    this._state = initialState;
+    this.current = initialState;
   }
 
   get state(): S {
-    return this._state;
+    return this.current;
   }
 
   /** Publishes a new state; publishing the state already held tells nobody. */
   emit(state: S): void {
-    if (Object.is(state, this._state)) return;
-    this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    if (Object.is(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
   }
 
   /** Returns the function that stops listening; bound, so it can be handed to React as is. */
   readonly subscribe = (listener: Listener<S>): (() => void) => {
-    this._listeners.add(listener);
+    this.listeners.add(listener);
     return () => {
-      this._listeners.delete(listener);
+      this.listeners.delete(listener);
     };
   };
 }

@@ -9,7 +9,7 @@ const countdownSeconds = 60;
  */
 export class GlobalCounter extends Cubit<number> {
   private static _instance?: GlobalCounter;
-  private _canStartTimeout = true;
+  private idle = true;
 
   static get instance(): GlobalCounter {
     GlobalCounter._instance ??= new GlobalCounter(0);
@@ -18,15 +18,15 @@ export class GlobalCounter extends Cubit<number> {
 
   /** False while a countdown runs. */
   get canStartTimeout(): boolean {
-    return this._canStartTimeout;
+    return this.idle;
   }
 
   /** Starts the countdown: 59, 58, … 1, 0, one a second. Refused while one is running. */
   startTimeout(): void {
-    if (!this._canStartTimeout) {
+    if (!this.idle) {
       throw new Error('Debe esperar antes de poder reenviar el correo electrónico.');
     }
-    this._canStartTimeout = false;
+    this.idle = false;
     let ticks = 0;
     const timer = setInterval(() => {
       ticks += 1;
@@ -35,7 +35,7 @@ export class GlobalCounter extends Cubit<number> {
         return;
       }
       // The flag is set before the last publication, so a listener seeing 0 may already ask again.
-      this._canStartTimeout = true;
+      this.idle = true;
       clearInterval(timer);
       this.emit(0);
     }, tickMs);

@@ -26,6 +26,7 @@ import { ProductFilter } from '../../../models/product_filter';
 import type { ProductPreview } from '../../../models/product_preview';
 import { Cubit } from '../../../services/cubits/cubit';
 import { Database, productsPageSize } from '../../../services/database';
+import { logger } from '../../../services/logger';
 import {
   HomeFirstPageLoaded,
   type HomeEvent,
@@ -47,60 +48,60 @@ export const homePageWaitMs = 1000;
  * and the category and subcategory filter.
  */
 export class HomeBloc extends Cubit<HomeState> {
-  private _hasPublished = false;
-  private readonly _events = new Subject<HomeEvent>();
-  private readonly _filterChanged = new Subject<void>();
-  private readonly _subscription: Subscription;
+  private hasPublished = false;
+  private readonly events = new Subject<HomeEvent>();
+  private readonly filterChanged = new Subject<void>();
+  private readonly subscription: Subscription;
 
   /**
    * The catalogue keeps its own `Database` for its whole life: its cache answers a page
    * asked for again with the same filter, such as the unfiltered first page after the
    * filters are removed, without another request.
    */
-  constructor(private readonly _database: HomeCatalogue = new Database()) {
+  constructor(private readonly database: HomeCatalogue = new Database()) {
     super(new HomeStarted());
-    const firstPages = this._events.pipe(
+    const firstPages = this.events.pipe(
       filter((event): event is HomeFirstPageLoaded => event.kind === 'firstPageLoaded'),
-      switchMap(() => this._loadNextPage('firstPage')),
+      switchMap(() => this.loadNextPage('firstPage')),
     );
-    const bottoms = this._events.pipe(
+    const bottoms = this.events.pipe(
       filter((event): event is HomeReachedBottom => event.kind === 'reachedBottom'),
-      exhaustMap(() => this._loadNextPage('bottom')),
+      exhaustMap(() => this.loadNextPage('bottom')),
     );
-    const filters = this._events.pipe(
+    const filters = this.events.pipe(
       filter(
         (event): event is HomeFilterSelected | HomeFiltersRemoved =>
           event.kind === 'filterSelected' || event.kind === 'filtersRemoved',
       ),
       mergeMap((event) => {
-        this._changeFilter(event);
+        this.changeFilter(event);
         return EMPTY;
       }),
     );
-    this._subscription = merge(firstPages, bottoms, filters).subscribe();
+    this.subscription = merge(firstPages, bottoms, filters).subscribe();
     this.add(new HomeFirstPageLoaded());
   }
 
   add(event: HomeEvent): void {
-    this._events.next(event);
+    this.events.next(event);
   }
 
   /** Every category, for the all-categories sheet; the state is left as it is. */
   getAllCategories(): Promise<Category[]> {
-    return this._database.getCategories({ limit: 0 });
+    return this.database.getCategories({ limit: 0 });
   }
 
   /** Stops handling events; requests still running finish unobserved. */
   close(): void {
-    this._subscription.unsubscribe();
-    this._events.complete();
+    this.subscription.unsubscribe();
+    this.events.complete();
   }
 
-  private _changeFilter(event: HomeFilterSelected | HomeFiltersRemoved): void {
+  private changeFilter(event: HomeFilterSelected | HomeFiltersRemoved): void {
     // A page still loading belongs to the previous filter: its dishes must not be
     // appended to the new filter's list.
-    this._filterChanged.next();
-    this._publish(
+    this.filterChanged.next();
+    this.publish(
       event.kind === 'filterSelected'
         ? this.state.filter(event.category, event.subcategory)
         : this.state.unfilter(),
@@ -109,16 +110,16 @@ export class HomeBloc extends Cubit<HomeState> {
   }
 
   /** Both page events run these steps; each step reads the state as it is at that moment. */
-  private _loadNextPage(trigger: 'firstPage' | 'bottom'): Observable<never> {
+  private loadNextPage(trigger: 'firstPage' | 'bottom'): Observable<never> {
     return defer(() => {
       if (this.state.reachedEndOfList || this.state.status === 'loading') return EMPTY;
       // While nothing is loaded the first page is already on its way (it is asked for on creation);
       // a scroll to the end then would load the categories and that same first page a second time.
       if (trigger === 'bottom' && this.state.status === 'initial') return EMPTY;
-      const page = this._nothingLoadedYet() ? this._firstPage() : this._nextPage();
+      const page = this.nothingLoadedYet() ? this.firstPage() : this.nextPage();
       return page.pipe(
         tap((products) =>
-          this._publish(
+          this.publish(
             products === undefined
               ? this.state.copyWith({ loadFailed: true, status: 'success' })
               : this.state.copyWith({
@@ -130,7 +131,7 @@ export class HomeBloc extends Cubit<HomeState> {
           ),
         ),
         ignoreElements(),
-        takeUntil(this._filterChanged),
+        takeUntil(this.filterChanged),
       );
     });
   }
@@ -139,50 +140,50 @@ export class HomeBloc extends Cubit<HomeState> {
    * The first page does not depend on the categories, so both are asked for at once and the
    * page's wait runs from its own answer; the states still come in order: categories, loading, page.
    */
-  private _firstPage(): Observable<ProductPreview[] | undefined> {
-    const categoriesThenLoading = this._loadCategories().pipe(tap(() => this._publishLoading()));
-    return forkJoin([categoriesThenLoading, this._pageAfterWait(productFilterOf(this.state), 0)]).pipe(
+  private firstPage(): Observable<ProductPreview[] | undefined> {
+    const categoriesThenLoading = this.loadCategories().pipe(tap(() => this.publishLoading()));
+    return forkJoin([categoriesThenLoading, this.pageAfterWait(productFilterOf(this.state), 0)]).pipe(
       map(([, products]) => products),
     );
   }
 
   /** Before the first answer, or after a start when neither the categories nor a page could be read. */
-  private _nothingLoadedYet(): boolean {
+  private nothingLoadedYet(): boolean {
     const { status, loadFailed, loadedCategories, loadedProducts } = this.state;
     return (
       status === 'initial' || (loadFailed && loadedCategories.length === 0 && loadedProducts.length === 0)
     );
   }
 
-  private _nextPage(): Observable<ProductPreview[] | undefined> {
+  private nextPage(): Observable<ProductPreview[] | undefined> {
     return defer(() => {
-      this._publishLoading();
-      return this._pageAfterWait(productFilterOf(this.state), this.state.loadedProducts.length);
+      this.publishLoading();
+      return this.pageAfterWait(productFilterOf(this.state), this.state.loadedProducts.length);
     });
   }
 
-  private _publishLoading(): void {
-    this._publish(this.state.copyWith({ status: 'loading', loadFailed: false }));
-    console.log('Loading products...');
+  private publishLoading(): void {
+    this.publish(this.state.copyWith({ status: 'loading', loadFailed: false }));
+    logger.info('Loading products...');
   }
 
-  private _pageAfterWait(
+  private pageAfterWait(
     productFilter: ProductFilter,
     skip: number,
   ): Observable<ProductPreview[] | undefined> {
-    return defer(() => from(this._fetchPage(productFilter, skip))).pipe(
+    return defer(() => from(this.fetchPage(productFilter, skip))).pipe(
       concatMap((products) => timer(homePageWaitMs).pipe(map(() => products))),
     );
   }
 
-  private _loadCategories(): Observable<void> {
-    console.log('Loading home page...');
-    return from(this._database.getCategories({ limit: homeCategoriesShown })).pipe(
+  private loadCategories(): Observable<void> {
+    logger.info('Loading home page...');
+    return from(this.database.getCategories({ limit: homeCategoriesShown })).pipe(
       catchError((error: unknown) => {
-        console.log(error);
+        logger.error('The categories could not be read', error);
         return of([]);
       }),
-      map((categories) => this._publish(this.state.copyWith({ loadedCategories: categories }))),
+      map((categories) => this.publish(this.state.copyWith({ loadedCategories: categories }))),
     );
   }
 
@@ -190,16 +191,16 @@ export class HomeBloc extends Cubit<HomeState> {
    * A page that cannot be read is undefined: it does not end the list (an empty page would), so the
    * customer is told and the next scroll to the end asks for it again.
    */
-  private _fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
-    return this._database.getProductsPage(productFilter, skip).catch((error: unknown) => {
-      console.log(error);
+  private fetchPage(productFilter: ProductFilter, skip: number): Promise<ProductPreview[] | undefined> {
+    return this.database.getProductsPage(productFilter, skip).catch((error: unknown) => {
+      logger.error('A page of products could not be read', error);
       return undefined;
     });
   }
 
-  private _publish(state: HomeState): void {
-    if (this._hasPublished && state.equals(this.state)) return;
-    this._hasPublished = true;
+  private publish(state: HomeState): void {
+    if (this.hasPublished && state.equals(this.state)) return;
+    this.hasPublished = true;
     this.emit(state);
   }
 }

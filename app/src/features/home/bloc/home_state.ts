@@ -61,7 +61,7 @@ export class HomeState {
   }
 
   copyWith(changes: Partial<HomeStateFields>): HomeState {
-    return new HomeState({ ...this._fields(), ...changes });
+    return new HomeState({ ...this.fields(), ...changes });
   }
 
   /** A fresh list for the given filter; an absent part keeps the current choice. */
@@ -89,7 +89,7 @@ export class HomeState {
     });
   }
 
-  private _fields(): HomeStateFields {
+  private fields(): HomeStateFields {
     return {
       status: this.status,
       isFiltered: this.isFiltered,

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackEntry } from '../../../navigation/back_entries';
 import { Database } from '../../../services/database';
+import { logger } from '../../../services/logger';
 import { CustomTheme, pageBackground } from '../../../theme';
 import { LoadFailureBox } from '../../../widget/load_failure_box';
 import { HomeFiltersRemoved, HomeReachedBottom } from '../bloc/home_event';
@@ -67,7 +68,7 @@ function HomeView() {
     database.getSettings().then(
       (settings) => show({ pending: false, images: settings?.carouselImages ?? [] }),
       (error: unknown) => {
-        console.log(error);
+        logger.error('The settings could not be read', error);
         show({ pending: false, images: [] });
       },
     );

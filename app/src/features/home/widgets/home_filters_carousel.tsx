@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { showCustomModalBottomSheet } from '../../../utils/functions';
 import { navy } from '../../../theme';
+import { showCustomModalBottomSheet } from '../../../widget/sheet_opener';
 import { categoryFiltersOf, selectionOf, type CategoryFilter } from '../models/category_filter';
 import { useHomeBloc, useHomeSelector } from '../view/home_bloc_context';
 import { AllCategoriesSheet } from './all_categories_sheet';

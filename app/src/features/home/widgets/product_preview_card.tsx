@@ -9,12 +9,12 @@ import type { ProductPreview } from '../../../models/product_preview';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useAuth } from '../../../services/auth_context';
 import { CustomTheme, gold, grey, textOnBackground } from '../../../theme';
-import { showCustomModalBottomSheet } from '../../../utils/functions';
 import { openAuthPage } from '../../../utils/open_auth_page';
 import { placeholderImage } from '../../../utils/placeholder_image';
 import { formatPrice } from '../../../utils/price_format';
 import { useRasterPicture } from '../../../utils/use_raster_picture';
 import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
+import { showCustomModalBottomSheet } from '../../../widget/sheet_opener';
 import { homeCardSpacing, homePadding, productCardAreas } from './home_layout';
 
 type ProductPreviewCardProps = {

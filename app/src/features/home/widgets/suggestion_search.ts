@@ -19,71 +19,71 @@ export const suggestionDebounceMs = 300;
  * meanwhile, one more runs right after it, for the text current by then.
  */
 export class SuggestionSearch<T> {
-  private _text = '';
-  private _timer?: ReturnType<typeof setTimeout>;
-  private _running = false;
-  private _queued = false;
+  private text = '';
+  private timer?: ReturnType<typeof setTimeout>;
+  private running = false;
+  private queued = false;
   // Bumped whenever the panel is emptied, so that an answer still on its way is dropped.
-  private _generation = 0;
-  private _view: SuggestionsView<T> = noSuggestions;
+  private generation = 0;
+  private shown: SuggestionsView<T> = noSuggestions;
 
   constructor(
-    private readonly _search: (text: string) => Promise<readonly T[]>,
-    private readonly _onView: (view: SuggestionsView<T>) => void,
+    private readonly search: (text: string) => Promise<readonly T[]>,
+    private readonly onView: (view: SuggestionsView<T>) => void,
   ) {}
 
   get view(): SuggestionsView<T> {
-    return this._view;
+    return this.shown;
   }
 
   textChanged(text: string): void {
-    this._text = text;
-    this._cancelTimer();
+    this.text = text;
+    this.cancelTimer();
     if (text.length < suggestionMinLength) {
       this.reset();
       return;
     }
-    this._timer = setTimeout(() => {
-      this._timer = undefined;
-      if (this._running) this._queued = true;
-      else void this._run();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.running) this.queued = true;
+      else void this.run();
     }, suggestionDebounceMs);
   }
 
   /** Cancels what is pending, drops the answer on its way and empties the panel. */
   reset(): void {
-    this._cancelTimer();
-    this._queued = false;
-    this._generation++;
-    this._publish(noSuggestions);
+    this.cancelTimer();
+    this.queued = false;
+    this.generation++;
+    this.publish(noSuggestions);
   }
 
-  private async _run(): Promise<void> {
-    const generation = this._generation;
-    this._running = true;
-    this._publish({ ...this._view, searching: true });
+  private async run(): Promise<void> {
+    const generation = this.generation;
+    this.running = true;
+    this.publish({ ...this.shown, searching: true });
     let content: SuggestionsView<T>['content'];
     try {
-      content = { kind: 'results', items: await this._search(this._text) };
+      content = { kind: 'results', items: await this.search(this.text) };
     } catch (failure) {
       content = { kind: 'error', message: failure instanceof Error ? failure.message : String(failure) };
     }
-    this._running = false;
-    if (generation === this._generation) this._publish({ content, searching: false });
-    if (this._queued) {
-      this._queued = false;
-      void this._run();
+    this.running = false;
+    if (generation === this.generation) this.publish({ content, searching: false });
+    if (this.queued) {
+      this.queued = false;
+      void this.run();
     }
   }
 
-  private _cancelTimer(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
+  private cancelTimer(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 
-  private _publish(view: SuggestionsView<T>): void {
-    if (view === this._view) return;
-    this._view = view;
-    this._onView(view);
+  private publish(view: SuggestionsView<T>): void {
+    if (view === this.shown) return;
+    this.shown = view;
+    this.onView(view);
   }
 }

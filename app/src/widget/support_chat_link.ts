@@ -1,6 +1,7 @@
 import { supportChatUrl } from '../global/shop_links';
-import { showAlertDialog } from '../widget/alert_dialog';
-import { openExternalLink } from './external_link';
+import { logger } from '../services/logger';
+import { openExternalLink } from '../utils/external_link';
+import { showAlertDialog } from './alert_dialog';
 
 /**
  * Opens the support chat in the app that handles the link (WhatsApp; a new tab on the web), or says
@@ -11,7 +12,7 @@ export async function openUrl(): Promise<void> {
   try {
     await openExternalLink(supportChatUrl());
   } catch (error) {
-    console.log(error);
+    logger.warn('The support chat could not be opened', error);
     opened = false;
   }
   if (!opened) {

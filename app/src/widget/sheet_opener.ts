@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
-import { ModalBottomSheetFrame } from '../widget/modal_bottom_sheet_frame';
-import { showOverlay, type OverlayHandle } from '../widget/overlay_host';
+import { ModalBottomSheetFrame } from './modal_bottom_sheet_frame';
+import { showOverlay, type OverlayHandle } from './overlay_host';
 
 type OpenSheet = { readonly overlay: OverlayHandle; readonly onClosed: () => void };
 
