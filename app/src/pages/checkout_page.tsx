@@ -40,7 +40,7 @@ import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
 export const NO_FARE_TEXT = 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.';

@@ -9,7 +9,7 @@ import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { immediateProblem, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '../shop_time.ts';
-import { TEXT_LIMITS } from '../text_limits.ts';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import type { Throttle } from '../throttle.ts';
 import {
   cartLinesOf,
