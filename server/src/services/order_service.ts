@@ -8,7 +8,7 @@ import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { immediateProblem, preparationStart, scheduleProblem } from '../schedule.ts';
-import { shopTimeOfDay } from '../shop_time.ts';
+import { shopTimeOfDay } from '@olma/rules/shop_time';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import type { Throttle } from '../throttle.ts';
 import {

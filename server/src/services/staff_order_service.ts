@@ -14,7 +14,7 @@ import {
 } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
-import { shopDayStart } from '../shop_time.ts';
+import { shopDayStart } from '@olma/rules/shop_time';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { ORDER_STATUS, orderMessages, type OrderRow } from './order_service.ts';
 import type { StaffSession } from './staff_account_service.ts';
