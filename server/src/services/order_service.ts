@@ -9,6 +9,7 @@ import { newId } from '../ids.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { immediateProblem, preparationStart, scheduleProblem } from '../schedule.ts';
 import { shopTimeOfDay } from '@olma/rules/shop_time';
+import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import type { Throttle } from '../throttle.ts';
 import {
@@ -36,16 +37,7 @@ import { addressById, clientOfUser, type AddressRow } from './user_view.ts';
 export type OrderRow = typeof orders.$inferSelect;
 export type OrderView = OrderRow & { lines: LineView[] };
 
-export const ORDER_STAGES = [
-  'scheduled',
-  'revision',
-  'kitchen',
-  'dispatch',
-  'after_dispatch',
-  'delivered',
-] as const;
-export type OrderStageName = (typeof ORDER_STAGES)[number];
-export const ORDER_STATUS = { pending: 1, paid: 2, cancelled: 3 } as const;
+export { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
 
 /** A second submission of a cart just placed gets the order already placed instead of an error. */
 const RESUBMISSION_WINDOW_MS = 2 * 60 * 1000;
