@@ -17,7 +17,7 @@ import {
   type ValidationContext,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { MAX_ADDRESSES } from './services/address_service.ts';
+import { MAX_ADDRESSES } from '@olma/rules/text_limits';
 
 export type QueryLimits = { maxDepth: number; maxFields: number };
 

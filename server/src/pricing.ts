@@ -1,7 +1,7 @@
 // All of an order's arithmetic, in whole cents. Nothing here reads the database: the services
 // load the cart, zone, code, method and settings and hand over plain values, so the same
 // rules price `getOrderTotal` and check the charge of `createOrder`.
-import { addMinutes, shopTimeOfDay } from './shop_time.ts';
+import { shopTimeOfDay } from '@olma/rules/shop_time';
 
 export type PricedLine = {
   /** Catalogue price of one unit, without options, in cents. */
@@ -102,7 +102,7 @@ export function preparationTimeOf(lines: readonly PricedLine[]): number {
 
 /** The earliest delivery (or hand-over) instant; hour and minute on the shop's clock. */
 export function etaOf(now: Date, minutes: number): Eta {
-  const date = addMinutes(now, minutes);
+  const date = new Date(now.getTime() + minutes * 60_000);
   return { date, ...shopTimeOfDay(date) };
 }
 

@@ -1,15 +1,12 @@
-// When a scheduled order may be delivered: on a day the customer may still book, inside the
-// shop's opening hours (both ends included, as the app offers the closing time itself), and
-// not before the earliest moment the shop can have it ready.
+// The shop's scheduling rule (@olma/rules/schedule, the one the app's picker offers times by),
+// read from the settings' "H:mm" texts and answered in the server's words.
 import {
-  addMinutes,
-  minutesOfDay,
-  parseTimeOfDay,
-  shopDateText,
-  shopDayNumber,
-  shopDayStart,
-  shopTimeOfDay,
-} from './shop_time.ts';
+  immediateProblem as immediateRuleProblem,
+  preparationStart as preparationRuleStart,
+  scheduleProblem as scheduleRuleProblem,
+  type OpeningHours,
+} from '@olma/rules/schedule';
+import { parseTimeOfDay } from '@olma/rules/time_of_day';
 
 export type ScheduleRules = {
   /** Shop-local "H:mm" texts from the settings. */
@@ -32,31 +29,26 @@ export const scheduleMessages = {
 
 export const closedTodayMessage = 'La tienda está cerrada por hoy. Agenda tu orden para otro día.';
 
-function withinOpeningHours(minute: number, open: number, close: number): boolean {
-  // A closing time before the opening time means the shop closes after midnight.
-  return open <= close ? minute >= open && minute <= close : minute >= open || minute <= close;
-}
-
-function isWithinOpeningHours(instant: Date, rules: { openHour: string; closeHour: string }): boolean {
-  const open = parseTimeOfDay(rules.openHour);
-  const close = parseTimeOfDay(rules.closeHour);
-  if (!open || !close) return true;
-  return withinOpeningHours(minutesOfDay(shopTimeOfDay(instant)), minutesOfDay(open), minutesOfDay(close));
+/** Hours the settings hold in another form refuse no time. */
+function openingHours(rules: { openHour: string; closeHour: string }): OpeningHours {
+  return { openHour: parseTimeOfDay(rules.openHour), closeHour: parseTimeOfDay(rules.closeHour) };
 }
 
 /** The Spanish reason the schedule is refused, or null when it can be booked. */
 export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: ScheduleRules): string | null {
-  if (shopDayNumber(schedule) - shopDayNumber(now) > rules.scheduleMaxDays) {
-    return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
+  const problem = scheduleRuleProblem(schedule, eta, now, { ...rules, ...openingHours(rules) });
+  switch (problem) {
+    case null:
+      return null;
+    case 'tooFarAhead':
+      return scheduleMessages.tooFarAhead(rules.scheduleMaxDays);
+    case 'closedToday':
+      return closedTodayMessage;
+    case 'outsideHours':
+      return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
+    case 'beforeEta':
+      return scheduleMessages.beforeEta;
   }
-  // A time on the day staff closed the shop is refused for that reason, not as one before the
-  // earliest delivery (which is the next day's), so the customer knows to pick another day.
-  if (rules.closedOn && shopDateText(schedule) === rules.closedOn) return closedTodayMessage;
-  if (!isWithinOpeningHours(schedule, rules)) {
-    return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
-  }
-  if (schedule.getTime() < eta.getTime()) return scheduleMessages.beforeEta;
-  return null;
 }
 
 /**
@@ -64,9 +56,7 @@ export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: Sch
  * closed the shop for today (`closedOn`, the shop's date), the next day's opening time.
  */
 export function preparationStart(rules: { openHour: string; closedOn: string | null }, now: Date): Date {
-  if (rules.closedOn !== shopDateText(now)) return now;
-  const open = parseTimeOfDay(rules.openHour) ?? { hour: 0, minute: 0 };
-  return addMinutes(shopDayStart(now, 1), minutesOfDay(open));
+  return preparationRuleStart({ openHour: parseTimeOfDay(rules.openHour), closedOn: rules.closedOn }, now);
 }
 
 /**
@@ -78,8 +68,12 @@ export function immediateProblem(
   rules: { openHour: string; closeHour: string; closedOn: string | null },
   now: Date,
 ): string | null {
-  if (preparationStart(rules, now) !== now) return closedTodayMessage;
-  if (!isWithinOpeningHours(now, rules))
-    return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
-  return null;
+  switch (immediateRuleProblem({ ...openingHours(rules), closedOn: rules.closedOn }, now)) {
+    case null:
+      return null;
+    case 'closedToday':
+      return closedTodayMessage;
+    case 'outsideHours':
+      return scheduleMessages.outsideHours(rules.openHour, rules.closeHour);
+  }
 }

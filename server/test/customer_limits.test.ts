@@ -1,15 +1,11 @@
 // What one customer can store: texts no longer than the app's fields take, an address book of at
 // most 20, and creations of addresses and orders counted per customer.
 import { readFileSync } from 'node:fs';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { buildSchema, parse } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  MAX_ADDRESSES as APP_MAX_ADDRESSES,
-  TEXT_LIMITS as APP_TEXT_LIMITS,
-} from '../../app/src/utils/text_limits.ts';
 import { documentCost } from '../src/graphql_limits.ts';
-import { createAddress, MAX_ADDRESSES } from '../src/services/address_service.ts';
-import { TEXT_LIMITS } from '../src/text_limits.ts';
+import { createAddress } from '../src/services/address_service.ts';
 import {
   addToCart,
   anAddress,
@@ -166,12 +162,7 @@ describe('placing orders (real backend)', () => {
   });
 });
 
-describe('the limits the app and the query cost follow (pure)', () => {
-  it('gives the app’s fields the lengths the server stores, and the same address book', () => {
-    expect(APP_TEXT_LIMITS).toEqual(TEXT_LIMITS);
-    expect(APP_MAX_ADDRESSES).toBe(MAX_ADDRESSES);
-  });
-
+describe('the limits the query cost follows (pure)', () => {
   it('counts a customer’s addresses at the most a customer may keep', () => {
     const schema = buildSchema(readFileSync(new URL('../src/schema.graphql', import.meta.url), 'utf8'));
     const cost = (document: string) => documentCost(schema, parse(document), null, {}).cost;

@@ -1,14 +1,10 @@
-// The app's delivery picker and the server's schedule check read the same rule: every time the app
-// offers is one `createOrder` takes, and every quarter hour the server takes on an offered day,
-// far enough after the earliest delivery, is offered.
+// The times the app's delivery picker offers (the shared scheduling rule) and the server's schedule
+// check agree: every time offered is one `createOrder` takes, and every quarter hour the server
+// takes on an offered day, far enough after the earliest delivery, is offered.
+import { bookableDays, isStillBookable, SLOT_LEAD_MINUTES, STALE_MARGIN_MS } from '@olma/rules/schedule';
+import { shopDateText } from '@olma/rules/shop_time';
+import { parseTimeOfDay, type TimeOfDay } from '@olma/rules/time_of_day';
 import { describe, expect, it } from 'vitest';
-import { Settings } from '../../app/src/models/settings.ts';
-import {
-  bookableDays,
-  isStillBookable,
-  SLOT_LEAD_MINUTES,
-  STALE_MARGIN_MS,
-} from '../../app/src/utils/delivery_schedule.ts';
 import { preparationStart, scheduleProblem } from '../src/schedule.ts';
 
 const MINUTE = 60_000;
@@ -32,21 +28,26 @@ function cases() {
       {
         shop,
         now,
-        eta: new Date(preparationStart({ ...shop, closedOn: shopDate(now) }, now).getTime() + 20 * MINUTE),
+        eta: new Date(
+          preparationStart({ ...shop, closedOn: shopDateText(now) }, now).getTime() + 20 * MINUTE,
+        ),
       },
     ]),
   );
 }
 
-function shopDate(instant: Date): string {
-  return new Date(instant.getTime() - 4 * 60 * MINUTE).toISOString().slice(0, 10);
+/** The hours as the app reads them from the same settings. */
+function timeOf(text: string): TimeOfDay {
+  const time = parseTimeOfDay(text);
+  if (time === null) throw new TypeError(text);
+  return time;
 }
 
 describe('the app’s delivery times and the server’s schedule check (pure)', () => {
   it('agree for every clock, earliest delivery and shop hours', () => {
     let offered = 0;
     for (const { shop, now, eta } of cases()) {
-      const settings = Settings.fromMap({ _id: 's', orderLifespan: 60, ...shop });
+      const settings = { ...shop, openHour: timeOf(shop.openHour), closeHour: timeOf(shop.closeHour) };
       const days = bookableDays(now, eta, settings);
       const times = new Set<number>();
       for (const { slots } of days) {

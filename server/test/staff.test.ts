@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_stages.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
-import { shopDateText } from '../src/shop_time.ts';
+import { shopDateText } from '@olma/rules/shop_time';
 import {
   addToCart,
   aPlacedOrder,

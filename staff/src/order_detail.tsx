@@ -1,3 +1,4 @@
+import { ORDER_STATUS, STAGE, stageLabel, stageMoves } from '@olma/rules/order_stages';
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import {
   STAFF_CANCEL,
@@ -9,15 +10,11 @@ import {
 import { LoadFailureBox } from './load_failure_box.tsx';
 import {
   actionText,
-  CANCELLED,
   deliveryText,
   inCurrency,
   money,
-  PAID,
   scheduleText,
   shopMoment,
-  stageLabel,
-  stageMoves,
   statusLabel,
 } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
@@ -173,14 +170,17 @@ type BodyProps = {
 
 function OrderBody({ order, busy, message, onMove, onCheckPayment, onStartCancel, cancel }: BodyProps) {
   const { next, back } = stageMoves(order);
-  const finished = order.status === CANCELLED || order.stage >= 5;
+  const finished = order.status === ORDER_STATUS.cancelled || order.stage >= STAGE.delivered;
   const converted = order.currencyRate !== 100;
   const address = order.address;
   return (
     <div className="dialog-body">
-      <p className={`stage-line${order.status === CANCELLED ? ' cancelled' : ''}`} aria-label="Etapa">
+      <p
+        className={`stage-line${order.status === ORDER_STATUS.cancelled ? ' cancelled' : ''}`}
+        aria-label="Etapa"
+      >
         {statusLabel(order)}
-        {order.status === PAID ? <span className="paid"> · Pago verificado</span> : null}
+        {order.status === ORDER_STATUS.paid ? <span className="paid"> · Pago verificado</span> : null}
       </p>
       {order.cancelReason ? <p className="muted">Motivo: {order.cancelReason}</p> : null}
 
@@ -195,7 +195,7 @@ function OrderBody({ order, busy, message, onMove, onCheckPayment, onStartCancel
             Volver a «{stageLabel(back, order.deliveryMethod)}»
           </button>
         ) : null}
-        {order.status !== CANCELLED && order.status !== PAID ? (
+        {order.status !== ORDER_STATUS.cancelled && order.status !== ORDER_STATUS.paid ? (
           <button type="button" disabled={busy} onClick={onCheckPayment}>
             Marcar pago verificado
           </button>

@@ -1,15 +1,8 @@
 // Pure: the console's names, groups and amounts.
+import { stageLabel, stageMoves } from '@olma/rules/order_stages';
 import { describe, expect, it } from 'vitest';
 import type { StaffOrder } from './documents.ts';
-import {
-  groupByStage,
-  inCurrency,
-  money,
-  scheduleText,
-  shopMoment,
-  stageLabel,
-  stageMoves,
-} from './order_text.ts';
+import { groupByStage, inCurrency, money, scheduleText, shopMoment } from './order_text.ts';
 
 const anOrder = (overrides: Partial<StaffOrder>): StaffOrder =>
   ({

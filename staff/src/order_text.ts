@@ -1,53 +1,37 @@
 // How the console names and groups orders: pure functions, tested without a browser.
+import { ORDER_STAGES, ORDER_STATUS, stageLabel, type OrderStageName } from '@olma/rules/order_stages';
 import type { StaffOrder } from './documents.ts';
 
-export const CANCELLED = 3;
-export const PAID = 2;
-export const DELIVERED = 5;
-
-export type ColumnKey =
-  'scheduled' | 'revision' | 'kitchen' | 'dispatch' | 'after_dispatch' | 'delivered' | 'cancelled';
+export type ColumnKey = OrderStageName | 'cancelled';
 export type Column = { key: ColumnKey; title: string; orders: StaffOrder[] };
 
-const COLUMNS: { key: ColumnKey; title: string }[] = [
-  { key: 'scheduled', title: 'Agendadas' },
-  { key: 'revision', title: 'En revisión' },
-  { key: 'kitchen', title: 'En cocina' },
-  { key: 'dispatch', title: 'En despacho' },
-  { key: 'after_dispatch', title: 'En camino / Para retirar' },
-  { key: 'delivered', title: 'Entregadas' },
-  { key: 'cancelled', title: 'Canceladas' },
-];
+const COLUMN_TITLES: Record<ColumnKey, string> = {
+  scheduled: 'Agendadas',
+  revision: 'En revisión',
+  kitchen: 'En cocina',
+  dispatch: 'En despacho',
+  after_dispatch: 'En camino / Para retirar',
+  delivered: 'Entregadas',
+  cancelled: 'Canceladas',
+};
 
-/** The stage names, as the server's refusals use them too. */
-export function stageLabel(stage: number, deliveryMethod: string): string {
-  const labels = ['Agendada', 'En revisión', 'En cocina', 'En despacho', '', 'Entregada'];
-  if (stage === 4) return deliveryMethod === 'pickup' ? 'Para retirar' : 'En camino';
-  return labels[stage] ?? `Etapa ${stage}`;
-}
+/** The stages in the server's order (a stage's number is its column), then the cancelled orders. */
+const COLUMNS = [...ORDER_STAGES, 'cancelled' as const].map((key) => ({ key, title: COLUMN_TITLES[key] }));
 
 export function statusLabel(order: Pick<StaffOrder, 'stage' | 'status' | 'deliveryMethod'>): string {
-  return order.status === CANCELLED ? 'Cancelada' : stageLabel(order.stage, order.deliveryMethod);
+  return order.status === ORDER_STATUS.cancelled
+    ? 'Cancelada'
+    : stageLabel(order.stage, order.deliveryMethod);
 }
 
 /** One column per stage and one for the cancelled orders; the server's order (newest first) is kept. */
 export function groupByStage(orders: readonly StaffOrder[]): Column[] {
   const columns = COLUMNS.map((column) => ({ ...column, orders: [] as StaffOrder[] }));
   for (const order of orders) {
-    const index = order.status === CANCELLED ? COLUMNS.length - 1 : order.stage;
+    const index = order.status === ORDER_STATUS.cancelled ? COLUMNS.length - 1 : order.stage;
     (columns[index] ?? columns[1]).orders.push(order);
   }
   return columns;
-}
-
-/** Where the order may go from here: one stage on, one back (not before its first stage). */
-export function stageMoves(order: Pick<StaffOrder, 'stage' | 'status' | 'immediate'>): {
-  next: number | null;
-  back: number | null;
-} {
-  if (order.status === CANCELLED || order.stage >= DELIVERED) return { next: null, back: null };
-  const first = order.immediate ? 1 : 0;
-  return { next: order.stage + 1, back: order.stage - 1 >= first ? order.stage - 1 : null };
 }
 
 /** "$ 19.72": whole cents, printed once. */

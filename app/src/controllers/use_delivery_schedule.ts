@@ -1,16 +1,11 @@
+import { etaAfter, isStillBookable, nextBookableSlot, type DeliverySlot } from '@olma/rules/schedule';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { OrderTotal } from '../models/order_total';
 import { Database } from '../services/database';
 import { detached } from '../services/error_guard';
 import { NetworkTime } from '../services/network_time';
-import {
-  etaAfter,
-  isStillBookable,
-  movedSlotMessage,
-  nextBookableSlot,
-  type DeliverySlot,
-} from '../utils/delivery_schedule';
+import { movedSlotMessage } from '../utils/delivery_schedule';
 import { showAlertDialog } from '../widget/alert_dialog';
 
 export type DeliverySchedule = {

@@ -1,4 +1,6 @@
-/** Where a placed order stands in the shop's process. */
+import { ORDER_STAGES, type OrderStageName } from '@olma/rules/order_stages';
+
+/** Where a placed order stands in the shop's process: the shop's stages, and one the app does not know. */
 export const OrderStage = {
   revision: 'revision',
   scheduled: 'scheduled',
@@ -7,20 +9,11 @@ export const OrderStage = {
   after_dispatch: 'after_dispatch',
   delivered: 'delivered',
   unknown: 'unknown',
-} as const;
+} as const satisfies Record<OrderStageName | 'unknown', OrderStageName | 'unknown'>;
 export type OrderStage = (typeof OrderStage)[keyof typeof OrderStage];
-
-// The server numbers a scheduled order before one under revision.
-const stageOfCode: readonly OrderStage[] = [
-  OrderStage.scheduled,
-  OrderStage.revision,
-  OrderStage.kitchen,
-  OrderStage.dispatch,
-  OrderStage.after_dispatch,
-  OrderStage.delivered,
-];
 
 /** The fraction of the code is dropped; a code the app does not know is `unknown`. */
 export function orderStageFromCode(code: number): OrderStage {
-  return stageOfCode[Math.trunc(code)] ?? OrderStage.unknown;
+  const stage: OrderStageName | undefined = ORDER_STAGES[Math.trunc(code)];
+  return stage ?? OrderStage.unknown;
 }

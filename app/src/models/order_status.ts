@@ -1,7 +1,9 @@
+import { ORDER_STATUS } from '@olma/rules/order_stages';
+
 export const OrderStatus = { cancelled: 'cancelled', other: 'other' } as const;
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 
-/** 3 is a cancelled order; the app tells no other status apart. */
+/** The app tells a cancelled order from the others only. */
 export function orderStatusFromCode(code: number): OrderStatus {
-  return Math.trunc(code) === 3 ? OrderStatus.cancelled : OrderStatus.other;
+  return Math.trunc(code) === ORDER_STATUS.cancelled ? OrderStatus.cancelled : OrderStatus.other;
 }

@@ -2,12 +2,10 @@ import { Settings } from './settings';
 import { aCarouselImageMap, aSettingsMap, without } from '../testing/factories';
 
 describe('Settings.fromMap', () => {
-  it('reads the hours and shifts them to UTC, wrapping past midnight', () => {
+  it('reads the hours on the shop’s clock', () => {
     const settings = Settings.fromMap(aSettingsMap({ openHour: '8:00', closeHour: '22:30' }));
     expect(settings.openHour).toEqual({ hour: 8, minute: 0 });
-    expect(settings.openHourUtc).toEqual({ hour: 12, minute: 0 });
     expect(settings.closeHour).toEqual({ hour: 22, minute: 30 });
-    expect(settings.closeHourUtc).toEqual({ hour: 2, minute: 30 });
     expect(settings.scheduleMaxDays).toBe(7);
   });
 
@@ -30,6 +28,8 @@ describe('Settings.fromMap', () => {
   it.each([
     ['an hour without minutes', aSettingsMap({ openHour: '8' })],
     ['an hour that is not a number', aSettingsMap({ closeHour: 'diez:00' })],
+    ['an hour past the clock', aSettingsMap({ closeHour: '24:00' })],
+    ['minutes past the hour', aSettingsMap({ openHour: '8:75' })],
     ['an hour as a number', aSettingsMap({ openHour: 8 })],
     ['no scheduleMaxDays', without(aSettingsMap(), 'scheduleMaxDays')],
     ['a decimal orderLifespan', aSettingsMap({ orderLifespan: 1.5 })],

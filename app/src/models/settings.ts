@@ -1,7 +1,9 @@
+import { parseTimeOfDay as parseShopTime, type TimeOfDay } from '@olma/rules/time_of_day';
+
 import { CarouselImage } from './carousel_image';
 import { MapReader } from './map_reader';
 
-export type TimeOfDay = { readonly hour: number; readonly minute: number };
+export type { TimeOfDay };
 
 export type SettingsFields = {
   readonly carouselImages: readonly CarouselImage[];
@@ -12,21 +14,11 @@ export type SettingsFields = {
   readonly scheduleMaxDays: number;
 };
 
-// Caracas keeps UTC−4 all year, with no daylight saving.
-const caracasOffsetHours = 4;
-
-function toUtc(time: TimeOfDay): TimeOfDay {
-  return { hour: (time.hour + caracasOffsetHours) % 24, minute: time.minute };
-}
-
-/** "8:00" → 8 h 0 min. */
+/** "8:00" → 8 h 0 min, read as the server reads the same setting. */
 function parseTimeOfDay(r: MapReader, key: string): TimeOfDay {
-  const text = r.string(key);
-  const [hour, minute] = text.split(':');
-  if (hour === undefined || minute === undefined || !/^\d+$/.test(hour) || !/^\d+$/.test(minute)) {
-    throw new TypeError(`Settings.${key}: expected a time of day as hour:minute`);
-  }
-  return { hour: Number(hour), minute: Number(minute) };
+  const time = parseShopTime(r.string(key));
+  if (time === null) throw new TypeError(`Settings.${key}: expected a time of day as hour:minute`);
+  return time;
 }
 
 /** The shop's active settings. */
@@ -41,14 +33,6 @@ export class Settings {
     this.openHour = fields.openHour;
     this.closeHour = fields.closeHour;
     this.scheduleMaxDays = fields.scheduleMaxDays;
-  }
-
-  get openHourUtc(): TimeOfDay {
-    return toUtc(this.openHour);
-  }
-
-  get closeHourUtc(): TimeOfDay {
-    return toUtc(this.closeHour);
   }
 
   static fromMap(map: unknown): Settings {

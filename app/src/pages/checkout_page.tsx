@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { shopDayNumber } from '@olma/rules/shop_time';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { useCheckoutAddress } from '../controllers/use_checkout_address';
@@ -27,7 +28,7 @@ import { useCubit } from '../services/cubits/use_cubit';
 import { logger } from '../services/logger';
 import { grey, navy, textOnBackground } from '../theme';
 import { breakdownBlocker, canCheckout } from '../utils/checkout_rules';
-import { deliveryDateTimeToString, shopDayNumber } from '../utils/delivery_schedule';
+import { deliveryDateTimeToString } from '../utils/delivery_schedule';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { AmountBreakdownSection, type Pricing } from '../widget/amount_breakdown_section';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
@@ -42,7 +43,7 @@ import { OrderProductWidget } from '../widget/order_product_widget';
 import { PaymentMethodBox } from '../widget/payment_method_box';
 import { SessionLoadBox } from '../widget/session_load_box';
 import { SubtitleText } from '../widget/subtitle_text';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { UNAVAILABLE_ITEMS_TEXT } from '../widget/unavailable_mark';
 
 export { NO_FARE_TEXT } from '../controllers/use_checkout_address';

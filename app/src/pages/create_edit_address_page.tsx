@@ -27,7 +27,7 @@ import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { LoadFailureBox } from '../widget/load_failure_box';
 import { closeCustomModalBottomSheet, showCustomModalBottomSheet } from '../widget/sheet_opener';
 import { showSnackBar } from '../widget/snack_bar';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 export const mandatoryFieldText = 'Este campo es obligatorio';
 export const createFailedText = 'Error al intentar crear la dirección.';

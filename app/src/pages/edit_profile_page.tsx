@@ -12,7 +12,7 @@ import { DefaultAppBar } from '../widget/default_app_bar';
 import { FormInput, type FieldValidator } from '../widget/form_input';
 import { FormScope, useFormValidation } from '../widget/form_validation';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 /**
  * The customer's name and phone. The fields start from the customer as the page found them; the

@@ -12,7 +12,7 @@ import { useCubit } from '../services/cubits/use_cubit';
 import { UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
 import { openAuthPage } from '../utils/open_auth_page';
-import { MAX_ADDRESSES } from '../utils/text_limits';
+import { MAX_ADDRESSES } from '@olma/rules/text_limits';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';

@@ -76,7 +76,7 @@ describe('against the seeded shop', () => {
     const settings = await new Database().getSettings();
 
     expect(settings?.scheduleMaxDays).toBeGreaterThan(0);
-    expect(settings?.openHourUtc.hour).toBe(((settings?.openHour.hour ?? 0) + 4) % 24);
+    expect(settings?.openHour).toEqual({ hour: 8, minute: 0 });
   });
 
   it('answers a repeated query from the cache of its instance only', async () => {

@@ -1,15 +1,18 @@
-import { Settings } from '../models/settings';
 import {
   bookableDays,
-  deliveryDateTimeToString,
   etaAfter,
+  isStillBookable,
+  nextBookableSlot,
+  type BookableDay,
+} from '@olma/rules/schedule';
+import { shopDayNumber } from '@olma/rules/shop_time';
+
+import { Settings } from '../models/settings';
+import {
+  deliveryDateTimeToString,
   formatPickerDate,
   formatTimeOfDay,
-  isStillBookable,
   movedSlotMessage,
-  nextBookableSlot,
-  shopDayNumber,
-  type BookableDay,
 } from './delivery_schedule';
 
 // Every rule reads the shop's clock (Caracas, UTC−4) from instants, so the cases hold in whatever

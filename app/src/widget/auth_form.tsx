@@ -12,7 +12,7 @@ import { failureText } from './future_loading_indicator';
 import { LoadingIndicatorContainer } from './loading_indicator_container';
 import { ModalBarrier } from './modal_barrier';
 import { showOverlay } from './overlay_host';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 /** Shown when the server answered but nobody ended up signed in. */
 export const NOT_SIGNED_IN_MESSAGE = 'No se pudo iniciar sesión. Intenta de nuevo';

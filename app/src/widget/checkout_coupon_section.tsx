@@ -7,7 +7,7 @@ import { Database } from '../services/database';
 import { GraphQLFailure } from '../services/graphql_provider';
 import { gold, grey, navy, useClampedTextScale } from '../theme';
 import { couponDiscountText } from '../utils/checkout_rules';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { showAlertDialog } from './alert_dialog';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomOutlinedBox } from './custom_outlined_box';

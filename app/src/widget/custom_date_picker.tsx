@@ -1,4 +1,6 @@
-import { formatPickerDate, type BookableDay } from '../utils/delivery_schedule';
+import type { BookableDay } from '@olma/rules/schedule';
+
+import { formatPickerDate } from '../utils/delivery_schedule';
 import { PickerList } from './picker_list';
 
 export type CustomDatePickerProps = {

@@ -1,3 +1,4 @@
+import { bookableDays, type BookableDay, type DeliverySlot } from '@olma/rules/schedule';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Surface, Text } from 'react-native-paper';
@@ -7,7 +8,6 @@ import type { Settings } from '../models/settings';
 import { Database } from '../services/database';
 import { NetworkTime } from '../services/network_time';
 import { CustomTheme, grey } from '../theme';
-import { bookableDays, type BookableDay, type DeliverySlot } from '../utils/delivery_schedule';
 import { CustomDatePicker } from './custom_date_picker';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomTimePicker } from './custom_time_picker';

@@ -1,4 +1,6 @@
-import { formatTimeOfDay, type DeliverySlot } from '../utils/delivery_schedule';
+import type { DeliverySlot } from '@olma/rules/schedule';
+
+import { formatTimeOfDay } from '../utils/delivery_schedule';
 import { PickerList } from './picker_list';
 
 export type CustomTimePickerProps = {

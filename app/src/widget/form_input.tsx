@@ -53,7 +53,7 @@ export type FormInputProps = {
   onSubmitEditing?: () => void;
   autofillHints?: readonly AutofillHint[];
   editable?: boolean;
-  /** The longest text the field takes: what the server stores (`utils/text_limits.ts`). */
+  /** The longest text the field takes: what the server stores (`@olma/rules/text_limits`). */
   maxLength?: number;
   ref?: Ref<NativeTextInput>;
 };

@@ -1,4 +1,3 @@
-import { isSameDate } from '../extensions/datetime_extension';
 import { Order } from '../models/order';
 import { anOrderMap } from '../testing/factories';
 import { gold, grey, navy, red } from '../theme';
@@ -40,8 +39,12 @@ describe('order card texts (pure)', () => {
   });
 
   it('compares dates without the time of day', () => {
-    expect(isSameDate(new Date(2026, 11, 21, 0, 0), new Date(2026, 11, 21, 23, 59, 59))).toBe(true);
-    expect(isSameDate(new Date(2026, 11, 21, 23, 59, 59), new Date(2026, 11, 22, 0, 0))).toBe(false);
+    expect(dateFormatted(new Date(2026, 11, 21, 0, 0), new Date(2026, 11, 21, 23, 59, 59))).toBe(
+      'ETA: 12:00 AM',
+    );
+    expect(dateFormatted(new Date(2026, 11, 22, 0, 0), new Date(2026, 11, 21, 23, 59, 59))).toBe(
+      'mar 22, dic 2026\n12:00 AM',
+    );
   });
 
   it('writes the creation time day first, on a 12-hour clock', () => {

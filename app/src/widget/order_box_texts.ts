@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 
-import { isSameDate } from '../extensions/datetime_extension';
 import { DeliveryMethod } from '../models/delivery_method';
 import type { Order } from '../models/order';
 import { OrderStage } from '../models/order_stage';
@@ -28,7 +28,7 @@ export function createdAtFormatted(date: Date): string {
 export function dateFormatted(date: Date | undefined, now: Date = new Date()): string {
   if (date === undefined) return '';
   const time = format(date, 'hh:mm a', { locale: enUS });
-  if (isSameDate(date, now)) return `ETA: ${time}`;
+  if (isSameDay(date, now)) return `ETA: ${time}`;
   return `${format(date, 'EEE dd, MMM yyyy', { locale: es })}\n${time}`;
 }
 

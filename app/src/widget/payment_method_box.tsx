@@ -10,7 +10,7 @@ import { onGuardedError } from '../services/error_guard';
 import { grey, navy, useClampedTextScale } from '../theme';
 import { CustomOutlinedBox } from './custom_outlined_box';
 import { clearSnackBars, showSnackBar } from './snack_bar';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 export type PaymentMethodBoxProps = {
   /** The cart's code, which ties an automated payment to this order. */

@@ -20,7 +20,7 @@ import { ErrorMessageCard } from './error_message_card';
 import { FormInput } from './form_input';
 import { FormScope, useFormField, useFormValidation } from './form_validation';
 import { PasswordRulesLine } from './password_rules_line';
-import { TEXT_LIMITS } from '../utils/text_limits';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 /** A new customer: name, identity document, e-mail, phone and password. */
 export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.Element {

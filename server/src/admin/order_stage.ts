@@ -3,14 +3,19 @@
 //   npm run order:stage -w server -- list
 //   npm run order:stage -w server -- <order code> <stage | cancelled>
 //
+// Unlike the console, it takes any stage from any other (@olma/rules/order_stages lists the moves
+// staff make): it is how the shop puts right an order the console can no longer move, such as one
+// marked delivered or cancelled by mistake, and how the tests' backend sets an order where a test
+// starts (the same change behind its /dev/order-stage).
+//
 // It opens the same database as the server (DATA_DIR or DATABASE_URL). The embedded database
 // admits one process at a time: while the server runs on it, this tool is refused (stop the
 // server first, unless DATABASE_URL points at PostgreSQL).
+import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
 import { desc } from 'drizzle-orm';
 import { orders } from '../db/schema.ts';
 import { onShopDatabase } from './shop_database.ts';
-import { ORDER_STATUS } from '../services/order_records.ts';
-import { ORDER_STAGES, setOrderStage, type OrderStageName } from '../services/order_stages.ts';
+import { setOrderStage } from '../services/order_stages.ts';
 
 const changes = [...ORDER_STAGES, 'cancelled'] as const;
 const usage = `usage: order:stage list | order:stage <order code> <${changes.join(' | ')}>`;

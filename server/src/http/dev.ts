@@ -4,7 +4,8 @@ import type { Config } from '../config.ts';
 import type { AppServices } from '../context.ts';
 import { UserError } from '../errors.ts';
 import { outboxFor } from '../mail.ts';
-import { ORDER_STAGES, setOrderStage, type OrderStageName } from '../services/order_stages.ts';
+import { ORDER_STAGES, type OrderStageName } from '@olma/rules/order_stages';
+import { setOrderStage } from '../services/order_stages.ts';
 import { HttpError, readJson, sendJson, type Route } from './route.ts';
 
 const BODY_LIMIT = 16 * 1024;

@@ -1,20 +1,17 @@
 // The customer's address book and profile. Ids reach these functions already checked against
 // the session; what is checked here is the content.
+import { MAX_ADDRESSES, TEXT_LIMITS } from '@olma/rules/text_limits';
 import { and, count, eq, ne } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { addresses, clients, municipalities, neighbourhoods, users } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import type { Throttle } from '../throttle.ts';
-import { TEXT_LIMITS } from '../text_limits.ts';
 import { emailProblem, nameProblem, normaliseEmail, normaliseName, phoneProblem } from './account_rules.ts';
 import { addressById, type AddressRow, type ClientRow, type UserRow } from './user_view.ts';
 
 /** The shop delivers in one city. */
 export const CITY = 'Caracas';
-
-/** The addresses one customer may keep (the query cost counts `Client.addresses` at this size). */
-export const MAX_ADDRESSES = 20;
 
 export const addressMessages = {
   cityNotServed: 'Por ahora solo hacemos entregas en Caracas.',

@@ -2,14 +2,11 @@
 // the customer's data; an order still under way keeps what the shop needs to deliver it and check
 // its payment (address, phone, note, payment reference, name, the cart's code) until it is delivered
 // or cancelled, and loses them then.
+import { ORDER_STATUS, STAGE } from '@olma/rules/order_stages';
 import { and, eq, ne, or } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { orders, shopCarts } from '../db/schema.ts';
-import { ORDER_STATUS, type OrderRow } from './order_records.ts';
-import { ORDER_STAGES } from './order_stages.ts';
-
-// Read when called: order_stages imports this module too.
-const delivered = () => ORDER_STAGES.indexOf('delivered');
+import type { OrderRow } from './order_records.ts';
 
 /** Everything of the customer an order of a deleted account holds. */
 const customerData = {
@@ -24,7 +21,7 @@ const customerData = {
 type OrderState = Pick<OrderRow, 'stage' | 'status'>;
 
 export function isUnderWay(order: OrderState): boolean {
-  return order.stage !== delivered() && order.status !== ORDER_STATUS.cancelled;
+  return order.stage !== STAGE.delivered && order.status !== ORDER_STATUS.cancelled;
 }
 
 /**
@@ -54,9 +51,9 @@ export async function detachOrders(
   await tx
     .update(orders)
     .set({ userId: null, addressId: null, keptCustomerName: account.name, keptCartCode: cart?.code ?? null })
-    .where(and(ofAccount, ne(orders.stage, delivered()), ne(orders.status, ORDER_STATUS.cancelled)));
+    .where(and(ofAccount, ne(orders.stage, STAGE.delivered), ne(orders.status, ORDER_STATUS.cancelled)));
   await tx
     .update(orders)
     .set({ userId: null, addressId: null, ...customerData })
-    .where(and(ofAccount, or(eq(orders.stage, delivered()), eq(orders.status, ORDER_STATUS.cancelled))));
+    .where(and(ofAccount, or(eq(orders.stage, STAGE.delivered), eq(orders.status, ORDER_STATUS.cancelled))));
 }

@@ -5,7 +5,7 @@ import type { Executor } from '../db/client.ts';
 import { UserError } from '../errors.ts';
 import type { OrderPrice } from '../pricing.ts';
 import { immediateProblem, scheduleProblem } from '../schedule.ts';
-import { TEXT_LIMITS } from '../text_limits.ts';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { cartMessages, effectiveLimit, lineProblem, type CartLine } from './cart_service.ts';
 import { phoneProblem } from './account_rules.ts';
 import { loadPricingReference, priceWith, usablePromo } from './order_pricing.ts';

@@ -6,7 +6,8 @@ import type { Database, Executor } from '../db/client.ts';
 import { cartLines, orderLines, orders, shopCarts } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
-import { shopTimeOfDay } from '../shop_time.ts';
+import { ORDER_STATUS } from '@olma/rules/order_stages';
+import { shopTimeOfDay } from '@olma/rules/shop_time';
 import type { Throttle } from '../throttle.ts';
 import { cartLinesOf } from './cart_service.ts';
 import {
@@ -15,7 +16,7 @@ import {
   type CheckedPlacement,
   type CreateOrderInput,
 } from './order_checks.ts';
-import { ORDER_STATUS, orderMessages, withLines, type OrderRow, type OrderView } from './order_records.ts';
+import { orderMessages, withLines, type OrderRow, type OrderView } from './order_records.ts';
 import { phoneKey } from './promo_rules.ts';
 import { clientOfUser } from './user_view.ts';
 

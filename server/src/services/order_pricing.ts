@@ -6,7 +6,7 @@ import type { Database, Executor } from '../db/client.ts';
 import { UserError } from '../errors.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { preparationStart } from '../schedule.ts';
-import { TEXT_LIMITS } from '../text_limits.ts';
+import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
 import { promoCheckProblem, promoCustomer, promoUseProblem } from './promo_rules.ts';

@@ -7,8 +7,6 @@ import type { LineView } from './cart_service.ts';
 export type OrderRow = typeof orders.$inferSelect;
 export type OrderView = OrderRow & { lines: LineView[] };
 
-export const ORDER_STATUS = { pending: 1, paid: 2, cancelled: 3 } as const;
-
 export const orderMessages = {
   noZone: 'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.',
   addressRequired: 'Selecciona una dirección de entrega.',

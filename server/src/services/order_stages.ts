@@ -5,17 +5,8 @@ import { orderActions, orders } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
-import { ORDER_STATUS, orderMessages, type OrderRow } from './order_records.ts';
-
-export const ORDER_STAGES = [
-  'scheduled',
-  'revision',
-  'kitchen',
-  'dispatch',
-  'after_dispatch',
-  'delivered',
-] as const;
-export type OrderStageName = (typeof ORDER_STAGES)[number];
+import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
+import { orderMessages, type OrderRow } from './order_records.ts';
 
 /**
  * The offline command moves an order to a stage, or cancels it (the stage it reached stays),

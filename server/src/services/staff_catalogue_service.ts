@@ -3,7 +3,7 @@ import { asc, eq } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { categories, products, settings } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
-import { shopDateText } from '../shop_time.ts';
+import { shopDateText } from '@olma/rules/shop_time';
 import { activeSettings } from './reference_service.ts';
 
 export type StaffProductRow = {

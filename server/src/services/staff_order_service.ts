@@ -1,6 +1,13 @@
 // What the shop's staff do with placed orders: the board, the detail, and the moves through the
 // stages, the payment check and cancellation. Every change is checked against the version the
 // console last read (two staff on one order: the second is told it changed) and is logged.
+import {
+  ORDER_STATUS,
+  STAGE,
+  stageLabel,
+  stageMoveProblem as stageMoveRuleProblem,
+  stageMoves,
+} from '@olma/rules/order_stages';
 import { and, asc, desc, eq, gte, inArray, ne, or, sql, type SQL } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import {
@@ -14,9 +21,9 @@ import {
 } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
-import { shopDayStart } from '../shop_time.ts';
+import { shopDayStart } from '@olma/rules/shop_time';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
-import { ORDER_STATUS, orderMessages, type OrderRow } from './order_records.ts';
+import { orderMessages, type OrderRow } from './order_records.ts';
 import type { StaffSession } from './staff_account_service.ts';
 
 export type OrderActionRow = typeof orderActions.$inferSelect;
@@ -29,22 +36,6 @@ export type StaffOrderView = OrderRow & {
   lines: StaffOrderLineView[];
   actions: OrderActionRow[];
 };
-
-export const STAGE = {
-  scheduled: 0,
-  revision: 1,
-  kitchen: 2,
-  dispatch: 3,
-  afterDispatch: 4,
-  delivered: 5,
-} as const;
-
-/** The stage names staff read, in the refusals as on the console. */
-export function stageLabel(stage: number, deliveryMethod: string): string {
-  const labels = ['Agendada', 'En revisión', 'En cocina', 'En despacho', '', 'Entregada'];
-  if (stage === STAGE.afterDispatch) return deliveryMethod === 'pickup' ? 'Para retirar' : 'En camino';
-  return labels[stage] ?? `Etapa ${stage}`;
-}
 
 export const staffOrderMessages = {
   changed: 'Otra persona cambió esta orden mientras la veías. Revisa cómo está ahora y vuelve a intentarlo.',
@@ -68,22 +59,11 @@ type OrderState = Pick<OrderRow, 'stage' | 'status' | 'immediate' | 'deliveryMet
 
 /** The Spanish reason a move to `toStage` is refused, or null: one stage on, or one back. */
 export function stageMoveProblem(order: OrderState, toStage: number): string | null {
-  if (order.status === ORDER_STATUS.cancelled) return staffOrderMessages.cancelled;
-  if (order.stage === STAGE.delivered) return staffOrderMessages.delivered;
-  if (!Number.isInteger(toStage) || toStage < STAGE.scheduled || toStage > STAGE.delivered)
-    return staffOrderMessages.noSuchStage;
-  if (toStage === order.stage) return staffOrderMessages.sameStage;
-  // An order placed for as soon as possible starts in revision and never was scheduled.
-  const first = order.immediate ? STAGE.revision : STAGE.scheduled;
-  if (toStage === order.stage + 1) return null;
-  if (toStage === order.stage - 1 && toStage >= first) return null;
-  if (toStage < first) return staffOrderMessages.notScheduled;
-  const label = (stage: number) => stageLabel(stage, order.deliveryMethod);
-  return staffOrderMessages.skip(
-    label(order.stage),
-    order.stage < STAGE.delivered ? label(order.stage + 1) : null,
-    order.stage - 1 >= first ? label(order.stage - 1) : null,
-  );
+  const problem = stageMoveRuleProblem(order, toStage);
+  if (problem !== 'skip') return problem === null ? null : staffOrderMessages[problem];
+  const label = (stage: number | null) => (stage === null ? null : stageLabel(stage, order.deliveryMethod));
+  const { next, back } = stageMoves(order);
+  return staffOrderMessages.skip(stageLabel(order.stage, order.deliveryMethod), label(next), label(back));
 }
 
 export function cancelProblem(order: OrderState, reason: string): string | null {

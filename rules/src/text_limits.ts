@@ -1,5 +1,5 @@
-// The longest text each field takes: the server stores no more (server/src/text_limits.ts holds
-// the same figures, and a server test keeps the two equal).
+// The longest text the shop stores in each field a customer fills in: the server refuses more and
+// the app's fields take no more.
 export const TEXT_LIMITS = {
   name: 100,
   email: 254,
