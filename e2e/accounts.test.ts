@@ -54,7 +54,12 @@ test('a new customer signs up, lands signed in and is still signed in after a re
     'Ana Rodríguez Núñez ',
   );
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez Núñez');
-  await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
+  // On a busy machine the menu can miss a tap that lands while the name field lets go of the
+  // focus: tap again until it opens.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
+    await expect(page.getByRole('menuitem', { name: 'E' })).toBeVisible({ timeout: 2_000 });
+  }).toPass();
   await page.getByRole('menuitem', { name: 'E' }).click();
   await expect(page.getByRole('button', { name: 'Tipo de identificación E' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('24567890');

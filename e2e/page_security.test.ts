@@ -74,7 +74,7 @@ test.describe('under the policy', () => {
     const search = page.getByPlaceholder('Buscar platos').first();
     await search.click();
     await search.pressSequentially('tequeno', { delay: 30 });
-    await expect(page.getByRole('button', { name: 'Tequeños clásicos' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tequeños clásicos', exact: true })).toBeVisible();
     await page.goto('/product/' + products[0]._id);
     await expect(page.getByRole('button', { name: 'Foto 1' })).toBeVisible();
 

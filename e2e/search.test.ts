@@ -35,11 +35,11 @@ test('a customer types a dish with a typo, gets suggestions and opens one', asyn
     attributesToRetrieve: ['*'],
   });
 
-  const suggestion = page.getByRole('button', { name: 'Tequeños clásicos' });
+  const suggestion = page.getByRole('button', { name: 'Tequeños clásicos', exact: true });
   await expect(suggestion).toBeVisible();
   await expect(suggestion.getByText('$6.5', { exact: true })).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Tequeños de chocolate' }).getByText('No disponible'),
+    page.getByRole('button', { name: 'Tequeños de chocolate', exact: true }).getByText('No disponible'),
   ).toBeVisible();
 
   await suggestion.click();
@@ -93,12 +93,12 @@ test('the close button of the home field empties it and takes the focus away', a
   const field = homeSearchField(page);
   await field.click();
   await field.pressSequentially('tequeno', { delay: 30 });
-  await expect(page.getByRole('button', { name: 'Tequeños clásicos' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tequeños clásicos', exact: true })).toBeVisible();
 
   // A plain click: the header's hidden twin of the field must not take it.
   await page.getByRole('button', { name: 'Borrar búsqueda' }).first().click();
   await expect(field).toHaveValue('');
   await expect(field).not.toBeFocused();
-  await expect(page.getByRole('button', { name: 'Tequeños clásicos' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Tequeños clásicos', exact: true })).toBeHidden();
   expect(appErrors(errors)).toEqual([]);
 });
