@@ -54,8 +54,7 @@ test('a new customer signs up, lands signed in and is still signed in after a re
     'Ana Rodríguez Núñez ',
   );
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez Núñez');
-  // On a busy machine the menu can miss a tap that lands while the name field lets go of the
-  // focus: tap again until it opens.
+  // On a busy machine the menu sometimes misses the first tap: tap again until it opens.
   await expect(async () => {
     await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
     await expect(page.getByRole('menuitem', { name: 'E' })).toBeVisible({ timeout: 2_000 });
