@@ -31,7 +31,7 @@ export function CartPage(): React.JSX.Element {
     >
       <DefaultAppBar title="Mi carrito">
         {cart === undefined ? (
-          <SessionLoadBox />
+          <SessionLoadBox signedOutSubtitle="Para ver tu carrito" />
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {hasLines && (

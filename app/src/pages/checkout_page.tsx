@@ -247,7 +247,7 @@ export function CheckoutPage(): React.JSX.Element {
     >
       <DefaultAppBar title="Checkout">
         {cart === undefined ? (
-          <SessionLoadBox />
+          <SessionLoadBox signedOutSubtitle="Para completar tu orden" />
         ) : (
           <ScrollView
             contentContainerStyle={styles.list}

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, FAB, Icon, Text } from 'react-native-paper';
+import { Button, FAB, Text } from 'react-native-paper';
 
 import { type Address, AddressType } from '../models/address';
 import { registerRouteCallback } from '../navigation/route_callbacks';
@@ -11,7 +11,6 @@ import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
-import { openAuthPage } from '../utils/open_auth_page';
 import { MAX_ADDRESSES } from '@olma/rules/text_limits';
 import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
@@ -19,8 +18,9 @@ import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { CustomSelectableOutlinedBox } from '../widget/custom_selectable_outlined_box';
 import { DefaultAppBar } from '../widget/default_app_bar';
-import { EmptyCard } from '../widget/empty_card';
+import { EmptyCard, EmptyCardPicture } from '../widget/empty_card';
 import { futureLoadingIndicator } from '../widget/future_loading_indicator';
+import { SignInInvitation } from '../widget/sign_in_invitation';
 import { showSnackBar } from '../widget/snack_bar';
 import { SubtitleText } from '../widget/subtitle_text';
 
@@ -115,23 +115,12 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
     body = <CustomLoadingIndicator />;
   } else if (!user.isLoaded) {
     // Opened from its web address by someone signed out: there is no address book to show yet.
-    body = (
-      <View style={styles.empty}>
-        <EmptyCard
-          icon={<Picture label="Ubicación" icon="map-marker" />}
-          title="Inicia sesión"
-          subtitle="Para ver tus direcciones"
-        />
-        <Button {...CustomTheme.filledButton} style={styles.signIn} onPress={openAuthPage}>
-          Iniciar sesión
-        </Button>
-      </View>
-    );
+    body = <SignInInvitation subtitle="Para ver tus direcciones" icon="map-marker" iconLabel="Ubicación" />;
   } else if (user.addresses.length === 0) {
     body = (
       <View style={styles.empty}>
         <EmptyCard
-          icon={<Picture label="Repartidor en moto" icon="moped" />}
+          icon={<EmptyCardPicture label="Repartidor en moto" icon="moped" />}
           title="No se encontraron direcciones"
           subtitle="¡Agrega una dirección!"
         />
@@ -187,20 +176,11 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
 }
 
 /** A large icon that stands for a picture, named for screen readers. */
-function Picture({ label, icon }: { label: string; icon: string }): React.JSX.Element {
-  return (
-    <View accessible accessibilityRole="image" accessibilityLabel={label}>
-      <Icon source={icon} size={80} color={navy.main} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { padding: 13, gap: 13 },
   addresses: { gap: 13 },
   empty: { paddingVertical: 40, alignItems: 'center' },
-  signIn: { marginTop: 20, ...CustomTheme.buttonShape },
   type: { color: navy.main, ...CustomTheme.centuryGothic },
   line: { color: textOnBackground, fontSize: 15, marginTop: 3, ...CustomTheme.avenirNext },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 3 },

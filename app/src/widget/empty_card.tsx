@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
-import { grey } from '../theme';
+import { grey, navy } from '../theme';
 import { SubtitleText } from './subtitle_text';
 
 /** What a list shows when it has nothing: an icon, a title and a one-line subtitle. */
@@ -22,6 +22,15 @@ export function EmptyCard({
       <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
         {subtitle}
       </Text>
+    </View>
+  );
+}
+
+/** The picture above an empty card's title: a large icon with its Spanish name for screen readers. */
+export function EmptyCardPicture({ label, icon }: { label: string; icon: string }): React.JSX.Element {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Icon source={icon} size={80} color={navy.main} />
     </View>
   );
 }

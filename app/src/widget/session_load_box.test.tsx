@@ -14,7 +14,7 @@ import { sessionToken } from '../services/session_token';
 import { aCartLineMap, aShippingFareMap, aUserMap } from '../testing/factories';
 import { operationName, setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { closeOverlaysAfterEachTest } from '../testing/render_app_screen';
-import { renderInStack } from '../testing/render_in_stack';
+import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 
 // Screens drawn step by step take a while when the machine is busy.
@@ -125,5 +125,28 @@ describe('a visit begun offline, with a stored session (stub server)', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Intentar de nuevo' }));
     expect(await screen.findByText('Subtotal')).toBeOnTheScreen();
     expect(currentUserAsked()).toBe(before + 2);
+  });
+});
+
+describe('a screen of the customer opened by its address with nobody signed in (stub server)', () => {
+  it.each([
+    ['the cart', '/cart', CartPage, 'Para ver tu carrito'],
+    ['the checkout', '/checkout', CheckoutPage, 'Para completar tu orden'],
+  ] as const)('%s invites to sign in instead of waiting for ever', async (_name, route, page, subtitle) => {
+    act(() => {
+      UserCubit.instance.emit(undefined);
+      CartCubit.instance.emit(undefined);
+    });
+    // No token is stored, and the server knows nobody without one.
+    server.respond = (request) =>
+      operationName(request) === 'CurrentUser' ? typedData('Query', { currentUser: null }) : { data: null };
+    await act(() => Auth.instance().initializeAuth());
+    expect(SessionLoadCubit.instance.state).toBe('loaded');
+    open(route, page);
+
+    expect(await screen.findByText('Inicia sesión')).toBeOnTheScreen();
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    await waitFor(() => expect(stackRouteNames().at(-1)).toBe('/auth'));
   });
 });
