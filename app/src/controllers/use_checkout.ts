@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
 import { DeliveryTime } from '../models/delivery_time';
 import type { PaymentMethod } from '../models/payment_method';
@@ -27,21 +26,15 @@ import { useCheckoutAddress } from './use_checkout_address';
 import { useCheckoutMemory } from './use_checkout_memory';
 import { useDeliverySchedule, type DeliverySchedule } from './use_delivery_schedule';
 import { useOrderPricing } from './use_order_pricing';
-import { usePlaceOrder } from './use_place_order';
+import { usePlaceOrder, type OrderDraft } from './use_place_order';
 
 export const SCHEDULE_BEFORE_TOTAL_TEXT =
   'Para agendar la orden, primero debes seleccionar una dirección y método de pago.';
 
 /** What the checkout's widgets read and what they do. */
-export type Checkout = {
+export type Checkout = OrderDraft & {
   /** None until the session has loaded the cart. */
   readonly cart?: ShopCart;
-  readonly deliveryMethod: DeliveryMethod;
-  readonly address?: Address;
-  readonly paymentMethod?: PaymentMethod;
-  readonly promoCode?: PromoCode;
-  readonly reference: string;
-  readonly userNote: string;
   readonly pricing?: Pricing;
   /** Why the breakdown cannot be priced yet, or undefined when it can. */
   readonly blocker?: string;
