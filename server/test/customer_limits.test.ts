@@ -18,16 +18,14 @@ import {
   paymentMethod,
   UPDATE_ADDRESS,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
 const BOOK_FULL = 'Ya tienes 20 direcciones guardadas, el máximo. Elimina una para agregar otra.';
-/** A Wednesday at noon on the shop's clock: open, whatever the hour the tests run at. */
-const OPEN_HOURS = new Date('2027-01-06T12:00:00-04:00');
 
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ clockStart: OPEN_HOURS });
+  t = await startTestServer(OPEN_SHOP);
 });
 afterAll(() => t?.close());
 

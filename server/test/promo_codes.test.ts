@@ -15,7 +15,7 @@ import {
   paymentMethod,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { asTheAppSends, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { asTheAppSends, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 const PROMO_CODES = asTheAppSends(promoCodesQuery);
 const DELETE_ACCOUNT = asTheAppSends(deleteAccountMutation);
@@ -25,12 +25,9 @@ const BELOW_MINIMUM =
 const CODE_BELOW_MINIMUM =
   'Con este código tu orden quedaría por debajo del monto mínimo de $1.00 en productos. Agrega algo más a tu carrito para usarlo.';
 
-/** A Wednesday at noon on the shop's clock: open, whatever the hour the tests run at. */
-const OPEN_HOURS = new Date('2027-01-06T12:00:00-04:00');
-
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ clockStart: OPEN_HOURS });
+  t = await startTestServer(OPEN_SHOP);
 });
 afterAll(() => t?.close());
 

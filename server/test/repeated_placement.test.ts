@@ -13,15 +13,13 @@ import {
   REMOVE,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 const EMPTY_CART = 'Tu carrito está vacío.';
-/** A Wednesday at noon on the shop's clock: open, whatever the hour the tests run at. */
-const OPEN_HOURS = new Date('2027-01-06T12:00:00-04:00');
 
 let t: TestServer;
 beforeAll(async () => {
-  t = await startTestServer({ clockStart: OPEN_HOURS });
+  t = await startTestServer(OPEN_SHOP);
 });
 afterAll(() => t?.close());
 
