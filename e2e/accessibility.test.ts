@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { uniqueEmail, uniqueIdentity } from './support/customers';
-import { e2eStaff, placePickupOrder, signInBrowser, signUpThroughApi } from './support/shop_api';
+import { placePickupOrder, signInBrowser, signInToConsole, signUpThroughApi } from './support/shop_api';
 
 /**
  * The critical and serious faults axe-core finds on the page as it stands, one line each: the rule,
@@ -119,12 +119,7 @@ test.describe('the staff console', () => {
   test('the board of orders has no critical or serious accessibility faults', async ({ page, request }) => {
     const customer = await signUpThroughApi(request, { name: 'Rosa Villegas' });
     const order = await placePickupOrder(request, customer, 'Bolitas de carne', 2);
-    const staff = e2eStaff();
-    await page.goto('/staff/');
-    await page.getByLabel('Correo electrónico').fill(staff.email);
-    await page.getByLabel('Contraseña').fill(staff.password);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
+    await signInToConsole(page);
     await expect(page.getByRole('button', { name: new RegExp(`^Orden #${order.code} `) })).toBeVisible();
     expect(await seriousFaults(page)).toEqual([]);
   });

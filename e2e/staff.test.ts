@@ -1,15 +1,15 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, expect, test } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
 import {
   customerOrderStage,
-  e2eStaff,
   emailOfToken,
   moveOrder,
   placeDeliveryOrder,
   placePickupOrder,
   setDishAvailable,
   signInBrowser,
+  signInToConsole,
   staffDishId,
   signUpThroughApi,
   staffToken,
@@ -21,15 +21,6 @@ test.describe.configure({ mode: 'default' });
 
 // The console is used on a tablet or a desktop browser at the counter.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
-
-async function signInToConsole(page: Page) {
-  const staff = e2eStaff();
-  await page.goto('/staff/');
-  await page.getByLabel('Correo electrónico').fill(staff.email);
-  await page.getByLabel('Contraseña').fill(staff.password);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
-}
 
 test('a new order appears on the open console, is opened and moved stage by stage, and the customer sees each stage', async ({
   page,

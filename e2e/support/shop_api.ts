@@ -248,6 +248,16 @@ export function e2eStaff(): E2EStaff {
   return JSON.parse(raw) as E2EStaff;
 }
 
+/** Signs the staff admin in to the console and waits for its live feed. */
+export async function signInToConsole(page: Page): Promise<void> {
+  const staff = e2eStaff();
+  await page.goto('/staff/');
+  await page.getByLabel('Correo electrónico').fill(staff.email);
+  await page.getByLabel('Contraseña').fill(staff.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
+}
+
 export async function staffToken(request: APIRequestContext): Promise<string> {
   const staff = e2eStaff();
   type SignIn = { staffSignIn: { token: string } };
