@@ -42,13 +42,15 @@ export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError
   // What the last change answered, until a load brings a version at least as new.
   const [updated, setOrder] = useState<StaffOrder | null>(null);
   const order =
-    updated && (!loaded.data || loaded.data.version < updated.version) ? updated : (loaded.data ?? updated);
+    updated && (!loaded.value || loaded.value.version < updated.version)
+      ? updated
+      : (loaded.value ?? updated);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
   const [reason, setReason] = useState('');
   const dialog = useRef<HTMLDivElement>(null);
-  const { reload } = loaded;
+  const { retry: reload } = loaded;
 
   // Another console changed this order: show it as it is now.
   useEffect(() => {
@@ -116,8 +118,8 @@ export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError
           </button>
         </header>
         {!order ? (
-          loaded.error ? (
-            <LoadFailureBox message={loaded.error.message} onRetry={reload} />
+          loaded.failed ? (
+            <LoadFailureBox message={loaded.failure.message} onRetry={reload} />
           ) : (
             <p className="loading" role="status">
               Cargando la orden…

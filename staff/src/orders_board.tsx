@@ -18,7 +18,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
     () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
     onError,
   );
-  const { reload } = board;
+  const { retry: reload } = board;
   const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
   const [openId, setOpenId] = useState<string | null>(null);
   const [changed, setChanged] = useState<{ orderId: string; version: number } | null>(null);
@@ -64,8 +64,8 @@ export function OrdersBoard({ api, feed, onError }: Props) {
   }, []);
   const close = useCallback(() => window.history.back(), []);
 
-  if (!board.data) {
-    if (board.error) return <LoadFailureBox message={board.error.message} onRetry={reload} />;
+  if (!board.value) {
+    if (board.failed) return <LoadFailureBox message={board.failure.message} onRetry={reload} />;
     return (
       <p className="loading" role="status">
         Cargando órdenes…
@@ -75,7 +75,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
 
   return (
     <main className="board" aria-label="Órdenes por etapa">
-      {board.error ? (
+      {board.failed ? (
         <p className="stale" role="alert">
           No se pudo actualizar la lista.{' '}
           <button type="button" onClick={reload}>
@@ -83,7 +83,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
           </button>
         </p>
       ) : null}
-      {groupByStage(board.data).map((column) => (
+      {groupByStage(board.value).map((column) => (
         <section
           key={column.key}
           className={`column column-${column.key}`}

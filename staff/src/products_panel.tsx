@@ -51,8 +51,8 @@ export function ProductsPanel({ api, member, onError }: Props) {
     }
   }
 
-  if (!loaded.data) {
-    if (loaded.error) return <LoadFailureBox message={loaded.error.message} onRetry={loaded.reload} />;
+  if (!loaded.value) {
+    if (loaded.failed) return <LoadFailureBox message={loaded.failure.message} onRetry={loaded.retry} />;
     return (
       <p className="loading" role="status">
         Cargando productos…
@@ -60,9 +60,9 @@ export function ProductsPanel({ api, member, onError }: Props) {
     );
   }
 
-  const currentShop = shop ?? loaded.data.shop;
+  const currentShop = shop ?? loaded.value.shop;
   const wanted = fold(filter.trim());
-  const products = loaded.data.products
+  const products = loaded.value.products
     .map((product) => (product._id in changes ? { ...product, available: changes[product._id] } : product))
     .filter((product) => !wanted || fold(`${product.name} ${product.category}`).includes(wanted));
 

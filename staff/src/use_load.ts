@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+/** The names are the shop app's own (`value`, `failed`, `retry`), so a load reads the same in both. */
 export type Load<T> = {
-  data: T | null;
-  error: Error | null;
-  loading: boolean;
-  /** Loads again; the data shown stays until the new answer arrives. */
-  reload: () => void;
-};
+  /** What was loaded; it stays shown while a retry runs, until the new answer arrives. */
+  value: T | undefined;
+  /** Loads again. */
+  retry: () => void;
+} & (
+  | { failed: false; failure: undefined }
+  /** The last load failed: the console shows the failure's message beside the retry. */
+  | { failed: true; failure: Error }
+);
 
-/** Runs `load` now and on every `reload`; only the latest answer is kept. */
+/** Runs `load` now and on every `retry`; only the latest answer is kept. */
 export function useLoad<T>(load: () => Promise<T>, onError?: (error: unknown) => void): Load<T> {
-  const [data, setData] = useState<T | null>(null);
-  const [error, setError] = useState<Error | null>(null);
-  const [loading, setLoading] = useState(true);
+  const [value, setValue] = useState<T>();
+  const [failure, setFailure] = useState<Error>();
   const [round, setRound] = useState(0);
   const latest = useRef(0);
   const loadRef = useRef(load);
@@ -25,24 +28,21 @@ export function useLoad<T>(load: () => Promise<T>, onError?: (error: unknown) =>
   useEffect(() => {
     const ticket = ++latest.current;
     loadRef.current().then(
-      (value) => {
+      (loaded) => {
         if (ticket !== latest.current) return;
-        setData(value);
-        setError(null);
-        setLoading(false);
+        setValue(loaded);
+        setFailure(undefined);
       },
-      (failure: unknown) => {
+      (error: unknown) => {
         if (ticket !== latest.current) return;
-        setError(failure instanceof Error ? failure : new Error(String(failure)));
-        setLoading(false);
-        onErrorRef.current?.(failure);
+        setFailure(error instanceof Error ? error : new Error(String(error)));
+        onErrorRef.current?.(error);
       },
     );
   }, [round]);
 
-  const reload = useCallback(() => {
-    setLoading(true);
-    setRound((value) => value + 1);
-  }, []);
-  return { data, error, loading, reload };
+  const retry = useCallback(() => setRound((count) => count + 1), []);
+  return failure === undefined
+    ? { value, failed: false, failure, retry }
+    : { value, failed: true, failure, retry };
 }
