@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+
+import { useLoad } from '@olma/loading/use_load';
 import {
   STAFF_CANCEL,
   STAFF_CHECK_PAYMENT,
@@ -21,7 +23,6 @@ import {
   statusLabel,
 } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
-import { useLoad } from './use_load.ts';
 
 type Props = {
   api: StaffApi;
@@ -35,9 +36,12 @@ type Props = {
 
 export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError }: Props) {
   const loaded = useLoad(
-    () =>
-      api.request<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id: orderId }).then((a) => a.staffOrder),
-    onError,
+    useCallback(
+      () =>
+        api.request<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id: orderId }).then((a) => a.staffOrder),
+      [api, orderId],
+    ),
+    { keepsLatest: true, onError },
   );
   // What the last change answered, until a load brings a version at least as new.
   const [updated, setOrder] = useState<StaffOrder | null>(null);

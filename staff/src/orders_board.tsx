@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLoad } from '@olma/loading/use_load';
 import { playChime } from './chime.ts';
 import { STAFF_ORDERS, type StaffOrder } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { OrderDetail } from './order_detail.tsx';
 import { deliveryText, groupByStage, money, scheduleText, shopMoment } from './order_text.ts';
 import type { StaffApi } from './staff_api.ts';
-import { useLoad } from './use_load.ts';
 import type { OrderFeed } from './use_order_feed.ts';
 
 type Props = { api: StaffApi; feed: OrderFeed; onError: (error: unknown) => void };
@@ -15,8 +16,11 @@ const RELOAD_DELAY_MS = 200;
 
 export function OrdersBoard({ api, feed, onError }: Props) {
   const board = useLoad(
-    () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
-    onError,
+    useCallback(
+      () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
+      [api],
+    ),
+    { keepsLatest: true, onError },
   );
   const { retry: reload } = board;
   const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
