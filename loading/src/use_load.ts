@@ -17,7 +17,7 @@ export type LoadOptions = {
    * the screen waits, showing neither. A failure never takes away an answer already kept.
    */
   keepsLatest?: boolean;
-  /** Told of every failure of the latest run. */
+  /** Told of every failure of the latest run, while the screen is open. */
   onError?: (error: unknown) => void;
 };
 
@@ -64,7 +64,7 @@ export function useLoad<T>(
     load().then(
       (loaded) => settle(loaded, loaded === undefined ? new Error('The load yielded nothing') : undefined),
       (error: unknown) => {
-        onErrorRef.current?.(error);
+        if (current) onErrorRef.current?.(error);
         settle(undefined, error instanceof Error ? error : new Error(String(error)));
       },
     );

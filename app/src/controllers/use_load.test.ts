@@ -44,11 +44,13 @@ describe('useLoad', () => {
     'in $mode, drops an answer that comes after a newer run started',
     async ({ keepsLatest }) => {
       const { load, pending } = scriptedLoads();
-      const { result } = renderHook(() => useLoad(load, { keepsLatest }));
+      const onError = jest.fn();
+      const { result } = renderHook(() => useLoad(load, { keepsLatest, onError }));
       act(() => result.current.retry());
       await act(async () => pending[1].resolve('nueva'));
-      await act(async () => pending[0].resolve('vieja'));
+      await act(async () => pending[0].reject(new Error('vieja')));
       expect(result.current).toMatchObject({ value: 'nueva', failed: false });
+      expect(onError).not.toHaveBeenCalled();
     },
   );
 
