@@ -45,7 +45,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/**/*.{ts,tsx}', 'staff/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}', 'staff/**/*.{ts,tsx}', 'loading/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     languageOptions: { globals: { ...globals.browser } },
     rules: {

@@ -22,6 +22,7 @@ import { Database } from './services/database';
 import { onGuardedError } from './services/error_guard';
 import { FrameworkErrorBoundary, setFrameworkErrorHandler } from './services/framework_error_boundary';
 import { logger } from './services/logger';
+import { nextTask, prepareRootScreenCode } from './start_up_tasks';
 
 /** The name the crash reporter is initialised under, the same in every environment. */
 const crashAppName = 'olma-shop';
@@ -42,45 +43,6 @@ function AppRoot(): React.JSX.Element | null {
     return rootScreenShown.subscribe(show);
   }, []);
   return shown ? <MyApp /> : null;
-}
-
-/** Lets the browser paint and take taps before the start-up goes on. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/* eslint-disable @typescript-eslint/no-require-imports -- inline requires, as in MyApp */
-/**
- * The root screen's code, the modules it is built on first: the heavier parts ahead of the screens
- * that take them in, so that no one task runs for long.
- */
-const rootScreenCode: (() => void)[] = [
-  () => void require('./theme'),
-  () => void require('./theme_icons'),
-  () => void require('./widget/snack_bar'),
-  () => void require('./widget/overlay_host'),
-  () => void require('./app_providers'),
-  () => void require('./widget/option_menu_sheet'),
-  () => void require('./features/home/widgets/product_preview_card'),
-  () => void require('./features/home/widgets/products_grid_view'),
-  () => void require('./features/home/widgets/home_banner_carousel'),
-  () => void require('./features/home/widgets/home_filters_carousel'),
-  () => void require('./features/home/widgets/home_sliver_app_bar'),
-  () => void require('./features/home/view/home_page'),
-  () => void require('./pages/index_page'),
-  () => void require('./navigation/app_navigator'),
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/**
- * Runs the code of the root screen a module at a time, each in a task of its own, while the
- * session is on its way: the first build of the screen then has it at hand. On the web only, where
- * running the bundle's code holds the page's one thread (phones read the code compiled ahead).
- */
-async function prepareRootScreenCode(): Promise<void> {
-  if (Platform.OS !== 'web') return;
-  for (const run of rootScreenCode) {
-    run();
-    await nextTask();
-  }
 }
 
 /** The root screen: the session offered to every screen, and the app's routes. */

@@ -1,5 +1,6 @@
+import { useLoad } from '@olma/loading/use_load';
 import { ORDER_STATUS, STAGE, stageLabel, stageMoves } from '@olma/rules/order_stages';
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import {
   STAFF_CANCEL,
   STAFF_CHECK_PAYMENT,
@@ -18,7 +19,6 @@ import {
   statusLabel,
 } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
-import { useLoad } from './use_load.ts';
 
 type Props = {
   api: StaffApi;
@@ -32,20 +32,25 @@ type Props = {
 
 export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError }: Props) {
   const loaded = useLoad(
-    () =>
-      api.request<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id: orderId }).then((a) => a.staffOrder),
-    onError,
+    useCallback(
+      () =>
+        api.request<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id: orderId }).then((a) => a.staffOrder),
+      [api, orderId],
+    ),
+    { keepsLatest: true, onError },
   );
   // What the last change answered, until a load brings a version at least as new.
   const [updated, setOrder] = useState<StaffOrder | null>(null);
   const order =
-    updated && (!loaded.data || loaded.data.version < updated.version) ? updated : (loaded.data ?? updated);
+    updated && (!loaded.value || loaded.value.version < updated.version)
+      ? updated
+      : (loaded.value ?? updated);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [cancelling, setCancelling] = useState(false);
   const [reason, setReason] = useState('');
   const dialog = useRef<HTMLDivElement>(null);
-  const { reload } = loaded;
+  const { retry: reload } = loaded;
 
   // Another console changed this order: show it as it is now.
   useEffect(() => {
@@ -113,8 +118,8 @@ export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError
           </button>
         </header>
         {!order ? (
-          loaded.error ? (
-            <LoadFailureBox message={loaded.error.message} onRetry={reload} />
+          loaded.failed ? (
+            <LoadFailureBox message={loaded.failure.message} onRetry={reload} />
           ) : (
             <p className="loading" role="status">
               Cargando la orden…

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLoad } from '@olma/loading/use_load';
 import { playChime } from './chime.ts';
 import { STAFF_ORDERS, type StaffOrder } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { OrderDetail } from './order_detail.tsx';
 import { deliveryText, groupByStage, money, scheduleText, shopMoment } from './order_text.ts';
 import type { StaffApi } from './staff_api.ts';
-import { useLoad } from './use_load.ts';
 import type { OrderFeed } from './use_order_feed.ts';
 
 type Props = { api: StaffApi; feed: OrderFeed; onError: (error: unknown) => void };
@@ -15,10 +16,13 @@ const RELOAD_DELAY_MS = 200;
 
 export function OrdersBoard({ api, feed, onError }: Props) {
   const board = useLoad(
-    () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
-    onError,
+    useCallback(
+      () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
+      [api],
+    ),
+    { keepsLatest: true, onError },
   );
-  const { reload } = board;
+  const { retry: reload } = board;
   const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
   const [openId, setOpenId] = useState<string | null>(null);
   const [changed, setChanged] = useState<{ orderId: string; version: number } | null>(null);
@@ -64,8 +68,8 @@ export function OrdersBoard({ api, feed, onError }: Props) {
   }, []);
   const close = useCallback(() => window.history.back(), []);
 
-  if (!board.data) {
-    if (board.error) return <LoadFailureBox message={board.error.message} onRetry={reload} />;
+  if (!board.value) {
+    if (board.failed) return <LoadFailureBox message={board.failure.message} onRetry={reload} />;
     return (
       <p className="loading" role="status">
         Cargando órdenes…
@@ -75,7 +79,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
 
   return (
     <main className="board" aria-label="Órdenes por etapa">
-      {board.error ? (
+      {board.failed ? (
         <p className="stale" role="alert">
           No se pudo actualizar la lista.{' '}
           <button type="button" onClick={reload}>
@@ -83,7 +87,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
           </button>
         </p>
       ) : null}
-      {groupByStage(board.data).map((column) => (
+      {groupByStage(board.value).map((column) => (
         <section
           key={column.key}
           className={`column column-${column.key}`}

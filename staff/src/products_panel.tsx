@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useLoad } from '@olma/loading/use_load';
 import {
   STAFF_PRODUCTS,
   STAFF_SET_AVAILABLE,
@@ -11,7 +13,6 @@ import {
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { money } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
-import { useLoad } from './use_load.ts';
 
 type Props = { api: StaffApi; member: StaffMember; onError: (error: unknown) => void };
 
@@ -23,12 +24,15 @@ const fold = (text: string) =>
 
 export function ProductsPanel({ api, member, onError }: Props) {
   const loaded = useLoad(
-    () =>
-      Promise.all([
-        api.request<{ staffShop: StaffShop }>(STAFF_SHOP),
-        api.request<{ staffProducts: StaffProduct[] }>(STAFF_PRODUCTS),
-      ]).then(([shop, list]) => ({ shop: shop.staffShop, products: list.staffProducts })),
-    onError,
+    useCallback(
+      () =>
+        Promise.all([
+          api.request<{ staffShop: StaffShop }>(STAFF_SHOP),
+          api.request<{ staffProducts: StaffProduct[] }>(STAFF_PRODUCTS),
+        ]).then(([shop, list]) => ({ shop: shop.staffShop, products: list.staffProducts })),
+      [api],
+    ),
+    { keepsLatest: true, onError },
   );
   const [changes, setChanges] = useState<Record<string, boolean>>({});
   const [shop, setShop] = useState<StaffShop | null>(null);
@@ -51,8 +55,8 @@ export function ProductsPanel({ api, member, onError }: Props) {
     }
   }
 
-  if (!loaded.data) {
-    if (loaded.error) return <LoadFailureBox message={loaded.error.message} onRetry={loaded.reload} />;
+  if (!loaded.value) {
+    if (loaded.failed) return <LoadFailureBox message={loaded.failure.message} onRetry={loaded.retry} />;
     return (
       <p className="loading" role="status">
         Cargando productos…
@@ -60,9 +64,9 @@ export function ProductsPanel({ api, member, onError }: Props) {
     );
   }
 
-  const currentShop = shop ?? loaded.data.shop;
+  const currentShop = shop ?? loaded.value.shop;
   const wanted = fold(filter.trim());
-  const products = loaded.data.products
+  const products = loaded.value.products
     .map((product) => (product._id in changes ? { ...product, available: changes[product._id] } : product))
     .filter((product) => !wanted || fold(`${product.name} ${product.category}`).includes(wanted));
 
