@@ -126,27 +126,29 @@ export function anAddress(overrides: Record<string, unknown> = {}) {
   };
 }
 
+type OrderOptions = {
+  methodTitle?: string;
+  reference?: string;
+  note?: string;
+  quantity?: number;
+  addressId?: string;
+  /** The order's own phone; none means the account's. */
+  phone?: string | null;
+};
+
 /**
  * Places an immediate order of `quantity` bolitas de carne for the customer, paid with
- * `methodTitle`, for pickup or delivered to `addressId`, and answers its id and code.
+ * `methodTitle` and charged what the checkout shows, for pickup or delivered to `addressId`;
+ * answers the server's answer, refusals included.
  */
-export async function aPlacedOrder(
-  t: TestServer,
-  customer: Customer,
-  options: {
-    methodTitle?: string;
-    reference?: string;
-    note?: string;
-    quantity?: number;
-    addressId?: string;
-  } = {},
-): Promise<{ _id: string; code: number }> {
+export async function placeOrder(t: TestServer, customer: Customer, options: OrderOptions = {}) {
   const {
     methodTitle = 'Efectivo en dólares',
     reference = '',
     note = null,
     quantity = 1,
     addressId = null,
+    phone = '04121234567',
   } = options;
   const bolitas = await dish(t, 'Bolitas de carne');
   await addToCart(t, customer.token, { productId: bolitas._id, quantity });
@@ -163,14 +165,14 @@ export async function aPlacedOrder(
     },
     customer.token,
   );
-  const placed = await t.gql<{ createOrder: { _id: string; code: number } }>(
+  return t.gql<{ createOrder: { _id: string; code: number } }>(
     CREATE_ORDER,
     {
       input: {
         shopCartId: customer.shopCartId,
         userId: customer.userId,
         immediate: true,
-        phone: '04121234567',
+        phone,
         promoCode: null,
         charge: {
           reference,
@@ -186,6 +188,15 @@ export async function aPlacedOrder(
     },
     customer.token,
   );
+}
+
+/** `placeOrder` for a test that needs the order made: answers its id and code. */
+export async function aPlacedOrder(
+  t: TestServer,
+  customer: Customer,
+  options: OrderOptions = {},
+): Promise<{ _id: string; code: number }> {
+  const placed = await placeOrder(t, customer, options);
   if (!placed.data) throw new Error(`createOrder failed: ${JSON.stringify(placed.errors)}`);
   return placed.data.createOrder;
 }

@@ -7,15 +7,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { documentCost } from '../src/graphql_limits.ts';
 import { createAddress } from '../src/services/address_service.ts';
 import {
-  addToCart,
   anAddress,
   CREATE_ADDRESS,
-  CREATE_ORDER,
   CURRENT_USER,
   DELETE_ADDRESS,
-  dish,
-  GET_ORDER_TOTAL,
-  paymentMethod,
+  placeOrder,
   UPDATE_ADDRESS,
 } from './commerce_documents.ts';
 import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
@@ -111,46 +107,7 @@ describe('the address book (real backend)', () => {
 describe('placing orders (real backend)', () => {
   it('takes 20 orders of one customer in a quarter of an hour, then refuses more', async () => {
     const customer = await t.signUp();
-    const bolitas = await dish(t, 'Bolitas de carne');
-    const cash = await paymentMethod(t, 'Efectivo en dólares');
-    const place = async () => {
-      await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 });
-      const total = await t.gql<{ getOrderTotal: { total: number } }>(
-        GET_ORDER_TOTAL,
-        {
-          input: {
-            shopCartId: customer.shopCartId,
-            addressId: null,
-            promoCode: null,
-            paymentMethodId: cash._id,
-          },
-        },
-        customer.token,
-      );
-      return t.gql<{ createOrder: { _id: string } }>(
-        CREATE_ORDER,
-        {
-          input: {
-            shopCartId: customer.shopCartId,
-            userId: customer.userId,
-            immediate: true,
-            phone: null,
-            promoCode: null,
-            charge: {
-              reference: '',
-              method: cash.title,
-              amount: total.data!.getOrderTotal.total,
-              commission: cash.commission,
-            },
-            userNote: null,
-            addressId: null,
-            currencyId: cash.currency._id,
-            deliveryMethod: 'pickup',
-          },
-        },
-        customer.token,
-      );
-    };
+    const place = () => placeOrder(t, customer, { phone: null });
     for (let i = 0; i < 20; i++) expect((await place()).errors).toBeUndefined();
     const refused = await place();
     expect(refused.errors?.[0]).toMatchObject({
