@@ -1,4 +1,4 @@
-import { devices, expect, test } from '@playwright/test';
+import { devices, expect, test, type Browser, type BrowserContext } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
 import {
@@ -14,6 +14,16 @@ import {
   signUpThroughApi,
   staffToken,
 } from './support/shop_api';
+
+/** The customer's side, on a phone of its own beside the console's desktop browser. */
+function aShoppersPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: process.env.OLMA_E2E_BASE_URL,
+    timezoneId: 'America/Caracas',
+  });
+}
 
 // One staff account signs in for every journey here, and the shop lets only two sign-ins of one
 // account run at once: the journeys of this file run one after another.
@@ -122,12 +132,7 @@ test('a dish marked not available shows "No disponible" in the app', async ({ pa
   await page.getByRole('button', { name: 'Productos' }).click();
   await page.getByLabel('Buscar producto').fill('yuquitas');
   const token = await staffToken(request);
-  const shopper = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    baseURL: process.env.OLMA_E2E_BASE_URL,
-    timezoneId: 'America/Caracas',
-  });
+  const shopper = await aShoppersPhone(browser);
   try {
     await page.getByRole('button', { name: `Marcar no disponible: ${dishName}` }).click();
     await expect(page.getByRole('button', { name: `Marcar disponible: ${dishName}` })).toBeVisible();
@@ -162,12 +167,7 @@ test('a customer with an order in the kitchen deletes the account, and the conso
   const placed = await placeDeliveryOrder(request, customer, 'Bolitas de carne', 2);
   await moveOrder(request, placed.code, 'kitchen');
 
-  const shopper = await browser.newContext({
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    baseURL: process.env.OLMA_E2E_BASE_URL,
-    timezoneId: 'America/Caracas',
-  });
+  const shopper = await aShoppersPhone(browser);
   try {
     const app = await shopper.newPage();
     await signInBrowser(app, customer);

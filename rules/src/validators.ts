@@ -43,8 +43,8 @@ export function keepNameCharacters(text: string): string {
 
 // ---------------------------------------------------------------- e-mail
 
-// The part before "@" from the usual set of an address (no comma, no blank), then a domain whose
-// first label is letters and digits, a dot and a letter, and no blank to the end.
+// The mailbox name before "@" in the characters an address may hold (no comma, no blank), then a
+// domain whose first label is letters and digits, a dot and a letter, and no blank to the end.
 const email = /^[a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+\S*$/;
 
 export function normaliseEmail(text: string): string {

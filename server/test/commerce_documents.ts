@@ -126,32 +126,31 @@ export function anAddress(overrides: Record<string, unknown> = {}) {
   };
 }
 
-type OrderOptions = {
+type CartOrderOptions = {
   methodTitle?: string;
   reference?: string;
   note?: string;
-  quantity?: number;
   addressId?: string;
+  promoCode?: string | null;
   /** The order's own phone; none means the account's. */
   phone?: string | null;
 };
+type OrderOptions = CartOrderOptions & { quantity?: number };
 
 /**
- * Places an immediate order of `quantity` bolitas de carne for the customer, paid with
- * `methodTitle` and charged what the checkout shows, for pickup or delivered to `addressId`;
- * answers the server's answer, refusals included.
+ * Places what the customer's cart holds as an immediate order, paid with `methodTitle` and
+ * charged what the checkout shows, for pickup or delivered to `addressId`; answers the server's
+ * answer, refusals included.
  */
-export async function placeOrder(t: TestServer, customer: Customer, options: OrderOptions = {}) {
+export async function placeCart(t: TestServer, customer: Customer, options: CartOrderOptions = {}) {
   const {
     methodTitle = 'Efectivo en dólares',
     reference = '',
     note = null,
-    quantity = 1,
     addressId = null,
+    promoCode = null,
     phone = '04121234567',
   } = options;
-  const bolitas = await dish(t, 'Bolitas de carne');
-  await addToCart(t, customer.token, { productId: bolitas._id, quantity });
   const method = await paymentMethod(t, methodTitle);
   const total = await t.gql<{ getOrderTotal: { total: number } }>(
     GET_ORDER_TOTAL,
@@ -159,7 +158,7 @@ export async function placeOrder(t: TestServer, customer: Customer, options: Ord
       input: {
         shopCartId: customer.shopCartId,
         addressId,
-        promoCode: null,
+        promoCode,
         paymentMethodId: method._id,
       },
     },
@@ -173,7 +172,7 @@ export async function placeOrder(t: TestServer, customer: Customer, options: Ord
         userId: customer.userId,
         immediate: true,
         phone,
-        promoCode: null,
+        promoCode,
         charge: {
           reference,
           method: method.title,
@@ -188,6 +187,14 @@ export async function placeOrder(t: TestServer, customer: Customer, options: Ord
     },
     customer.token,
   );
+}
+
+/** Adds `quantity` bolitas de carne to the customer's cart and places it (`placeCart`). */
+export async function placeOrder(t: TestServer, customer: Customer, options: OrderOptions = {}) {
+  const { quantity = 1, ...order } = options;
+  const bolitas = await dish(t, 'Bolitas de carne');
+  await addToCart(t, customer.token, { productId: bolitas._id, quantity });
+  return placeCart(t, customer, order);
 }
 
 /** `placeOrder` for a test that needs the order made: answers its id and code. */

@@ -7,12 +7,12 @@ import { ConfigError, configFromEnv } from '../src/config.ts';
 import { promoCodes } from '../src/db/schema.ts';
 import {
   addToCart,
-  CREATE_ORDER,
   CURRENT_USER,
   dish,
   GET_ORDER_TOTAL,
   ORDERS,
   paymentMethod,
+  placeCart,
   type CartAnswer,
 } from './commerce_documents.ts';
 import { asTheAppSends, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
@@ -53,27 +53,8 @@ async function pickupPrice(customer: Customer, promoCode: string | null) {
 }
 
 /** An immediate pickup paid in cash, charged what the checkout was shown. */
-async function placePickup(customer: Customer, promoCode: string | null, phone: string | null = null) {
-  const cash = await paymentMethod(t, 'Efectivo en dólares');
-  const { total } = await pickupPrice(customer, promoCode);
-  return t.gql<{ createOrder: { _id: string } }>(
-    CREATE_ORDER,
-    {
-      input: {
-        shopCartId: customer.shopCartId,
-        userId: customer.userId,
-        immediate: true,
-        phone,
-        promoCode,
-        charge: { reference: '', method: cash.title, amount: total, commission: cash.commission },
-        userNote: null,
-        addressId: null,
-        currencyId: cash.currency._id,
-        deliveryMethod: 'pickup',
-      },
-    },
-    customer.token,
-  );
+function placePickup(customer: Customer, promoCode: string | null, phone: string | null = null) {
+  return placeCart(t, customer, { promoCode, phone });
 }
 
 async function cartOf(customer: Customer): Promise<CartAnswer> {
