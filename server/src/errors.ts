@@ -10,6 +10,13 @@ export class UserError extends GraphQLError {
   }
 }
 
+/** A form's input refused at one of its fields (a dotted path), so the console shows it there. */
+export class FieldRefusal extends GraphQLError {
+  constructor(message: string, field: string) {
+    super(message, { extensions: { code: 'BAD_USER_INPUT', field } });
+  }
+}
+
 export const messages = {
   signInRequired: 'Debes iniciar sesión para continuar.',
   invalidCredentials: 'Correo o contraseña incorrectos',

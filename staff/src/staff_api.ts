@@ -7,6 +7,8 @@ export class ApiError extends Error {
   constructor(
     message: string,
     readonly code: string | null,
+    /** The form field a refused input belongs to (a dotted path), when the server names one. */
+    readonly field: string | null = null,
   ) {
     super(message);
   }
@@ -21,14 +23,16 @@ export class ApiError extends Error {
 
 type GraphQLAnswer = {
   data?: Record<string, unknown> | null;
-  errors?: { message: string; extensions?: { code?: string } }[];
+  errors?: { message: string; extensions?: { code?: string; field?: string } }[];
 };
 
 const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexión e inténtalo de nuevo.';
 
 function firstError(answer: GraphQLAnswer): ApiError | null {
   const error = answer.errors?.[0];
-  return error ? new ApiError(error.message, error.extensions?.code ?? null) : null;
+  return error
+    ? new ApiError(error.message, error.extensions?.code ?? null, error.extensions?.field ?? null)
+    : null;
 }
 
 export class StaffApi {

@@ -1,0 +1,57 @@
+// The console's forms: react-hook-form over the zod schema the server checks the same input with,
+// so a field is refused here with the text the server would answer.
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { ReactNode } from 'react';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type Path,
+  type UseFormReturn,
+} from 'react-hook-form';
+import type { z } from 'zod';
+
+import { ApiError } from './staff_api.ts';
+
+export function useSchemaForm<Input extends FieldValues, Output>(
+  schema: z.ZodType<Output, Input>,
+  defaultValues: DefaultValues<Input>,
+): UseFormReturn<Input, unknown, Output> {
+  return useForm<Input, unknown, Output>({ resolver: zodResolver(schema), defaultValues, mode: 'onTouched' });
+}
+
+/**
+ * Puts a refusal of the server beside the field it names; answers the text to show above the form
+ * when it names none (or is no refusal of the input).
+ */
+export function showRefusal<Input extends FieldValues>(
+  form: UseFormReturn<Input, unknown, unknown>,
+  error: unknown,
+): string | null {
+  if (error instanceof ApiError && error.field) {
+    form.setError(
+      error.field as Path<Input>,
+      { type: 'server', message: error.message },
+      { shouldFocus: true },
+    );
+    return null;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+type FieldProps = { label: string; error?: string; children: ReactNode };
+
+/** A labelled field with its refusal under it, read out when it appears. */
+export function FormField({ label, error, children }: FieldProps) {
+  return (
+    <label className={`field${error ? ' invalid' : ''}`}>
+      <span>{label}</span>
+      {children}
+      {error ? (
+        <span className="field-error" role="alert">
+          {error}
+        </span>
+      ) : null}
+    </label>
+  );
+}
