@@ -439,7 +439,11 @@ describe('the sales export (real backend, CSV over HTTP)', () => {
     const rows = parseCsv((await response.text()).replace(/^\uFEFF/, ''));
     const day = await report();
 
-    const summary = Object.fromEntries(section(rows, 'Resumen').slice(1));
+    const summary = Object.fromEntries(
+      section(rows, 'Resumen')
+        .slice(1)
+        .map(([name, value]) => [name, value] as const),
+    );
     expect(summary).toMatchObject({
       'Órdenes (sin las canceladas)': String(day.orders),
       'Total ($)': amount(day.total),
