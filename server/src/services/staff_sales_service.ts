@@ -242,9 +242,10 @@ async function cancelledIn(db: Executor, period: SalesPeriod): Promise<SalesCanc
     .leftJoin(orderActions, and(eq(orderActions.orderId, orders.id), eq(orderActions.kind, 'cancel')))
     .where(and(placedIn(period), eq(orders.status, ORDER_STATUS.cancelled)))
     .orderBy(asc(orders.createdAt), asc(orders.code), desc(orderActions.createdAt));
-  // An order is cancelled once; should the log hold two cancellations, the latest tells.
-  const seen = new Set<string>();
-  return rows.filter((row) => !seen.has(row.orderId) && seen.add(row.orderId));
+  // An order is cancelled once; should the log hold two cancellations, the latest (first) tells.
+  const latest = new Map<string, SalesCancellation>();
+  for (const row of rows) if (!latest.has(row.orderId)) latest.set(row.orderId, row);
+  return [...latest.values()];
 }
 
 function dishesOf(db: Executor, period: SalesPeriod): Promise<SalesDish[]> {
