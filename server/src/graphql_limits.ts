@@ -162,6 +162,9 @@ const LIST_SIZES: Record<string, number> = {
   'GetVenezuelaPayload.venezuela': 40,
   'PaymentMethod.extraFields': 4,
   'PaymentMethod.paymentData': 6,
+  'StaffSalesReport.hours': 24,
+  'StaffSalesReport.dishes': 60,
+  'StaffSalesReport.cancelled': 50,
 };
 const DEFAULT_LIST_SIZE = 10;
 

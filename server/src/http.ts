@@ -1,6 +1,7 @@
-// One HTTP server for everything the app talks to: GraphQL, search, time, crash reports,
-// photos, the developer outbox and the web build. Each address is a route of its own under
-// http/; this module opens what they share and hands every request to the first that matches.
+// One HTTP server for everything the app and the console talk to: GraphQL, search, time, crash
+// reports, photos, the sales export, the developer outbox and the web builds. Each address is a
+// route of its own under http/; this module opens what they share and hands every request to the
+// first that matches.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { clockStartingAt, systemClock } from './clock.ts';
@@ -25,6 +26,7 @@ import { devRoutes } from './http/dev.ts';
 import { buildYoga, graphqlRoute } from './http/graphql.ts';
 import { imagesRoute } from './http/images.ts';
 import { HttpError, sendJson, type Route } from './http/route.ts';
+import { salesExportRoute } from './http/sales_export.ts';
 import { searchRoute } from './http/search.ts';
 import { staffRoute } from './http/staff.ts';
 import { staticRoute } from './http/static.ts';
@@ -56,6 +58,7 @@ async function routeTable(config: Config, services: AppServices): Promise<Route[
     timeRoute(services),
     crashReportsRoute(config, services),
     termsRoute(config),
+    salesExportRoute(services),
     ...devRoutes(config, services),
     imagesRoute,
     staffRoute(staffFiles, staffSecurity),

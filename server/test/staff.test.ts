@@ -25,6 +25,7 @@ import {
   STAFF_ORDER_CHANGES,
   STAFF_ORDERS,
   STAFF_PRODUCTS,
+  STAFF_SALES,
   STAFF_SET_AVAILABLE,
   STAFF_SET_OPEN,
   STAFF_SHOP,
@@ -77,6 +78,7 @@ describe('who may use the staff operations', () => {
     ['staffSetProductAvailable', STAFF_SET_AVAILABLE, { id: someId, available: false }],
     ['staffShop', STAFF_SHOP, {}],
     ['staffSetShopOpenToday', STAFF_SET_OPEN, { open: true }],
+    ['staffSales', STAFF_SALES, { from: '2026-03-02', to: '2026-03-02' }],
     ['staffSignOut', STAFF_SIGN_OUT, {}],
   ];
   let disabled: SignedInStaff;

@@ -21,6 +21,17 @@ export const STAFF_PRODUCTS = `query StaffProducts { staffProducts { _id name ca
 export const STAFF_SET_AVAILABLE = `mutation StaffSetProductAvailable($id: MongoID!, $available: Boolean!) { staffSetProductAvailable(_id: $id, available: $available) { _id name category price available } }`;
 export const STAFF_SHOP = `query StaffShop { staffShop { today openToday openHour closeHour } }`;
 export const STAFF_SET_OPEN = `mutation StaffSetShopOpenToday($open: Boolean!) { staffSetShopOpenToday(open: $open) { today openToday openHour closeHour } }`;
+export const STAFF_SALES = `query StaffSales($from: String!, $to: String!) { staffSales(from: $from, to: $to) {
+  from to orders subtotal discount deliveryFee tax commission total paidOrders paidTotal
+  byPaymentMethod { paymentMethod currencySymbol orders total amount commission }
+  byCurrency { currencySymbol currencyName orders total amount rates }
+  promoCodes { code orders discount }
+  deliveries { deliveryOrders pickupOrders fees }
+  cancelled { orderId code createdAt total paymentMethod reason cancelledBy cancelledAt }
+  dishes { name quantity amount }
+  hours { hour orders total } } }`;
+/** The sales report as a CSV download (GET, with the session's Authorization header). */
+export const STAFF_SALES_EXPORT_PATH = '/staff-exports/sales.csv';
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
 export type StaffRole = 'staff' | 'admin';
@@ -89,3 +100,46 @@ export type StaffOrder = {
 export type StaffOrderChange = { orderId: string; code: number; version: number; isNew: boolean };
 export type StaffProduct = { _id: string; name: string; category: string; price: number; available: boolean };
 export type StaffShop = { today: string; openToday: boolean; openHour: string; closeHour: string };
+export type StaffSalesReport = {
+  from: string;
+  to: string;
+  orders: number;
+  subtotal: number;
+  discount: number;
+  deliveryFee: number;
+  tax: number;
+  commission: number;
+  total: number;
+  paidOrders: number;
+  paidTotal: number;
+  byPaymentMethod: {
+    paymentMethod: string;
+    currencySymbol: string;
+    orders: number;
+    total: number;
+    amount: number;
+    commission: number;
+  }[];
+  byCurrency: {
+    currencySymbol: string;
+    currencyName: string;
+    orders: number;
+    total: number;
+    amount: number;
+    rates: number[];
+  }[];
+  promoCodes: { code: string; orders: number; discount: number }[];
+  deliveries: { deliveryOrders: number; pickupOrders: number; fees: number };
+  cancelled: {
+    orderId: string;
+    code: number;
+    createdAt: string;
+    total: number;
+    paymentMethod: string;
+    reason: string | null;
+    cancelledBy: string | null;
+    cancelledAt: string | null;
+  }[];
+  dishes: { name: string; quantity: number; amount: number }[];
+  hours: { hour: number; orders: number; total: number }[];
+};

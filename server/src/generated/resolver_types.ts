@@ -4,6 +4,7 @@ import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, Subcate
 import type { StaffMemberView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
+import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -539,6 +540,12 @@ export type Query = {
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
   staffProducts: Array<StaffProduct>;
+  /**
+   * Admins and cashiers: the sales of the shop days from `from` to `to` (YYYY-MM-DD, both
+   * included, at most 366 days). Also as a CSV download: GET /staff-exports/sales.csv?from=…&to=…
+   * with the same Authorization header.
+   */
+  staffSales: StaffSalesReport;
   staffShop: StaffShop;
   /** Whether a recovery code is valid for the e-mail. */
   validateToken: Scalars['Boolean']['output'];
@@ -596,6 +603,12 @@ export type QuerySettingsArgs = {
 
 export type QueryStaffOrderArgs = {
   _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryStaffSalesArgs = {
+  from: Scalars['String']['input'];
+  to: Scalars['String']['input'];
 };
 
 
@@ -780,6 +793,116 @@ export type StaffProduct = {
 export type StaffRole =
   | 'admin'
   | 'staff';
+
+/** A cancelled order of the period: in none of the report's figures. */
+export type StaffSalesCancellation = {
+  __typename?: 'StaffSalesCancellation';
+  cancelledAt?: Maybe<Scalars['String']['output']>;
+  /** The staff member who cancelled it (the name it had then); null when no cancellation was logged. */
+  cancelledBy?: Maybe<Scalars['String']['output']>;
+  code: Scalars['Int']['output'];
+  createdAt: Scalars['String']['output'];
+  orderId: Scalars['MongoID']['output'];
+  paymentMethod: Scalars['String']['output'];
+  reason?: Maybe<Scalars['String']['output']>;
+  total: Scalars['Int']['output'];
+};
+
+/** Sales paid in one currency in the period. */
+export type StaffSalesCurrency = {
+  __typename?: 'StaffSalesCurrency';
+  /** Cents of the currency, each order at the rate it was placed with (whole cents, as amount above). */
+  amount: Scalars['Float']['output'];
+  currencyName: Scalars['String']['output'];
+  currencySymbol: Scalars['String']['output'];
+  orders: Scalars['Int']['output'];
+  /** The rates the orders were placed with (units per dollar times 100), lowest first. */
+  rates: Array<Scalars['Int']['output']>;
+  /** Dollars' cents. */
+  total: Scalars['Int']['output'];
+};
+
+export type StaffSalesDeliveries = {
+  __typename?: 'StaffSalesDeliveries';
+  deliveryOrders: Scalars['Int']['output'];
+  /** The delivery fares charged, in cents. */
+  fees: Scalars['Int']['output'];
+  pickupOrders: Scalars['Int']['output'];
+};
+
+export type StaffSalesDish = {
+  __typename?: 'StaffSalesDish';
+  /** What its lines came to, options included, before the orders' discounts, in cents. */
+  amount: Scalars['Int']['output'];
+  /** The dish's name as it was sold. */
+  name: Scalars['String']['output'];
+  quantity: Scalars['Int']['output'];
+};
+
+/** Orders placed in one hour of the shop's clock (0 to 23) over the period. */
+export type StaffSalesHour = {
+  __typename?: 'StaffSalesHour';
+  hour: Scalars['Int']['output'];
+  orders: Scalars['Int']['output'];
+  total: Scalars['Int']['output'];
+};
+
+/** Sales of one payment method in the period. */
+export type StaffSalesPaymentMethod = {
+  __typename?: 'StaffSalesPaymentMethod';
+  /** Cents of the method's currency, each order at the rate it was placed with (whole cents; a Float only because a year in bolívares may pass a 32-bit Int). */
+  amount: Scalars['Float']['output'];
+  commission: Scalars['Int']['output'];
+  currencySymbol: Scalars['String']['output'];
+  orders: Scalars['Int']['output'];
+  /** The method's title as the orders were placed with it. */
+  paymentMethod: Scalars['String']['output'];
+  /** Dollars' cents. */
+  total: Scalars['Int']['output'];
+};
+
+export type StaffSalesPromoCode = {
+  __typename?: 'StaffSalesPromoCode';
+  code: Scalars['String']['output'];
+  /** The discount the code gave in all, in cents. */
+  discount: Scalars['Int']['output'];
+  orders: Scalars['Int']['output'];
+};
+
+/**
+ * The sales of shop days from `from` to `to` (Caracas). Orders count by the moment they were placed
+ * on the shop's clock (a scheduled order on the day it was placed); cancelled orders are in no
+ * figure and are listed in `cancelled`. Amounts in dollars' cents unless told.
+ */
+export type StaffSalesReport = {
+  __typename?: 'StaffSalesReport';
+  /** Largest total first. */
+  byCurrency: Array<StaffSalesCurrency>;
+  /** Largest total first. */
+  byPaymentMethod: Array<StaffSalesPaymentMethod>;
+  /** In the order they were placed. */
+  cancelled: Array<StaffSalesCancellation>;
+  commission: Scalars['Int']['output'];
+  deliveries: StaffSalesDeliveries;
+  deliveryFee: Scalars['Int']['output'];
+  discount: Scalars['Int']['output'];
+  /** Every dish sold, the most sold first. */
+  dishes: Array<StaffSalesDish>;
+  from: Scalars['String']['output'];
+  /** All 24 hours, 0 to 23, the empty ones too. */
+  hours: Array<StaffSalesHour>;
+  /** Orders that count: placed in the period and not cancelled. */
+  orders: Scalars['Int']['output'];
+  /** Of those, the orders whose payment staff have checked, and their total. */
+  paidOrders: Scalars['Int']['output'];
+  paidTotal: Scalars['Int']['output'];
+  /** Largest discount first. */
+  promoCodes: Array<StaffSalesPromoCode>;
+  subtotal: Scalars['Int']['output'];
+  tax: Scalars['Int']['output'];
+  to: Scalars['String']['output'];
+  total: Scalars['Int']['output'];
+};
 
 export type StaffSession = {
   __typename?: 'StaffSession';
@@ -1022,6 +1145,14 @@ export type ResolversTypes = {
   StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
   StaffRole: StaffRole;
+  StaffSalesCancellation: ResolverTypeWrapper<SalesCancellation>;
+  StaffSalesCurrency: ResolverTypeWrapper<StaffSalesCurrency>;
+  StaffSalesDeliveries: ResolverTypeWrapper<StaffSalesDeliveries>;
+  StaffSalesDish: ResolverTypeWrapper<StaffSalesDish>;
+  StaffSalesHour: ResolverTypeWrapper<StaffSalesHour>;
+  StaffSalesPaymentMethod: ResolverTypeWrapper<StaffSalesPaymentMethod>;
+  StaffSalesPromoCode: ResolverTypeWrapper<StaffSalesPromoCode>;
+  StaffSalesReport: ResolverTypeWrapper<SalesReport>;
   StaffSession: ResolverTypeWrapper<Omit<StaffSession, 'staff'> & { staff: ResolversTypes['StaffMember'] }>;
   StaffShop: ResolverTypeWrapper<StaffShop>;
   StaffSignInInput: StaffSignInInput;
@@ -1102,6 +1233,14 @@ export type ResolversParentTypes = {
   StaffOrderChange: StaffOrderChange;
   StaffOrderLine: StaffOrderLineView;
   StaffProduct: StaffProductRow;
+  StaffSalesCancellation: SalesCancellation;
+  StaffSalesCurrency: StaffSalesCurrency;
+  StaffSalesDeliveries: StaffSalesDeliveries;
+  StaffSalesDish: StaffSalesDish;
+  StaffSalesHour: StaffSalesHour;
+  StaffSalesPaymentMethod: StaffSalesPaymentMethod;
+  StaffSalesPromoCode: StaffSalesPromoCode;
+  StaffSalesReport: SalesReport;
   StaffSession: Omit<StaffSession, 'staff'> & { staff: ResolversParentTypes['StaffMember'] };
   StaffShop: StaffShop;
   StaffSignInInput: StaffSignInInput;
@@ -1352,6 +1491,7 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
+  staffSales?: Resolver<ResolversTypes['StaffSalesReport'], ParentType, ContextType, RequireFields<QueryStaffSalesArgs, 'from' | 'to'>>;
   staffShop?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType>;
   validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
 };
@@ -1470,6 +1610,80 @@ export type StaffProductResolvers<ContextType = AppContext, ParentType extends R
   price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
+export type StaffSalesCancellationResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesCancellation'] = ResolversParentTypes['StaffSalesCancellation']> = {
+  cancelledAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  cancelledBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orderId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesCurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesCurrency'] = ResolversParentTypes['StaffSalesCurrency']> = {
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  currencyName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  currencySymbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  rates?: Resolver<Array<ResolversTypes['Int']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesDeliveriesResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesDeliveries'] = ResolversParentTypes['StaffSalesDeliveries']> = {
+  deliveryOrders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  fees?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  pickupOrders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesDishResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesDish'] = ResolversParentTypes['StaffSalesDish']> = {
+  amount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesHourResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesHour'] = ResolversParentTypes['StaffSalesHour']> = {
+  hour?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  orders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesPaymentMethodResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesPaymentMethod'] = ResolversParentTypes['StaffSalesPaymentMethod']> = {
+  amount?: Resolver<ResolversTypes['Float'], ParentType, ContextType>;
+  commission?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  currencySymbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesPromoCodeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesPromoCode'] = ResolversParentTypes['StaffSalesPromoCode']> = {
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  orders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffSalesReportResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesReport'] = ResolversParentTypes['StaffSalesReport']> = {
+  byCurrency?: Resolver<Array<ResolversTypes['StaffSalesCurrency']>, ParentType, ContextType>;
+  byPaymentMethod?: Resolver<Array<ResolversTypes['StaffSalesPaymentMethod']>, ParentType, ContextType>;
+  cancelled?: Resolver<Array<ResolversTypes['StaffSalesCancellation']>, ParentType, ContextType>;
+  commission?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  deliveries?: Resolver<ResolversTypes['StaffSalesDeliveries'], ParentType, ContextType>;
+  deliveryFee?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  dishes?: Resolver<Array<ResolversTypes['StaffSalesDish']>, ParentType, ContextType>;
+  from?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  hours?: Resolver<Array<ResolversTypes['StaffSalesHour']>, ParentType, ContextType>;
+  orders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  paidOrders?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  paidTotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  promoCodes?: Resolver<Array<ResolversTypes['StaffSalesPromoCode']>, ParentType, ContextType>;
+  subtotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tax?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  to?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
 export type StaffSessionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSession'] = ResolversParentTypes['StaffSession']> = {
   staff?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1570,6 +1784,14 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
   StaffProduct?: StaffProductResolvers<ContextType>;
+  StaffSalesCancellation?: StaffSalesCancellationResolvers<ContextType>;
+  StaffSalesCurrency?: StaffSalesCurrencyResolvers<ContextType>;
+  StaffSalesDeliveries?: StaffSalesDeliveriesResolvers<ContextType>;
+  StaffSalesDish?: StaffSalesDishResolvers<ContextType>;
+  StaffSalesHour?: StaffSalesHourResolvers<ContextType>;
+  StaffSalesPaymentMethod?: StaffSalesPaymentMethodResolvers<ContextType>;
+  StaffSalesPromoCode?: StaffSalesPromoCodeResolvers<ContextType>;
+  StaffSalesReport?: StaffSalesReportResolvers<ContextType>;
   StaffSession?: StaffSessionResolvers<ContextType>;
   StaffShop?: StaffShopResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
