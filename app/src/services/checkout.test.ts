@@ -1,3 +1,5 @@
+import { cents } from '@olma/rules/money';
+
 import { recordGraphQLRequests, setUpBackend as startBackend } from '../../jest/backend';
 import { Address, AddressType } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
@@ -195,7 +197,7 @@ describe('pricing and placing an order (real backend)', () => {
       addressId: address.id,
       paymentMethodId: chosen.id,
     }))!;
-    const total = reference === 'ZL-1' ? new OrderTotal({ ...priced, total: 0.01 }) : priced;
+    const total = reference === 'ZL-1' ? new OrderTotal({ ...priced, total: cents(1) }) : priced;
     const cartBefore = CartCubit.instance.state;
 
     await expect(
