@@ -23,7 +23,11 @@ describe('amounts in whole cents', () => {
     expect(isCents(value)).toBe(false);
   });
 
-  it.each([['a text', '12'], ['nothing', undefined], ['null', null]])('is not fooled by %s', (_, value) => {
+  it.each([
+    ['a text', '12'],
+    ['nothing', undefined],
+    ['null', null],
+  ])('is not fooled by %s', (_, value) => {
     expect(isCents(value)).toBe(false);
   });
 

@@ -10,13 +10,7 @@ import {
   type StaffOrder,
 } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
-import {
-  actionText,
-  deliveryText,
-  scheduleText,
-  shopMoment,
-  statusLabel,
-} from './order_text.ts';
+import { actionText, deliveryText, scheduleText, shopMoment, statusLabel } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
 
 type Props = {
@@ -310,7 +304,10 @@ function OrderBody({ order, busy, message, onMove, onCheckPayment, onStartCancel
         {converted ? (
           <Row
             label={`Total en ${order.currencySymbol}`}
-            value={amountText(inCurrency(cents(order.total), cents(order.currencyRate)), order.currencySymbol)}
+            value={amountText(
+              inCurrency(cents(order.total), cents(order.currencyRate)),
+              order.currencySymbol,
+            )}
           />
         ) : null}
       </dl>

@@ -62,7 +62,10 @@ describe('OrderTotalWithRate (pure)', () => {
     [10, 300, 30],
     [1781, 100, 1781],
   ])('%p cents at %p are %p cents', (amount, rate, converted) => {
-    const withRate = new OrderTotalWithRate(OrderTotal.fromMap(anOrderTotalMap({ total: amount })), cents(rate));
+    const withRate = new OrderTotalWithRate(
+      OrderTotal.fromMap(anOrderTotalMap({ total: amount })),
+      cents(rate),
+    );
     expect(withRate.total).toBe(converted);
   });
 });

@@ -5,16 +5,14 @@ import { PaymentMethod, PaymentMethodPaymentDataItem } from './payment_method';
 import { aCurrencyMap, aPaymentMethodMap, without } from '../testing/factories';
 
 describe('Currency.fromMap (pure)', () => {
-  it.each([
-    [3650],
-    [100],
-    [3655],
-  ])('keeps a rate of %p cents per dollar', (rate) => {
+  it.each([[3650], [100], [3655]])('keeps a rate of %p cents per dollar', (rate) => {
     expect(Currency.fromMap(aCurrencyMap({ rate })).rate).toBe(rate);
   });
 
   it('keeps the id and the symbol', () => {
-    expect(Currency.fromMap(aCurrencyMap())).toEqual(new Currency('64b000000000000000001401', 'Bs.', cents(3650)));
+    expect(Currency.fromMap(aCurrencyMap())).toEqual(
+      new Currency('64b000000000000000001401', 'Bs.', cents(3650)),
+    );
   });
 
   it.each([
