@@ -23,7 +23,7 @@ export type OrderFields = {
   /** The order number shown to the customer. */
   readonly code: number;
   readonly createdAt: Date;
-  /** In dollars: the amount shown on the order card. */
+  /** In dollars' cents: the amount shown on the order card. */
   readonly amountPaid: Cents;
   readonly products: readonly OrderProductShort[];
   readonly stage: OrderStage;
