@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Address, AddressType } from '../../app/src/models/address';
 import { DniType } from '../../app/src/models/dni_type';
-import { centsFromDollars, MapReader } from '../../app/src/models/map_reader';
+import { MapReader } from '../../app/src/models/map_reader';
 import { ShopCart } from '../../app/src/models/shop_cart';
 import { User } from '../../app/src/models/user';
 import {
@@ -52,18 +52,9 @@ const documents = {
 
 // ---------------------------------------------------------------- the app's records
 
-/** The records read money as dollars from any number; the server must still send whole cents. */
-function expectWholeCents(dollars: number, key: string): void {
-  expect(Number.isInteger(centsFromDollars(dollars)), `${key}: ${dollars * 100} cents`).toBe(true);
-}
-
+/** The records refuse an amount that is not in whole cents, so a cart that reads was sent in cents. */
 function readCart(value: unknown): ShopCart {
-  const cart = ShopCart.fromMap(value);
-  for (const line of cart.items) {
-    expectWholeCents(line.price, 'price');
-    for (const option of line.options) expectWholeCents(option.price, 'option price');
-  }
-  return cart;
+  return ShopCart.fromMap(value);
 }
 
 /** The cart a user map carries. */
@@ -345,9 +336,9 @@ describe('the app’s documents, as it sends them', () => {
     );
     const inCents = (line: ShopCart['items'][number]) => [
       line.name,
-      centsFromDollars(line.price),
+      line.price,
       line.quantity,
-      line.options.map((option) => ({ option: option.option, price: centsFromDollars(option.price) })),
+      line.options.map((option) => ({ option: option.option, price: option.price })),
     ];
     expect(cart.items.map(inCents)).toEqual([
       ['Arepa reina pepiada', arepa.price, 1, [{ option: 'Aguacate', price: 120 }]],

@@ -1,4 +1,5 @@
 import { useLoad } from '@olma/loading/use_load';
+import { amountText, cents, inCurrency } from '@olma/rules/money';
 import { ORDER_STATUS, STAGE, stageLabel, stageMoves } from '@olma/rules/order_stages';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import {
@@ -9,15 +10,7 @@ import {
   type StaffOrder,
 } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
-import {
-  actionText,
-  deliveryText,
-  inCurrency,
-  money,
-  scheduleText,
-  shopMoment,
-  statusLabel,
-} from './order_text.ts';
+import { actionText, deliveryText, scheduleText, shopMoment, statusLabel } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
 
 type Props = {
@@ -279,12 +272,12 @@ function OrderBody({ order, busy, message, onMove, onCheckPayment, onStartCancel
                 {line.options.map((option, optionIndex) => (
                   <span key={optionIndex} className="option">
                     {option.title}: {option.option}
-                    {option.price ? ` (+${money(option.price)})` : ''}
+                    {option.price ? ` (+${amountText(cents(option.price))})` : ''}
                   </span>
                 ))}
               </td>
-              <td>{money(line.price)}</td>
-              <td>{money(line.total)}</td>
+              <td>{amountText(cents(line.price))}</td>
+              <td>{amountText(cents(line.total))}</td>
             </tr>
           ))}
         </tbody>
@@ -293,25 +286,28 @@ function OrderBody({ order, busy, message, onMove, onCheckPayment, onStartCancel
       <h3>Resumen</h3>
       <dl className="breakdown">
         <dt>Subtotal</dt>
-        <dd>{money(order.subtotal)}</dd>
+        <dd>{amountText(cents(order.subtotal))}</dd>
         {order.discount ? (
           <>
             <dt>Descuento{order.promoCode ? ` (${order.promoCode.toUpperCase()})` : ''}</dt>
-            <dd>-{money(order.discount)}</dd>
+            <dd>-{amountText(cents(order.discount))}</dd>
           </>
         ) : null}
         <dt>Delivery</dt>
-        <dd>{money(order.deliveryFee)}</dd>
+        <dd>{amountText(cents(order.deliveryFee))}</dd>
         {order.taxes.map((tax) => (
-          <Row key={tax.name} label={tax.name} value={money(tax.value)} />
+          <Row key={tax.name} label={tax.name} value={amountText(cents(tax.value))} />
         ))}
-        {order.commission ? <Row label="Comisión" value={money(order.commission)} /> : null}
+        {order.commission ? <Row label="Comisión" value={amountText(cents(order.commission))} /> : null}
         <dt className="total">Total</dt>
-        <dd className="total">{money(order.total)}</dd>
+        <dd className="total">{amountText(cents(order.total))}</dd>
         {converted ? (
           <Row
             label={`Total en ${order.currencySymbol}`}
-            value={money(inCurrency(order.total, order.currencyRate), order.currencySymbol)}
+            value={amountText(
+              inCurrency(cents(order.total), cents(order.currencyRate)),
+              order.currencySymbol,
+            )}
           />
         ) : null}
       </dl>

@@ -2,7 +2,7 @@
 import { stageLabel, stageMoves } from '@olma/rules/order_stages';
 import { describe, expect, it } from 'vitest';
 import type { StaffOrder } from './documents.ts';
-import { groupByStage, inCurrency, money, scheduleText, shopMoment } from './order_text.ts';
+import { groupByStage, scheduleText, shopMoment } from './order_text.ts';
 
 const anOrder = (overrides: Partial<StaffOrder>): StaffOrder =>
   ({
@@ -53,21 +53,6 @@ describe('order texts (pure)', () => {
     [9, 'pickup', 'Etapa 9'],
   ])('names stage %i of a %s order %s', (stage, method, label) => {
     expect(stageLabel(stage, method)).toBe(label);
-  });
-
-  it.each([
-    [1972, '$', '$ 19.72'],
-    [5, '$', '$ 0.05'],
-    [0, 'Bs.', 'Bs. 0.00'],
-    [-500, '$', '-$ 5.00'],
-  ])('prints %i cents as %s…', (cents, symbol, text) => {
-    expect(money(cents, symbol)).toBe(text);
-  });
-
-  it('converts to the payment currency in whole cents, rounding half up', () => {
-    expect(inCurrency(1972, 3650)).toBe(71978);
-    expect(inCurrency(1, 3650)).toBe(37); // 36.5 cents
-    expect(inCurrency(1972, 100)).toBe(1972);
   });
 
   it('reads times on the shop clock: the time alone today, the day too otherwise', () => {

@@ -34,18 +34,6 @@ export function groupByStage(orders: readonly StaffOrder[]): Column[] {
   return columns;
 }
 
-/** "$ 19.72": whole cents, printed once. */
-export function money(cents: number, symbol = '$'): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(Math.round(cents));
-  return `${sign}${symbol} ${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
-
-/** An amount in dollars' cents in the payment currency (rate: units per dollar times 100), in its cents. */
-export function inCurrency(cents: number, rate: number): number {
-  return Math.round((cents * rate) / 100);
-}
-
 // The shop keeps Caracas time, whatever the tablet's own zone.
 const SHOP_ZONE = 'America/Caracas';
 const timeFormat = new Intl.DateTimeFormat('es-VE', {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '@olma/loading/use_load';
+import { amountText, cents } from '@olma/rules/money';
 import { playChime } from './chime.ts';
 import { STAFF_ORDERS, type StaffOrder } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { OrderDetail } from './order_detail.tsx';
-import { deliveryText, groupByStage, money, scheduleText, shopMoment } from './order_text.ts';
+import { deliveryText, groupByStage, scheduleText, shopMoment } from './order_text.ts';
 import type { StaffApi } from './staff_api.ts';
 import type { OrderFeed } from './use_order_feed.ts';
 
@@ -131,7 +132,7 @@ function OrderCard({ order, fresh, onOpen }: CardProps) {
       <span className={`pill ${order.deliveryMethod}`}>{deliveryText(order.deliveryMethod)}</span>
       <span className="muted">{scheduleText(order)}</span>
       <span className="card-foot">
-        <strong>{money(order.total)}</strong>
+        <strong>{amountText(cents(order.total))}</strong>
         <span>{order.paymentMethod}</span>
         {order.status === 2 ? <span className="paid">Pago verificado</span> : null}
       </span>

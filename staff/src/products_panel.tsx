@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useLoad } from '@olma/loading/use_load';
+import { amountText, cents } from '@olma/rules/money';
 import {
   STAFF_PRODUCTS,
   STAFF_SET_AVAILABLE,
@@ -11,7 +12,6 @@ import {
   type StaffShop,
 } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
-import { money } from './order_text.ts';
 import { ApiError, type StaffApi } from './staff_api.ts';
 
 type Props = { api: StaffApi; member: StaffMember; onError: (error: unknown) => void };
@@ -122,7 +122,7 @@ export function ProductsPanel({ api, member, onError }: Props) {
             <span className="product-name">
               <strong>{product.name}</strong>
               <span className="muted">
-                {product.category} · {money(product.price)}
+                {product.category} · {amountText(cents(product.price))}
               </span>
             </span>
             <span className={`pill ${product.available ? 'on' : 'off'}`}>

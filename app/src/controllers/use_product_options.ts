@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { cents, type Cents } from '@olma/rules/money';
 
 import type { ProductDetailed } from '../models/product_detailed';
 import type { ProductOption } from '../models/product_option';
@@ -25,7 +26,7 @@ export type ProductOptionsController = {
   onItemSelected: (item: ProductOptionItem, group: ProductOption) => void;
   isChosen: (item: ProductOptionItem, group: ProductOption) => boolean;
   canAddToCart: () => boolean;
-  totalPrice: () => number;
+  totalPrice: () => Cents;
   incrementQuantity: () => void;
   decrementQuantity: () => void;
   chosenOptions: () => SelectedProductOptionItem[];
@@ -68,7 +69,7 @@ export function useProductOptions(
       if (check.message !== undefined) onRefusal?.(check.message);
       return check.canAdd;
     },
-    totalPrice: () => priceOf(product?.price ?? 0, selectedItems, quantity),
+    totalPrice: () => priceOf(product?.price ?? cents(0), selectedItems, quantity),
     incrementQuantity: () => setQuantity((q) => incrementedQuantity(limitPerOrder, q)),
     decrementQuantity: () => setQuantity(decrementedQuantity),
     chosenOptions: () => chosenOptions(selectedItems),

@@ -68,7 +68,7 @@ describe('SelectedProductOptionItem', () => {
     });
   });
 
-  it.each([29, 57, 110, 1250.5, 0])(
+  it.each([29, 57, 110, 1250, 0])(
     'sends an item priced %p cents back as exactly that many cents',
     (cents) => {
       expect(choice({ price: cents }).toMap().price).toBe(cents);

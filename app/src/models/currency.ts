@@ -1,3 +1,5 @@
+import type { Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 
 /** The currency a payment method is paid in. */
@@ -6,14 +8,14 @@ export class Currency {
     /** Sent as `currencyId` with an order. */
     readonly id: string,
     readonly symbol: string,
-    /** Units of this currency per dollar (1.0 for dollars). */
-    readonly rate: number,
+    /** Cents of this currency per dollar, as the server keeps it (100 for dollars, 3650 for 36.50 Bs.). */
+    readonly rate: Cents,
   ) {}
 
   static fromMap(map: unknown): Currency {
     const r = MapReader.of(map, 'Currency');
     r.string('name');
     r.optionalBool('active');
-    return new Currency(r.string('_id'), r.string('symbol'), r.dollars('rate'));
+    return new Currency(r.string('_id'), r.string('symbol'), r.cents('rate'));
   }
 }

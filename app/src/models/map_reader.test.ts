@@ -13,7 +13,8 @@ describe('MapReader', () => {
     ['number', 12, 12],
     ['int', 7, 7],
     ['bool', false, false],
-    ['dollars', 999, 9.99],
+    ['cents', 999, 999],
+    ['cents', -500, -500],
   ] as const)('%s reads %p', (method, value, expected) => {
     expect(read(value)[method]('key')).toBe(expected);
   });
@@ -26,6 +27,9 @@ describe('MapReader', () => {
     ['number', null],
     ['int', 7.5],
     ['int', '7'],
+    ['cents', 9.99],
+    ['cents', '999'],
+    ['cents', null],
     ['bool', 'true'],
     ['bool', 0],
     ['list', { length: 0 }],

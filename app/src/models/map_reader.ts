@@ -1,21 +1,10 @@
+import { isCents, type Cents } from '@olma/rules/money';
+
 /** A JSON object as the server sends it. */
 export type JsonMap = { readonly [key: string]: unknown };
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Money travels in cents and is held in dollars, without rounding. */
-export function dollarsFromCents(cents: number): number {
-  return cents / 100;
-}
-
-/**
- * Dollars that were read from cents go back as the same cents: 0.29 × 100 is 28.999999999999996
- * in floating point, so the product is rounded to the 15 significant digits a JSON number keeps.
- */
-export function centsFromDollars(dollars: number): number {
-  return Number((dollars * 100).toPrecision(15));
 }
 
 /**
@@ -61,9 +50,9 @@ export class MapReader {
     return this.expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
   }
 
-  /** A price in cents, returned in dollars. */
-  dollars(key: string): number {
-    return dollarsFromCents(this.number(key));
+  /** An amount of money, which the server sends and the app holds in whole cents. */
+  cents(key: string): Cents {
+    return this.expect(key, 'an amount in whole cents', isCents);
   }
 
   bool(key: string): boolean {

@@ -1,3 +1,5 @@
+import { cents } from '@olma/rules/money';
+
 import { DeliveryMethod, deliveryMethodFromText } from './delivery_method';
 import { Order, OrderProductShort } from './order';
 import { OrderStage, orderStageFromCode } from './order_stage';
@@ -10,7 +12,7 @@ describe('Order.fromMap (pure)', () => {
       new Order({
         code: 1042,
         createdAt: new Date(Date.UTC(2024, 2, 5, 20)),
-        amountPaid: 17.81,
+        amountPaid: cents(1781),
         products: [new OrderProductShort('Tequeños', 2)],
         stage: OrderStage.revision,
         status: OrderStatus.other,

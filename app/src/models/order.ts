@@ -1,3 +1,5 @@
+import type { Cents } from '@olma/rules/money';
+
 import { requiredDateTime } from './date_time';
 import { type DeliveryMethod, deliveryMethodFromText } from './delivery_method';
 import { MapReader } from './map_reader';
@@ -21,8 +23,8 @@ export type OrderFields = {
   /** The order number shown to the customer. */
   readonly code: number;
   readonly createdAt: Date;
-  /** In dollars: the amount shown on the order card. */
-  readonly amountPaid: number;
+  /** In dollars' cents: the amount shown on the order card. */
+  readonly amountPaid: Cents;
   readonly products: readonly OrderProductShort[];
   readonly stage: OrderStage;
   readonly status: OrderStatus;
@@ -34,7 +36,7 @@ export type OrderFields = {
 export class Order {
   readonly code: number;
   readonly createdAt: Date;
-  readonly amountPaid: number;
+  readonly amountPaid: Cents;
   readonly products: readonly OrderProductShort[];
   readonly stage: OrderStage;
   readonly status: OrderStatus;
@@ -61,7 +63,7 @@ export class Order {
     return new Order({
       code: Math.trunc(r.number('code')),
       createdAt: requiredDateTime(r.string('createdAt'), 'Order.createdAt'),
-      amountPaid: r.dollars('amountPaid'),
+      amountPaid: r.cents('amountPaid'),
       products: (r.optionalList('products') ?? [])
         .filter((product) => product !== null)
         .map((product) => OrderProductShort.fromMap(product)),

@@ -1,4 +1,5 @@
-import { fromCents, toCents } from '../utils/price_format';
+import { sumCents, timesCents, type Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 import { OrderProductOptionItem } from './order_product_option_item';
 
@@ -6,8 +7,8 @@ export type OrderProductFields = {
   readonly id: string;
   readonly productId: string;
   readonly name: string;
-  /** Unit price without options, in dollars. */
-  readonly price: number;
+  /** Unit price without options. */
+  readonly price: Cents;
   readonly photo?: string;
   readonly quantity: number;
   readonly options: readonly OrderProductOptionItem[];
@@ -21,7 +22,7 @@ export class OrderProduct {
   readonly id: string;
   readonly productId: string;
   readonly name: string;
-  readonly price: number;
+  readonly price: Cents;
   readonly photo?: string;
   readonly quantity: number;
   readonly options: readonly OrderProductOptionItem[];
@@ -38,17 +39,16 @@ export class OrderProduct {
     this.available = fields.available ?? true;
   }
 
-  // Worked out in whole cents, so that a line never shows a sum's floating-point noise.
-  get optionsExtraPrice(): number {
-    return fromCents(this.options.reduce((sum, option) => sum + toCents(option.price), 0));
+  get optionsExtraPrice(): Cents {
+    return sumCents(this.options.map((option) => option.price));
   }
 
-  get totalPricePerUnit(): number {
-    return fromCents(toCents(this.price) + toCents(this.optionsExtraPrice));
+  get totalPricePerUnit(): Cents {
+    return sumCents([this.price, this.optionsExtraPrice]);
   }
 
-  get totalPrice(): number {
-    return fromCents(toCents(this.totalPricePerUnit) * this.quantity);
+  get totalPrice(): Cents {
+    return timesCents(this.totalPricePerUnit, this.quantity);
   }
 
   static fromMap(map: unknown): OrderProduct {
@@ -58,7 +58,7 @@ export class OrderProduct {
       id: r.string('_id'),
       productId: r.map('product').string('_id'),
       name: r.string('name'),
-      price: r.dollars('price'),
+      price: r.cents('price'),
       photo: r.optionalString('photo'),
       quantity: r.int('quantity'),
       options: (r.optionalList('options') ?? []).map((option) => OrderProductOptionItem.fromMap(option)),

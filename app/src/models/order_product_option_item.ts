@@ -1,3 +1,5 @@
+import type { Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 
 /** One chosen option of a cart line. */
@@ -5,13 +7,13 @@ export class OrderProductOptionItem {
   constructor(
     /** The chosen item's name, shown under the line. */
     readonly option: string,
-    /** Extra price in dollars; 0 for a free choice. */
-    readonly price: number,
+    /** Extra price; 0 for a free choice. */
+    readonly price: Cents,
   ) {}
 
   static fromMap(map: unknown): OrderProductOptionItem {
     const r = MapReader.of(map, 'OrderProductOptionItem');
     r.string('title');
-    return new OrderProductOptionItem(r.string('option'), r.dollars('price'));
+    return new OrderProductOptionItem(r.string('option'), r.cents('price'));
   }
 }

@@ -1,19 +1,21 @@
+import { cents } from '@olma/rules/money';
+
 import { OrderTotal, OrderTotalWithRate, TaxItem } from './order_total';
 import { anOrderTotalMap, without } from '../testing/factories';
 
 describe('OrderTotal.fromMap (pure)', () => {
-  it('reads every amount in dollars and the eta as its instant', () => {
+  it('reads every amount in cents and the eta as its instant', () => {
     const total = OrderTotal.fromMap(anOrderTotalMap());
     expect(total).toEqual(
       new OrderTotal({
-        subtotal: 12.5,
-        deliveryFee: 3,
-        discount: 0,
-        commission: 0.31,
-        tax: 2,
-        total: 17.81,
+        subtotal: cents(1250),
+        deliveryFee: cents(300),
+        discount: cents(0),
+        commission: cents(31),
+        tax: cents(200),
+        total: cents(1781),
         eta: new Date(Date.UTC(2024, 2, 5, 22, 30)),
-        taxes: [new TaxItem('IVA', 2)],
+        taxes: [new TaxItem('IVA', cents(200))],
       }),
     );
   });
@@ -23,7 +25,7 @@ describe('OrderTotal.fromMap (pure)', () => {
     ['null', anOrderTotalMap({ taxes: null })],
   ])('reads %s taxes as none', (_case, map) => {
     const total = OrderTotal.fromMap(map);
-    expect(total.subtotal).toBe(12.5);
+    expect(total.subtotal).toBe(1250);
     expect(total.taxes).toEqual([]);
   });
 
@@ -36,6 +38,7 @@ describe('OrderTotal.fromMap (pure)', () => {
     ['a decimal preparation time', anOrderTotalMap({ preparationTime: 2.5 })],
     ['no total', without(anOrderTotalMap(), 'total')],
     ['a discount as text', anOrderTotalMap({ discount: '0' })],
+    ['a total in dollars', anOrderTotalMap({ total: 17.81 })],
     ['a tax without name', anOrderTotalMap({ taxes: [{ value: 200 }] })],
     ['a tax without value', anOrderTotalMap({ taxes: [{ name: 'IVA' }] })],
   ])('fails with %s', (_case, map) => {
@@ -46,22 +49,22 @@ describe('OrderTotal.fromMap (pure)', () => {
 describe('OrderTotalWithRate (pure)', () => {
   it('turns each tax into the payment currency and leaves the total as it was', () => {
     const total = OrderTotal.fromMap(anOrderTotalMap({ taxes: [{ name: 'IVA', value: 100 }] }));
-    const withRate = new OrderTotalWithRate(total, 36.5);
+    const withRate = new OrderTotalWithRate(total, cents(3650));
 
-    expect(withRate.taxItems).toEqual([new TaxItem('IVA', 36.5)]);
+    expect(withRate.taxItems).toEqual([new TaxItem('IVA', cents(3650))]);
     expect(withRate.taxItems).not.toBe(withRate.taxItems);
-    expect(total.taxes).toEqual([new TaxItem('IVA', 1)]);
+    expect(total.taxes).toEqual([new TaxItem('IVA', cents(100))]);
   });
 
   it.each([
-    [12.5, 36.5, 456.25],
-    [17.81, 36.55, 650.96],
-    [0.1, 3, 0.3],
-    [17.81, 1, 17.81],
-  ])('%p dollars at %p are %p in whole cents', (dollars, rate, converted) => {
+    [1250, 3650, 45625],
+    [1781, 3655, 65096],
+    [10, 300, 30],
+    [1781, 100, 1781],
+  ])('%p cents at %p are %p cents', (amount, rate, converted) => {
     const withRate = new OrderTotalWithRate(
-      OrderTotal.fromMap(anOrderTotalMap({ total: Math.round(dollars * 100) })),
-      rate,
+      OrderTotal.fromMap(anOrderTotalMap({ total: amount })),
+      cents(rate),
     );
     expect(withRate.total).toBe(converted);
   });

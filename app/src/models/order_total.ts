@@ -1,40 +1,42 @@
-import { requiredDateTime } from './date_time';
-import { centsFromDollars, MapReader } from './map_reader';
+import { inCurrency, type Cents } from '@olma/rules/money';
 
-/** One tax of an order total, in dollars. */
+import { requiredDateTime } from './date_time';
+import { MapReader } from './map_reader';
+
+/** One tax of an order total. */
 export class TaxItem {
   constructor(
     readonly name: string,
-    readonly value: number,
+    readonly value: Cents,
   ) {}
 
   static fromMap(map: unknown): TaxItem {
     const r = MapReader.of(map, 'TaxItem');
-    return new TaxItem(r.string('name'), r.dollars('value'));
+    return new TaxItem(r.string('name'), r.cents('value'));
   }
 }
 
 export type OrderTotalFields = {
-  readonly subtotal: number;
-  readonly deliveryFee: number;
-  readonly discount: number;
-  readonly commission: number;
-  readonly tax: number;
+  readonly subtotal: Cents;
+  readonly deliveryFee: Cents;
+  readonly discount: Cents;
+  readonly commission: Cents;
+  readonly tax: Cents;
   /** The amount charged for the order. */
-  readonly total: number;
+  readonly total: Cents;
   /** The earliest delivery moment the server offers. */
   readonly eta: Date;
   readonly taxes: readonly TaxItem[];
 };
 
-/** The server's pricing of the current cart, every amount in dollars. */
+/** The server's pricing of the current cart, every amount in dollars' cents. */
 export class OrderTotal {
-  readonly subtotal: number;
-  readonly deliveryFee: number;
-  readonly discount: number;
-  readonly commission: number;
-  readonly tax: number;
-  readonly total: number;
+  readonly subtotal: Cents;
+  readonly deliveryFee: Cents;
+  readonly discount: Cents;
+  readonly commission: Cents;
+  readonly tax: Cents;
+  readonly total: Cents;
   readonly eta: Date;
   readonly taxes: readonly TaxItem[];
 
@@ -53,55 +55,52 @@ export class OrderTotal {
     const r = MapReader.of(map, 'OrderTotal');
     r.int('preparationTime');
     return new OrderTotal({
-      subtotal: r.dollars('subtotal'),
-      deliveryFee: r.dollars('deliveryFee'),
-      discount: r.dollars('discount'),
-      commission: r.dollars('commission'),
-      tax: r.dollars('tax'),
-      total: r.dollars('total'),
+      subtotal: r.cents('subtotal'),
+      deliveryFee: r.cents('deliveryFee'),
+      discount: r.cents('discount'),
+      commission: r.cents('commission'),
+      tax: r.cents('tax'),
+      total: r.cents('total'),
       eta: requiredDateTime(r.map('eta').string('date'), 'OrderTotal.eta.date'),
       taxes: (r.optionalList('taxes') ?? []).map((tax) => TaxItem.fromMap(tax)),
     });
   }
 }
 
-/**
- * An order total as shown in the payment method's currency. Amounts are converted through whole
- * cents and rounded to the cent of that currency, so the breakdown never prints 456.24999.
- */
+/** An order total as shown in the payment method's currency, each amount rounded to its cent. */
 export class OrderTotalWithRate {
   constructor(
     readonly orderTotal: OrderTotal,
-    /** Units of the payment currency per dollar. */
-    readonly rate: number,
+    /** Cents of the payment currency per dollar. */
+    readonly rate: Cents,
   ) {}
 
   /** A dollar amount in the payment currency. */
-  convert(dollars: number): number {
-    return Math.round((centsFromDollars(dollars) * centsFromDollars(this.rate)) / 100) / 100;
+  convert(dollars: Cents): Cents {
+    return inCurrency(dollars, this.rate);
   }
 
-  get subtotal(): number {
+  get subtotal(): Cents {
     return this.convert(this.orderTotal.subtotal);
   }
 
-  get deliveryFee(): number {
+  get deliveryFee(): Cents {
     return this.convert(this.orderTotal.deliveryFee);
   }
 
-  get discount(): number {
+  get discount(): Cents {
     return this.convert(this.orderTotal.discount);
   }
 
-  get commission(): number {
+  get commission(): Cents {
     return this.convert(this.orderTotal.commission);
   }
 
-  get tax(): number {
+  get tax(): Cents {
     return this.convert(this.orderTotal.tax);
   }
 
-  get total(): number {
+  get total(): Cents {
     return this.convert(this.orderTotal.total);
   }
 

@@ -1,24 +1,25 @@
+import { cents } from '@olma/rules/money';
+
 import { Currency } from './currency';
 import { PaymentMethod, PaymentMethodPaymentDataItem } from './payment_method';
 import { aCurrencyMap, aPaymentMethodMap, without } from '../testing/factories';
 
 describe('Currency.fromMap (pure)', () => {
-  it.each([
-    [3650, 36.5],
-    [100, 1],
-    [3655, 36.55],
-  ])('a rate of %p cents is %p per dollar', (rate, perDollar) => {
-    expect(Currency.fromMap(aCurrencyMap({ rate })).rate).toBe(perDollar);
+  it.each([[3650], [100], [3655]])('keeps a rate of %p cents per dollar', (rate) => {
+    expect(Currency.fromMap(aCurrencyMap({ rate })).rate).toBe(rate);
   });
 
   it('keeps the id and the symbol', () => {
-    expect(Currency.fromMap(aCurrencyMap())).toEqual(new Currency('64b000000000000000001401', 'Bs.', 36.5));
+    expect(Currency.fromMap(aCurrencyMap())).toEqual(
+      new Currency('64b000000000000000001401', 'Bs.', cents(3650)),
+    );
   });
 
   it.each([
     ['no name', without(aCurrencyMap(), 'name')],
     ['no symbol', without(aCurrencyMap(), 'symbol')],
     ['no rate', without(aCurrencyMap(), 'rate')],
+    ['a rate in units per dollar', aCurrencyMap({ rate: 36.5 })],
     ['active as text', aCurrencyMap({ active: 'yes' })],
   ])('fails with %s', (_case, map) => {
     expect(() => Currency.fromMap(map)).toThrow(TypeError);
@@ -36,7 +37,7 @@ describe('PaymentMethod.fromMap (pure)', () => {
     expect(method.title).toBe('Pago móvil');
     expect(method.note).toBe('Envía el comprobante');
     expect(method.automated).toBe(false);
-    expect(method.currency.rate).toBe(36.5);
+    expect(method.currency.rate).toBe(3650);
     expect(method.paymentData).toEqual([new PaymentMethodPaymentDataItem('Teléfono', '04141234567')]);
   });
 

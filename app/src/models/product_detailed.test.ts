@@ -14,13 +14,13 @@ describe('ProductDetailed.fromMap', () => {
     );
     expect(product).toBeInstanceOf(ProductPreview);
     expect(product).toMatchObject({
-      price: 12.5,
+      price: 1250,
       limitPerOrder: 10,
       description: '<p>Crujientes</p>',
       time: 20,
     });
     expect(product.options.map((option) => option.id)).toEqual(['g1', 'g2']);
-    expect(product.options[1].items[0].price).toBe(2.5);
+    expect(product.options[1].items[0].price).toBe(250);
   });
 
   it.each([

@@ -28,7 +28,7 @@ export class ProductDetailed extends ProductPreview {
     const product = new ProductDetailed({
       id: r.string('_id'),
       name: r.string('name'),
-      price: r.dollars('price'),
+      price: r.cents('price'),
       photos: r.stringList('photos'),
       available: r.bool('available'),
       limitPerOrder: Math.trunc(r.number('limitPerOrder')),

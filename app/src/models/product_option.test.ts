@@ -24,11 +24,11 @@ describe('ProductOption', () => {
 });
 
 describe('ProductOptionItem.fromMap', () => {
-  it('reads the extra price in dollars', () => {
+  it('reads the extra price in cents', () => {
     expect(ProductOptionItem.fromMap(anOptionItemMap({ price: 150 }))).toMatchObject({
       id: '64b000000000000000000101',
       name: 'Salsa de ajo',
-      price: 1.5,
+      price: 150,
       active: true,
     });
   });

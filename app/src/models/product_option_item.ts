@@ -1,10 +1,12 @@
+import type { Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 
 export type ProductOptionItemFields = {
   readonly id: string;
   readonly name: string;
-  /** Extra price of this choice, in dollars. */
-  readonly price: number;
+  /** Extra price of this choice. */
+  readonly price: Cents;
   readonly active: boolean;
 };
 
@@ -12,7 +14,7 @@ export type ProductOptionItemFields = {
 export class ProductOptionItem {
   readonly id: string;
   readonly name: string;
-  readonly price: number;
+  readonly price: Cents;
   readonly active: boolean;
 
   constructor(fields: ProductOptionItemFields) {
@@ -27,7 +29,7 @@ export class ProductOptionItem {
     return new ProductOptionItem({
       id: r.string('_id'),
       name: r.string('name'),
-      price: r.dollars('price'),
+      price: r.cents('price'),
       active: r.optionalBool('active') ?? false,
     });
   }

@@ -2,12 +2,12 @@ import { ProductPreview } from './product_preview';
 import { aProductPreviewMap, without } from '../testing/factories';
 
 describe('ProductPreview.fromMap', () => {
-  it('reads a catalogue answer, holding the price in dollars', () => {
+  it('reads a catalogue answer, holding the price in cents', () => {
     const product = ProductPreview.fromMap(aProductPreviewMap({ price: 1250 }));
     expect(product).toMatchObject({
       id: '64b000000000000000000001',
       name: 'Tequeños',
-      price: 12.5,
+      price: 1250,
       photos: ['http://localhost/images/tequenos.jpg'],
       available: true,
       limitPerOrder: 10,
@@ -15,13 +15,8 @@ describe('ProductPreview.fromMap', () => {
     });
   });
 
-  it.each([
-    [1250, 12.5],
-    [999, 9.99],
-    [1500, 15],
-    [12.5, 0.125],
-  ])('price %p cents is %p dollars', (cents, dollars) => {
-    expect(ProductPreview.fromMap(aProductPreviewMap({ price: cents })).price).toBe(dollars);
+  it.each([[1250], [999], [1500], [0]])('keeps a price of %p cents', (cents) => {
+    expect(ProductPreview.fromMap(aProductPreviewMap({ price: cents })).price).toBe(cents);
   });
 
   it.each([
@@ -48,6 +43,7 @@ describe('ProductPreview.fromMap', () => {
     ['no id at all', without(aProductPreviewMap(), '_id')],
     ['no name', without(aProductPreviewMap(), 'name')],
     ['a price as text', aProductPreviewMap({ price: '1250' })],
+    ['a price in dollars', aProductPreviewMap({ price: 12.5 })],
     ['no available', without(aProductPreviewMap(), 'available')],
     ['a photo that is not a text', aProductPreviewMap({ photos: ['a.jpg', 3] })],
     ['photos absent', without(aProductPreviewMap(), 'photos')],

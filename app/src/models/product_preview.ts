@@ -1,10 +1,11 @@
+import type { Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 
 export type ProductPreviewFields = {
   readonly id: string;
   readonly name: string;
-  /** Dollars. */
-  readonly price: number;
+  readonly price: Cents;
   readonly photos: readonly string[];
   readonly available: boolean;
   readonly limitPerOrder: number;
@@ -16,7 +17,7 @@ const defaultLimitPerOrder = 99;
 export class ProductPreview {
   readonly id: string;
   readonly name: string;
-  readonly price: number;
+  readonly price: Cents;
   readonly photos: readonly string[];
   readonly available: boolean;
   readonly limitPerOrder: number;
@@ -41,7 +42,7 @@ export class ProductPreview {
       // Search hits carry the id as `id`, catalogue answers as `_id`.
       id: r.has('_id') ? r.string('_id') : r.string('id'),
       name: r.string('name'),
-      price: r.dollars('price'),
+      price: r.cents('price'),
       photos: r.stringList('photos'),
       available: r.bool('available'),
       limitPerOrder: limit === undefined ? defaultLimitPerOrder : Math.trunc(limit),

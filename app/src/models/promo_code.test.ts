@@ -3,16 +3,16 @@ import { aPromoCodeMap, without } from '../testing/factories';
 
 describe('PromoCode.fromMap (pure)', () => {
   it.each([
-    ['FIXED', 500, PromoCodeType.FIXED, 5],
-    ['fixed', 125, PromoCodeType.FIXED, 1.25],
-    ['Percentage', 15, PromoCodeType.PERCENTAGE, 15],
-    ['PERCENTAGE', 100, PromoCodeType.PERCENTAGE, 100],
-    ['descuento', 250, PromoCodeType.FIXED, 2.5],
-    ['', 250, PromoCodeType.FIXED, 2.5],
-  ])('type %p with discount %p gives %p and %p', (type, discount, kind, value) => {
+    ['FIXED', 500, PromoCodeType.FIXED],
+    ['fixed', 125, PromoCodeType.FIXED],
+    ['Percentage', 15, PromoCodeType.PERCENTAGE],
+    ['PERCENTAGE', 100, PromoCodeType.PERCENTAGE],
+    ['descuento', 250, PromoCodeType.FIXED],
+    ['', 250, PromoCodeType.FIXED],
+  ])('type %p with discount %p gives %p and keeps the discount', (type, discount, kind) => {
     const code = PromoCode.fromMap(aPromoCodeMap({ type, discount }));
     expect(code.type).toBe(kind);
-    expect(code.discount).toBe(value);
+    expect(code.discount).toBe(discount);
   });
 
   it('reads the code, its state and its expiry', () => {

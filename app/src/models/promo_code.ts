@@ -11,7 +11,7 @@ export function promoCodeTypeFromText(text: string): PromoCodeType {
 
 export type PromoCodeFields = {
   readonly type: PromoCodeType;
-  /** Dollars for a fixed code, a percentage for a percentage code. */
+  /** Cents for a fixed code, a percentage for a percentage code. */
   readonly discount: number;
   readonly code: string;
   readonly active: boolean;
@@ -38,12 +38,9 @@ export class PromoCode {
     const r = MapReader.of(map, 'PromoCode');
     r.string('_id');
     r.string('name');
-    // The type decides how the discount is scaled, so it is read first.
-    const type = promoCodeTypeFromText(r.string('type'));
-    const discount = r.int('discount');
     return new PromoCode({
-      type,
-      discount: type === PromoCodeType.FIXED ? discount / 100 : discount,
+      type: promoCodeTypeFromText(r.string('type')),
+      discount: r.int('discount'),
       code: r.string('code'),
       active: r.optionalBool('active') ?? true,
       expirationDate: requiredDateTime(r.string('expirationDate'), 'PromoCode.expirationDate'),

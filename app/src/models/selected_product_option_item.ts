@@ -1,4 +1,5 @@
-import { centsFromDollars } from './map_reader';
+import type { Cents } from '@olma/rules/money';
+
 import type { ProductOption } from './product_option';
 import type { ProductOptionItem } from './product_option_item';
 
@@ -14,7 +15,7 @@ export class SelectedProductOptionItem {
     return this.item.id === other.item.id;
   }
 
-  toMap(): { title: string; value: string; price: number } {
-    return { title: this.option.title, value: this.item.name, price: centsFromDollars(this.item.price) };
+  toMap(): { title: string; value: string; price: Cents } {
+    return { title: this.option.title, value: this.item.name, price: this.item.price };
   }
 }

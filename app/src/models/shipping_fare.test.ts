@@ -19,7 +19,6 @@ describe('ShippingFare.fromMap (pure)', () => {
     ['no municipality', without(aShippingFareMap(), 'municipality')],
     ['no time', without(aShippingFareMap(), 'time')],
     ['no active', without(aShippingFareMap(), 'active')],
-    ['a decimal price', aShippingFareMap({ price: 2.5 })],
   ])('accepts %s', (_case, map) => {
     expect(() => ShippingFare.fromMap(map)).not.toThrow();
   });
@@ -29,6 +28,7 @@ describe('ShippingFare.fromMap (pure)', () => {
     ['no name', without(aShippingFareMap(), 'name')],
     ['no price', without(aShippingFareMap(), 'price')],
     ['a price as text', aShippingFareMap({ price: '300' })],
+    ['a decimal price', aShippingFareMap({ price: 2.5 })],
     ['a neighbourhood that is not a text', aShippingFareMap({ neighborhoods: ['Altamira', 3] })],
     ['a decimal time', aShippingFareMap({ time: 1.5 })],
     ['active as text', aShippingFareMap({ active: 'true' })],

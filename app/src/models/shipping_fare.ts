@@ -12,7 +12,7 @@ export class ShippingFare {
     const r = MapReader.of(map, 'ShippingFare');
     r.string('_id');
     r.string('name');
-    r.dollars('price');
+    r.cents('price');
     if (r.has('time')) r.int('time');
     r.optionalBool('active');
     return new ShippingFare(

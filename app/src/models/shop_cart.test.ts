@@ -11,10 +11,10 @@ describe('OrderProduct', () => {
         options: [aCartOptionMap({ price: 100 }), aCartOptionMap({ price: 0 })],
       }),
     );
-    expect(line.price).toBe(12.5);
-    expect(line.optionsExtraPrice).toBe(1);
-    expect(line.totalPricePerUnit).toBe(13.5);
-    expect(line.totalPrice).toBe(40.5);
+    expect(line.price).toBe(1250);
+    expect(line.optionsExtraPrice).toBe(100);
+    expect(line.totalPricePerUnit).toBe(1350);
+    expect(line.totalPrice).toBe(4050);
     expect(line.options.map((option) => option.option)).toEqual(['Salsa de ajo', 'Salsa de ajo']);
   });
 
@@ -26,9 +26,9 @@ describe('OrderProduct', () => {
         options: [aCartOptionMap({ price: 120 }), aCartOptionMap({ price: 150 })],
       }),
     );
-    expect(line.optionsExtraPrice).toBe(2.7);
-    expect(line.totalPricePerUnit).toBe(10.2);
-    expect(line.totalPrice).toBe(30.6);
+    expect(line.optionsExtraPrice).toBe(270);
+    expect(line.totalPricePerUnit).toBe(1020);
+    expect(line.totalPrice).toBe(3060);
   });
 
   it.each([
@@ -57,6 +57,7 @@ describe('OrderProduct', () => {
     ['no time', without(aCartLineMap(), 'time')],
     ['an option without title', aCartLineMap({ options: [without(aCartOptionMap(), 'title')] })],
     ['an option without price', aCartLineMap({ options: [without(aCartOptionMap(), 'price')] })],
+    ['a price in dollars', aCartLineMap({ price: 12.5 })],
   ])('fails with %s', (_case, map) => {
     expect(() => OrderProduct.fromMap(map)).toThrow(TypeError);
   });
@@ -73,7 +74,7 @@ describe('ShopCart', () => {
       }),
     );
     expect(cart.items.map((item) => item.id)).toEqual(['l1', 'l2']);
-    expect(cart.subtotal).toBeCloseTo(40.5 + 19.98, 10);
+    expect(cart.subtotal).toBe(4050 + 1998);
     expect(cart.itemsQuantity).toBe(5);
     expect(cart.code).toBe('A1B2C3');
   });
@@ -87,7 +88,7 @@ describe('ShopCart', () => {
         ],
       }),
     );
-    expect(cart.subtotal).toBe(0.3);
+    expect(cart.subtotal).toBe(30);
   });
 
   it('is 0 and 0 when empty', () => {

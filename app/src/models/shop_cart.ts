@@ -1,4 +1,5 @@
-import { fromCents, toCents } from '../utils/price_format';
+import { sumCents, type Cents } from '@olma/rules/money';
+
 import { MapReader } from './map_reader';
 import { OrderProduct } from './order_product';
 
@@ -12,8 +13,8 @@ export class ShopCart {
     readonly code: string,
   ) {}
 
-  get subtotal(): number {
-    return fromCents(this.items.reduce((sum, item) => sum + toCents(item.totalPrice), 0));
+  get subtotal(): Cents {
+    return sumCents(this.items.map((item) => item.totalPrice));
   }
 
   /** Whether a line can no longer be ordered (a dish made unavailable, an option withdrawn). */

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
+import { fixedPriceText } from '@olma/rules/money';
 
 import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
 import { CustomTheme, navy, textOnBackground } from '../theme';
-import { formatPriceFixed2 } from '../utils/price_format';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CartProductWidget } from '../widget/cart_product_widget';
@@ -38,7 +38,7 @@ export function CartPage(): React.JSX.Element {
               <>
                 <View style={styles.subtotalRow}>
                   <Text style={styles.subtotalLabel}>Subtotal</Text>
-                  <Text style={styles.subtotal}>{formatPriceFixed2(cart.subtotal)}</Text>
+                  <Text style={styles.subtotal}>{fixedPriceText(cart.subtotal)}</Text>
                 </View>
                 <Divider style={styles.divider} />
               </>

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
+import { priceText } from '@olma/rules/money';
 
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
@@ -11,7 +12,6 @@ import { navigationRef } from '../navigation/navigation_ref';
 import { useAuth } from '../services/auth_context';
 import { detached } from '../services/error_guard';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
-import { formatPrice } from '../utils/price_format';
 import { AddToCartButtonBar } from '../widget/add_to_cart_buttons_bar';
 import { BottomAppBarBorder } from '../widget/bottom_app_bar_border';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
@@ -135,7 +135,7 @@ function ProductDetailsContent({
         </View>
         <View style={styles.body}>
           <Text style={styles.name}>{shown.name}</Text>
-          <Text style={styles.price}>{formatPrice(shown.price)}</Text>
+          <Text style={styles.price}>{priceText(shown.price)}</Text>
           {product === undefined ? (
             failed ? (
               <LoadFailureBox onRetry={onRetry} />

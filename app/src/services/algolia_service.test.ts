@@ -215,7 +215,7 @@ describe('SearchService.searchProducts', () => {
     );
     const products = await search.searchProducts('teq');
     expect(products.map((product) => product.id)).toEqual(['p1', 'p2']);
-    expect(products[0]).toMatchObject({ price: 15, limitPerOrder: 99, name: 'Tequeños' });
+    expect(products[0]).toMatchObject({ price: 1500, limitPerOrder: 99, name: 'Tequeños' });
     expect(products[1].limitPerOrder).toBe(4);
   });
 

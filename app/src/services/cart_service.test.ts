@@ -89,7 +89,7 @@ describe('addItemsToCart', () => {
         },
       }),
     );
-    expect(cart?.items[0].totalPricePerUnit).toBe(13.5);
+    expect(cart?.items[0].totalPricePerUnit).toBe(1350);
     expect(CartCubit.instance.state).toBe(cart);
   });
 

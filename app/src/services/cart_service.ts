@@ -1,6 +1,5 @@
 import type { Address } from '../models/address';
 import { type DeliveryMethod, deliveryMethodToText } from '../models/delivery_method';
-import { centsFromDollars } from '../models/map_reader';
 import { Order } from '../models/order';
 import { OrderTotal } from '../models/order_total';
 import type { PaymentMethod } from '../models/payment_method';
@@ -178,7 +177,7 @@ export function createOrderInput(request: OrderRequest, user: User | undefined):
     charge: {
       reference: request.reference,
       method: paymentMethod.title,
-      amount: Math.round(centsFromDollars(request.orderTotal.total)),
+      amount: request.orderTotal.total,
       // A method the server lists without a commission charges none; refusing it would make it unusable.
       commission: paymentMethod.commission ?? 0,
     },

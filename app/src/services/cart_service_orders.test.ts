@@ -68,7 +68,7 @@ describe('getOrderTotal (stub server)', () => {
     });
 
     expect(total).toBeInstanceOf(OrderTotal);
-    expect(total?.total).toBe(17.81);
+    expect(total?.total).toBe(1781);
     expect(operationName(server.requests[0])).toBe('GetOrderTotal');
     expect(JSON.stringify(server.requests[0].variables)).toBe(
       JSON.stringify({

@@ -1,3 +1,5 @@
+import { cents } from '@olma/rules/money';
+
 import { recordGraphQLRequests, setUpBackend as startBackend } from '../../jest/backend';
 import { Address, AddressType } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
@@ -66,7 +68,7 @@ describe('reference data (real backend)', () => {
     });
 
     it.each([
-      ['BIENVENIDA', PromoCodeType.FIXED, 5],
+      ['BIENVENIDA', PromoCodeType.FIXED, 500],
       ['olma10', PromoCodeType.PERCENTAGE, 10],
     ])('finds %s as a usable code', async (typed, type, discount) => {
       const sent = recordGraphQLRequests();
@@ -92,7 +94,7 @@ describe('reference data (real backend)', () => {
     ]);
     const pagoMovil = methods[2];
     expect(pagoMovil.currency.symbol).toBe('Bs.');
-    expect(pagoMovil.currency.rate).toBe(36.5);
+    expect(pagoMovil.currency.rate).toBe(3650);
     expect(pagoMovil.paymentData.length).toBeGreaterThan(0);
     expect(methods[3].commission).toBe(3);
   });
@@ -132,8 +134,8 @@ describe('pricing and placing an order (real backend)', () => {
     const cartBefore = CartCubit.instance.state;
     const total = await new CartService().getOrderTotal({ addressId: address.id, paymentMethodId: zelle.id });
 
-    expect(total?.subtotal).toBeCloseTo(cartBefore!.subtotal, 2);
-    expect(total?.deliveryFee).toBe(3);
+    expect(total?.subtotal).toBe(cartBefore!.subtotal);
+    expect(total?.deliveryFee).toBe(300);
     const { now } = (await (await fetch(`${backend.url}/time`)).json()) as { now: number };
     expect(total?.eta.getTime()).toBeGreaterThan(now - 60_000);
 
@@ -148,7 +150,7 @@ describe('pricing and placing an order (real backend)', () => {
     };
     const order = await new CartService().createOrder(request);
 
-    expect(order?.amountPaid).toBeCloseTo(total!.total, 2);
+    expect(order?.amountPaid).toBe(total!.total);
     expect(order?.products.map((line) => line.quantity)).toEqual([2]);
     expect(order?.deliveryMethod).toBe(DeliveryMethod.delivery);
     await waitFor(() => CartCubit.instance.state !== cartBefore);
@@ -195,7 +197,7 @@ describe('pricing and placing an order (real backend)', () => {
       addressId: address.id,
       paymentMethodId: chosen.id,
     }))!;
-    const total = reference === 'ZL-1' ? new OrderTotal({ ...priced, total: 0.01 }) : priced;
+    const total = reference === 'ZL-1' ? new OrderTotal({ ...priced, total: cents(1) }) : priced;
     const cartBefore = CartCubit.instance.state;
 
     await expect(

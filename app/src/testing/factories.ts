@@ -1,6 +1,8 @@
 // The app's test factories, all in one place: answer objects as the server sends them (`…Map`, for the
 // record tests and for anyone who needs a realistic answer in a service or screen test), the dish of
 // the product page and its option sheet, and ready-made records (categories, subcategories, previews).
+import { cents } from '@olma/rules/money';
+
 import { Category } from '../models/category';
 import { ProductPreview, type ProductPreviewFields } from '../models/product_preview';
 import { Subcategory } from '../models/subcategory';
@@ -237,7 +239,7 @@ export function aPreview(fields: Partial<ProductPreviewFields> = {}): ProductPre
   return new ProductPreview({
     id: `p${previewSequence}`,
     name: `Plato ${previewSequence}`,
-    price: 12,
+    price: cents(1200),
     photos: [],
     available: true,
     limitPerOrder: 99,

@@ -1,3 +1,5 @@
+import { amountText, cents, priceText, type Cents } from '@olma/rules/money';
+
 import type { Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
 import type { DeliveryTime } from '../models/delivery_time';
@@ -49,17 +51,12 @@ export function shortestDecimal(value: number): string {
 export function couponDiscountText(promoCode: PromoCode): string {
   return promoCode.type === PromoCodeType.PERCENTAGE
     ? `${shortestDecimal(promoCode.discount)} %  OFF`
-    : `$${shortestDecimal(promoCode.discount)}  OFF`;
+    : `${priceText(cents(promoCode.discount))}  OFF`;
 }
 
-/** A breakdown amount in the payment currency: "Bs 456.25". */
-export function formatAmount(symbol: string, amount: number): string {
-  return `${symbol} ${amount.toFixed(2)}`;
-}
-
-/** A discount, whichever sign the server gives it: "-Bs 36.50". */
-export function formatDiscount(symbol: string, amount: number): string {
-  return `-${symbol} ${Math.abs(amount).toFixed(2)}`;
+/** A discount, whichever sign the server gives it: "-Bs. 36.50". */
+function discountText(symbol: string, amount: Cents): string {
+  return amountText(cents(-Math.abs(amount)), symbol);
 }
 
 export type BreakdownRow =
@@ -77,10 +74,10 @@ export type Breakdown = { readonly rows: readonly BreakdownRow[]; readonly total
 export function breakdownOf(total: OrderTotal, paymentMethod: PaymentMethod): Breakdown {
   const { symbol, rate } = paymentMethod.currency;
   const converted = new OrderTotalWithRate(total, rate);
-  const amount = (label: string, value: number): BreakdownRow => ({
+  const amount = (label: string, value: Cents): BreakdownRow => ({
     kind: 'amount',
     label,
-    text: formatAmount(symbol, value),
+    text: amountText(value, symbol),
     zero: value === 0,
   });
   const rows: BreakdownRow[] = [
@@ -88,7 +85,7 @@ export function breakdownOf(total: OrderTotal, paymentMethod: PaymentMethod): Br
     amount('Envío', converted.deliveryFee),
   ];
   if (converted.discount !== 0) {
-    rows.push({ kind: 'discount', label: 'Descuentos', text: formatDiscount(symbol, converted.discount) });
+    rows.push({ kind: 'discount', label: 'Descuentos', text: discountText(symbol, converted.discount) });
   }
   if (converted.tax !== 0) {
     rows.push({ kind: 'heading', label: 'Impuestos' });
@@ -96,11 +93,11 @@ export function breakdownOf(total: OrderTotal, paymentMethod: PaymentMethod): Br
       rows.push({
         kind: 'tax',
         label: tax.name,
-        text: formatAmount(symbol, tax.value),
+        text: amountText(tax.value, symbol),
         zero: tax.value === 0,
       });
     }
   }
   rows.push(amount('Comisión', converted.commission));
-  return { rows, total: formatAmount(symbol, converted.total) };
+  return { rows, total: amountText(converted.total, symbol) };
 }

@@ -226,18 +226,18 @@ describe('checkCanAddToCart', () => {
 });
 
 describe('price and quantity', () => {
-  it('price 10 with items of 1.5 and 0, three units, costs 34.5', () => {
+  it('price 1000 cents with items of 150 and 0, three units, costs 3450', () => {
     const product = aProduct([aGroup('a', 1, 1, [anItem('x', 150)]), aGroup('b', 0, 2, [anItem('y', 0)])]);
     const selected = tap(product, 'b', ['y'], tap(product, 'a', ['x']));
-    expect(totalPrice(product.price, selected, 3)).toBe(34.5);
+    expect(totalPrice(product.price, selected, 3)).toBe(3450);
   });
 
   it.each([
-    [750, [120, 150], 3, 30.6],
-    [10, [20], 3, 0.9],
-    [1999, [1, 1, 1], 7, 140.14],
+    [750, [120, 150], 3, 3060],
+    [10, [20], 3, 90],
+    [1999, [1, 1, 1], 7, 14014],
     [0, [], 1, 0],
-  ])('price %i cents with extras %j, %i units, costs exactly %p', (price, extras, quantity, total) => {
+  ])('price %i cents with extras %j, %i units, costs exactly %p cents', (price, extras, quantity, total) => {
     const product = aProduct(
       [
         aGroup(

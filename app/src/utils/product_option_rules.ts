@@ -1,9 +1,10 @@
+import { priceText, sumCents, timesCents, type Cents } from '@olma/rules/money';
+
 import type { ProductDetailed } from '../models/product_detailed';
 import { ProductOptionType, type ProductOption } from '../models/product_option';
 import type { ProductOptionItem } from '../models/product_option_item';
 import { SelectedProductOptionItem } from '../models/selected_product_option_item';
 import { logger } from '../services/logger';
-import { formatPrice, fromCents, toCents } from './price_format';
 
 /** The customer's choices per option group (keyed by the group's id), in the product's group order. */
 export type SelectedItems = ReadonlyMap<string, readonly SelectedProductOptionItem[]>;
@@ -37,7 +38,7 @@ export function activeItems(group: ProductOption): readonly ProductOptionItem[] 
 
 /** The extra price shown beside an item ("+$1.5"), or nothing for a free item. */
 export function itemPriceText(item: ProductOptionItem): string | undefined {
-  return item.price !== 0 ? `+${formatPrice(item.price)}` : undefined;
+  return item.price !== 0 ? `+${priceText(item.price)}` : undefined;
 }
 
 function choicesOf(selected: SelectedItems, group: ProductOption): readonly SelectedProductOptionItem[] {
@@ -130,10 +131,10 @@ export function chosenOptions(selected: SelectedItems): SelectedProductOptionIte
   return [...selected.values()].flat();
 }
 
-/** What the customer pays for the dish as chosen, worked out in whole cents. */
-export function totalPrice(productPrice: number, selected: SelectedItems, quantity: number): number {
-  const extras = chosenOptions(selected).reduce((sum, choice) => sum + toCents(choice.item.price), 0);
-  return fromCents((toCents(productPrice) + extras) * quantity);
+/** What the customer pays for the dish as chosen. */
+export function totalPrice(productPrice: Cents, selected: SelectedItems, quantity: number): Cents {
+  const extras = chosenOptions(selected).map((choice) => choice.item.price);
+  return timesCents(sumCents([productPrice, ...extras]), quantity);
 }
 
 /** A limit below 1 means the dish has no limit per order. */

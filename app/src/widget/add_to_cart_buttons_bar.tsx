@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { priceText, type Cents } from '@olma/rules/money';
 
 import { QuantityButtonType } from '../enum/quantity_button_type';
 import { CustomTheme, navy, useClampedTextScale } from '../theme';
-import { formatPrice } from '../utils/price_format';
 import { CircularQuantityChangeButton } from './circular_quantity_change_button';
 
 export type AddToCartButtonBarProps = {
@@ -13,7 +13,7 @@ export type AddToCartButtonBarProps = {
   onIncreasePressed?: () => void;
   quantity: number;
   canAdd: boolean;
-  total: number;
+  total: Cents;
   available: boolean;
 };
 
@@ -50,7 +50,7 @@ export function AddToCartButtonBar({
         labelStyle={labelStyle}
         maxFontSizeMultiplier={1}
       >
-        {`Agregar ${formatPrice(total)}`}
+        {`Agregar ${priceText(total)}`}
       </Button>
     </View>
   );

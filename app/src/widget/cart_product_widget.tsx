@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
+import { priceText } from '@olma/rules/money';
 
 import type { OrderProduct } from '../models/order_product';
 import { CartService } from '../services/cart_service';
 import { detached } from '../services/error_guard';
 import { CustomTheme, grey, navy, red, textOnBackground, useClampedTextScale } from '../theme';
 import { placeholderImage } from '../utils/placeholder_image';
-import { formatPrice } from '../utils/price_format';
 import { showAlertDialog } from './alert_dialog';
 import { futureLoadingIndicator } from './future_loading_indicator';
 import type { OverlayHandle } from './overlay_host';
@@ -69,8 +69,8 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
           {line.name}
         </Text>
         <Text style={styles.price}>
-          {formatPrice(line.totalPricePerUnit)}
-          {extra !== 0 && <Text style={styles.extra}>{` (+ ${formatPrice(extra)})`}</Text>}
+          {priceText(line.totalPricePerUnit)}
+          {extra !== 0 && <Text style={styles.extra}>{` (+ ${priceText(extra)})`}</Text>}
         </Text>
         {extra !== 0 && <Text style={styles.bold}>Contiene adicionales</Text>}
         {!line.available && <UnavailableMark />}

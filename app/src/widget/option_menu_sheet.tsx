@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { priceText } from '@olma/rules/money';
 
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
@@ -9,7 +10,6 @@ import type { Auth } from '../services/auth';
 import { useAuth } from '../services/auth_context';
 import { detached } from '../services/error_guard';
 import { CustomTheme, navy, textOnBackground } from '../theme';
-import { formatPrice } from '../utils/price_format';
 import type { SelectedItems } from '../utils/product_option_rules';
 import { AddToCartButtonBar } from './add_to_cart_buttons_bar';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
@@ -94,7 +94,7 @@ export function OptionMenuSheet({ productId, restored }: Props): React.JSX.Eleme
     <CustomModalBottomSheet>
       <View style={styles.column}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.price}>{formatPrice(product.price)}</Text>
+        <Text style={styles.price}>{priceText(product.price)}</Text>
         <PreparationDetails time={product.time} limitPerOrder={product.limitPerOrder} />
         {product.options.map((group) => (
           <View key={group.id} style={styles.group}>

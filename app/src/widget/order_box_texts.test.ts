@@ -1,8 +1,9 @@
+import { amountText } from '@olma/rules/money';
+
 import { Order } from '../models/order';
 import { anOrderMap } from '../testing/factories';
 import { gold, grey, navy, red } from '../theme';
 import {
-  amountPaidText,
   createdAtFormatted,
   dateFormatted,
   deliveryMethodBubbleOf,
@@ -59,8 +60,8 @@ describe('order card texts (pure)', () => {
     [29, '$ 0.29'],
     [113, '$ 1.13'],
     [0, '$ 0.00'],
-  ])('an amount of %i cents reads %j', (cents, text) => {
-    expect(amountPaidText(anOrder({ amountPaid: cents }).amountPaid)).toBe(text);
+  ])('an amount paid of %i cents reads %j', (cents, text) => {
+    expect(amountText(anOrder({ amountPaid: cents }).amountPaid)).toBe(text);
   });
 
   it.each([

@@ -13,13 +13,6 @@ export type Bubble = { readonly label: string; readonly color: string };
 
 const green = '#3E9B4F';
 
-/** "Orden #" number's neighbour: the amount paid, from whole cents, with two decimals. */
-export function amountPaidText(amountPaid: number): string {
-  const cents = Math.round(amountPaid * 100);
-  const whole = Math.trunc(cents / 100);
-  return `$ ${whole}.${String(Math.abs(cents % 100)).padStart(2, '0')}`;
-}
-
 export function createdAtFormatted(date: Date): string {
   return format(date, 'dd/MM/yyyy hh:mm a', { locale: enUS });
 }

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { amountText } from '@olma/rules/money';
 
 import type { Order } from '../models/order';
 import { CustomTheme, gold, grey, navy, useClampedTextScale } from '../theme';
 import {
-  amountPaidText,
   createdAtFormatted,
   dateFormatted,
   deliveryMethodBubbleOf,
@@ -24,7 +24,7 @@ export function OrderBox({ order }: { order: Order }): React.JSX.Element {
           {`Orden #${order.code}`}
         </Text>
         <Text variant="titleMedium" style={styles.amount}>
-          {amountPaidText(order.amountPaid)}
+          {amountText(order.amountPaid)}
         </Text>
       </View>
       <Text style={styles.createdAt}>{createdAtFormatted(order.createdAt)}</Text>

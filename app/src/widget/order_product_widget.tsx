@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { priceText, sumCents } from '@olma/rules/money';
 
 import type { OrderProduct } from '../models/order_product';
 import { CustomTheme, grey, navy, textOnBackground, useClampedTextScale } from '../theme';
 import { placeholderImage } from '../utils/placeholder_image';
-import { formatPrice } from '../utils/price_format';
 import { productLineCardStyles } from './product_line_card';
 import { UnavailableMark } from './unavailable_mark';
 
@@ -64,8 +64,8 @@ export function OrderProductWidget({
         {!line.available && <UnavailableMark />}
         <View style={styles.priceRow}>
           <Text style={styles.price}>
-            {formatPrice(line.price + extra)}
-            {extra !== 0 && <Text style={styles.extra}>{` (+ ${formatPrice(extra)})`}</Text>}
+            {priceText(sumCents([line.price, extra]))}
+            {extra !== 0 && <Text style={styles.extra}>{` (+ ${priceText(extra)})`}</Text>}
           </Text>
           <Text style={styles.quantity}>{`x ${line.quantity}`}</Text>
         </View>

@@ -11,6 +11,7 @@
 // It opens the same database as the server (DATA_DIR or DATABASE_URL). The embedded database
 // admits one process at a time: while the server runs on it, this tool is refused (stop the
 // server first, unless DATABASE_URL points at PostgreSQL).
+import { cents, decimalText } from '@olma/rules/money';
 import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
 import { desc } from 'drizzle-orm';
 import { orders } from '../db/schema.ts';
@@ -32,7 +33,7 @@ function describe(order: {
     order.status === ORDER_STATUS.cancelled
       ? 'cancelled'
       : (ORDER_STAGES[order.stage] ?? `stage ${order.stage}`);
-  return `#${order.code}  ${stage.padEnd(14)} ${order.deliveryMethod.padEnd(8)} $${(order.total / 100).toFixed(2).padStart(8)}  ${order.createdAt.toISOString()}`;
+  return `#${order.code}  ${stage.padEnd(14)} ${order.deliveryMethod.padEnd(8)} $${decimalText(cents(order.total)).padStart(8)}  ${order.createdAt.toISOString()}`;
 }
 
 async function main(args: string[]): Promise<number> {

@@ -1,6 +1,7 @@
 // What a promotional code lets a customer do, one rule for the code check of the checkout, the
 // pricing and the placement: the optional usage limits (uses in total and per customer, counted
 // over the orders that used the code and were not cancelled) and the shop's minimum order.
+import { cents, fixedPriceText } from '@olma/rules/money';
 import { and, count, eq, ne, or, sql } from 'drizzle-orm';
 import { sha256 } from '../auth.ts';
 import type { Executor } from '../db/client.ts';
@@ -10,18 +11,13 @@ import { discountOf } from '../pricing.ts';
 
 const CANCELLED = 3;
 
-/** `$1.00` for 100 cents, as the messages write an amount. */
-export function dollarsText(cents: number): string {
-  return `$${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
-
 export const promoMessages = {
   usedUpByCustomer: 'Ya usaste este código el máximo de veces permitido.',
   usedUp: 'Este código ya no tiene usos disponibles.',
   belowMinimum: (minimum: number) =>
-    `El monto mínimo de una orden es de ${dollarsText(minimum)} en productos, después de descuentos. Agrega algo más a tu carrito.`,
+    `El monto mínimo de una orden es de ${fixedPriceText(cents(minimum))} en productos, después de descuentos. Agrega algo más a tu carrito.`,
   codeBelowMinimum: (minimum: number) =>
-    `Con este código tu orden quedaría por debajo del monto mínimo de ${dollarsText(minimum)} en productos. Agrega algo más a tu carrito para usarlo.`,
+    `Con este código tu orden quedaría por debajo del monto mínimo de ${fixedPriceText(cents(minimum))} en productos. Agrega algo más a tu carrito para usarlo.`,
 } as const;
 
 type PromoLimits = { id: string; code: string; maxUses: number | null; maxUsesPerCustomer: number | null };

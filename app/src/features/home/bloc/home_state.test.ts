@@ -1,9 +1,11 @@
+import { cents } from '@olma/rules/money';
+
 import { aCategory, aPreview, aSubcategory } from '../../../testing/factories';
 import { HomeStarted, type HomeState } from './home_state';
 import { Category } from '../../../models/category';
 import { Subcategory } from '../../../models/subcategory';
 
-const aProduct = (id: string) => aPreview({ id, name: id, price: 1 });
+const aProduct = (id: string) => aPreview({ id, name: id, price: cents(100) });
 
 const dish = aProduct('a');
 const starters = aCategory('entradas');

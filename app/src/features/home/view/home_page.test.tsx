@@ -1,3 +1,4 @@
+import { cents } from '@olma/rules/money';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -62,7 +63,7 @@ const aCart = (...quantities: number[]) =>
           id: `line${i}`,
           productId: `dish${i}`,
           name: 'Arepa',
-          price: 5,
+          price: cents(500),
           quantity,
           options: [],
         }),
@@ -116,7 +117,7 @@ afterEach(() => {
 describe('dish cards', () => {
   it('show the name and the price in its shortest decimal form', async () => {
     mockShop.dishes = {
-      [all]: [aDish({ name: 'Pabellón', price: 12 }), aDish({ name: 'Cachapa', price: 9.99 })],
+      [all]: [aDish({ name: 'Pabellón', price: cents(1200) }), aDish({ name: 'Cachapa', price: cents(999) })],
     };
     await openHome();
     expect(screen.getByText('Pabellón')).toBeTruthy();

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { memo, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { priceText } from '@olma/rules/money';
 
 import { firstScreenShown } from '../../../global/first_screen';
 import type { ProductPreview } from '../../../models/product_preview';
@@ -11,7 +12,6 @@ import { useAuth } from '../../../services/auth_context';
 import { CustomTheme, gold, grey, textOnBackground } from '../../../theme';
 import { openAuthPage } from '../../../utils/open_auth_page';
 import { placeholderImage } from '../../../utils/placeholder_image';
-import { formatPrice } from '../../../utils/price_format';
 import { useRasterPicture } from '../../../utils/use_raster_picture';
 import { OptionMenuSheet } from '../../../widget/option_menu_sheet';
 import { showCustomModalBottomSheet } from '../../../widget/sheet_opener';
@@ -77,7 +77,7 @@ export const ProductPreviewCard = memo(function ProductPreviewCard({
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
             {product.name}
           </Text>
-          <Text style={styles.price}>{formatPrice(product.price)}</Text>
+          <Text style={styles.price}>{priceText(product.price)}</Text>
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         {product.available ? (

@@ -13,13 +13,13 @@ import {
   View,
 } from 'react-native';
 import { ActivityIndicator, Icon, Portal, Text } from 'react-native-paper';
+import { priceText } from '@olma/rules/money';
 
 import type { ProductPreview } from '../../../models/product_preview';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { SearchService } from '../../../services/search_service';
 import { CustomTheme, gold, grey, navy } from '../../../theme';
 import { placeholderImage } from '../../../utils/placeholder_image';
-import { formatPrice } from '../../../utils/price_format';
 import { SearchTextField } from './search_text_field';
 import { suggestionMinLength, SuggestionSearch, type SuggestionsView } from './suggestion_search';
 
@@ -235,7 +235,7 @@ function SuggestionRow({
       />
       <View style={styles.rowTexts}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.price}>{product.available ? formatPrice(product.price) : 'No disponible'}</Text>
+        <Text style={styles.price}>{product.available ? priceText(product.price) : 'No disponible'}</Text>
       </View>
     </Pressable>
   );
