@@ -21,6 +21,17 @@ export const STAFF_PRODUCTS = `query StaffProducts { staffProducts { _id name ca
 export const STAFF_SET_AVAILABLE = `mutation StaffSetProductAvailable($id: MongoID!, $available: Boolean!) { staffSetProductAvailable(_id: $id, available: $available) { _id name category price available } }`;
 export const STAFF_SHOP = `query StaffShop { staffShop { today openToday openHour closeHour } }`;
 export const STAFF_SET_OPEN = `mutation StaffSetShopOpenToday($open: Boolean!) { staffSetShopOpenToday(open: $open) { today openToday openHour closeHour } }`;
+export const STAFF_CURRENCY = `_id name symbol rate active isDollar rateSetAt rateSetBy rateAgeMinutes rateSetToday`;
+export const STAFF_RATE_CHANGE = `_id rate previousRate staffName createdAt`;
+export const STAFF_PAYMENT_METHOD = `_id title note commission automated active
+  currency { _id name symbol rate active } paymentData { _id name value }`;
+export const STAFF_CURRENCIES = `query StaffCurrencies { staffCurrencies { ${STAFF_CURRENCY} } }`;
+export const STAFF_RATE_HISTORY = `query StaffRateHistory($currencyId: MongoID!, $limit: Int) { staffRateHistory(currencyId: $currencyId, limit: $limit) { ${STAFF_RATE_CHANGE} } }`;
+export const STAFF_SET_RATE = `mutation StaffSetCurrencyRate($currencyId: MongoID!, $rate: Int!, $confirmFarChange: Boolean) { staffSetCurrencyRate(currencyId: $currencyId, rate: $rate, confirmFarChange: $confirmFarChange) { ${STAFF_CURRENCY} } }`;
+export const STAFF_PAYMENT_METHODS = `query StaffPaymentMethods { staffPaymentMethods { ${STAFF_PAYMENT_METHOD} } }`;
+export const STAFF_UPDATE_PAYMENT_METHOD = `mutation StaffUpdatePaymentMethod($id: MongoID!, $data: StaffPaymentMethodInput!) { staffUpdatePaymentMethod(_id: $id, data: $data) { ${STAFF_PAYMENT_METHOD} } }`;
+/** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
+export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
 export type StaffRole = 'staff' | 'admin';
@@ -89,3 +100,32 @@ export type StaffOrder = {
 export type StaffOrderChange = { orderId: string; code: number; version: number; isNew: boolean };
 export type StaffProduct = { _id: string; name: string; category: string; price: number; available: boolean };
 export type StaffShop = { today: string; openToday: boolean; openHour: string; closeHour: string };
+export type StaffCurrency = {
+  _id: string;
+  name: string;
+  symbol: string;
+  rate: number;
+  active: boolean;
+  isDollar: boolean;
+  rateSetAt: string | null;
+  rateSetBy: string | null;
+  rateAgeMinutes: number | null;
+  rateSetToday: boolean;
+};
+export type StaffRateChange = {
+  _id: string;
+  rate: number;
+  previousRate: number | null;
+  staffName: string | null;
+  createdAt: string;
+};
+export type StaffPaymentMethod = {
+  _id: string;
+  title: string;
+  note: string | null;
+  commission: number | null;
+  automated: boolean;
+  active: boolean;
+  currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
+  paymentData: { _id: string; name: string | null; value: string | null }[];
+};

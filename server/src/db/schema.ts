@@ -589,13 +589,15 @@ export const orderActions = pgTable(
 );
 
 /**
- * Every rate a currency was given, newest last: who set it and when. The rate in force is also
+ * Every rate a currency was given: who set it and when. The rate in force is also
  * the currency's own `rate`, which pricing reads; both are written in one transaction.
  */
 export const currencyRates = pgTable(
   'currency_rates',
   {
     id: id(),
+    /** Rises with each line: the order of the history, whatever the clocks said. */
+    seq: serial('seq').notNull(),
     currencyId: text('currency_id')
       .notNull()
       .references(() => currencies.id, { onDelete: 'cascade' }),
@@ -610,7 +612,7 @@ export const currencyRates = pgTable(
     /** On the shop's clock. */
     createdAt: createdAt(),
   },
-  (t) => [index('currency_rates_currency_idx').on(t.currencyId, t.createdAt)],
+  (t) => [index('currency_rates_currency_idx').on(t.currencyId, t.seq)],
 );
 
 // ---------------------------------------------------------------- known devices

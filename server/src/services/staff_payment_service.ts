@@ -44,7 +44,7 @@ async function lastChanges(db: Executor): Promise<Map<string, RateChangeRow>> {
   const rows = await db
     .selectDistinctOn([currencyRates.currencyId])
     .from(currencyRates)
-    .orderBy(currencyRates.currencyId, desc(currencyRates.createdAt), desc(currencyRates.id));
+    .orderBy(currencyRates.currencyId, desc(currencyRates.seq));
   return new Map(rows.map((row) => [row.currencyId, row]));
 }
 
@@ -78,7 +78,7 @@ export async function rateHistory(
     .select()
     .from(currencyRates)
     .where(eq(currencyRates.currencyId, currencyId))
-    .orderBy(desc(currencyRates.createdAt), desc(currencyRates.id))
+    .orderBy(desc(currencyRates.seq))
     .limit(limit);
 }
 
