@@ -76,7 +76,9 @@ function kindOf(name: string): DataKind {
   if (words.some((word) => ['telefono', 'celular', 'movil'].includes(word))) return 'phone';
   if (words.some((word) => ['correo', 'email', 'mail'].includes(word))) return 'email';
   if (words.includes('rif')) return 'rif';
-  if (words.includes('cuenta')) return 'account';
+  // A bare "Cuenta" may be a PayPal account's e-mail; a bank account says which kind it is.
+  const bankAccount = ['numero', 'nro', 'bancaria', 'corriente', 'ahorro', 'ahorros'];
+  if (words.includes('cuenta') && words.some((word) => bankAccount.includes(word))) return 'account';
   return 'text';
 }
 

@@ -324,6 +324,14 @@ describe('payment methods', () => {
     );
   });
 
+  it("takes every seeded method's data back as it is", async () => {
+    for (const row of await methodsNow()) {
+      const answer = await updateMethod(row._id, { paymentData: row.paymentData, note: row.note });
+      expect(answer.errors).toBeUndefined();
+      expect(answer.data!.staffUpdatePaymentMethod).toEqual(row);
+    }
+  });
+
   it('switched off, the checkout no longer offers nor prices with it, at once; switched on, it is back', async () => {
     const zelle = await method('Zelle');
     await customerMethods(); // the answer the catalogue cache keeps

@@ -51,7 +51,7 @@ const memberOf = (session: StaffSession) => ({
   role: session.role,
 });
 
-/** Since when the currency's rate is in force, on the shop's clock (a rate stamped later counts as new). */
+/** Whole minutes the currency's rate has been in force, on the shop's clock (a later stamp counts as 0). */
 const rateAge = (currency: StaffCurrencyView, now: Date) =>
   currency.isDollar || !currency.lastChange
     ? null
