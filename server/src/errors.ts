@@ -5,8 +5,9 @@ import { GraphQLError } from 'graphql';
  * Anything else thrown by a resolver is logged and masked.
  */
 export class UserError extends GraphQLError {
-  constructor(message: string, code = 'BAD_USER_INPUT') {
-    super(message, { extensions: { code } });
+  /** `details` go beside the code in the error's extensions, for a client to read. */
+  constructor(message: string, code = 'BAD_USER_INPUT', details: Record<string, unknown> = {}) {
+    super(message, { extensions: { ...details, code } });
   }
 }
 

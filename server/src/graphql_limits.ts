@@ -18,6 +18,8 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import { MAX_ADDRESSES } from '@olma/rules/text_limits';
+import { PAYMENT_LIMITS } from '@olma/rules/payment_settings';
+import { RATE_HISTORY_MAX } from './services/staff_payment_service.ts';
 
 export type QueryLimits = { maxDepth: number; maxFields: number };
 
@@ -161,10 +163,13 @@ const LIST_SIZES: Record<string, number> = {
   'OrderTotal.taxes': 3,
   'GetVenezuelaPayload.venezuela': 40,
   'PaymentMethod.extraFields': 4,
-  'PaymentMethod.paymentData': 6,
   'StaffSalesReport.hours': 24,
   'StaffSalesReport.dishes': 60,
   'StaffSalesReport.cancelled': 50,
+  'PaymentMethod.paymentData': PAYMENT_LIMITS.dataItems,
+  'Query.staffCurrencies': 4,
+  'Query.staffRateHistory': RATE_HISTORY_MAX,
+  'Query.staffPaymentMethods': 10,
 };
 const DEFAULT_LIST_SIZE = 10;
 

@@ -14,8 +14,8 @@ export type ResponseStore = {
 /**
  * The plugin's own store also files every answer it keeps under each dish, category and type
  * the answer holds, so that a change to one of them could drop it. Nothing here drops answers
- * that way (a mutation does not: an answer simply lives its time), so that filing only cost time
- * on every answer and the memory of a set per dish.
+ * that way (a mutation does not: an answer lives its time, unless a staff change drops them all),
+ * so that filing only cost time on every answer and the memory of a set per dish.
  */
 export function createResponseStore(options: { max: number; now?: () => number }): ResponseStore {
   const now = options.now ?? (() => performance.now());
@@ -35,7 +35,7 @@ export function createResponseStore(options: { max: number; now?: () => number }
       kept.set(key, { answer, until: now() + ttl });
       if (kept.size > options.max) kept.delete(kept.keys().next().value!);
     },
-    // Drops everything rather than nothing, should it ever be asked to: coarse, but never stale.
+    // Drops everything: coarse, but never stale.
     invalidate() {
       kept.clear();
     },

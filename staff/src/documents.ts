@@ -32,6 +32,17 @@ export const STAFF_SALES = `query StaffSales($from: String!, $to: String!) { sta
   hours { hour orders total } } }`;
 /** The sales report as a CSV download (GET, with the session's Authorization header). */
 export const STAFF_SALES_EXPORT_PATH = '/staff-exports/sales.csv';
+export const STAFF_CURRENCY = `_id name symbol rate active isDollar rateSetAt rateSetBy rateAgeMinutes rateSetToday`;
+export const STAFF_RATE_CHANGE = `_id rate previousRate staffName createdAt`;
+export const STAFF_PAYMENT_METHOD = `_id title note commission automated active
+  currency { _id name symbol rate active } paymentData { _id name value }`;
+export const STAFF_CURRENCIES = `query StaffCurrencies { staffCurrencies { ${STAFF_CURRENCY} } }`;
+export const STAFF_RATE_HISTORY = `query StaffRateHistory($currencyId: MongoID!, $limit: Int) { staffRateHistory(currencyId: $currencyId, limit: $limit) { ${STAFF_RATE_CHANGE} } }`;
+export const STAFF_SET_RATE = `mutation StaffSetCurrencyRate($currencyId: MongoID!, $rate: Int!, $confirmFarChange: Boolean) { staffSetCurrencyRate(currencyId: $currencyId, rate: $rate, confirmFarChange: $confirmFarChange) { ${STAFF_CURRENCY} } }`;
+export const STAFF_PAYMENT_METHODS = `query StaffPaymentMethods { staffPaymentMethods { ${STAFF_PAYMENT_METHOD} } }`;
+export const STAFF_UPDATE_PAYMENT_METHOD = `mutation StaffUpdatePaymentMethod($id: MongoID!, $data: StaffPaymentMethodInput!) { staffUpdatePaymentMethod(_id: $id, data: $data) { ${STAFF_PAYMENT_METHOD} } }`;
+/** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
+export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
 export type StaffRole = 'staff' | 'admin';
@@ -142,4 +153,33 @@ export type StaffSalesReport = {
   }[];
   dishes: { name: string; quantity: number; amount: number }[];
   hours: { hour: number; orders: number; total: number }[];
+};
+export type StaffCurrency = {
+  _id: string;
+  name: string;
+  symbol: string;
+  rate: number;
+  active: boolean;
+  isDollar: boolean;
+  rateSetAt: string | null;
+  rateSetBy: string | null;
+  rateAgeMinutes: number | null;
+  rateSetToday: boolean;
+};
+export type StaffRateChange = {
+  _id: string;
+  rate: number;
+  previousRate: number | null;
+  staffName: string | null;
+  createdAt: string;
+};
+export type StaffPaymentMethod = {
+  _id: string;
+  title: string;
+  note: string | null;
+  commission: number | null;
+  automated: boolean;
+  active: boolean;
+  currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
+  paymentData: { _id: string; name: string | null; value: string | null }[];
 };

@@ -289,6 +289,8 @@ export const currencies = pgTable('currencies', {
   /** Units per dollar times 100: 1 dollar is 100. */
   rate: integer('rate').notNull(),
   active: boolean('active').notNull().default(true),
+  /** The dollar, in which prices are kept: its rate is always 100 and staff never set it. */
+  isDollar: boolean('is_dollar').notNull().default(false),
 });
 
 export type PaymentDataItem = { _id: string; name: string; value: string };
@@ -584,6 +586,33 @@ export const orderActions = pgTable(
     createdAt: createdAt(),
   },
   (t) => [index('order_actions_order_idx').on(t.orderId, t.createdAt)],
+);
+
+/**
+ * Every rate a currency was given: who set it and when. The rate in force is also
+ * the currency's own `rate`, which pricing reads; both are written in one transaction.
+ */
+export const currencyRates = pgTable(
+  'currency_rates',
+  {
+    id: id(),
+    /** Rises with each line: the order of the history, whatever the clocks said. */
+    seq: serial('seq').notNull(),
+    currencyId: text('currency_id')
+      .notNull()
+      .references(() => currencies.id, { onDelete: 'cascade' }),
+    /** Units per dollar times 100, as `currencies.rate`. */
+    rate: integer('rate').notNull(),
+    /** The rate before this one; null for the currency's first. */
+    previousRate: integer('previous_rate'),
+    /** Null for the rate the shop was seeded with. */
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
+    /** The staff member's name as it was, so the history still reads after an account is removed. */
+    staffName: text('staff_name'),
+    /** On the shop's clock. */
+    createdAt: createdAt(),
+  },
+  (t) => [index('currency_rates_currency_idx').on(t.currencyId, t.seq)],
 );
 
 // ---------------------------------------------------------------- known devices

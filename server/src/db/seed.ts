@@ -9,6 +9,7 @@ import {
   categories,
   clients,
   currencies,
+  currencyRates,
   municipalities,
   neighbourhoods,
   optionGroups,
@@ -140,9 +141,11 @@ async function seed(db: Database) {
     const dollar = newId();
     const bolivar = newId();
     await tx.insert(currencies).values([
-      { id: dollar, name: 'Dólar estadounidense', symbol: '$', rate: 100 },
+      { id: dollar, name: 'Dólar estadounidense', symbol: '$', rate: 100, isDollar: true },
       { id: bolivar, name: 'Bolívar', symbol: 'Bs.', rate: 3650 },
     ]);
+    // The rate's history starts with the seeded rate, set by nobody on the staff.
+    await tx.insert(currencyRates).values({ id: newId(), currencyId: bolivar, rate: 3650 });
     const data = (entries: [string, string][]) =>
       entries.map(([name, value]) => ({ _id: newId(), name, value }));
     // The app places no order with a method whose commission is missing, so a method without one says 0.

@@ -5,6 +5,7 @@ import type { StaffMemberView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
+import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -223,11 +224,19 @@ export type Mutation = {
   staffCheckPayment: StaffOrder;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /**
+   * Admins only: the rate of a currency other than the dollar, in cents (3650 is 36,50 per dollar).
+   * A rate more than 20 % from the one in force is refused with the code RATE_CHANGE_UNCONFIRMED
+   * (and previousRate, rate and changeTenthsOfPercent beside it) unless confirmFarChange is true.
+   */
+  staffSetCurrencyRate: StaffCurrency;
   staffSetProductAvailable: StaffProduct;
   /** Admins only. */
   staffSetShopOpenToday: StaffShop;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
+  staffUpdatePaymentMethod: PaymentMethod;
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -324,6 +333,13 @@ export type MutationStaffMoveOrderArgs = {
 };
 
 
+export type MutationStaffSetCurrencyRateArgs = {
+  confirmFarChange?: InputMaybe<Scalars['Boolean']['input']>;
+  currencyId: Scalars['MongoID']['input'];
+  rate: Scalars['Int']['input'];
+};
+
+
 export type MutationStaffSetProductAvailableArgs = {
   _id: Scalars['MongoID']['input'];
   available: Scalars['Boolean']['input'];
@@ -337,6 +353,12 @@ export type MutationStaffSetShopOpenTodayArgs = {
 
 export type MutationStaffSignInArgs = {
   data: StaffSignInInput;
+};
+
+
+export type MutationStaffUpdatePaymentMethodArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffPaymentMethodInput;
 };
 
 
@@ -535,11 +557,17 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  /** Admins only: every currency, the dollar first, with its rate's age. */
+  staffCurrencies: Array<StaffCurrency>;
   staffMe: StaffMember;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
+  /** Admins only: every payment method, in use or not, in the shop's order. */
+  staffPaymentMethods: Array<PaymentMethod>;
   staffProducts: Array<StaffProduct>;
+  /** Admins only: the rates set for a currency, newest first (50 unless told, at most 500). */
+  staffRateHistory: Array<StaffRateChange>;
   /**
    * Admins and cashiers: the sales of the shop days from `from` to `to` (YYYY-MM-DD, both
    * included, at most 366 days). Also as a CSV download: GET /staff-exports/sales.csv?from=…&to=…
@@ -603,6 +631,12 @@ export type QuerySettingsArgs = {
 
 export type QueryStaffOrderArgs = {
   _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryStaffRateHistoryArgs = {
+  currencyId: Scalars['MongoID']['input'];
+  limit?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -679,6 +713,27 @@ export type SortFindManyOrderInput =
   | 'CREATEDAT_DESC'
   | '_ID_ASC'
   | '_ID_DESC';
+
+/** A currency the shop takes, with its rate of the day (admins only). */
+export type StaffCurrency = {
+  __typename?: 'StaffCurrency';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  /** The dollar, in which prices are kept: its rate is always 100 and is not set. */
+  isDollar: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Units of this currency per dollar times 100: 3650 is 36,50 per dollar. */
+  rate: Scalars['Int']['output'];
+  /** Whole minutes since the rate in force was set; null for the dollar. */
+  rateAgeMinutes?: Maybe<Scalars['Int']['output']>;
+  /** When the rate in force was set (the shop's clock); null for the dollar. */
+  rateSetAt?: Maybe<Scalars['String']['output']>;
+  /** Who set it; null when it is the rate the shop started with. */
+  rateSetBy?: Maybe<Scalars['String']['output']>;
+  /** Whether the rate in force was set today, on the shop's clock. */
+  rateSetToday: Scalars['Boolean']['output'];
+  symbol: Scalars['String']['output'];
+};
 
 export type StaffMember = {
   __typename?: 'StaffMember';
@@ -781,6 +836,25 @@ export type StaffOrderLine = {
   total: Scalars['Int']['output'];
 };
 
+export type StaffPaymentDataInput = {
+  /** Keeps the item's id when it names one of the method's items; a new item gets one. */
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  /** Such as Banco, Teléfono, RIF, Correo or Titular: a phone, an e-mail, a RIF and an account number are checked. */
+  name: Scalars['String']['input'];
+  value: Scalars['String']['input'];
+};
+
+/** What is given changes; what is left out stays. */
+export type StaffPaymentMethodInput = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Percent of the order, two decimals at most, 0 to 30. */
+  commission?: InputMaybe<Scalars['Float']['input']>;
+  /** Null or blank removes the note. */
+  note?: InputMaybe<Scalars['String']['input']>;
+  /** The whole list the customer is shown, in its order (8 at most). */
+  paymentData?: InputMaybe<Array<StaffPaymentDataInput>>;
+};
+
 export type StaffProduct = {
   __typename?: 'StaffProduct';
   _id: Scalars['MongoID']['output'];
@@ -788,6 +862,18 @@ export type StaffProduct = {
   category: Scalars['String']['output'];
   name: Scalars['String']['output'];
   price: Scalars['Int']['output'];
+};
+
+/** One rate set for a currency. */
+export type StaffRateChange = {
+  __typename?: 'StaffRateChange';
+  _id: Scalars['MongoID']['output'];
+  createdAt: Scalars['String']['output'];
+  /** The rate it replaced; null for the currency's first. */
+  previousRate?: Maybe<Scalars['Int']['output']>;
+  rate: Scalars['Int']['output'];
+  /** Null for the rate the shop started with. */
+  staffName?: Maybe<Scalars['String']['output']>;
 };
 
 export type StaffRole =
@@ -1137,13 +1223,17 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
   StaffOrderChange: ResolverTypeWrapper<StaffOrderChange>;
   StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
+  StaffPaymentDataInput: StaffPaymentDataInput;
+  StaffPaymentMethodInput: StaffPaymentMethodInput;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
+  StaffRateChange: ResolverTypeWrapper<RateChangeRow>;
   StaffRole: StaffRole;
   StaffSalesCancellation: ResolverTypeWrapper<SalesCancellation>;
   StaffSalesCurrency: ResolverTypeWrapper<StaffSalesCurrency>;
@@ -1226,13 +1316,17 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffCurrency: StaffCurrencyView;
   StaffMember: StaffMemberView;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
   StaffOrderAddress: StaffOrderAddress;
   StaffOrderChange: StaffOrderChange;
   StaffOrderLine: StaffOrderLineView;
+  StaffPaymentDataInput: StaffPaymentDataInput;
+  StaffPaymentMethodInput: StaffPaymentMethodInput;
   StaffProduct: StaffProductRow;
+  StaffRateChange: RateChangeRow;
   StaffSalesCancellation: SalesCancellation;
   StaffSalesCurrency: StaffSalesCurrency;
   StaffSalesDeliveries: StaffSalesDeliveries;
@@ -1351,10 +1445,12 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -1487,10 +1583,13 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
+  staffPaymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
+  staffRateHistory?: Resolver<Array<ResolversTypes['StaffRateChange']>, ParentType, ContextType, RequireFields<QueryStaffRateHistoryArgs, 'currencyId'>>;
   staffSales?: Resolver<ResolversTypes['StaffSalesReport'], ParentType, ContextType, RequireFields<QueryStaffSalesArgs, 'from' | 'to'>>;
   staffShop?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType>;
   validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
@@ -1520,6 +1619,19 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+};
+
+export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCurrency'] = ResolversParentTypes['StaffCurrency']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  isDollar?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  rate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  rateAgeMinutes?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  rateSetAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  rateSetBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  rateSetToday?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  symbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
@@ -1608,6 +1720,14 @@ export type StaffProductResolvers<ContextType = AppContext, ParentType extends R
   category?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffRateChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffRateChange'] = ResolversParentTypes['StaffRateChange']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  previousRate?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  rate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  staffName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type StaffSalesCancellationResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSalesCancellation'] = ResolversParentTypes['StaffSalesCancellation']> = {
@@ -1777,6 +1897,7 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffCurrency?: StaffCurrencyResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
@@ -1784,6 +1905,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
   StaffProduct?: StaffProductResolvers<ContextType>;
+  StaffRateChange?: StaffRateChangeResolvers<ContextType>;
   StaffSalesCancellation?: StaffSalesCancellationResolvers<ContextType>;
   StaffSalesCurrency?: StaffSalesCurrencyResolvers<ContextType>;
   StaffSalesDeliveries?: StaffSalesDeliveriesResolvers<ContextType>;

@@ -9,6 +9,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { bearerToken, sessionFromToken, sha256, type Session } from '../auth.ts';
 import type { Config } from '../config.ts';
 import type { AppContext, AppServices } from '../context.ts';
+import type { Database } from '../db/client.ts';
 import { maskError } from '../errors.ts';
 import { badRequestPlugin } from '../bad_requests.ts';
 import { clientAddress } from '../forwarded.ts';
@@ -23,6 +24,7 @@ import {
 import { deviceCookie, deviceTokenOf } from '../known_devices.ts';
 import { preferPlainJson, variableRefusals } from '../refusal_status.ts';
 import { createResponseStore } from '../response_store.ts';
+import { onShopDataChange } from '../shop_data_changes.ts';
 import { loadResolverMaps } from '../resolvers/index.ts';
 import { staffSessionFromToken, type StaffSession } from '../services/staff_account_service.ts';
 import { textInputPlugin } from '../text_input.ts';
@@ -57,17 +59,20 @@ type ServerContext = { clientIp: string; origin: string; device: AppContext['dev
  * CATALOGUE_CACHE_MS. Any other root field (the customer's own data) has a time to live of 0,
  * and a document that asks for one is never cached, whatever else it asks for.
  */
-function catalogueCache(schema: GraphQLSchema) {
+function catalogueCache(schema: GraphQLSchema, db: Database) {
   const ttlPerSchemaCoordinate = Object.fromEntries(
     Object.keys(schema.getQueryType()!.getFields()).map((field) => [
       `Query.${field}`,
       PUBLIC_QUERY_FIELDS.includes(field) ? CATALOGUE_CACHE_MS : 0,
     ]),
   );
+  const store = createResponseStore({ max: KEPT_ANSWERS });
+  // A change staff make (the day's rate, a payment method) shows in the next answer.
+  onShopDataChange(db, () => store.invalidate([]));
   return useResponseCache<ServerContext>({
     // Photo addresses carry the origin the app used, so answers are kept per origin.
     session: (_request, context) => context.origin,
-    cache: createResponseStore({ max: KEPT_ANSWERS }),
+    cache: store,
     ttl: 0,
     ttlPerSchemaCoordinate,
     idFields: ['_id'],
@@ -118,7 +123,7 @@ export async function buildYoga(services: AppServices) {
         // reads anything.
         (rootField) => rootField.startsWith('staff') && rootField !== 'staffSignIn',
       ),
-      catalogueCache(schema),
+      catalogueCache(schema, services.db),
     ],
     context: ({ request, clientIp, origin, device }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));

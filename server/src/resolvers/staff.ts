@@ -27,6 +27,18 @@ import {
   moveOrder,
   staffOrderById,
 } from '../services/staff_order_service.ts';
+import {
+  paymentMethodView,
+  rateHistory,
+  setCurrencyRate,
+  staffCurrencies,
+  staffPaymentMethods,
+  updatePaymentMethod,
+  type PaymentMethodChanges,
+  type StaffCurrencyView,
+} from '../services/staff_payment_service.ts';
+import { shopDateText } from '@olma/rules/shop_time';
+import type { StaffPaymentMethodInput } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
 const iso = (date: Date) => date.toISOString();
@@ -38,6 +50,22 @@ const memberOf = (session: StaffSession) => ({
   name: session.name,
   role: session.role,
 });
+
+/** Whole minutes the currency's rate has been in force, on the shop's clock (a later stamp counts as 0). */
+const rateAge = (currency: StaffCurrencyView, now: Date) =>
+  currency.isDollar || !currency.lastChange
+    ? null
+    : Math.max(0, Math.floor((now.getTime() - currency.lastChange.createdAt.getTime()) / 60_000));
+
+/** What the input gives, and only that: a field left out stays as it is, an explicit null note removes it. */
+function methodChanges(data: StaffPaymentMethodInput): PaymentMethodChanges {
+  return {
+    ...(data.active != null && { active: data.active }),
+    ...(data.note !== undefined && { note: data.note }),
+    ...(data.commission != null && { commission: data.commission }),
+    ...(data.paymentData != null && { paymentData: data.paymentData }),
+  };
+}
 
 /** How often an open feed checks that its session still stands, so a disabled account stops at once. */
 const FEED_SESSION_CHECK_MS = 2000;
@@ -84,6 +112,18 @@ export const resolvers = {
       await requireStaff(context);
       return staffShop(context.db, context.now());
     },
+    staffCurrencies: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return staffCurrencies(context.db);
+    },
+    staffRateHistory: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return rateHistory(context.db, args.currencyId, args.limit ?? undefined);
+    },
+    staffPaymentMethods: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return staffPaymentMethods(context.db);
+    },
   } satisfies QueryResolvers,
   Mutation: {
     staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
@@ -109,6 +149,21 @@ export const resolvers = {
       await requireStaff(context, 'admin');
       return setShopOpenToday(context.db, args.open, context.now());
     },
+    staffSetCurrencyRate: async (_, args, context) => {
+      const staff = await requireStaff(context, 'admin');
+      const { after, entry } = await setCurrencyRate(
+        context.db,
+        staff,
+        { currencyId: args.currencyId, rate: args.rate, confirmFarChange: args.confirmFarChange === true },
+        context.now(),
+      );
+      return { ...after, lastChange: entry };
+    },
+    staffUpdatePaymentMethod: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
+      return paymentMethodView(context.db, after.id);
+    },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
   StaffMember: { _id: (member) => member.id },
@@ -128,4 +183,19 @@ export const resolvers = {
     createdAt: (action) => iso(action.createdAt),
   },
   StaffProduct: { _id: (product) => product.id },
+  StaffCurrency: {
+    _id: (currency) => currency.id,
+    rateSetAt: (currency) =>
+      currency.isDollar || !currency.lastChange ? null : iso(currency.lastChange.createdAt),
+    rateSetBy: (currency) => (currency.isDollar ? null : (currency.lastChange?.staffName ?? null)),
+    rateAgeMinutes: (currency, _args, context) => rateAge(currency, context.now()),
+    rateSetToday: (currency, _args, context) =>
+      !currency.isDollar &&
+      !!currency.lastChange &&
+      shopDateText(currency.lastChange.createdAt) === shopDateText(context.now()),
+  },
+  StaffRateChange: {
+    _id: (change) => change.id,
+    createdAt: (change) => iso(change.createdAt),
+  },
 } satisfies ResolverMap;

@@ -6,6 +6,7 @@ import type { Database, Executor } from '../db/client.ts';
 import { UserError } from '../errors.ts';
 import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
 import { preparationStart } from '../schedule.ts';
+import { onShopDataChange } from '../shop_data_changes.ts';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
@@ -32,7 +33,8 @@ export async function loadPricingReference(db: Executor): Promise<PricingReferen
 
 /**
  * The checkout asks for a price after every choice, so the pricing reference, and the codes
- * asked for, are kept a few seconds between requests. Placing an order reads it afresh inside its transaction: a change
+ * asked for, are kept a few seconds between requests; a change staff make in this process drops
+ * them at once (`shopDataChanged`). Placing an order reads it afresh inside its transaction: a change
  * made meanwhile surfaces there as a changed total.
  */
 const REFERENCE_TTL_MS = 5_000;
@@ -44,10 +46,16 @@ type CachedReference = {
   promos: Map<string, ReturnType<typeof findPromoCode>>;
 };
 const referenceCache = new WeakMap<Database, CachedReference>();
+/** The databases whose changes already drop the cached reference. */
+const followed = new WeakSet<Database>();
 
 function currentReference(db: Database): CachedReference {
   const hit = referenceCache.get(db);
   if (hit && hit.expires > Date.now()) return hit;
+  if (!followed.has(db)) {
+    followed.add(db);
+    onShopDataChange(db, () => referenceCache.delete(db));
+  }
   const entry: CachedReference = {
     expires: Date.now() + REFERENCE_TTL_MS,
     reference: loadPricingReference(db),
