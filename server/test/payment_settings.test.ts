@@ -510,7 +510,7 @@ describe('the checkout after a new rate', () => {
 
     await addToCart(t, buyer.token, { productId: bolitas._id, quantity: 2 });
     const before = await bolivaresTotal();
-    expect(before.rate).toBe(first / 100);
+    expect(before.rate).toBe(first);
     const placed = await placeCart(t, buyer, { methodTitle: 'Pago móvil', reference: '123456' });
     expect(placed.errors).toBeUndefined();
     const order = placed.data!.createOrder;
@@ -520,9 +520,9 @@ describe('the checkout after a new rate', () => {
     expect((await setRate(current._id, next)).errors).toBeUndefined();
 
     const after = await bolivaresTotal();
-    expect(after.rate).toBe(next / 100);
+    expect(after.rate).toBe(next);
     expect(after.total).toBe(before.total);
-    expect(Math.round(after.bolivares * 100)).toBe(Math.round((Math.round(after.total * 100) * next) / 100));
+    expect(after.bolivares).toBe(Math.round((after.total * next) / 100));
     expect(after.bolivares).toBeGreaterThan(before.bolivares);
 
     const placedAfter = await placeCart(t, buyer, { methodTitle: 'Pago móvil', reference: '654321' });
