@@ -39,14 +39,52 @@ const darkRed = '#8E0A00';
  * password and a last warning. The app then starts afresh on the home tab, signed out.
  */
 export function DeleteAccountPage(): React.JSX.Element {
-  const auth = useAuth();
-  const navigation = useNavigation();
   const [accepted, setAccepted] = useState(false);
-  const password = useRef('');
+  const ordersUnderWay = useOrdersUnderWay();
+  const showFirstPrompt = useDeletionPrompts();
+
+  return (
+    <DefaultAppBar title="Eliminar cuenta">
+      <ScrollView contentContainerStyle={styles.column}>
+        <DeletionExplanation />
+        {ordersUnderWay ? (
+          <View style={styles.notice} role="alert">
+            <Text style={[styles.paragraph, styles.bold]}>{ordersUnderWayWarning}</Text>
+          </View>
+        ) : null}
+        <AcceptanceBox accepted={accepted} onToggle={() => setAccepted((value) => !value)} />
+        <Button
+          mode="contained"
+          buttonColor={red.main}
+          textColor="#FFFFFF"
+          style={CustomTheme.buttonShape}
+          disabled={!accepted}
+          onPress={showFirstPrompt}
+        >
+          Eliminar cuenta
+        </Button>
+        <BottomCustomPadding />
+      </ScrollView>
+    </DefaultAppBar>
+  );
+}
+
+/** Whether the customer has orders the shop has yet to deliver. */
+function useOrdersUnderWay(): boolean {
   // Only to warn: without an answer the page says nothing of orders, and the deletion still keeps
   // the orders under way deliverable.
   const loadOrders = useCallback(() => new UserService().getOrders(), []);
-  const ordersUnderWay = useLoad(loadOrders).value?.some((order) => !isPastOrder(order)) ?? false;
+  return useLoad(loadOrders).value?.some((order) => !isPastOrder(order)) ?? false;
+}
+
+/**
+ * The prompts of the deletion: the first asks for the password, the last warns once more, then the
+ * account goes. Returns what opens the first.
+ */
+function useDeletionPrompts(): () => void {
+  const auth = useAuth();
+  const navigation = useNavigation();
+  const password = useRef('');
 
   const deleteAccount = async () => {
     const result = await futureLoadingIndicator(auth.deleteAccount(password.current));
@@ -112,55 +150,46 @@ export function DeleteAccountPage(): React.JSX.Element {
     });
   };
 
+  return showFirstPrompt;
+}
+
+/** What the deletion does and keeps, before the customer accepts it. */
+function DeletionExplanation(): React.JSX.Element {
   return (
-    <DefaultAppBar title="Eliminar cuenta">
-      <ScrollView contentContainerStyle={styles.column}>
-        <Text variant="titleLarge" style={styles.heading}>
-          Proceso de eliminación de usuario
+    <>
+      <Text variant="titleLarge" style={styles.heading}>
+        Proceso de eliminación de usuario
+      </Text>
+      <Text style={styles.paragraph}>
+        Bravandi Olma respeta la privacidad de sus usuarios. Por lo tanto, es posible eliminar tu usuario y
+        toda la información relacionada que se encuentre en nuestra base de datos si así lo deseas.
+      </Text>
+      <Text style={[styles.paragraph, styles.bold]}>Acerca del procedimiento de eliminación de usuario</Text>
+      {points.map((point) => (
+        <Text key={point} style={styles.paragraph}>
+          {point}
         </Text>
-        <Text style={styles.paragraph}>
-          Bravandi Olma respeta la privacidad de sus usuarios. Por lo tanto, es posible eliminar tu usuario y
-          toda la información relacionada que se encuentre en nuestra base de datos si así lo deseas.
-        </Text>
-        <Text style={[styles.paragraph, styles.bold]}>
-          Acerca del procedimiento de eliminación de usuario
-        </Text>
-        {points.map((point) => (
-          <Text key={point} style={styles.paragraph}>
-            {point}
-          </Text>
-        ))}
-        {ordersUnderWay ? (
-          <View style={styles.notice} role="alert">
-            <Text style={[styles.paragraph, styles.bold]}>{ordersUnderWayWarning}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          style={styles.acceptance}
-          accessibilityRole="checkbox"
-          accessibilityLabel={acceptance}
-          aria-checked={accepted}
-          onPress={() => setAccepted((value) => !value)}
-        >
-          {/* The row is the check box for assistive technology; the drawn box is only its picture. */}
-          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-            <Checkbox.Android status={accepted ? 'checked' : 'unchecked'} {...CustomTheme.checkbox} />
-          </View>
-          <Text style={[styles.paragraph, styles.bold, styles.acceptanceText]}>{acceptance}</Text>
-        </Pressable>
-        <Button
-          mode="contained"
-          buttonColor={red.main}
-          textColor="#FFFFFF"
-          style={CustomTheme.buttonShape}
-          disabled={!accepted}
-          onPress={showFirstPrompt}
-        >
-          Eliminar cuenta
-        </Button>
-        <BottomCustomPadding />
-      </ScrollView>
-    </DefaultAppBar>
+      ))}
+    </>
+  );
+}
+
+/** The customer's acceptance of the terms of the deletion. */
+function AcceptanceBox({ accepted, onToggle }: { accepted: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      style={styles.acceptance}
+      accessibilityRole="checkbox"
+      accessibilityLabel={acceptance}
+      aria-checked={accepted}
+      onPress={onToggle}
+    >
+      {/* The row is the check box for assistive technology; the drawn box is only its picture. */}
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android status={accepted ? 'checked' : 'unchecked'} {...CustomTheme.checkbox} />
+      </View>
+      <Text style={[styles.paragraph, styles.bold, styles.acceptanceText]}>{acceptance}</Text>
+    </Pressable>
   );
 }
 

@@ -16,7 +16,8 @@ import {
 } from '../testing/address_screen_fixture';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { anAddressMap } from '../testing/factories';
-import { addressBookFullText, deleteAddressPrompt } from './my_addresses_page';
+import { deleteAddressPrompt } from '../controllers/use_address_book';
+import { addressBookFullText } from './my_addresses_page';
 
 // The address list against a stub server.
 const fixture = setUpAddressScreens();

@@ -1,27 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, FAB, Text } from 'react-native-paper';
 
+import { useAddressBook, type AddressBook } from '../controllers/use_address_book';
 import { type Address, AddressType } from '../models/address';
-import { registerRouteCallback } from '../navigation/route_callbacks';
-import type { RootStackParamList } from '../navigation/routes';
-import { useAuth } from '../services/auth_context';
-import { useCubit } from '../services/cubits/use_cubit';
-import { UserService } from '../services/user_service';
 import { CustomTheme, grey, navy, textOnBackground } from '../theme';
 import { MAX_ADDRESSES } from '@olma/rules/text_limits';
-import { showAlertDialog } from '../widget/alert_dialog';
 import { BottomButtonOnTop } from '../widget/bottom_button_on_top';
 import { BottomCustomPadding } from '../widget/bottom_custom_padding';
 import { CustomLoadingIndicator } from '../widget/custom_loading_indicator';
 import { CustomSelectableOutlinedBox } from '../widget/custom_selectable_outlined_box';
 import { DefaultAppBar } from '../widget/default_app_bar';
 import { EmptyCard, EmptyCardPicture } from '../widget/empty_card';
-import { futureLoadingIndicator } from '../widget/future_loading_indicator';
 import { SignInInvitation } from '../widget/sign_in_invitation';
-import { showSnackBar } from '../widget/snack_bar';
 import { SubtitleText } from '../widget/subtitle_text';
 
 export const addressTypeTitles: Readonly<Record<AddressType, string>> = {
@@ -30,7 +20,6 @@ export const addressTypeTitles: Readonly<Record<AddressType, string>> = {
   [AddressType.OTHER]: 'Otro',
 };
 
-export const deleteAddressPrompt = '¿Estas seguro que deseas eliminar está dirección?';
 /** The server's words when the book is full; the page says it before the customer fills a form. */
 export const addressBookFullText = `Ya tienes ${MAX_ADDRESSES} direcciones guardadas, el máximo. Elimina una para agregar otra.`;
 
@@ -41,50 +30,85 @@ export type MyAddressesPageProps = {
 
 /** The customer's delivery addresses, redrawn from every customer the address service publishes. */
 export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): React.JSX.Element {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const user = useCubit(useAuth().userCubit);
-  const [selected, setSelected] = useState<Address>();
-  const onCheckoutAddressSelection = onAddressSelected !== undefined;
+  const book = useAddressBook(onAddressSelected);
+  const frame = (
+    <View style={styles.frame}>
+      <DefaultAppBar title="Mis direcciones">
+        <ScrollView contentContainerStyle={styles.list}>
+          <SubtitleText text="Direcciones de entrega" />
+          {book.full && <Text style={styles.full}>{addressBookFullText}</Text>}
+          <AddressBookBody book={book} />
+          <BottomCustomPadding />
+        </ScrollView>
+      </DefaultAppBar>
+      {book.canCreate && (
+        <FAB
+          icon="plus"
+          color={CustomTheme.iconOnPrimary}
+          style={[styles.fab, book.picking && styles.raisedFab]}
+          accessibilityLabel="Agregar dirección"
+          onPress={() => book.openForm()}
+        />
+      )}
+    </View>
+  );
 
-  const openForm = (address?: Address) =>
-    navigation.push(
-      '/address-form',
-      address === undefined
-        ? { onCreatedKey: onCheckoutAddressSelection ? registerRouteCallback(setSelected) : undefined }
-        : { addressId: address.id },
+  if (!book.picking) return frame;
+  return (
+    <BottomButtonOnTop text="Usar esta dirección" onPressed={book.returnChosen}>
+      {frame}
+    </BottomButtonOnTop>
+  );
+}
+
+/** The book's addresses, or why there are none to show. */
+function AddressBookBody({ book }: { book: AddressBook }): React.JSX.Element {
+  const { user } = book;
+  if (user === undefined) {
+    return <CustomLoadingIndicator />;
+  } else if (!user.isLoaded) {
+    // Opened from its web address by someone signed out: there is no address book to show yet.
+    return <SignInInvitation subtitle="Para ver tus direcciones" icon="map-marker" iconLabel="Ubicación" />;
+  } else if (user.addresses.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <EmptyCard
+          icon={<EmptyCardPicture label="Repartidor en moto" icon="moped" />}
+          title="No se encontraron direcciones"
+          subtitle="¡Agrega una dirección!"
+        />
+      </View>
     );
+  }
+  return (
+    <View style={styles.addresses}>
+      {user.addresses.map((address) => (
+        <AddressBox
+          key={address.id}
+          address={address}
+          selected={book.selected?.id === address.id}
+          onTap={() => book.tap(address)}
+          onDelete={() => book.promptDeleteAddress(address)}
+          onEdit={() => book.openForm(address)}
+        />
+      ))}
+    </View>
+  );
+}
 
-  const promptDeleteAddress = (address: Address) => {
-    showAlertDialog({
-      message: deleteAddressPrompt,
-      actions: [
-        { label: 'No' },
-        {
-          label: 'Si',
-          keepOpen: true,
-          onPress: (dialog) => {
-            void (async () => {
-              const deleted = await futureLoadingIndicator(
-                new UserService().deleteAddress(address).then(() => true),
-              );
-              if (deleted) {
-                dialog.close();
-                if (selected?.id === address.id) setSelected(undefined);
-              } else {
-                showSnackBar('Ocurrió un error.', { tone: 'error' });
-              }
-            })();
-          },
-        },
-      ],
-    });
-  };
+type AddressBoxProps = {
+  address: Address;
+  selected: boolean;
+  onTap: () => void;
+  onDelete: () => void;
+  onEdit: () => void;
+};
 
-  const addressBox = (address: Address) => (
+function AddressBox({ address, selected, onTap, onDelete, onEdit }: AddressBoxProps): React.JSX.Element {
+  return (
     <CustomSelectableOutlinedBox
-      key={address.id}
-      selected={selected?.id === address.id}
-      onTap={() => (onCheckoutAddressSelection ? setSelected(address) : openForm(address))}
+      selected={selected}
+      onTap={onTap}
       accessibilityLabel={`${addressTypeTitles[address.type]}, ${address.street}, ${address.house}`}
     >
       <Text variant="titleLarge" style={styles.type}>
@@ -100,82 +124,17 @@ export function MyAddressesPage({ onAddressSelected }: MyAddressesPageProps): Re
         Caracas
       </Text>
       <View style={styles.actions}>
-        <Button mode="text" textColor={navy.main} onPress={() => promptDeleteAddress(address)}>
+        <Button mode="text" textColor={navy.main} onPress={onDelete}>
           Eliminar
         </Button>
-        <Button mode="text" textColor={navy.main} onPress={() => openForm(address)}>
+        <Button mode="text" textColor={navy.main} onPress={onEdit}>
           Editar
         </Button>
       </View>
     </CustomSelectableOutlinedBox>
   );
-
-  let body: React.JSX.Element;
-  if (user === undefined) {
-    body = <CustomLoadingIndicator />;
-  } else if (!user.isLoaded) {
-    // Opened from its web address by someone signed out: there is no address book to show yet.
-    body = <SignInInvitation subtitle="Para ver tus direcciones" icon="map-marker" iconLabel="Ubicación" />;
-  } else if (user.addresses.length === 0) {
-    body = (
-      <View style={styles.empty}>
-        <EmptyCard
-          icon={<EmptyCardPicture label="Repartidor en moto" icon="moped" />}
-          title="No se encontraron direcciones"
-          subtitle="¡Agrega una dirección!"
-        />
-      </View>
-    );
-  } else {
-    body = <View style={styles.addresses}>{user.addresses.map(addressBox)}</View>;
-  }
-
-  const full = user?.isLoaded === true && user.addresses.length >= MAX_ADDRESSES;
-  const canCreate = user?.isLoaded === true && !full;
-  const frame = (
-    <View style={styles.frame}>
-      <DefaultAppBar title="Mis direcciones">
-        <ScrollView contentContainerStyle={styles.list}>
-          <SubtitleText text="Direcciones de entrega" />
-          {full && <Text style={styles.full}>{addressBookFullText}</Text>}
-          {body}
-          <BottomCustomPadding />
-        </ScrollView>
-      </DefaultAppBar>
-      {canCreate && (
-        <FAB
-          icon="plus"
-          color={CustomTheme.iconOnPrimary}
-          style={[styles.fab, onCheckoutAddressSelection && styles.raisedFab]}
-          accessibilityLabel="Agregar dirección"
-          onPress={() => openForm()}
-        />
-      )}
-    </View>
-  );
-
-  if (!onCheckoutAddressSelection) return frame;
-  // The chosen address as last published, in case it was edited since it was tapped.
-  const chosen =
-    selected === undefined ? undefined : (user?.addresses.find((a) => a.id === selected.id) ?? selected);
-  return (
-    <BottomButtonOnTop
-      text="Usar esta dirección"
-      onPressed={
-        chosen === undefined
-          ? undefined
-          : () => {
-              navigation.goBack();
-              onAddressSelected(chosen);
-            }
-      }
-    >
-      {frame}
-    </BottomButtonOnTop>
-  );
 }
 
-/** A large icon that stands for a picture, named for screen readers. */
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   list: { padding: 13, gap: 13 },

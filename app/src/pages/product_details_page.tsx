@@ -5,7 +5,7 @@ import { priceText } from '@olma/rules/money';
 
 import { addDishToCart } from '../controllers/add_dish_to_cart';
 import { useProductDetails } from '../controllers/use_product_details';
-import { useProductOptions } from '../controllers/use_product_options';
+import { useProductOptions, type ProductOptionsController } from '../controllers/use_product_options';
 import type { ProductDetailed } from '../models/product_detailed';
 import { ProductPreview } from '../models/product_preview';
 import { navigationRef } from '../navigation/navigation_ref';
@@ -92,47 +92,13 @@ function ProductDetailsContent({
   failed: boolean;
   onRetry: () => void;
 }): React.JSX.Element {
-  const navigation = useNavigation();
-  const auth = useAuth();
-  const { width } = useWindowDimensions();
   const options = useProductOptions(product, showErrorSnackBar);
-
-  const onAddPressed = async () => {
-    const added = await addDishToCart(auth, {
-      productId,
-      quantity: options.quantity,
-      choices: options.chosenOptions(),
-      canAddToCart: () => options.canAddToCart(),
-    });
-    if (added?.cart === undefined) return;
-    showSnackBar('Producto agregado al carrito', {
-      durationMs: 3000,
-      action: { label: 'Ver carrito', onPress: () => navigationRef.dispatch(StackActions.push('/cart')) },
-    });
-  };
+  const onAddPressed = useAddPress(productId, options);
 
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={{ height: HEADER_HEIGHT }}>
-          <PhotoCarousel
-            photos={shown.photos}
-            width={width}
-            height={HEADER_HEIGHT}
-            dotsOffset={40}
-            onPhotoPressed={(index) => showFullScreenImageViewer(shown.photos, index)}
-          />
-          <View style={styles.headerEdge} pointerEvents="none">
-            <BottomAppBarBorder height={20} />
-          </View>
-          <IconButton
-            icon="arrow-left"
-            iconColor="#FFFFFF"
-            style={styles.back}
-            accessibilityLabel="Atrás"
-            onPress={() => navigation.goBack()}
-          />
-        </View>
+        <DishPhotosHeader photos={shown.photos} />
         <View style={styles.body}>
           <Text style={styles.name}>{shown.name}</Text>
           <Text style={styles.price}>{priceText(shown.price)}</Text>
@@ -174,6 +140,51 @@ function ProductDetailsContent({
           )}
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** "Agregar": the dish with the customer's choices goes into the cart, which the snack bar then offers to show. */
+function useAddPress(productId: string, options: ProductOptionsController): () => Promise<void> {
+  const auth = useAuth();
+  return async () => {
+    const added = await addDishToCart(auth, {
+      productId,
+      quantity: options.quantity,
+      choices: options.chosenOptions(),
+      canAddToCart: () => options.canAddToCart(),
+    });
+    if (added?.cart === undefined) return;
+    showSnackBar('Producto agregado al carrito', {
+      durationMs: 3000,
+      action: { label: 'Ver carrito', onPress: () => navigationRef.dispatch(StackActions.push('/cart')) },
+    });
+  };
+}
+
+/** The dish's photos across the page's top, each opening the full-screen viewer, and the way back. */
+function DishPhotosHeader({ photos }: { photos: readonly string[] }): React.JSX.Element {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ height: HEADER_HEIGHT }}>
+      <PhotoCarousel
+        photos={photos}
+        width={width}
+        height={HEADER_HEIGHT}
+        dotsOffset={40}
+        onPhotoPressed={(index) => showFullScreenImageViewer(photos, index)}
+      />
+      <View style={styles.headerEdge} pointerEvents="none">
+        <BottomAppBarBorder height={20} />
+      </View>
+      <IconButton
+        icon="arrow-left"
+        iconColor="#FFFFFF"
+        style={styles.back}
+        accessibilityLabel="Atrás"
+        onPress={() => navigation.goBack()}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Environment } from '../global/environment';
 import { termsAndConditionsUrl } from '../global/shop_links';
+import type { User } from '../models/user';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAuth } from '../services/auth_context';
 import { useCubit } from '../services/cubits/use_cubit';
@@ -26,12 +27,83 @@ type Navigation = NavigationProp<RootStackParamList>;
  * account options once someone is signed in.
  */
 export function ProfilePage(): React.JSX.Element {
+  const user = useCubit(useAuth().userCubit);
+
+  let content: React.JSX.Element;
+  if (user === undefined) {
+    content = <SessionLoadBox />;
+  } else if (!user.isLoaded) {
+    content = <VisitorProfile />;
+  } else {
+    content = <CustomerProfile user={user} />;
+  }
+
+  return <DefaultAppBar title="Perfil">{content}</DefaultAppBar>;
+}
+
+/** A visitor's tab: the invitation to sign in, the terms, the help and the app's information. */
+function VisitorProfile(): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.card}>
+        <Text variant="headlineSmall" style={styles.centred} numberOfLines={2}>
+          ¡Bienvenido a OLMA!
+        </Text>
+        <Text style={styles.centred} numberOfLines={2}>
+          Parece que aún no estás autenticado.
+        </Text>
+        <Button {...CustomTheme.filledButton} onPress={openAuthPage}>
+          Ingresar
+        </Button>
+      </View>
+      <TermsLink />
+      <SupportAndInfo />
+    </ScrollView>
+  );
+}
+
+/** The signed-in customer's tab: their card and the account's options. */
+function CustomerProfile({ user }: { user: User }): React.JSX.Element {
   const auth = useAuth();
-  const user = useCubit(auth.userCubit);
   const navigation = useNavigation<Navigation>();
   const { bottom } = useSafeAreaInsets();
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <UserCard user={user} />
+      <TermsLink />
+      <ProfileOption
+        icon="pencil"
+        label="Editar perfil"
+        onPress={() => navigation.navigate('/edit-profile')}
+      />
+      <ProfileOption
+        icon="map-marker"
+        label="Mis direcciones"
+        onPress={() => navigation.navigate('/addresses')}
+      />
+      <ProfileOption
+        icon="lock"
+        label="Cambiar contraseña"
+        onPress={() => navigation.navigate('/change-password')}
+      />
+      <SupportAndInfo />
+      <View style={styles.gap} />
+      <ProfileOption icon="cog" label="Otros" onPress={() => navigation.navigate('/other-settings')} />
+      <View style={styles.gap} />
+      <ProfileOption
+        icon="logout"
+        label="Cerrar sesión"
+        onPress={() => promptSignOut(() => auth.signOut())}
+      />
+      {/* Clears the root screen's floating tab bar. */}
+      <View style={{ height: 26 + bottom + 56 }} />
+    </ScrollView>
+  );
+}
 
-  const supportAndInfo = (
+function SupportAndInfo(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  return (
     <>
       <ProfileOption
         icon="face-agent"
@@ -45,7 +117,11 @@ export function ProfilePage(): React.JSX.Element {
       />
     </>
   );
-  const termsLink = (
+}
+
+function TermsLink(): React.JSX.Element {
+  const navigation = useNavigation<Navigation>();
+  return (
     <Button
       mode="text"
       textColor={navy.main}
@@ -63,64 +139,6 @@ export function ProfilePage(): React.JSX.Element {
       Términos y condiciones
     </Button>
   );
-
-  let content: React.JSX.Element;
-  if (user === undefined) {
-    content = <SessionLoadBox />;
-  } else if (!user.isLoaded) {
-    content = (
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.card}>
-          <Text variant="headlineSmall" style={styles.centred} numberOfLines={2}>
-            ¡Bienvenido a OLMA!
-          </Text>
-          <Text style={styles.centred} numberOfLines={2}>
-            Parece que aún no estás autenticado.
-          </Text>
-          <Button {...CustomTheme.filledButton} onPress={openAuthPage}>
-            Ingresar
-          </Button>
-        </View>
-        {termsLink}
-        {supportAndInfo}
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <ScrollView contentContainerStyle={styles.column}>
-        <UserCard user={user} />
-        {termsLink}
-        <ProfileOption
-          icon="pencil"
-          label="Editar perfil"
-          onPress={() => navigation.navigate('/edit-profile')}
-        />
-        <ProfileOption
-          icon="map-marker"
-          label="Mis direcciones"
-          onPress={() => navigation.navigate('/addresses')}
-        />
-        <ProfileOption
-          icon="lock"
-          label="Cambiar contraseña"
-          onPress={() => navigation.navigate('/change-password')}
-        />
-        {supportAndInfo}
-        <View style={styles.gap} />
-        <ProfileOption icon="cog" label="Otros" onPress={() => navigation.navigate('/other-settings')} />
-        <View style={styles.gap} />
-        <ProfileOption
-          icon="logout"
-          label="Cerrar sesión"
-          onPress={() => promptSignOut(() => auth.signOut())}
-        />
-        {/* Clears the root screen's floating tab bar. */}
-        <View style={{ height: 26 + bottom + 56 }} />
-      </ScrollView>
-    );
-  }
-
-  return <DefaultAppBar title="Perfil">{content}</DefaultAppBar>;
 }
 
 function promptSignOut(signOut: () => Promise<void>): void {

@@ -43,12 +43,6 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const cardHeight = 157 * useClampedTextScale(1.1);
-  const quantityScale = useClampedTextScale(1.25);
-  const service = useRef<CartService>(undefined);
-  const changeQuantity = (change: (service: CartService) => Promise<void>) => {
-    service.current ??= new CartService();
-    void futureLoadingIndicator(change(service.current));
-  };
   const extra = line.optionsExtraPrice;
 
   return (
@@ -75,56 +69,69 @@ export function CartProductWidget({ orderProduct: line }: { orderProduct: OrderP
         {extra !== 0 && <Text style={styles.bold}>Contiene adicionales</Text>}
         {!line.available && <UnavailableMark />}
         <View style={styles.spacer} />
-        <View style={styles.controls}>
-          <Button
-            compact
-            textColor={red[300]}
-            labelStyle={styles.remove}
-            maxFontSizeMultiplier={1}
-            onPress={() => confirmRemoval(line)}
-          >
-            Eliminar
-          </Button>
-          <View style={styles.spacer} />
-          {line.quantity < 2 ? (
-            <IconButton
-              icon="trash-can-outline"
-              iconColor={navy.main}
-              size={22}
-              style={styles.icon}
-              accessibilityLabel="Eliminar producto"
-              onPress={() => confirmRemoval(line)}
-            />
-          ) : (
-            <IconButton
-              icon="minus-circle-outline"
-              iconColor={navy.main}
-              size={22}
-              style={styles.icon}
-              accessibilityLabel="Disminuir cantidad"
-              onPress={() => changeQuantity((s) => s.decreaseOneItemOfCart(line.id))}
-            />
-          )}
-          <Text
-            style={[styles.quantity, { fontSize: 16 * quantityScale }]}
-            allowFontScaling={false}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            accessibilityLabel="Cantidad"
-          >
-            {line.quantity}
-          </Text>
-          <IconButton
-            icon="plus-circle-outline"
-            iconColor={navy.main}
-            size={22}
-            style={styles.icon}
-            accessibilityLabel="Aumentar cantidad"
-            onPress={() => changeQuantity((s) => s.increaseOneItemOfCart(line.id))}
-          />
-        </View>
+        <QuantityControls line={line} />
       </View>
     </Pressable>
+  );
+}
+
+/** "Eliminar" and the line's quantity with its buttons; the last one asks before the line goes. */
+function QuantityControls({ line }: { line: OrderProduct }): React.JSX.Element {
+  const quantityScale = useClampedTextScale(1.25);
+  const service = useRef<CartService>(undefined);
+  const changeQuantity = (change: (service: CartService) => Promise<void>) => {
+    service.current ??= new CartService();
+    void futureLoadingIndicator(change(service.current));
+  };
+  return (
+    <View style={styles.controls}>
+      <Button
+        compact
+        textColor={red[300]}
+        labelStyle={styles.remove}
+        maxFontSizeMultiplier={1}
+        onPress={() => confirmRemoval(line)}
+      >
+        Eliminar
+      </Button>
+      <View style={styles.spacer} />
+      {line.quantity < 2 ? (
+        <IconButton
+          icon="trash-can-outline"
+          iconColor={navy.main}
+          size={22}
+          style={styles.icon}
+          accessibilityLabel="Eliminar producto"
+          onPress={() => confirmRemoval(line)}
+        />
+      ) : (
+        <IconButton
+          icon="minus-circle-outline"
+          iconColor={navy.main}
+          size={22}
+          style={styles.icon}
+          accessibilityLabel="Disminuir cantidad"
+          onPress={() => changeQuantity((s) => s.decreaseOneItemOfCart(line.id))}
+        />
+      )}
+      <Text
+        style={[styles.quantity, { fontSize: 16 * quantityScale }]}
+        allowFontScaling={false}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        accessibilityLabel="Cantidad"
+      >
+        {line.quantity}
+      </Text>
+      <IconButton
+        icon="plus-circle-outline"
+        iconColor={navy.main}
+        size={22}
+        style={styles.icon}
+        accessibilityLabel="Aumentar cantidad"
+        onPress={() => changeQuantity((s) => s.increaseOneItemOfCart(line.id))}
+      />
+    </View>
   );
 }
 

@@ -7,7 +7,8 @@ import { operationName, type GraphQLRequest } from '../testing/graphql_test_serv
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
-import { CheckoutCouponSection, INVALID_CODE_TEXT } from './checkout_coupon_section';
+import { INVALID_CODE_TEXT } from '../controllers/use_promo_code_look_up';
+import { CheckoutCouponSection } from './checkout_coupon_section';
 
 // Screens drawn step by step take a while when the machine is busy.
 jest.setTimeout(30_000);

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Icon, IconButton, Text, TextInput } from 'react-native-paper';
 
+import { usePromoCodeLookUp } from '../controllers/use_promo_code_look_up';
 import type { PromoCode } from '../models/promo_code';
-import { Database } from '../services/database';
-import { GraphQLFailure } from '../services/graphql_provider';
 import { gold, grey, navy, useClampedTextScale } from '../theme';
 import { couponDiscountText } from '../utils/checkout_rules';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
@@ -12,8 +10,6 @@ import { showAlertDialog } from './alert_dialog';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomOutlinedBox } from './custom_outlined_box';
 import { SubtitleText } from './subtitle_text';
-
-export const INVALID_CODE_TEXT = 'El código no existe o ya caducó';
 
 export type CheckoutCouponSectionProps = {
   /** The applied code, if any. */
@@ -38,46 +34,7 @@ export function CheckoutCouponSection({
 }
 
 function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode | undefined) => void }) {
-  const [input, setInput] = useState('');
-  const [pending, setPending] = useState(false);
-  // The text under the field: the server's refusal of the code, or INVALID_CODE_TEXT.
-  const [invalid, setInvalid] = useState<string>();
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const onPromoCodeAdd = () => {
-    if (pending) return;
-    setInvalid(undefined);
-    setPending(true);
-    new Database().lookUpPromoCode(input).then(
-      (found) => {
-        if (!shown.current) return;
-        setPending(false);
-        if (found === undefined) setInvalid(INVALID_CODE_TEXT);
-        else setInput('');
-        onLookedUp(found);
-      },
-      (error: unknown) => {
-        if (!shown.current) return;
-        setPending(false);
-        if (error instanceof GraphQLFailure) {
-          // Refused to this customer as the order would be (already used, under the minimum):
-          // said now, in the server's words, and the code stays off the order.
-          setInvalid(error.message);
-          onLookedUp(undefined);
-          return;
-        }
-        // A lookup that fails is told like a code that does not exist; the price stays as it is.
-        setInvalid(INVALID_CODE_TEXT);
-      },
-    );
-  };
-
+  const { input, changeInput, pending, invalid, lookUp } = usePromoCodeLookUp(onLookedUp);
   return (
     <View>
       <SubtitleText text="¿Tienes un cupón?" />
@@ -88,10 +45,7 @@ function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode
             <TextInput
               mode="flat"
               value={input}
-              onChangeText={(text) => {
-                setInput(text);
-                setInvalid(undefined);
-              }}
+              onChangeText={changeInput}
               placeholder="Ingresa tu código "
               accessibilityLabel="Código del cupón"
               disabled={pending}
@@ -99,7 +53,7 @@ function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode
               maxLength={TEXT_LIMITS.promoCode}
               returnKeyType="done"
               autoCapitalize="characters"
-              onSubmitEditing={onPromoCodeAdd}
+              onSubmitEditing={lookUp}
               style={styles.input}
             />
             {invalid !== undefined && (
@@ -119,7 +73,7 @@ function InsertCouponSection({ onLookedUp }: { onLookedUp: (promoCode: PromoCode
               iconColor={navy.main}
               accessibilityLabel="Aplicar cupón"
               disabled={input === ''}
-              onPress={onPromoCodeAdd}
+              onPress={lookUp}
               style={styles.add}
             />
           )}

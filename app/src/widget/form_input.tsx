@@ -119,21 +119,7 @@ export function FormInput({
   maxLength,
   ref,
 }: FormInputProps): React.JSX.Element {
-  const [interacted, setInteracted] = useState(false);
-  const [submittedError, setSubmittedError] = useState<string>();
-  const validate = (text: string) => validator?.(text) ?? undefined;
-  const error = interacted ? validate(value) : submittedError;
-
-  useFormField(() => {
-    const message = validate(value);
-    setSubmittedError(message);
-    return message === undefined;
-  });
-
-  const onChange = (typed: string) => {
-    onChangeText(applyFormatters(typed, value, inputFormatters));
-    setInteracted(true);
-  };
+  const { error, onChange } = useValidatedText(value, onChangeText, validator, inputFormatters);
 
   const suffix = decoration?.suffixIcon;
   return (
@@ -190,6 +176,34 @@ export function FormInput({
       )}
     </View>
   );
+}
+
+/**
+ * The field's message and its edits: each edit goes through the formatters and from then on the text
+ * is judged at every drawing; before the first, only the form's submission judges it.
+ */
+function useValidatedText(
+  value: string,
+  onChangeText: (text: string) => void,
+  validator: FieldValidator | undefined,
+  inputFormatters: readonly InputFormatter[] | undefined,
+): { error: string | undefined; onChange: (typed: string) => void } {
+  const [interacted, setInteracted] = useState(false);
+  const [submittedError, setSubmittedError] = useState<string>();
+  const validate = (text: string) => validator?.(text) ?? undefined;
+  const error = interacted ? validate(value) : submittedError;
+
+  useFormField(() => {
+    const message = validate(value);
+    setSubmittedError(message);
+    return message === undefined;
+  });
+
+  const onChange = (typed: string) => {
+    onChangeText(applyFormatters(typed, value, inputFormatters));
+    setInteracted(true);
+  };
+  return { error, onChange };
 }
 
 const styles = StyleSheet.create({

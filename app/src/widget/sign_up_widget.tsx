@@ -33,7 +33,6 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const dniField = useRef<NativeTextInput>(null);
   const phoneField = useRef<NativeTextInput>(null);
   const passwordField = useRef<NativeTextInput>(null);
@@ -60,17 +59,13 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           onSubmitEditing={() => dniField.current?.focus()}
           validator={Validators.checkName}
         />
-        <View>
-          <Text style={styles.dniLabel}>Identificación</Text>
-          <View style={styles.dniRow}>
-            <View style={styles.dniType}>
-              <DniTypeDropdown value={dniType} onChange={setDniType} />
-            </View>
-            <View style={styles.dniNumber}>
-              <DniNumberField ref={dniField} value={dni} onChangeText={setDni} />
-            </View>
-          </View>
-        </View>
+        <IdentityFields
+          dniType={dniType}
+          onDniTypeChange={setDniType}
+          dni={dni}
+          onDniChange={setDni}
+          dniField={dniField}
+        />
         <EmailFormInput
           value={email}
           onChangeText={setEmail}
@@ -92,28 +87,7 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
           onSubmitEditing={() => passwordField.current?.focus()}
           validator={Validators.checkPhone}
         />
-        <FormInput
-          ref={passwordField}
-          label="Contraseña"
-          value={password}
-          onChangeText={setPassword}
-          obscureText={hidden}
-          decoration={{
-            hint: 'Contraseña',
-            prefixIcon: 'lock-outline',
-            helper: <PasswordRulesLine />,
-            // Here the open eye stands for the hidden password.
-            suffixIcon: {
-              icon: hidden ? 'eye-outline' : 'eye-off-outline',
-              accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
-              onPress: () => setHidden((value) => !value),
-            },
-          }}
-          autofillHints={['password']}
-          textInputAction="done"
-          validator={Validators.checkPassword}
-          maxLength={TEXT_LIMITS.password}
-        />
+        <SignUpPasswordField ref={passwordField} value={password} onChangeText={setPassword} />
         {error !== undefined && <ErrorMessageCard message={error} />}
         <Button mode="contained" onPress={detached(signUp)}>
           Registrarse
@@ -127,6 +101,67 @@ export function SignUpWidget({ scrollRef, callback }: AuthFormProps): React.JSX.
         />
       </AuthFormList>
     </FormScope>
+  );
+}
+
+type IdentityFieldsProps = {
+  dniType: DniType;
+  onDniTypeChange: (type: DniType) => void;
+  dni: string;
+  onDniChange: (text: string) => void;
+  /** The number's field, where the keyboard's "next" of the name lands. */
+  dniField: Ref<NativeTextInput>;
+};
+
+/** The identity document: its type and its number, side by side under one label. */
+function IdentityFields({ dniType, onDniTypeChange, dni, onDniChange, dniField }: IdentityFieldsProps) {
+  return (
+    <View>
+      <Text style={styles.dniLabel}>Identificación</Text>
+      <View style={styles.dniRow}>
+        <View style={styles.dniType}>
+          <DniTypeDropdown value={dniType} onChange={onDniTypeChange} />
+        </View>
+        <View style={styles.dniNumber}>
+          <DniNumberField ref={dniField} value={dni} onChangeText={onDniChange} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+type SignUpPasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  ref?: Ref<NativeTextInput>;
+};
+
+/** The password, hidden until the customer asks to see it, with the rules it has to meet. */
+function SignUpPasswordField({ value: password, onChangeText, ref }: SignUpPasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormInput
+      ref={ref}
+      label="Contraseña"
+      value={password}
+      onChangeText={onChangeText}
+      obscureText={hidden}
+      decoration={{
+        hint: 'Contraseña',
+        prefixIcon: 'lock-outline',
+        helper: <PasswordRulesLine />,
+        // Here the open eye stands for the hidden password.
+        suffixIcon: {
+          icon: hidden ? 'eye-outline' : 'eye-off-outline',
+          accessibilityLabel: hidden ? 'Mostrar contraseña' : 'Ocultar contraseña',
+          onPress: () => setHidden((value) => !value),
+        },
+      }}
+      autofillHints={['password']}
+      textInputAction="done"
+      validator={Validators.checkPassword}
+      maxLength={TEXT_LIMITS.password}
+    />
   );
 }
 

@@ -16,6 +16,7 @@ import { Database } from '../../../services/database';
 import { logger } from '../../../services/logger';
 import { CustomTheme, pageBackground } from '../../../theme';
 import { LoadFailureBox } from '../../../widget/load_failure_box';
+import type { HomeBloc } from '../bloc/home_bloc';
 import { HomeFiltersRemoved, HomeReachedBottom } from '../bloc/home_event';
 import { HomeBannerCarousel, type BannerSource } from '../widgets/home_banner_carousel';
 import { HomeFiltersCarousel } from '../widgets/home_filters_carousel';
@@ -51,8 +52,7 @@ function HomeView() {
   const { top, bottom } = useSafeAreaInsets();
   // Card sizes come from the screen as first laid out; a later resize keeps them.
   const [layout] = useState(() => homeLayoutOf(window));
-  const [database] = useState(() => new Database());
-  const [banners, setBanners] = useState<BannerSource>({ pending: true });
+  const banners = useHomeBanners();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [viewport] = useState(() => new ScrollViewport());
   const cartButtonStyle = useMemo(
@@ -62,46 +62,7 @@ function HomeView() {
   // An applied filter is undone by the back action before it leaves the page, like the header's arrow.
   useBackEntry(isFiltered, () => bloc.add(new HomeFiltersRemoved()));
 
-  useEffect(() => {
-    let shown = true;
-    const show = (images: BannerSource) => shown && setBanners(images);
-    database.getSettings().then(
-      (settings) => show({ pending: false, images: settings?.carouselImages ?? [] }),
-      (error: unknown) => {
-        logger.error('The settings could not be read', error);
-        show({ pending: false, images: [] });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [database]);
-
-  const [onScroll] = useState(() => {
-    const listener = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
-      const atEnd = isAtScrollEnd({
-        offset: nativeEvent.contentOffset.y,
-        viewportHeight: nativeEvent.layoutMeasurement.height,
-        contentHeight: nativeEvent.contentSize.height,
-      });
-      if (atEnd) bloc.add(new HomeReachedBottom());
-    };
-    // The header follows the scroll on the UI thread where there is one.
-    if (Platform.OS !== 'web') {
-      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: true,
-        listener,
-      });
-    }
-    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement } = event.nativeEvent;
-      // A page pushed over the catalogue leaves it reported as scrolled 0 in a view 0 high: the
-      // header stays as it was, for the catalogue comes back where it was.
-      if (layoutMeasurement.height > 0) scrollY.setValue(contentOffset.y);
-      listener(event);
-    };
-  });
+  const onScroll = useCatalogueScroll(bloc, viewport, scrollY);
 
   return (
     <View style={styles.page}>
@@ -148,6 +109,66 @@ function HomeView() {
       <HomeFloatingActionButton style={cartButtonStyle} />
     </View>
   );
+}
+
+/** The banners of the shop's settings; none when the settings cannot be read. */
+function useHomeBanners(): BannerSource {
+  const [database] = useState(() => new Database());
+  const [banners, setBanners] = useState<BannerSource>({ pending: true });
+  useEffect(() => {
+    let shown = true;
+    const show = (images: BannerSource) => shown && setBanners(images);
+    database.getSettings().then(
+      (settings) => show({ pending: false, images: settings?.carouselImages ?? [] }),
+      (error: unknown) => {
+        logger.error('The settings could not be read', error);
+        show({ pending: false, images: [] });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [database]);
+
+  return banners;
+}
+
+/**
+ * What the catalogue does as it scrolls: the grid learns what is on screen, the bottom asks for the
+ * next page of dishes and the header follows the offset.
+ */
+function useCatalogueScroll(
+  bloc: HomeBloc,
+  viewport: ScrollViewport,
+  scrollY: Animated.Value,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  const [onScroll] = useState(() => {
+    const listener = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      viewport.scrolled(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+      const atEnd = isAtScrollEnd({
+        offset: nativeEvent.contentOffset.y,
+        viewportHeight: nativeEvent.layoutMeasurement.height,
+        contentHeight: nativeEvent.contentSize.height,
+      });
+      if (atEnd) bloc.add(new HomeReachedBottom());
+    };
+    // The header follows the scroll on the UI thread where there is one.
+    if (Platform.OS !== 'web') {
+      return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: true,
+        listener,
+      });
+    }
+    return (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      // A page pushed over the catalogue leaves it reported as scrolled 0 in a view 0 high: the
+      // header stays as it was, for the catalogue comes back where it was.
+      if (layoutMeasurement.height > 0) scrollY.setValue(contentOffset.y);
+      listener(event);
+    };
+  });
+
+  return onScroll;
 }
 
 const styles = StyleSheet.create({

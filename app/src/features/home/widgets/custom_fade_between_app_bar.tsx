@@ -42,25 +42,8 @@ export function CustomFadeBetweenAppBar({
   const isFiltered = useHomeSelector((state) => state.isFiltered);
   const [searchText, setSearchText] = useState('');
   const [titleController] = useState(() => new SlideInOutWidgetController());
-  const range = expandedHeight - collapsedHeaderHeight;
-
-  // The curve as points joined by straight lines, which the UI thread can follow without JS.
-  const [fades] = useState(() => {
-    const inputRange = Array.from({ length: fadeSamples + 1 }, (_, i) => (i / fadeSamples) * range);
-    const opacities = inputRange.map((offset) => expandedOpacityAt(offset, expandedHeight));
-    return {
-      expanded: { inputRange, opacity: opacities } satisfies ScrollLink,
-      collapsed: { inputRange, opacity: opacities.map((opacity) => 1 - opacity) } satisfies ScrollLink,
-    };
-  });
-  const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
-
-  useEffect(() => {
-    const id = scrollY.addListener(({ value }) =>
-      setTouchableLayer(touchableLayerAt(expandedOpacityAt(value, expandedHeight))),
-    );
-    return () => scrollY.removeListener(id);
-  }, [scrollY, expandedHeight]);
+  const [fades] = useState(() => fadeLinks(expandedHeight));
+  const touchableLayer = useTouchableLayer(scrollY, expandedHeight);
 
   useEffect(() => {
     let previous: HomeState = bloc.state;
@@ -120,6 +103,30 @@ export function CustomFadeBetweenAppBar({
       </ScrollLinkedView>
     </View>
   );
+}
+
+/** The two layers' opacities along the scroll, as links the header's layers follow. */
+function fadeLinks(expandedHeight: number): { expanded: ScrollLink; collapsed: ScrollLink } {
+  const range = expandedHeight - collapsedHeaderHeight;
+  // The curve as points joined by straight lines, which the UI thread can follow without JS.
+  const inputRange = Array.from({ length: fadeSamples + 1 }, (_, i) => (i / fadeSamples) * range);
+  const opacities = inputRange.map((offset) => expandedOpacityAt(offset, expandedHeight));
+  return {
+    expanded: { inputRange, opacity: opacities } satisfies ScrollLink,
+    collapsed: { inputRange, opacity: opacities.map((opacity) => 1 - opacity) } satisfies ScrollLink,
+  };
+}
+
+/** The layer that takes touches at the catalogue's current scroll. */
+function useTouchableLayer(scrollY: Animated.Value, expandedHeight: number): TouchableLayer {
+  const [touchableLayer, setTouchableLayer] = useState<TouchableLayer>('expanded');
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) =>
+      setTouchableLayer(touchableLayerAt(expandedOpacityAt(value, expandedHeight))),
+    );
+    return () => scrollY.removeListener(id);
+  }, [scrollY, expandedHeight]);
+  return touchableLayer;
 }
 
 type ExpandedLayerProps = {

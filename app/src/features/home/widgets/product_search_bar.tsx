@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
   Platform,
@@ -90,21 +90,7 @@ export function ProductSearchBar({
     navigation.push('/product', { productId: product.id, preview: product });
   };
 
-  const prefix =
-    variant === 'pinned' && isFiltered ? (
-      <FieldIconButton icon="arrow-left" onPress={onBack} accessibilityLabel="Quitar filtros" />
-    ) : (
-      <View style={styles.searchIcon}>
-        <Icon source="magnify" color="#FFFFFF" size={24} />
-      </View>
-    );
-
-  // Hiding the keyboard also takes the focus away, which closes the panel.
-  useEffect(() => {
-    if (!open) return;
-    const subscription = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
-    return () => subscription.remove();
-  }, [open]);
+  useBlurOnKeyboardHide(open, inputRef);
 
   return (
     <View ref={fieldRef} collapsable={false}>
@@ -115,7 +101,7 @@ export function ProductSearchBar({
         onSubmit={onSubmit}
         onFocus={onFocus}
         onBlur={onBlur}
-        prefix={prefix}
+        prefix={<SearchBarPrefix showsBack={variant === 'pinned' && isFiltered} onBack={onBack} />}
         suffix={
           value.length > 0 ? (
             <FieldIconButton icon="close" onPress={onClear} accessibilityLabel="Borrar búsqueda" />
@@ -127,6 +113,26 @@ export function ProductSearchBar({
           <SuggestionPanel anchor={anchor} view={view} onChoose={onChoose} />
         </Portal>
       )}
+    </View>
+  );
+}
+
+/** Hiding the keyboard also takes the focus away, which closes the panel. */
+function useBlurOnKeyboardHide(open: boolean, inputRef: RefObject<TextInput | null>): void {
+  useEffect(() => {
+    if (!open) return;
+    const subscription = Keyboard.addListener('keyboardDidHide', () => inputRef.current?.blur());
+    return () => subscription.remove();
+  }, [open, inputRef]);
+}
+
+/** The magnifier, or the arrow that takes the filters away. */
+function SearchBarPrefix({ showsBack, onBack }: { showsBack: boolean; onBack: () => void }) {
+  return showsBack ? (
+    <FieldIconButton icon="arrow-left" onPress={onBack} accessibilityLabel="Quitar filtros" />
+  ) : (
+    <View style={styles.searchIcon}>
+      <Icon source="magnify" color="#FFFFFF" size={24} />
     </View>
   );
 }
