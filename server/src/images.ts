@@ -2,7 +2,8 @@
 // illustration of its own, served as SVG under /images/generated/.
 import { bannerSeeds, categorySeeds, dishSeeds } from './db/seed_data.ts';
 import { bannerSvg } from './drawings/banners.ts';
-import { dishKind, dishSvg } from './drawings/dishes.ts';
+import { dishKind } from './drawings/dish_kinds.ts';
+import { dishSvg } from './drawings/dishes.ts';
 import { iconSvg } from './drawings/icons.ts';
 import { hash } from './drawings/svg.ts';
 

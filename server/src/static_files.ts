@@ -68,6 +68,36 @@ function precompressed(file: string, suffix: string): Buffer | undefined {
   return existsSync(path) ? readFileSync(path) : undefined;
 }
 
+/** `raw` ready to send as `file`: its compressed copies (when worth it), its tag and its type. */
+function entryOf(file: string, urlPath: string, built: Buffer, raw: Buffer): Entry {
+  const extension = extname(file).toLowerCase();
+  const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
+  // The build's compressed copies hold the file as built; a page with its banner is compressed here.
+  const asBuilt = raw === built;
+  return {
+    raw,
+    gzip: compressible ? (asBuilt && precompressed(file, '.gz')) || gzipSync(raw) : undefined,
+    brotli: compressible
+      ? (asBuilt && precompressed(file, '.br')) ||
+        (asBuilt ? undefined : brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }))
+      : undefined,
+    etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
+    type: TYPES[extension] ?? 'application/octet-stream',
+    hashed: isHashedFile(urlPath),
+  };
+}
+
+/** Drops the copies of `file` made before its `version` and, of the page, the oldest beyond those kept. */
+function forgetOldCopies(cache: Map<string, Entry>, file: string, version: string, isPage: boolean) {
+  for (const old of cache.keys())
+    if (old.startsWith(`${file}:`) && !old.startsWith(version)) cache.delete(old);
+  if (isPage) {
+    // The page has a copy per address with hints of its own (a dish page): the oldest copies go.
+    const copies = [...cache.keys()].filter((old) => old.startsWith(`${file}:`));
+    for (const old of copies.slice(0, Math.max(0, copies.length + 1 - pageCopiesKept))) cache.delete(old);
+  }
+}
+
 /** Which of the encodings the browser accepts the answer is sent in: brotli first, then gzip. */
 export function chosenEncoding(
   acceptEncoding: string,
@@ -105,34 +135,13 @@ export function createStaticFiles(root: string, { firstBanner }: { firstBanner?:
     const key = `${version}${banner ?? ''}:${dishPhoto ?? ''}:${hints}`;
     const cached = cache.get(key);
     if (cached) return cached;
-    for (const old of cache.keys())
-      if (old.startsWith(`${file}:`) && !old.startsWith(version)) cache.delete(old);
-    if (isPage) {
-      // The page has a copy per address with hints of its own (a dish page): the oldest copies go.
-      const copies = [...cache.keys()].filter((old) => old.startsWith(`${pageFile}:`));
-      for (const old of copies.slice(0, Math.max(0, copies.length + 1 - pageCopiesKept))) cache.delete(old);
-    }
+    forgetOldCopies(cache, file, version, isPage);
     const built = readFileSync(file);
     const page =
       banner || hints || dishPhoto
         ? withDishPhoto(withFirstBanner(withHints(built.toString('utf8'), hints), banner), dishPhoto)
         : null;
-    const raw = page === null ? built : Buffer.from(page);
-    const extension = extname(file).toLowerCase();
-    const compressible = COMPRESSIBLE.has(extension) && raw.length > 512;
-    // The build's compressed copies hold the file as built; a page with its banner is compressed here.
-    const asBuilt = raw === built;
-    const entry: Entry = {
-      raw,
-      gzip: compressible ? (asBuilt && precompressed(file, '.gz')) || gzipSync(raw) : undefined,
-      brotli: compressible
-        ? (asBuilt && precompressed(file, '.br')) ||
-          (asBuilt ? undefined : brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }))
-        : undefined,
-      etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
-      type: TYPES[extension] ?? 'application/octet-stream',
-      hashed: isHashedFile(urlPath),
-    };
+    const entry = entryOf(file, urlPath, built, page === null ? built : Buffer.from(page));
     cache.set(key, entry);
     return entry;
   }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { buildSchema, parse } from 'graphql';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { documentCost } from '../src/graphql_limits.ts';
+import { documentCost } from '../src/document_cost.ts';
 import { createAddress } from '../src/services/address_service.ts';
 import {
   anAddress,

@@ -2,70 +2,13 @@
 // framed, and labelled as an illustration so nobody takes it for a photograph of the food.
 // The label sits top right: the product page puts its back button over the top left.
 import { random, round } from './svg.ts';
-
-export type DishKind =
-  | 'sticks'
-  | 'balls'
-  | 'arepa'
-  | 'empanada'
-  | 'pabellon'
-  | 'stew'
-  | 'fish'
-  | 'hallaca'
-  | 'grill'
-  | 'soup'
-  | 'cream'
-  | 'salad'
-  | 'flan'
-  | 'cake'
-  | 'sweetBowl'
-  | 'rolls'
-  | 'drink'
-  | 'coffee'
-  | 'tray';
+import type { DishKind } from './dish_kinds.ts';
 
 const CX = 400;
 const CY = 290;
 
 type Rand = () => number;
 const between = (rand: Rand, low: number, high: number) => round(low + rand() * (high - low));
-
-/** The dish kind drawn for a dish of `subcategory` named `name`. */
-export function dishKind(subcategory: string, name: string): DishKind {
-  const n = name.toLowerCase();
-  if (n.includes('yuquitas')) return 'sticks';
-  if (n.includes('pastelito')) return 'empanada';
-  if (n.includes('pabellón') && subcategory.startsWith('arepas')) return 'arepa';
-  if (n.includes('hallaca')) return 'hallaca';
-  if (n.includes('pescado')) return 'fish';
-  if (n.includes('quesillo')) return 'flan';
-  if (n.includes('golfeado')) return 'rolls';
-  if (n.includes('pechuga')) return 'grill';
-  const bySubcategory: Record<string, DishKind> = {
-    tequenos: 'sticks',
-    bocados: 'balls',
-    'arepas-clasicas': 'arepa',
-    'arepas-especiales': 'arepa',
-    'empanadas-fritas': 'empanada',
-    'empanadas-horneadas': 'empanada',
-    pabellones: 'pabellon',
-    guisos: 'stew',
-    cortes: 'grill',
-    'parrillas-mixtas': 'grill',
-    'sopas-tradicionales': 'soup',
-    cremas: 'cream',
-    'ensaladas-frescas': 'salad',
-    'ensaladas-completas': 'salad',
-    tortas: 'cake',
-    'dulces-criollos': 'sweetBowl',
-    jugos: 'drink',
-    batidos: 'drink',
-    cafe: 'coffee',
-    bandejas: 'tray',
-    cientos: 'tray',
-  };
-  return bySubcategory[subcategory] ?? 'pabellon';
-}
 
 /** The colour a dish's name suggests for its main ingredient, or `fallback`. */
 function tone(name: string, tones: [string, string][], fallback: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bannerSeeds, categorySeeds, dishSeeds } from '../db/seed_data.ts';
 import { bannerPath, categoryIconPath, dishPhotoPath, imageFor } from '../images.ts';
 import { BANNER_MARGIN, BANNER_TEXT_WIDTH, bannerLayout, wrapWords } from './banners.ts';
-import { dishKind } from './dishes.ts';
+import { dishKind } from './dish_kinds.ts';
 
 const allIconSlugs = categorySeeds.flatMap((c) => [c.slug, ...c.subcategories.map((s) => s.slug)]);
 

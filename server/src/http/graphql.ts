@@ -17,10 +17,9 @@ import {
   costLimitPlugin,
   defaultCostLimits,
   defaultQueryLimits,
-  noIntrospectionRule,
-  noSuggestionsPlugin,
   queryLimitsRule,
 } from '../graphql_limits.ts';
+import { noIntrospectionRule, noSuggestionsPlugin } from '../schema_hiding.ts';
 import { deviceCookie, deviceTokenOf } from '../known_devices.ts';
 import { preferPlainJson, variableRefusals } from '../refusal_status.ts';
 import { createResponseStore } from '../response_store.ts';

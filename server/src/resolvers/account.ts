@@ -2,15 +2,14 @@
 // Client.shopCart resolves to the `shop_carts` row; cart.ts resolves the cart's lines (`ShopCart.items`).
 import { assertOwnership, endSession, requireSession, sessionFromToken, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
+import { deleteAccount } from '../services/account_deletion.ts';
+import { signIn, signUp } from '../services/account_service.ts';
+import { changeOldPassword } from '../services/password_change.ts';
 import {
-  changeOldPassword,
   checkRecoveryCode,
-  deleteAccount,
   requestRecoveryCode,
   resetPasswordWithCode,
-  signIn,
-  signUp,
-} from '../services/account_service.ts';
+} from '../services/password_recovery.ts';
 import type { AppContext } from '../context.ts';
 import { rememberDevice } from '../known_devices.ts';
 import {
