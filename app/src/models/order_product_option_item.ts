@@ -1,4 +1,6 @@
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { CartFieldsFragment } from '../services/generated/operation_types';
 
 /** One chosen option of a cart line. */
 export class OrderProductOptionItem {
@@ -9,7 +11,7 @@ export class OrderProductOptionItem {
     readonly price: number,
   ) {}
 
-  static fromMap(map: unknown): OrderProductOptionItem {
+  static fromMap(map: ListItem<ListItem<CartFieldsFragment['items']>['options']>): OrderProductOptionItem {
     const r = MapReader.of(map, 'OrderProductOptionItem');
     r.string('title');
     return new OrderProductOptionItem(r.string('option'), r.dollars('price'));

@@ -1,14 +1,19 @@
 import { requiredDateTime } from './date_time';
 import { centsFromDollars, MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { GetOrderTotalQuery } from '../services/generated/operation_types';
 
 /** One tax of an order total, in dollars. */
+/** The price the server gives for a cart. */
+type OrderTotalAnswer = NonNullable<GetOrderTotalQuery['getOrderTotal']>;
+
 export class TaxItem {
   constructor(
     readonly name: string,
     readonly value: number,
   ) {}
 
-  static fromMap(map: unknown): TaxItem {
+  static fromMap(map: ListItem<OrderTotalAnswer['taxes']>): TaxItem {
     const r = MapReader.of(map, 'TaxItem');
     return new TaxItem(r.string('name'), r.dollars('value'));
   }
@@ -49,7 +54,7 @@ export class OrderTotal {
     this.taxes = fields.taxes;
   }
 
-  static fromMap(map: unknown): OrderTotal {
+  static fromMap(map: OrderTotalAnswer): OrderTotal {
     const r = MapReader.of(map, 'OrderTotal');
     r.int('preparationTime');
     return new OrderTotal({

@@ -30,3 +30,6 @@ export function operation<Answer, Variables>(text: string): Document<Answer, Var
 export function fragment<Selected>(text: string): Fragment<Selected> {
   return text;
 }
+
+/** The type of a list's elements, for a record read from one element of an answer's list. */
+export type ListItem<L> = L extends readonly (infer E)[] ? E : never;

@@ -217,7 +217,7 @@ export const settingsQuery = operation<SettingsQuery, SettingsQueryVariables>(/*
 
 export const currentUserQuery = operation<CurrentUserQuery, CurrentUserQueryVariables>(/* GraphQL */ `
   query CurrentUser($token: String) {
-    currentUser(token:$token) {
+    currentUser(token: $token) {
       ...UserFields
     }
   }
@@ -253,23 +253,28 @@ export const signUpMutation = operation<SignUpMutation, SignUpMutationVariables>
   ${userFragment}
 `);
 
-export const changeOldPasswordMutation = operation<ChangeOldPasswordMutation, ChangeOldPasswordMutationVariables>(/* GraphQL */ `
+export const changeOldPasswordMutation = operation<
+  ChangeOldPasswordMutation,
+  ChangeOldPasswordMutationVariables
+>(/* GraphQL */ `
   mutation ChangeOldPassword($input: ChangeOldPasswordInput) {
-    changeOldPassword(data:$input) {
+    changeOldPassword(data: $input) {
       success
       err
     }
   }
 `);
 
-export const resetPasswordMutation = operation<ResetPasswordMutation, ResetPasswordMutationVariables>(/* GraphQL */ `
-  mutation ResetPassword($input: ResetPasswordInput) {
-    resetPasswordMobile(data: $input) {
-      success
-      err
+export const resetPasswordMutation = operation<ResetPasswordMutation, ResetPasswordMutationVariables>(
+  /* GraphQL */ `
+    mutation ResetPassword($input: ResetPasswordInput) {
+      resetPasswordMobile(data: $input) {
+        success
+        err
+      }
     }
-  }
-`);
+  `,
+);
 
 export const verifyCodeQuery = operation<VerifyCodeQuery, VerifyCodeQueryVariables>(/* GraphQL */ `
   query VerifyCode($code: String!, $email: String!) {
@@ -277,48 +282,71 @@ export const verifyCodeQuery = operation<VerifyCodeQuery, VerifyCodeQueryVariabl
   }
 `);
 
-export const changePasswordMutation = operation<ChangePasswordMutation, ChangePasswordMutationVariables>(/* GraphQL */ `
-  mutation ChangePassword($input:ChangePasswordInput) {
-    changePassword(data: $input) {
-      success
-      err
+export const changePasswordMutation = operation<ChangePasswordMutation, ChangePasswordMutationVariables>(
+  /* GraphQL */ `
+    mutation ChangePassword($input: ChangePasswordInput) {
+      changePassword(data: $input) {
+        success
+        err
+      }
     }
-  }
-`);
+  `,
+);
 
-export const deleteAccountMutation = operation<DeleteAccountMutation, DeleteAccountMutationVariables>(/* GraphQL */ `
-  mutation DeleteAccount($data:DeleteAccountInput) {
-    deleteAccount(data: $data) {
-      success
-      err
+export const deleteAccountMutation = operation<DeleteAccountMutation, DeleteAccountMutationVariables>(
+  /* GraphQL */ `
+    mutation DeleteAccount($data: DeleteAccountInput) {
+      deleteAccount(data: $data) {
+        success
+        err
+      }
     }
-  }
-`);
+  `,
+);
 
-export const addItemsToCartMutation = operation<AddItemsToCartMutation, AddItemsToCartMutationVariables>(/* GraphQL */ `
-  mutation AddItemsToCart($input: AddItemToCartInput) {
-    addItemToCart(data: $input) { ...CartFields }
-  }
-  ${cartFragment}
-`);
+export const addItemsToCartMutation = operation<AddItemsToCartMutation, AddItemsToCartMutationVariables>(
+  /* GraphQL */ `
+    mutation AddItemsToCart($input: AddItemToCartInput) {
+      addItemToCart(data: $input) {
+        ...CartFields
+      }
+    }
+    ${cartFragment}
+  `,
+);
 
-export const increaseOneItemOfCartMutation = operation<IncreaseOneItemFromCartMutation, IncreaseOneItemFromCartMutationVariables>(/* GraphQL */ `
+export const increaseOneItemOfCartMutation = operation<
+  IncreaseOneItemFromCartMutation,
+  IncreaseOneItemFromCartMutationVariables
+>(/* GraphQL */ `
   mutation IncreaseOneItemFromCart($input: IncreaseItemOfCartInput) {
-    increaseOneItemOfCart(data: $input) { ...CartFields }
+    increaseOneItemOfCart(data: $input) {
+      ...CartFields
+    }
   }
   ${cartFragment}
 `);
 
-export const decreaseOneItemOfCartMutation = operation<DecreaseOneItemFromCartMutation, DecreaseOneItemFromCartMutationVariables>(/* GraphQL */ `
+export const decreaseOneItemOfCartMutation = operation<
+  DecreaseOneItemFromCartMutation,
+  DecreaseOneItemFromCartMutationVariables
+>(/* GraphQL */ `
   mutation DecreaseOneItemFromCart($input: DecreaseItemOfCartInput) {
-    decreaseOneItemOfCart(data: $input) { ...CartFields }
+    decreaseOneItemOfCart(data: $input) {
+      ...CartFields
+    }
   }
   ${cartFragment}
 `);
 
-export const removeItemFromCartMutation = operation<RemoveItemFromCartMutation, RemoveItemFromCartMutationVariables>(/* GraphQL */ `
+export const removeItemFromCartMutation = operation<
+  RemoveItemFromCartMutation,
+  RemoveItemFromCartMutationVariables
+>(/* GraphQL */ `
   mutation RemoveItemFromCart($input: RemoveItemFromCartInput) {
-    removeItemFromCart(data: $input) { ...CartFields }
+    removeItemFromCart(data: $input) {
+      ...CartFields
+    }
   }
   ${cartFragment}
 `);
@@ -353,35 +381,37 @@ export const promoCodesQuery = operation<PromoCodesQuery, PromoCodesQueryVariabl
   }
 `);
 
-export const paymentMethodsQuery = operation<PaymentMethodsQuery, PaymentMethodsQueryVariables>(/* GraphQL */ `
-  query PaymentMethods($filter: FilterFindManyPaymentMethodInput) {
-    paymentMethods(filter: $filter) {
-      _id
-      automated
-      title
-      note
-      commission
-      active
-      currency {
+export const paymentMethodsQuery = operation<PaymentMethodsQuery, PaymentMethodsQueryVariables>(
+  /* GraphQL */ `
+    query PaymentMethods($filter: FilterFindManyPaymentMethodInput) {
+      paymentMethods(filter: $filter) {
         _id
-        name
-        symbol
-        rate
+        automated
+        title
+        note
+        commission
         active
-      }
-      extraFields {
-        _id
-        type
-        name
-      }
-      paymentData {
-        _id
-        name
-        value
+        currency {
+          _id
+          name
+          symbol
+          rate
+          active
+        }
+        extraFields {
+          _id
+          type
+          name
+        }
+        paymentData {
+          _id
+          name
+          value
+        }
       }
     }
-  }
-`);
+  `,
+);
 
 /** Every order the app reads, placed or listed, asks for these fields. */
 export const orderFragment = fragment<OrderFieldsFragment>(/* GraphQL */ `
@@ -444,27 +474,34 @@ export const getOrderTotalQuery = operation<GetOrderTotalQuery, GetOrderTotalQue
   }
 `);
 
-export const createOrderMutation = operation<CreateOrderMutation, CreateOrderMutationVariables>(/* GraphQL */ `
-  mutation CreateOrder($input: CreateOrderInput) {
-    createOrder(data: $input) {
-      ...OrderFields
+export const createOrderMutation = operation<CreateOrderMutation, CreateOrderMutationVariables>(
+  /* GraphQL */ `
+    mutation CreateOrder($input: CreateOrderInput) {
+      createOrder(data: $input) {
+        ...OrderFields
+      }
     }
-  }
-  ${orderFragment}
-`);
+    ${orderFragment}
+  `,
+);
 
 // ---------------------------------------------------------------- addresses and profile
 
-export const createAddressMutation = operation<CreateAddressMutation, CreateAddressMutationVariables>(/* GraphQL */ `
-  mutation CreateAddress($input: CreateAddressInput) {
-    createAddress(data: $input) {
-      ...AddressFields
+export const createAddressMutation = operation<CreateAddressMutation, CreateAddressMutationVariables>(
+  /* GraphQL */ `
+    mutation CreateAddress($input: CreateAddressInput) {
+      createAddress(data: $input) {
+        ...AddressFields
+      }
     }
-  }
-  ${addressFragment}
-`);
+    ${addressFragment}
+  `,
+);
 
-export const updateAddressByIdMutation = operation<UpdateAddressByIdMutation, UpdateAddressByIdMutationVariables>(/* GraphQL */ `
+export const updateAddressByIdMutation = operation<
+  UpdateAddressByIdMutation,
+  UpdateAddressByIdMutationVariables
+>(/* GraphQL */ `
   mutation UpdateAddressById($id: MongoID!, $data: UpdateByIdAddressInput!) {
     updateAddressById(_id: $id, record: $data) {
       recordId
@@ -475,7 +512,10 @@ export const updateAddressByIdMutation = operation<UpdateAddressByIdMutation, Up
   }
 `);
 
-export const deleteAddressByIdMutation = operation<DeleteAddressByIdMutation, DeleteAddressByIdMutationVariables>(/* GraphQL */ `
+export const deleteAddressByIdMutation = operation<
+  DeleteAddressByIdMutation,
+  DeleteAddressByIdMutationVariables
+>(/* GraphQL */ `
   mutation DeleteAddressById($id: MongoID!) {
     deleteAddressById(_id: $id) {
       recordId
@@ -486,7 +526,10 @@ export const deleteAddressByIdMutation = operation<DeleteAddressByIdMutation, De
   }
 `);
 
-export const updateClientBydIdMutation = operation<UpdateClientByIdMutation, UpdateClientByIdMutationVariables>(/* GraphQL */ `
+export const updateClientBydIdMutation = operation<
+  UpdateClientByIdMutation,
+  UpdateClientByIdMutationVariables
+>(/* GraphQL */ `
   mutation UpdateClientById($id: MongoID!, $record: UpdateByIdClientInput!) {
     updateClientById(_id: $id, record: $record) {
       recordId
@@ -508,20 +551,22 @@ export const updateClientBydIdMutation = operation<UpdateClientByIdMutation, Upd
   ${userFragment}
 `);
 
-export const updateUserBydIdMutation = operation<UpdateUserByIdMutation, UpdateUserByIdMutationVariables>(/* GraphQL */ `
-  mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) {
-    updateUserById(_id: $id, record: $record) {
-      recordId
-      record {
-        ...UserFields
-      }
-      error {
-        message
+export const updateUserBydIdMutation = operation<UpdateUserByIdMutation, UpdateUserByIdMutationVariables>(
+  /* GraphQL */ `
+    mutation UpdateUserById($id: MongoID!, $record: UpdateByIdUserInput!) {
+      updateUserById(_id: $id, record: $record) {
+        recordId
+        record {
+          ...UserFields
+        }
+        error {
+          message
+        }
       }
     }
-  }
-  ${userFragment}
-`);
+    ${userFragment}
+  `,
+);
 
 export const getVenezuelaQuery = operation<GetVenezuelaQuery, GetVenezuelaQueryVariables>(/* GraphQL */ `
   query GetVenezuela {
