@@ -7,17 +7,33 @@ import {
   signUpMutation,
   updateClientBydIdMutation,
 } from '../../app/src/services/queries';
+import type { Document } from '../../app/src/services/document';
 import { uniqueEmail, uniqueIdentity } from './customers';
 
 type Answer = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 
-/** Sends one of the app's documents to the journeys' backend, as the signed-in customer when given a token. */
+/**
+ * Sends one of the app's documents to the journeys' backend, as the signed-in customer when given a
+ * token, and answers the data of the answer, typed as the document's; a refusal fails the journey.
+ */
+export async function graphql<Answer>(
+  request: APIRequestContext,
+  query: Document<Answer, unknown>,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Answer>;
 export async function graphql(
   request: APIRequestContext,
   query: string,
   variables: Record<string, unknown>,
   token?: string,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown>>;
+export async function graphql(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<unknown> {
   const response = await request.post('/graphql', {
     data: { operationName: null, variables, query },
     headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
@@ -62,7 +78,7 @@ export async function aCustomer(request: APIRequestContext, addresses: AddressSe
         dniType: 1,
       },
     })
-  ).signUp as { token: string; user: { _id: string; client: { _id: string } } };
+  ).signUp;
   const customer = { token: signUp.token, userId: signUp.user._id, clientId: signUp.user.client._id };
   const ids: string[] = [];
   for (const address of addresses) {
@@ -81,7 +97,7 @@ export async function aCustomer(request: APIRequestContext, addresses: AddressSe
       },
       customer.token,
     );
-    ids.push((created.createAddress as { _id: string })._id);
+    ids.push(created.createAddress._id);
   }
   if (ids[0] !== undefined) {
     await graphql(

@@ -12,6 +12,7 @@ import {
   signInMutation,
   signUpMutation,
 } from '../../app/src/services/queries';
+import type { Document } from '../../app/src/services/document';
 import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
 import { uniqueEmail, uniqueIdentity } from './customers';
 
@@ -31,6 +32,19 @@ export type StageChange =
 
 type Answer<T> = { data?: T | null; errors?: { message: string }[] };
 
+/** One of the app's documents answers its generated answer type; any other text the shape `T` named. */
+async function send<Answer>(
+  request: APIRequestContext,
+  query: Document<Answer, unknown>,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Answer>;
+async function send<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<T>;
 async function send<T>(
   request: APIRequestContext,
   query: string,

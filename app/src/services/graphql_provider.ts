@@ -13,6 +13,7 @@ import {
 import { Environment } from '../global/environment';
 import { graphqlEndpoint } from '../global/endpoints';
 import type { Document } from './document';
+import { inlineFragments } from './inline_fragments';
 import { logger } from './logger';
 import { sessionToken } from './session_token';
 
@@ -181,14 +182,14 @@ function operationType(document: DocumentNode): OperationTypeNode | undefined {
 const preparedDocuments = new Map<string, DocumentNode>();
 
 /**
- * Parses a document and puts `__typename` first in every selection set that does
- * not select it yet. Done before Apollo sees the document, because Apollo's own
- * transform would append it last in the nested sets and skip the root.
+ * Parses a document, writes its fragments out in place, and puts `__typename` first in
+ * every selection set that does not select it yet. Done before Apollo sees the document,
+ * because Apollo's own transform would append it last in the nested sets and skip the root.
  */
 export function prepareDocument(text: string): DocumentNode {
   let document = preparedDocuments.get(text);
   if (document === undefined) {
-    document = withTypenameFirst(parse(text));
+    document = withTypenameFirst(inlineFragments(parse(text)));
     preparedDocuments.set(text, document);
   }
   return document;
