@@ -43,6 +43,12 @@ export async function graphql(
   return answer.data ?? {};
 }
 
+/** `value`, or a failure saying that `what` is missing: for what the schema or a search may leave out. */
+export function present<T>(value: T, what: string): NonNullable<T> {
+  if (value == null) throw new Error(`${what} is missing`);
+  return value;
+}
+
 export type AddressSeed = { municipality: string; neighborhood: string; street: string; house: string };
 
 export const servedAddress: AddressSeed = {
@@ -147,10 +153,12 @@ export async function storedOrdersAndCart(
   request: APIRequestContext,
   customer: Customer,
 ): Promise<{ orders: StoredOrder[]; cartLines: number }> {
-  const orders = (
-    await graphql(request, getOrdersQuery, { input: { client: customer.userId } }, customer.token)
-  ).orders as StoredOrder[];
-  const user = (await graphql(request, currentUserQuery, { token: customer.token }, customer.token))
-    .currentUser as { client: { shopCart: { items: unknown[] } | null } };
-  return { orders, cartLines: user.client.shopCart?.items.length ?? 0 };
+  const { orders } = await graphql(
+    request,
+    getOrdersQuery,
+    { input: { client: customer.userId } },
+    customer.token,
+  );
+  const { currentUser } = await graphql(request, currentUserQuery, { token: customer.token }, customer.token);
+  return { orders, cartLines: present(currentUser, 'the customer').client.shopCart.items.length };
 }

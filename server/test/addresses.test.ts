@@ -78,7 +78,7 @@ describe('the signed-in customer', () => {
   ])('is nobody with %s', async (_, token) => {
     const answer = await t.gql(CURRENT_USER, { token });
     expect(answer.errors).toBeUndefined();
-    expect(present(dataOf(answer).currentUser, 'currentUser')).toBeNull();
+    expect(dataOf(answer).currentUser).toBeNull();
   });
 });
 

@@ -162,7 +162,7 @@ export async function placeCart(t: TestServer, customer: Customer, options: Cart
         charge: {
           reference,
           method: method.title,
-          amount: present(present(dataOf(total).getOrderTotal, 'getOrderTotal'), 'getOrderTotal').total,
+          amount: present(dataOf(total).getOrderTotal, 'getOrderTotal').total,
           commission: method.commission,
         },
         userNote: note,
