@@ -50,8 +50,9 @@ describe('browsing the catalogue', () => {
     expect(categories.length).toBeGreaterThanOrEqual(8);
     const category = categories[1];
     const inCategory = dataOf(await page(0, { category: category._id })).products;
-    const inSub = (await page(0, { category: category._id, subcategory: category.subcategories[0]._id }))
-      .data!.products;
+    const inSub = dataOf(
+      await page(0, { category: category._id, subcategory: category.subcategories[0]._id }),
+    ).products;
     expect(inCategory.length).toBeGreaterThan(0);
     expect(inSub.length).toBeGreaterThan(0);
     expect(inSub.length).toBeLessThan(inCategory.length);

@@ -104,7 +104,12 @@ describe('a placement sent again (real backend)', () => {
     expect(ids.size).toBe(1);
     const [secondId] = ids;
     expect(secondId).not.toBe(firstId);
-    const winner = answers.find((answer) => answer.data?.createOrder)!.data!.createOrder.deliveryMethod;
+    const winner = dataOf(
+      present(
+        answers.find((answer) => answer.data?.createOrder),
+        'the placed order',
+      ),
+    ).createOrder.deliveryMethod;
     for (const [i, answer] of answers.entries()) {
       const method = i === 0 || i % 2 === 0 ? 'delivery' : 'pickup';
       if (method === winner) expect(answer.data?.createOrder._id).toBe(secondId);
