@@ -14,6 +14,7 @@ export default tseslint.config(
       'server/.data/**',
       // Written by GraphQL Code Generator (`npm run codegen`); type-checked, not linted.
       'server/src/generated/**',
+      'app/src/services/generated/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       '**/*.js',

@@ -40,7 +40,7 @@ test('a customer scrolls the catalogue through three pages of dishes', async ({ 
   const catalogue: string[] = [];
   for (let skip = 0; ; skip += 18) {
     const data = await graphql(request, productsQuery, { filter: { active: true }, skip, limit: 18 });
-    const names = (data.products as { name: string }[]).map((product) => product.name);
+    const names = data.products.map((product) => product.name);
     catalogue.push(...names);
     if (names.length < 18) break;
   }

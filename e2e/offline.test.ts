@@ -9,11 +9,11 @@ test.use({ serviceWorkers: 'allow' });
 
 /** A signed-in customer with a dish in the cart, whose browser has the shop's worker installed. */
 async function aSignedInVisit(page: Page, customer: ApiCustomer): Promise<void> {
-  const { products } = (await graphql(page.request, productsQuery, {
+  const { products } = await graphql(page.request, productsQuery, {
     filter: { active: true },
     skip: 0,
     limit: 1,
-  })) as { products: { _id: string }[] };
+  });
   await graphql(
     page.request,
     addItemsToCartMutation,

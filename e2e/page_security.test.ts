@@ -39,11 +39,11 @@ test.describe('under the policy', () => {
     const errors = collectConsoleErrors(page);
     await reportPolicyViolations(page);
     const customer = await signUpThroughApi(request, { name: 'Inés Castillo' });
-    const { products } = (await graphql(request, productsQuery, {
+    const { products } = await graphql(request, productsQuery, {
       filter: { active: true },
       skip: 0,
       limit: 1,
-    })) as { products: { _id: string }[] };
+    });
     await graphql(
       request,
       addItemsToCartMutation,

@@ -7,17 +7,33 @@ import {
   signUpMutation,
   updateClientBydIdMutation,
 } from '../../app/src/services/queries';
+import type { Document } from '../../app/src/services/document';
 import { uniqueEmail, uniqueIdentity } from './customers';
 
 type Answer = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 
-/** Sends one of the app's documents to the journeys' backend, as the signed-in customer when given a token. */
+/**
+ * Sends one of the app's documents to the journeys' backend, as the signed-in customer when given a
+ * token, and answers the data of the answer, typed as the document's; a refusal fails the journey.
+ */
+export async function graphql<Answer>(
+  request: APIRequestContext,
+  query: Document<Answer, unknown>,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Answer>;
 export async function graphql(
   request: APIRequestContext,
   query: string,
   variables: Record<string, unknown>,
   token?: string,
-): Promise<Record<string, unknown>> {
+): Promise<Record<string, unknown>>;
+export async function graphql(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<unknown> {
   const response = await request.post('/graphql', {
     data: { operationName: null, variables, query },
     headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
@@ -25,6 +41,12 @@ export async function graphql(
   const answer = (await response.json()) as Answer;
   if (answer.errors?.length) throw new Error(answer.errors.map((error) => error.message).join('; '));
   return answer.data ?? {};
+}
+
+/** `value`, or a failure saying that `what` is missing: for what the schema or a search may leave out. */
+export function present<T>(value: T, what: string): NonNullable<T> {
+  if (value == null) throw new Error(`${what} is missing`);
+  return value;
 }
 
 export type AddressSeed = { municipality: string; neighborhood: string; street: string; house: string };
@@ -62,7 +84,7 @@ export async function aCustomer(request: APIRequestContext, addresses: AddressSe
         dniType: 1,
       },
     })
-  ).signUp as { token: string; user: { _id: string; client: { _id: string } } };
+  ).signUp;
   const customer = { token: signUp.token, userId: signUp.user._id, clientId: signUp.user.client._id };
   const ids: string[] = [];
   for (const address of addresses) {
@@ -81,7 +103,7 @@ export async function aCustomer(request: APIRequestContext, addresses: AddressSe
       },
       customer.token,
     );
-    ids.push((created.createAddress as { _id: string })._id);
+    ids.push(created.createAddress._id);
   }
   if (ids[0] !== undefined) {
     await graphql(
@@ -131,10 +153,12 @@ export async function storedOrdersAndCart(
   request: APIRequestContext,
   customer: Customer,
 ): Promise<{ orders: StoredOrder[]; cartLines: number }> {
-  const orders = (
-    await graphql(request, getOrdersQuery, { input: { client: customer.userId } }, customer.token)
-  ).orders as StoredOrder[];
-  const user = (await graphql(request, currentUserQuery, { token: customer.token }, customer.token))
-    .currentUser as { client: { shopCart: { items: unknown[] } | null } };
-  return { orders, cartLines: user.client.shopCart?.items.length ?? 0 };
+  const { orders } = await graphql(
+    request,
+    getOrdersQuery,
+    { input: { client: customer.userId } },
+    customer.token,
+  );
+  const { currentUser } = await graphql(request, currentUserQuery, { token: customer.token }, customer.token);
+  return { orders, cartLines: present(currentUser, 'the customer').client.shopCart.items.length };
 }

@@ -12,8 +12,10 @@ import {
   signInMutation,
   signUpMutation,
 } from '../../app/src/services/queries';
+import type { Document } from '../../app/src/services/document';
 import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
 import { uniqueEmail, uniqueIdentity } from './customers';
+import { present } from './shop';
 
 // The journeys set the scene through the app's own documents, as the app sends them.
 
@@ -31,6 +33,19 @@ export type StageChange =
 
 type Answer<T> = { data?: T | null; errors?: { message: string }[] };
 
+/** One of the app's documents answers its generated answer type; any other text the shape `T` named. */
+async function send<Answer>(
+  request: APIRequestContext,
+  query: Document<Answer, unknown>,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Answer>;
+async function send<T>(
+  request: APIRequestContext,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<T>;
 async function send<T>(
   request: APIRequestContext,
   query: string,
@@ -60,8 +75,7 @@ export async function signUpThroughApi(
     dni: identity.dni,
     dniType: 1,
   };
-  type SignUp = { signUp: { token: string; user: { _id: string; client: { shopCart: { _id: string } } } } };
-  const { signUp } = await send<SignUp>(request, signUpMutation, { signUpInput: input });
+  const { signUp } = await send(request, signUpMutation, { signUpInput: input });
   return {
     email: input.email,
     password: input.password,
@@ -95,8 +109,7 @@ export async function placeDeliveryOrder(
   dishName: string,
   quantity: number,
 ): Promise<{ _id: string; code: number; eta: Date }> {
-  type Created = { createAddress: { _id: string } };
-  const { createAddress } = await send<Created>(
+  const { createAddress } = await send(
     request,
     createAddressMutation,
     {
@@ -125,8 +138,7 @@ async function placeOrder(
   addressId: string | null,
   payment: OrderPayment,
 ): Promise<{ _id: string; code: number; eta: Date }> {
-  type Products = { products: { _id: string; name: string }[] };
-  const { products } = await send<Products>(request, productsQuery, {
+  const { products } = await send(request, productsQuery, {
     filter: { active: true },
     skip: 0,
     limit: 100,
@@ -140,14 +152,10 @@ async function placeOrder(
     customer.token,
   );
 
-  type Methods = {
-    paymentMethods: { _id: string; title: string; commission: number | null; currency: { _id: string } }[];
-  };
-  const { paymentMethods } = await send<Methods>(request, paymentMethodsQuery, { filter: { active: true } });
+  const { paymentMethods } = await send(request, paymentMethodsQuery, { filter: { active: true } });
   const method = paymentMethods.find((candidate) => candidate.title === payment.method);
   if (method === undefined) throw new Error(`No payment method named ${payment.method}`);
-  type Total = { getOrderTotal: { total: number } };
-  const { getOrderTotal } = await send<Total>(
+  const { getOrderTotal } = await send(
     request,
     getOrderTotalQuery,
     {
@@ -155,8 +163,7 @@ async function placeOrder(
     },
     customer.token,
   );
-  type Created = { createOrder: { _id: string; code: number; eta: { date: string } } };
-  const { createOrder } = await send<Created>(
+  const { createOrder } = await send(
     request,
     createOrderMutation,
     {
@@ -169,7 +176,7 @@ async function placeOrder(
         charge: {
           reference: payment.reference,
           method: method.title,
-          amount: getOrderTotal.total,
+          amount: present(getOrderTotal, 'the order total').total,
           commission: method.commission ?? 0,
         },
         userNote: payment.note ?? null,
@@ -180,7 +187,11 @@ async function placeOrder(
     },
     customer.token,
   );
-  return { _id: createOrder._id, code: createOrder.code, eta: new Date(createOrder.eta.date) };
+  return {
+    _id: createOrder._id,
+    code: createOrder.code,
+    eta: new Date(present(createOrder.eta, 'the order eta').date),
+  };
 }
 
 /** Staff move an order, as `npm run order:stage` does, on the running test backend. */
@@ -216,8 +227,7 @@ export async function anotherSession(
   email: string,
   password: string,
 ): Promise<string> {
-  type SignIn = { signIn: { token: string } };
-  const { signIn } = await send<SignIn>(request, signInMutation, { signInInput: { email, password } });
+  const { signIn } = await send(request, signInMutation, { signInInput: { email, password } });
   return signIn.token;
 }
 
@@ -227,16 +237,17 @@ export async function customerOrderStage(
   customer: ApiCustomer,
   code: number,
 ): Promise<{ stage: number; status: number }> {
-  type Orders = { orders: { code: number; stage: number; status: number }[] };
-  const { orders } = await send<Orders>(
+  const { orders } = await send(
     request,
     getOrdersQuery,
     { input: { client: customer.userId } },
     customer.token,
   );
-  const order = orders.find((candidate) => candidate.code === code);
-  expect(order, 'the order is in the customer list').toBeDefined();
-  return { stage: order!.stage, status: order!.status };
+  const order = present(
+    orders.find((candidate) => candidate.code === code),
+    'the order in the customer list',
+  );
+  return { stage: order.stage, status: order.status };
 }
 
 export type E2EStaff = { email: string; name: string; password: string };

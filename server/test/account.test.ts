@@ -12,8 +12,15 @@ import {
   signUpMutation as SIGN_UP,
   verifyCodeQuery as VERIFY_CODE,
 } from '../../app/src/services/queries.ts';
-import type { AuthPayload, SuccessErrorResult, User } from '../src/generated/resolver_types.ts';
-import { aSignUp, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  present,
+  dataOf,
+  aSignUp,
+  demo,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -36,12 +43,12 @@ async function latestCode(email: string): Promise<string> {
 describe('sign-up', () => {
   it('creates the customer with a client record and an empty cart with its code, and opens a session', async () => {
     const input = aSignUp({ email: `Nueva.Clienta+${Date.now()}@Example.com` });
-    const answer = await shop.gql<{ signUp: AuthPayload }>(SIGN_UP, {
+    const answer = await shop.gql(SIGN_UP, {
       signUpInput: input,
       unusedVariable: 1,
     });
     expect(answer.errors).toBeUndefined();
-    const { user, token } = answer.data!.signUp;
+    const { user, token } = dataOf(answer).signUp;
     expect(user).toMatchObject({
       email: input.email.toLowerCase(),
       name: input.name,
@@ -52,10 +59,10 @@ describe('sign-up', () => {
     expect(user.client.shopCart.items).toEqual([]);
     expect(user.client.shopCart.code).toMatch(/^[A-Z0-9]{6}$/);
 
-    const byVariable = await shop.gql<{ currentUser: User }>(CURRENT_USER, { token });
-    const byHeader = await shop.gql<{ currentUser: User }>(CURRENT_USER, { token: null }, token);
-    expect(byVariable.data!.currentUser._id).toBe(user._id);
-    expect(byHeader.data!.currentUser._id).toBe(user._id);
+    const byVariable = await shop.gql(CURRENT_USER, { token });
+    const byHeader = await shop.gql(CURRENT_USER, { token: null }, token);
+    expect(present(dataOf(byVariable).currentUser, 'currentUser')._id).toBe(user._id);
+    expect(present(dataOf(byHeader).currentUser, 'currentUser')._id).toBe(user._id);
   });
 
   it.each([
@@ -90,11 +97,11 @@ describe('sign-up', () => {
 
 describe('sign-in and the current user', () => {
   it('signs the demo customer in with the e-mail in capitals and answers the whole user', async () => {
-    const answer = await shop.gql<{ signIn: AuthPayload }>(SIGN_IN, {
+    const answer = await shop.gql(SIGN_IN, {
       signInInput: { email: demo.email.toUpperCase(), password: demo.password },
     });
     expect(answer.errors).toBeUndefined();
-    const { user, token } = answer.data!.signIn;
+    const { user, token } = dataOf(answer).signIn;
     expect(token).toMatch(/^[\w-]{43}$/);
     expect(user).toMatchObject({ name: demo.name, email: demo.email, client: { phone: demo.phone } });
     expect(user.client.preferredAddress).toMatchObject({
@@ -141,7 +148,7 @@ describe('password change', () => {
   ) => shop.gql(CHANGE_OLD_PASSWORD, { input: { email, oldPassword, newPassword } }, token);
 
   it('refuses a wrong current password with a reason', async () => {
-    expect((await change('Mala.Clave1', 'Nueva.Clave2')).data!.changeOldPassword).toEqual({
+    expect(dataOf(await change('Mala.Clave1', 'Nueva.Clave2')).changeOldPassword).toEqual({
       success: false,
       err: 'La contraseña actual es incorrecta',
     });
@@ -157,7 +164,7 @@ describe('password change', () => {
   });
 
   it('changes the password: the old one no longer signs in, the new one does', async () => {
-    expect((await change(customer.password, 'Nueva.Clave2')).data!.changeOldPassword).toEqual({
+    expect(dataOf(await change(customer.password, 'Nueva.Clave2')).changeOldPassword).toEqual({
       success: true,
       err: null,
     });
@@ -175,7 +182,7 @@ describe('password recovery', () => {
     const forCustomer = await shop.gql(RESET_PASSWORD, { input: { email: customer.email.toUpperCase() } });
     const forUnknown = await shop.gql(RESET_PASSWORD, { input: { email: unknown } });
     expect(forCustomer.data).toEqual(forUnknown.data);
-    expect(forCustomer.data!.resetPasswordMobile).toEqual({ success: true, err: null });
+    expect(dataOf(forCustomer).resetPasswordMobile).toEqual({ success: true, err: null });
     expect(await shop.outbox(unknown)).toEqual([]);
     expect(await latestCode(customer.email)).toMatch(/^\d{6}$/);
   });
@@ -195,19 +202,19 @@ describe('password recovery', () => {
     expect((await shop.gql(VERIFY_CODE, { code, email: demo.email })).data).toEqual({ validateToken: false });
 
     const weak = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'corta' } });
-    expect(weak.data!.changePassword).toEqual({ success: false, err: 'Debe ser de 8 a 46 caracteres' });
+    expect(dataOf(weak).changePassword).toEqual({ success: false, err: 'Debe ser de 8 a 46 caracteres' });
 
-    const reset = await shop.gql<{ changePassword: SuccessErrorResult }>(CHANGE_PASSWORD, {
+    const reset = await shop.gql(CHANGE_PASSWORD, {
       input: { token: code, password: 'Recuperada.1' },
     });
-    expect(reset.data!.changePassword).toEqual({ success: true, err: null });
+    expect(dataOf(reset).changePassword).toEqual({ success: true, err: null });
     await expect(shop.signIn(customer.email, 'Recuperada.1')).resolves.toMatchObject({
       userId: customer.userId,
     });
     expect((await shop.gql(CURRENT_USER, { token: customer.token })).data).toEqual({ currentUser: null });
 
     const again = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Otra.Vez.2' } });
-    expect(again.data!.changePassword).toEqual({
+    expect(dataOf(again).changePassword).toEqual({
       success: false,
       err: 'El código no es válido o ha vencido. Solicita uno nuevo.',
     });
@@ -218,7 +225,7 @@ describe('password recovery', () => {
     await shop.gql(RESET_PASSWORD, { input: { email: customer.email } });
     const code = await latestCode(customer.email);
     const unverified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
-    expect(unverified.data!.changePassword).toEqual({
+    expect(dataOf(unverified).changePassword).toEqual({
       success: false,
       err: 'El código no es válido o ha vencido. Solicita uno nuevo.',
     });
@@ -230,7 +237,7 @@ describe('password recovery', () => {
       validateToken: true,
     });
     const verified = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Recuperada.1' } });
-    expect(verified.data!.changePassword).toEqual({ success: true, err: null });
+    expect(dataOf(verified).changePassword).toEqual({ success: true, err: null });
   });
 
   it('kills a code after five wrong tries', async () => {
@@ -242,10 +249,10 @@ describe('password recovery', () => {
     expect((await shop.gql(VERIFY_CODE, { code, email: customer.email })).data).toEqual({
       validateToken: false,
     });
-    const reset = await shop.gql<{ changePassword: SuccessErrorResult }>(CHANGE_PASSWORD, {
+    const reset = await shop.gql(CHANGE_PASSWORD, {
       input: { token: code, password: 'Recuperada.1' },
     });
-    expect(reset.data!.changePassword.success).toBe(false);
+    expect(dataOf(reset).changePassword.success).toBe(false);
   });
 
   it('lets a code expire after fifteen minutes, and a new request replaces the old code', async () => {
@@ -281,7 +288,7 @@ describe('account deletion', () => {
 
   it('refuses a wrong password with a reason and keeps the account', async () => {
     const customer = await shop.signUp();
-    expect((await remove(customer, 'Mala.Clave1')).data!.deleteAccount).toEqual({
+    expect(dataOf(await remove(customer, 'Mala.Clave1')).deleteAccount).toEqual({
       success: false,
       err: 'La contraseña es incorrecta',
     });
@@ -336,7 +343,7 @@ describe('account deletion', () => {
       status: 2,
     });
 
-    expect((await remove(customer, customer.password)).data!.deleteAccount).toEqual({
+    expect(dataOf(await remove(customer, customer.password)).deleteAccount).toEqual({
       success: true,
       err: null,
     });

@@ -10,25 +10,7 @@ import {
   UPDATE_CLIENT,
   UPDATE_USER,
 } from './commerce_documents.ts';
-import { demo, startTestServer, type Customer, type TestServer } from './harness.ts';
-
-type AddressAnswer = {
-  _id: string;
-  type: number;
-  street: string;
-  street2: string | null;
-  city: string;
-  municipality: string;
-  neighborhood: string | null;
-  house: string;
-  reference: string | null;
-};
-type UserAnswer = {
-  _id: string;
-  name: string;
-  email: string;
-  client: { _id: string; phone: string; preferredAddress: AddressAnswer | null; addresses: AddressAnswer[] };
-};
+import { present, dataOf, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let t: TestServer;
 
@@ -40,13 +22,12 @@ afterAll(async () => {
   await t?.close();
 });
 
-async function userOf(customer: Customer): Promise<UserAnswer> {
-  return (await t.gql<{ currentUser: UserAnswer }>(CURRENT_USER, { token: customer.token })).data!
-    .currentUser;
+async function userOf(customer: Customer) {
+  return present(dataOf(await t.gql(CURRENT_USER, { token: customer.token })).currentUser, 'currentUser');
 }
 
 function createAddress(customer: Customer, overrides: Record<string, unknown> = {}) {
-  return t.gql<{ createAddress: AddressAnswer }>(
+  return t.gql(
     CREATE_ADDRESS,
     { input: { ...anAddress(overrides), userId: customer.userId } },
     customer.token,
@@ -56,8 +37,8 @@ function createAddress(customer: Customer, overrides: Record<string, unknown> = 
 describe('the signed-in customer', () => {
   it('reads the same graph by the token in the query, by the header and through the profile', async () => {
     const customer = await t.signUp();
-    const first = (await createAddress(customer)).data!.createAddress;
-    const second = (await createAddress(customer, { type: 3, street: 'Calle Sucre' })).data!.createAddress;
+    const first = dataOf(await createAddress(customer)).createAddress;
+    const second = dataOf(await createAddress(customer, { type: 3, street: 'Calle Sucre' })).createAddress;
     const tequenos = await dish(t, 'Tequeños clásicos');
     const added = await t.gql(
       ADD_ITEMS_TO_CART,
@@ -73,21 +54,20 @@ describe('the signed-in customer', () => {
     );
     expect(added.errors).toBeUndefined();
     // Through the client's own fields, one read at a time.
-    const profile = await t.gql<{ updateClientById: { record: { user: UserAnswer } } }>(
+    const profile = await t.gql(
       UPDATE_CLIENT,
       { id: customer.clientId, record: { preferredAddress: second._id } },
       customer.token,
     );
-    const expected = profile.data!.updateClientById.record.user;
+    const expected = present(dataOf(profile).updateClientById.record, 'record').user;
     expect(expected.client.preferredAddress?._id).toBe(second._id);
-    expect(expected.client.addresses.map((address) => address._id)).toEqual([first._id, second._id]);
+    expect(expected.client.addresses.map((address) => address?._id)).toEqual([first._id, second._id]);
 
-    type Answer = { currentUser: UserAnswer & { client: { shopCart: { items: unknown[] } } } };
-    const byQuery = await t.gql<Answer>(CURRENT_USER, { token: customer.token });
-    const byHeader = await t.gql<Answer>(CURRENT_USER, {}, customer.token);
-    expect(byQuery.data!.currentUser).toEqual(expected);
-    expect(byHeader.data!.currentUser).toEqual(expected);
-    expect(byQuery.data!.currentUser.client.shopCart.items).toMatchObject([
+    const byQuery = await t.gql(CURRENT_USER, { token: customer.token });
+    const byHeader = await t.gql(CURRENT_USER, {}, customer.token);
+    expect(present(dataOf(byQuery).currentUser, 'currentUser')).toEqual(expected);
+    expect(present(dataOf(byHeader).currentUser, 'currentUser')).toEqual(expected);
+    expect(present(dataOf(byQuery).currentUser, 'currentUser').client.shopCart.items).toMatchObject([
       { name: 'Tequeños clásicos', quantity: 2, options: [{ title: 'Salsas', option: 'Guasacaca' }] },
     ]);
   });
@@ -98,7 +78,7 @@ describe('the signed-in customer', () => {
   ])('is nobody with %s', async (_, token) => {
     const answer = await t.gql(CURRENT_USER, { token });
     expect(answer.errors).toBeUndefined();
-    expect(answer.data!.currentUser).toBeNull();
+    expect(dataOf(answer).currentUser).toBeNull();
   });
 });
 
@@ -107,7 +87,7 @@ describe('the address book', () => {
     const customer = await t.signUp();
     const created = await createAddress(customer, { street2: '', reference: '' });
     expect(created.errors).toBeUndefined();
-    const address = created.data!.createAddress;
+    const address = dataOf(created).createAddress;
     expect(address).toMatchObject({
       city: 'Caracas',
       type: 1,
@@ -122,7 +102,7 @@ describe('the address book', () => {
       { id: customer.clientId, record: { preferredAddress: address._id } },
       customer.token,
     );
-    expect(preferred.data!.updateClientById).toMatchObject({ recordId: customer.clientId, error: null });
+    expect(dataOf(preferred).updateClientById).toMatchObject({ recordId: customer.clientId, error: null });
     expect((await userOf(customer)).client.preferredAddress?._id).toBe(address._id);
 
     const updated = await t.gql(
@@ -141,7 +121,7 @@ describe('the address book', () => {
       },
       customer.token,
     );
-    expect(updated.data!.updateAddressById).toMatchObject({ recordId: address._id, error: null });
+    expect(dataOf(updated).updateAddressById).toMatchObject({ recordId: address._id, error: null });
     expect((await userOf(customer)).client.addresses).toMatchObject([
       {
         _id: address._id,
@@ -153,7 +133,7 @@ describe('the address book', () => {
     ]);
 
     const deleted = await t.gql(DELETE_ADDRESS, { id: address._id }, customer.token);
-    expect(deleted.data!.deleteAddressById).toMatchObject({ recordId: address._id, error: null });
+    expect(dataOf(deleted).deleteAddressById).toMatchObject({ recordId: address._id, error: null });
     const after = await userOf(customer);
     expect(after.client.preferredAddress).toBeNull();
     expect(after.client.addresses).toEqual([]);
@@ -161,8 +141,8 @@ describe('the address book', () => {
 
   it('keeps the preference when another address is deleted', async () => {
     const customer = await t.signUp();
-    const kept = (await createAddress(customer)).data!.createAddress;
-    const other = (await createAddress(customer, { type: 3 })).data!.createAddress;
+    const kept = dataOf(await createAddress(customer)).createAddress;
+    const other = dataOf(await createAddress(customer, { type: 3 })).createAddress;
     await t.gql(
       UPDATE_CLIENT,
       { id: customer.clientId, record: { preferredAddress: kept._id } },
@@ -171,7 +151,7 @@ describe('the address book', () => {
     await t.gql(DELETE_ADDRESS, { id: other._id }, customer.token);
     const user = await userOf(customer);
     expect(user.client.preferredAddress?._id).toBe(kept._id);
-    expect(user.client.addresses.map((address) => address._id)).toEqual([kept._id]);
+    expect(user.client.addresses.map((address) => address?._id)).toEqual([kept._id]);
   });
 
   it.each([
@@ -214,7 +194,7 @@ describe('the address book', () => {
     const customer = await t.signUp();
     const refusedCreate = await createAddress(customer, change);
     expect(refusedCreate.errors?.[0].message).toBe(message);
-    const address = (await createAddress(customer)).data!.createAddress;
+    const address = dataOf(await createAddress(customer)).createAddress;
     const refusedUpdate = await t.gql(
       UPDATE_ADDRESS,
       { id: address._id, data: anAddress(change) },
@@ -228,12 +208,12 @@ describe('the address book', () => {
 describe('the profile', () => {
   it('changes the phone, then the name and the e-mail, which is kept in lower case', async () => {
     const customer = await t.signUp();
-    const phone = await t.gql<{ updateClientById: { record: { phone: string } } }>(
+    const phone = await t.gql(
       UPDATE_CLIENT,
       { id: customer.clientId, record: { phone: '04249876543' } },
       customer.token,
     );
-    expect(phone.data!.updateClientById.record.phone).toBe('04249876543');
+    expect(present(dataOf(phone).updateClientById.record, 'record').phone).toBe('04249876543');
     const email = customer.email.replace('cliente', 'Cliente.Nuevo');
     const user = await t.gql(
       UPDATE_USER,
@@ -241,7 +221,7 @@ describe('the profile', () => {
       customer.token,
     );
     expect(user.errors).toBeUndefined();
-    expect(user.data!.updateUserById).toMatchObject({
+    expect(dataOf(user).updateUserById).toMatchObject({
       recordId: customer.userId,
       record: { name: 'Ana Rodríguez', email: email.toLowerCase(), client: { phone: '04249876543' } },
       error: null,

@@ -20,8 +20,9 @@ function contractProblems(text: string): string[] {
   return validate(schema, document).map((error) => error.message);
 }
 
-/** A text that starts like an operation; the other exports are selection sets the documents embed. */
-const looksLikeDocument = (text: string) => /^\s*(query|mutation|subscription|fragment)\b/.test(text);
+/** A text that starts like an operation; the other exports are the fragments the documents append. */
+const looksLikeDocument = (text: string) => /^\s*(query|mutation|subscription)\b/.test(text);
+const looksLikeFragment = (text: string) => /^\s*fragment\b/.test(text);
 
 const exported = Object.entries(appQueries as Record<string, unknown>);
 const documents = exported.filter(
@@ -36,11 +37,14 @@ describe('the app’s documents against the schema', () => {
     );
   });
 
-  it('exports nothing else than documents and the selection sets they embed', () => {
+  it('exports nothing else than documents and the fragments they append', () => {
     const others = exported.filter(([, value]) => typeof value !== 'string' || !looksLikeDocument(value));
+    expect(others.length).toBeGreaterThanOrEqual(4);
     for (const [name, value] of others) {
       expect(typeof value, name).toBe('string');
-      expect(name, 'a selection set is named …Selection').toMatch(/Selection$/);
+      expect(looksLikeFragment(value as string), `${name} is a fragment`).toBe(true);
+      expect(name, 'a fragment is named …Fragment').toMatch(/Fragment$/);
+      // Validated with the documents that append it: a fragment alone is no request.
       expect(
         documents.some(([, document]) => document.includes(value as string)),
         `${name} is used by a document`,

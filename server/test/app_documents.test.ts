@@ -10,6 +10,12 @@ import { DniType } from '../../app/src/models/dni_type';
 import { MapReader } from '../../app/src/models/map_reader';
 import { ShopCart } from '../../app/src/models/shop_cart';
 import { User } from '../../app/src/models/user';
+import type { Document } from '../../app/src/services/document.ts';
+import type {
+  AddressFieldsFragment,
+  CartFieldsFragment,
+  UserFieldsFragment,
+} from '../../app/src/services/generated/operation_types.ts';
 import {
   addItemsToCartMutation,
   currentUserQuery,
@@ -31,7 +37,15 @@ import {
   UPDATE_CLIENT,
   UPDATE_USER,
 } from './commerce_documents.ts';
-import { asTheAppSends, demo, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  asTheAppSends,
+  dataOf,
+  demo,
+  present,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 
 const documents = {
   addItemsToCart: addItemsToCartMutation,
@@ -53,16 +67,15 @@ const documents = {
 // ---------------------------------------------------------------- the app's records
 
 /** The records refuse an amount that is not in whole cents, so a cart that reads was sent in cents. */
-function readCart(value: unknown): ShopCart {
+function readCart(value: CartFieldsFragment): ShopCart {
   return ShopCart.fromMap(value);
 }
 
 /** The cart a user map carries. */
-const cartOfUser = (value: unknown): ShopCart =>
-  readCart(object(object(value, 'user').client, 'client').shopCart);
+const cartOfUser = (value: UserFieldsFragment): ShopCart => readCart(value.client.shopCart);
 
 /** The customer, with the cart it carries parsed too, as the app's session does. */
-function readUser(value: unknown): User {
+function readUser(value: UserFieldsFragment): User {
   const user = User.fromMap(value);
   // The record reads the kind of document as a letter and takes an unknown code for "V".
   MapReader.of(value, 'User').int('dniType');
@@ -70,7 +83,7 @@ function readUser(value: unknown): User {
   return user;
 }
 
-const readAddress = (value: unknown): Address => Address.fromMap(value);
+const readAddress = (value: AddressFieldsFragment): Address => Address.fromMap(value);
 
 // ---------------------------------------------------------------- readers in the server's units
 
@@ -176,16 +189,15 @@ afterAll(async () => {
 });
 
 /** Sends a document as the app does; a refusal or a missing root value fails the test with its message. */
-async function send(
-  document: string,
+async function send<Answer, Root extends Extract<keyof Answer, string>>(
+  document: Document<Answer, unknown>,
   variables: Record<string, unknown>,
-  root: string,
+  root: Root,
   token: string | null = customer.token,
-) {
+): Promise<NonNullable<Answer[Root]>> {
   const answer = await t.gql(asTheAppSends(document), variables, token);
   expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
-  expect(answer.data?.[root], root).not.toBeNull();
-  return answer.data![root];
+  return present(dataOf(answer)[root], root);
 }
 
 /** Tomorrow at 12:30 on the shop's clock (Caracas, UTC-4), as the checkout's picker builds it. */
@@ -211,7 +223,7 @@ describe('the app’s documents, as it sends them', () => {
     const chacao = list(venezuela, 'venezuela')
       .map((entry) => object(entry, 'municipio'))
       .find((entry) => entry.municipio === 'Chacao');
-    expect(list(chacao!, 'sectores')).toContain('Altamira');
+    expect(list(present(chacao, 'Chacao'), 'sectores')).toContain('Altamira');
   });
 
   it('keeps the address book and the profile', async () => {
@@ -246,9 +258,7 @@ describe('the app’s documents, as it sends them', () => {
       'updateClientById',
     );
     expect(readPayload(preferred)).toEqual({ recordId: clientId, error: null });
-    expect(readUser(object(object(preferred, 'payload').record, 'record').user).preferredAddress?.id).toBe(
-      created.id,
-    );
+    expect(readUser(present(preferred.record, 'record').user).preferredAddress?.id).toBe(created.id);
 
     const updated = await send(
       documents.updateAddress,
@@ -281,7 +291,7 @@ describe('the app’s documents, as it sends them', () => {
       'updateUserById',
     );
     expect(readPayload(renamed).error).toBeNull();
-    const user = readUser(object(renamed, 'payload').record);
+    const user = readUser(present(renamed.record, 'record'));
     expect(user).toMatchObject({ name: 'Carla Pérez', email, phone: '04129876543' });
     expect(user.preferredAddress).toMatchObject({
       id: created.id,
@@ -433,7 +443,7 @@ describe('the app’s documents, as it sends them', () => {
       eta: { date: at },
     });
 
-    const listed = (await send(documents.orders, { input: { client: user.id } }, 'orders')) as unknown[];
+    const listed = await send(documents.orders, { input: { client: user.id } }, 'orders');
     expect(listed.map(readOrder)).toEqual([placed]);
     expect(
       cartOfUser(await send(documents.currentUser, { token: customer.token }, 'currentUser')).items,

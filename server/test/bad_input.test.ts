@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { users } from '../src/db/schema.ts';
-import { aSignUp, startTestServer, type TestServer } from './harness.ts';
+import { dataOf, aSignUp, startTestServer, type TestServer } from './harness.ts';
 
 import {
   productByIdQuery as PRODUCT_BY_ID,
@@ -70,7 +70,7 @@ describe('bad input', () => {
     expect(huge.status).toBe(413);
     expect(await huge.json()).toEqual({ errors: [{ message: 'La solicitud es demasiado grande.' }] });
     // The server still answers afterwards.
-    expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+    expect(dataOf(await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).products).toHaveLength(1);
   });
 
   it.each([
@@ -105,7 +105,7 @@ describe('bad input', () => {
       expect(JSON.parse(answer.body)).toEqual({
         errors: [{ message: 'La solicitud debe indicar su longitud (Content-Length).' }],
       });
-    expect((await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).data!.products).toHaveLength(1);
+    expect(dataOf(await shop.gql(PRODUCTS, { skip: 0, limit: 1 })).products).toHaveLength(1);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   REMOVE,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { startTestServer, type Customer, type TestServer } from './harness.ts';
+import { present, dataOf, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let t: TestServer;
 
@@ -24,10 +24,10 @@ afterAll(async () => {
 });
 
 async function cartOf(customer: Customer): Promise<CartAnswer> {
-  const answer = await t.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, {
+  const answer = await t.gql(CURRENT_USER, {
     token: customer.token,
   });
-  return answer.data!.currentUser.client.shopCart;
+  return present(dataOf(answer).currentUser, 'currentUser').client.shopCart;
 }
 
 function lineChange(document: string, customer: Customer, orderProductId: string) {
@@ -49,7 +49,7 @@ describe('adding to the cart', () => {
       options: [choice('Extras', 'Aguacate', 1), choice('Extras', 'Queso guayanés', 1)],
     });
     expect(answer.errors).toBeUndefined();
-    const cart = answer.data!.addItemToCart;
+    const cart = dataOf(answer).addItemToCart;
     expect(cart._id).toBe(customer.shopCartId);
     expect(cart.items).toHaveLength(1);
     expect(cart.items[0]).toMatchObject({
@@ -77,7 +77,7 @@ describe('adding to the cart', () => {
       });
     await add(1, 'Guasacaca', 'Salsa de ajo');
     await add(2, 'Salsa de ajo', 'Guasacaca');
-    const cart = (await add(1)).data!.addItemToCart;
+    const cart = dataOf(await add(1)).addItemToCart;
     expect(cart.items.map((line) => [line.quantity, line.options.map((option) => option.option)])).toEqual([
       [3, ['Salsa de ajo', 'Guasacaca']],
       [1, []],
@@ -91,23 +91,24 @@ describe('changing a line', () => {
     const empanada = await dish(t, 'Empanada de queso');
     const bolitas = await dish(t, 'Bolitas de carne');
     await addToCart(t, customer.token, { productId: empanada._id, quantity: 1 });
-    const start = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 3 })).data!
-      .addItemToCart;
+    const start = dataOf(
+      await addToCart(t, customer.token, { productId: bolitas._id, quantity: 3 }),
+    ).addItemToCart;
     const [empanadaLine, bolitasLine] = start.items;
 
-    const increased = (await lineChange(INCREASE, customer, empanadaLine._id)).data!.increaseOneItemOfCart;
+    const increased = dataOf(await lineChange(INCREASE, customer, empanadaLine._id)).increaseOneItemOfCart;
     expect(increased.items.map((line) => line.quantity)).toEqual([2, 3]);
     await lineChange(DECREASE, customer, empanadaLine._id);
-    const decreased = (await lineChange(DECREASE, customer, empanadaLine._id)).data!.decreaseOneItemOfCart;
+    const decreased = dataOf(await lineChange(DECREASE, customer, empanadaLine._id)).decreaseOneItemOfCart;
     expect(decreased.items.map((line) => line.name)).toEqual(['Bolitas de carne']);
-    const removed = (await lineChange(REMOVE, customer, bolitasLine._id)).data!.removeItemFromCart;
+    const removed = dataOf(await lineChange(REMOVE, customer, bolitasLine._id)).removeItemFromCart;
     expect(removed.items).toEqual([]);
   });
 
   it('refuses a line that is not in the cart any more', async () => {
     const customer = await t.signUp();
     const bolitas = await dish(t, 'Bolitas de carne');
-    const line = (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 })).data!
+    const line = dataOf(await addToCart(t, customer.token, { productId: bolitas._id, quantity: 1 }))
       .addItemToCart.items[0];
     await lineChange(REMOVE, customer, line._id);
     const answer = await lineChange(INCREASE, customer, line._id);
@@ -208,7 +209,7 @@ describe('refusals', () => {
       quantity: 3,
       options: [choice('Salsas', 'Guasacaca')],
     });
-    const line = (await addToCart(t, customer.token, { productId: mini._id, quantity: 2 })).data!
+    const line = dataOf(await addToCart(t, customer.token, { productId: mini._id, quantity: 2 }))
       .addItemToCart.items[1];
     const over = await addToCart(t, customer.token, { productId: mini._id, quantity: 1 });
     expect(over.errors?.[0].message).toBe(
@@ -257,7 +258,7 @@ describe('concurrent changes', () => {
     const cart = await cartOf(customer);
     expect(cart.items.reduce((sum, line) => sum + line.quantity, 0)).toBe(200);
     for (const product of dishes) {
-      const lines = cart.items.filter((line) => line.product._id === product._id);
+      const lines = cart.items.filter((line) => line.product?._id === product._id);
       expect(lines.reduce((sum, line) => sum + line.quantity, 0)).toBe(25);
     }
   });

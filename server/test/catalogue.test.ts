@@ -1,20 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { categoriesQuery, productByIdQuery, productsQuery } from '../../app/src/services/queries.ts';
 import type { Product } from '../src/generated/resolver_types.ts';
-import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
+import { present, dataOf, asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
 const PRODUCTS = asTheAppSends(productsQuery);
 const PRODUCT_BY_ID = asTheAppSends(productByIdQuery);
 const CATEGORIES = asTheAppSends(categoriesQuery);
-
-type Preview = {
-  _id: string;
-  name: string;
-  price: number;
-  photos: string[];
-  available: boolean;
-  limitPerOrder: number;
-};
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -23,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => shop?.close());
 
 const page = (skip: number, filter: Record<string, unknown> = {}) =>
-  shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true, ...filter }, skip, limit: 18 });
+  shop.gql(PRODUCTS, { filter: { active: true, ...filter }, skip, limit: 18 });
 
 describe('browsing the catalogue', () => {
   it('pages through every active dish by 18 in a stable order, without repeats', async () => {
@@ -31,17 +22,17 @@ describe('browsing the catalogue', () => {
     for (let skip = 0; ; skip += 18) {
       const answer = await page(skip);
       expect(answer.errors).toBeUndefined();
-      const products = answer.data!.products;
+      const products = dataOf(answer).products;
       seen.push(...products.map((p) => p._id));
       if (products.length < 18) break;
     }
     expect(seen.length).toBeGreaterThanOrEqual(45);
     expect(new Set(seen).size).toBe(seen.length);
-    expect((await page(0)).data!.products.map((p) => p._id)).toEqual(seen.slice(0, 18));
+    expect(dataOf(await page(0)).products.map((p) => p._id)).toEqual(seen.slice(0, 18));
   });
 
   it('answers previews in cents with absolute photo addresses the server serves', async () => {
-    const [first] = (await page(0)).data!.products;
+    const [first] = dataOf(await page(0)).products;
     expect(Number.isInteger(first.price)).toBe(true);
     expect(first.photos[0]).toMatch(new RegExp(`^${shop.url}/images/`));
     const photo = await fetch(first.photos[0]);
@@ -50,17 +41,18 @@ describe('browsing the catalogue', () => {
   });
 
   it('filters by category and subcategory', async () => {
-    const categories = (
-      await shop.gql<{ categories: { _id: string; subcategories: { _id: string }[] }[] }>(CATEGORIES, {
+    const categories = dataOf(
+      await shop.gql(CATEGORIES, {
         limit: 0,
         active: true,
-      })
-    ).data!.categories;
+      }),
+    ).categories;
     expect(categories.length).toBeGreaterThanOrEqual(8);
     const category = categories[1];
-    const inCategory = (await page(0, { category: category._id })).data!.products;
-    const inSub = (await page(0, { category: category._id, subcategory: category.subcategories[0]._id }))
-      .data!.products;
+    const inCategory = dataOf(await page(0, { category: category._id })).products;
+    const inSub = dataOf(
+      await page(0, { category: category._id, subcategory: category.subcategories[0]._id }),
+    ).products;
     expect(inCategory.length).toBeGreaterThan(0);
     expect(inSub.length).toBeGreaterThan(0);
     expect(inSub.length).toBeLessThan(inCategory.length);
@@ -68,12 +60,12 @@ describe('browsing the catalogue', () => {
   });
 
   it('loads a dish in full with its option groups', async () => {
-    const [first] = (await page(0)).data!.products;
-    const answer = await shop.gql<{ productById: Product & { __typename: string } }>(PRODUCT_BY_ID, {
+    const [first] = dataOf(await page(0)).products;
+    const answer = await shop.gql(PRODUCT_BY_ID, {
       id: first._id,
     });
     expect(answer.errors).toBeUndefined();
-    const product = answer.data!.productById;
+    const product = present(dataOf(answer).productById, 'productById');
     expect(product).toMatchObject({ _id: first._id, name: first.name, __typename: 'Product' });
     expect(product.description).toContain('<');
     expect(product.options.length).toBeGreaterThan(0);
@@ -81,15 +73,13 @@ describe('browsing the catalogue', () => {
   });
 
   it('holds a believable shop: unavailable dishes, limits per order and option groups of every kind', async () => {
-    const all = (
-      await shop.gql<{ products: Preview[] }>(PRODUCTS, { filter: { active: true }, skip: 0, limit: 100 })
-    ).data!.products;
+    const all = dataOf(await shop.gql(PRODUCTS, { filter: { active: true }, skip: 0, limit: 100 })).products;
     expect(all.some((p) => !p.available)).toBe(true);
     expect(all.some((p) => p.limitPerOrder < 99)).toBe(true);
     const groups: Product['options'] = [];
     for (const product of all) {
-      const answer = await shop.gql<{ productById: Product }>(PRODUCT_BY_ID, { id: product._id });
-      groups.push(...answer.data!.productById.options);
+      const answer = await shop.gql(PRODUCT_BY_ID, { id: product._id });
+      groups.push(...present(dataOf(answer).productById, 'productById').options);
     }
     const kinds = new Set(
       groups.map((g) =>
@@ -123,7 +113,7 @@ describe('pages of previews and of whole dishes', () => {
       variables,
     );
     expect(answer.errors).toBeUndefined();
-    return answer.data!.products;
+    return dataOf(answer).products;
   };
   /** A page's previews, taken out of whole dishes. */
   const previewsOf = (dishes: Record<string, unknown>[]) =>
@@ -131,8 +121,8 @@ describe('pages of previews and of whole dishes', () => {
 
   let category: string;
   beforeAll(async () => {
-    const answer = await shop.gql<{ categories: { _id: string }[] }>(CATEGORIES, { limit: 0 });
-    category = answer.data!.categories[1]._id;
+    const answer = await shop.gql(CATEGORIES, { limit: 0 });
+    category = dataOf(answer).categories[1]._id;
   });
 
   it.each([

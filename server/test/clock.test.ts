@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configFromEnv } from '../src/config.ts';
 import { GET_ORDER_TOTAL } from './commerce_documents.ts';
-import { startTestServer, type TestServer } from './harness.ts';
+import { present, dataOf, startTestServer, type TestServer } from './harness.ts';
 
 const START = '2026-03-02T09:30:00-04:00';
 let shop: TestServer;
@@ -25,13 +25,13 @@ describe('a shop clock started at a chosen instant (real server)', () => {
 
   it('prices from that instant: a pickup of an empty cart is ready at once', async () => {
     const customer = await shop.signUp();
-    const answer = await shop.gql<{ getOrderTotal: { eta: { date: string; hour: number; minute: number } } }>(
+    const answer = await shop.gql(
       GET_ORDER_TOTAL,
       { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null } },
       customer.token,
     );
     expect(answer.errors).toBeUndefined();
-    const eta = answer.data!.getOrderTotal.eta;
+    const eta = present(dataOf(answer).getOrderTotal, 'getOrderTotal').eta;
     expect(Date.parse(eta.date) - Date.parse(START)).toBeLessThan(60_000);
     expect(eta).toMatchObject({ hour: 9, minute: 30 });
   });

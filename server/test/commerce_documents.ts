@@ -17,7 +17,8 @@ import {
   updateClientBydIdMutation,
   updateUserBydIdMutation,
 } from '../../app/src/services/queries.ts';
-import { asTheAppSends, type Customer, type TestServer } from './harness.ts';
+import type { CartFieldsFragment } from '../../app/src/services/generated/operation_types.ts';
+import { asTheAppSends, dataOf, present, type Customer, type TestServer } from './harness.ts';
 
 export const ADD_ITEMS_TO_CART = asTheAppSends(addItemsToCartMutation);
 export const INCREASE = asTheAppSends(increaseOneItemOfCartMutation);
@@ -34,19 +35,8 @@ export const UPDATE_CLIENT = asTheAppSends(updateClientBydIdMutation);
 export const GET_VENEZUELA = asTheAppSends(getVenezuelaQuery);
 export const UPDATE_USER = asTheAppSends(updateUserBydIdMutation);
 
-export type CartAnswer = {
-  _id: string;
-  code: string;
-  items: {
-    _id: string;
-    name: string;
-    price: number;
-    quantity: number;
-    active: boolean;
-    options: { title: string; option: string; price: number }[];
-    product: { _id: string };
-  }[];
-};
+/** A cart as the app's documents answer it. */
+export type CartAnswer = CartFieldsFragment;
 
 export type Dish = {
   _id: string;
@@ -105,11 +95,7 @@ export async function addToCart(
   token: string | null,
   input: { shopCartId?: string | null; productId: string; quantity: number; options?: unknown[] },
 ) {
-  return t.gql<{ addItemToCart: CartAnswer }>(
-    ADD_ITEMS_TO_CART,
-    { input: { shopCartId: null, options: [], ...input } },
-    token,
-  );
+  return t.gql(ADD_ITEMS_TO_CART, { input: { shopCartId: null, options: [], ...input } }, token);
 }
 
 export function anAddress(overrides: Record<string, unknown> = {}) {
@@ -152,7 +138,7 @@ export async function placeCart(t: TestServer, customer: Customer, options: Cart
     phone = '04121234567',
   } = options;
   const method = await paymentMethod(t, methodTitle);
-  const total = await t.gql<{ getOrderTotal: { total: number } }>(
+  const total = await t.gql(
     GET_ORDER_TOTAL,
     {
       input: {
@@ -164,7 +150,7 @@ export async function placeCart(t: TestServer, customer: Customer, options: Cart
     },
     customer.token,
   );
-  return t.gql<{ createOrder: { _id: string; code: number } }>(
+  return t.gql(
     CREATE_ORDER,
     {
       input: {
@@ -176,7 +162,7 @@ export async function placeCart(t: TestServer, customer: Customer, options: Cart
         charge: {
           reference,
           method: method.title,
-          amount: total.data!.getOrderTotal.total,
+          amount: present(dataOf(total).getOrderTotal, 'getOrderTotal').total,
           commission: method.commission,
         },
         userNote: note,

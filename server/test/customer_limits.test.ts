@@ -14,7 +14,7 @@ import {
   placeOrder,
   UPDATE_ADDRESS,
 } from './commerce_documents.ts';
-import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { present, dataOf, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 const TOO_MANY = 'Demasiados intentos. Espera unos minutos e inténtalo de nuevo.';
 const BOOK_FULL = 'Ya tienes 20 direcciones guardadas, el máximo. Elimina una para agregar otra.';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 afterAll(() => t?.close());
 
 function createAddressOf(customer: Customer, overrides: Record<string, unknown> = {}) {
-  return t.gql<{ createAddress: { _id: string } }>(
+  return t.gql(
     CREATE_ADDRESS,
     { input: { ...anAddress(overrides), userId: customer.userId } },
     customer.token,
@@ -34,11 +34,8 @@ function createAddressOf(customer: Customer, overrides: Record<string, unknown> 
 }
 
 async function addressesOf(customer: Customer) {
-  const answer = await t.gql<{ currentUser: { client: { addresses: { _id: string; street: string }[] } } }>(
-    CURRENT_USER,
-    { token: customer.token },
-  );
-  return answer.data!.currentUser.client.addresses;
+  const answer = await t.gql(CURRENT_USER, { token: customer.token });
+  return present(dataOf(answer).currentUser, 'currentUser').client.addresses;
 }
 
 describe('the texts of an address (real backend)', () => {
@@ -59,7 +56,7 @@ describe('the texts of an address (real backend)', () => {
         expect((await createAddressOf(customer, { [field]: text })).errors?.[0].message).toBe(message);
         const updated = await t.gql(
           UPDATE_ADDRESS,
-          { id: created.data!.createAddress._id, data: { [field]: text } },
+          { id: dataOf(created).createAddress._id, data: { [field]: text } },
           customer.token,
         );
         expect(updated.errors?.[0].message).toBe(message);
@@ -80,7 +77,7 @@ describe('the address book (real backend)', () => {
     expect(await addressesOf(customer)).toHaveLength(20);
 
     // Room again, but 20 addresses were made in this quarter of an hour: no more for now.
-    const [first] = await addressesOf(customer);
+    const first = present((await addressesOf(customer))[0], 'first address');
     expect((await t.gql(DELETE_ADDRESS, { id: first._id }, customer.token)).errors).toBeUndefined();
     expect((await createAddressOf(customer, { street: 'Calle 22' })).errors?.[0].message).toBe(TOO_MANY);
     // Another customer is counted apart.

@@ -6,7 +6,7 @@ import { orders } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_stages.ts';
 import { deleteAccountMutation as DELETE_ACCOUNT } from '../../app/src/services/queries.ts';
 import { anAddress, aPlacedOrder, CREATE_ADDRESS } from './commerce_documents.ts';
-import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { dataOf, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aStaffMember,
   STAFF_CANCEL,
@@ -28,7 +28,7 @@ afterAll(() => t?.close());
 async function detail(id: string): Promise<StaffOrder> {
   const answer = await t.gql<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id }, staff.token);
   expect(answer.errors).toBeUndefined();
-  return answer.data!.staffOrder;
+  return dataOf(answer).staffOrder;
 }
 
 async function move(order: StaffOrder, toStage: number): Promise<StaffOrder> {
@@ -38,11 +38,11 @@ async function move(order: StaffOrder, toStage: number): Promise<StaffOrder> {
     staff.token,
   );
   expect(answer.errors).toBeUndefined();
-  return answer.data!.staffMoveOrder;
+  return dataOf(answer).staffMoveOrder;
 }
 
 async function deleteAccount(customer: Customer) {
-  const answer = await t.gql<{ deleteAccount: { success: boolean } }>(
+  const answer = await t.gql(
     DELETE_ACCOUNT,
     { data: { userId: customer.userId, password: customer.password } },
     customer.token,
@@ -53,13 +53,13 @@ async function deleteAccount(customer: Customer) {
 /** A customer with a delivery order paid by transfer, placed and then left by deleting the account. */
 async function anOrderLeftUnderWay(): Promise<StaffOrder> {
   const customer = await t.signUp({ name: 'Inês Gonçalves' });
-  const created = await t.gql<{ createAddress: { _id: string } }>(
+  const created = await t.gql(
     CREATE_ADDRESS,
     { input: { ...anAddress(), userId: customer.userId } },
     customer.token,
   );
   const placed = await aPlacedOrder(t, customer, {
-    addressId: created.data!.createAddress._id,
+    addressId: dataOf(created).createAddress._id,
     methodTitle: 'Zelle',
     reference: 'ZL-445566',
     note: 'Tocar el timbre del 5-A',
@@ -113,7 +113,7 @@ describe('deleting an account with orders under way', () => {
           { id: order._id, version: order.version, reason: 'El cliente no responde' },
           staff.token,
         );
-        return answer.data!.staffCancelOrder;
+        return dataOf(answer).staffCancelOrder;
       },
     ],
     [

@@ -7,6 +7,9 @@ import { Kind, parse, print, visit } from 'graphql';
 import { configFromEnv, type Config } from '../src/config.ts';
 import { demoCustomer } from '../src/db/seed_data.ts';
 import { startServer, type RunningServer } from '../src/http.ts';
+import type { Document } from '../../app/src/services/document.ts';
+import { inlineFragments } from '../../app/src/services/inline_fragments.ts';
+import type { UserFieldsFragment } from '../../app/src/services/generated/operation_types.ts';
 import { signInMutation, signUpMutation } from '../../app/src/services/queries.ts';
 import { throwAwayPostgres } from './throw_away_postgres.ts';
 
@@ -28,10 +31,14 @@ export type Customer = {
 
 export const demo = demoCustomer;
 
-/** The document as the app puts it on the wire: printed back, with `__typename` first in every selection set. */
-export function asTheAppSends(document: string): string {
+/**
+ * The document as the app puts it on the wire: printed back, its fragments written out in place,
+ * with `__typename` first in every selection set. An app document keeps its types (the answer's
+ * `__typename`s are not in them).
+ */
+export function asTheAppSends<D extends string>(document: D): D {
   return print(
-    visit(parse(document), {
+    visit(inlineFragments(parse(document)), {
       SelectionSet(node) {
         if (node.selections.some((s) => s.kind === Kind.FIELD && s.name.value === '__typename'))
           return undefined;
@@ -44,7 +51,19 @@ export function asTheAppSends(document: string): string {
         };
       },
     }),
-  );
+  ) as D;
+}
+
+/** The answer's data, or a failure naming the answer's errors when it carries none. */
+export function dataOf<T>(answer: { data?: T | null; errors?: unknown }): T {
+  if (answer.data == null) throw new Error(`no data: ${JSON.stringify(answer.errors)}`);
+  return answer.data;
+}
+
+/** `value`, or a failure saying that `what` is missing: for a field the schema lets be null. */
+export function present<T>(value: T, what: string): NonNullable<T> {
+  if (value == null) throw new Error(`${what} is missing`);
+  return value;
 }
 
 let sequence = 0;
@@ -75,7 +94,16 @@ export function aSignUp(
 export type TestServer = {
   url: string;
   server: RunningServer;
-  /** Sends a document as the app does: POST JSON with operationName null, optionally with a Bearer token. */
+  /**
+   * Sends a document as the app does: POST JSON with operationName null, optionally with a Bearer
+   * token. One of the app's documents answers its generated answer type; any other text answers
+   * the shape `T` the test names.
+   */
+  gql<Answer>(
+    query: Document<Answer, unknown>,
+    variables?: Record<string, unknown>,
+    token?: string | null,
+  ): Promise<GraphQLAnswer<Answer>>;
   gql<T = Record<string, unknown>>(
     query: string,
     variables?: Record<string, unknown>,
@@ -89,15 +117,9 @@ export type TestServer = {
   close(): Promise<void>;
 };
 
-/** What the helpers hand back of the sign-up and sign-in answers. */
-type SessionPayload = {
-  token: string;
-  user: { _id: string; client: { _id: string; shopCart: { _id: string } } };
-};
-
-function customerFrom(
-  answer: GraphQLAnswer<Partial<Record<'signUp' | 'signIn', SessionPayload>>>,
-  root: 'signUp' | 'signIn',
+function customerFrom<Root extends 'signUp' | 'signIn'>(
+  answer: GraphQLAnswer<Record<Root, { token: string; user: UserFieldsFragment }>>,
+  root: Root,
   email: string,
   password: string,
 ): Customer {
@@ -180,15 +202,16 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     const body = (await response.json()) as Omit<GraphQLAnswer<T>, 'status'>;
     return { status: response.status, ...body };
   }
+  const send: TestServer['gql'] = gql;
 
   return {
     url,
     server,
-    gql,
+    gql: send,
     async signUp(overrides) {
       const input = aSignUp(overrides);
       return customerFrom(
-        await gql(signUpMutation, { signUpInput: input }),
+        await send(signUpMutation, { signUpInput: input }),
         'signUp',
         input.email,
         input.password,
@@ -196,7 +219,7 @@ export async function startTestServer(overrides: Partial<Config> = {}): Promise<
     },
     async signIn(email, password) {
       return customerFrom(
-        await gql(signInMutation, { signInInput: { email, password } }),
+        await send(signInMutation, { signInInput: { email, password } }),
         'signIn',
         email,
         password,

@@ -6,7 +6,7 @@ import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CRASH_REPORT_LIMITS } from '../src/crash_reports.ts';
 import { crashReports } from '../src/db/schema.ts';
-import { startTestServer, type TestServer } from './harness.ts';
+import { dataOf, startTestServer, type TestServer } from './harness.ts';
 
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const ICON = '/assets/close-icon.808e1b1b9b53114ec2838071a7e6daa7@2x.png';
@@ -196,7 +196,7 @@ describe('the drawn pictures', () => {
     const answer = await shop.gql<{ products: { photos: string[] }[] }>(
       'query { products(limit: 1) { photos } }',
     );
-    return new URL(answer.data!.products[0].photos[0]).pathname;
+    return new URL(dataOf(answer).products[0].photos[0]).pathname;
   }
 
   it('serves a picture gzipped to a browser that accepts it, plain otherwise, cached for a year', async () => {

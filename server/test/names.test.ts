@@ -4,7 +4,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { users } from '../src/db/schema.ts';
 import { signUpMutation as SIGN_UP } from '../../app/src/services/queries.ts';
-import { aSignUp, startTestServer, type TestServer } from './harness.ts';
+import { dataOf, aSignUp, startTestServer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -12,7 +12,6 @@ beforeAll(async () => {
 });
 afterAll(() => shop?.close());
 
-type SignUpAnswer = { signUp: { user: { name: string } } };
 const INVALID = 'Nombre inválido. El nombre solo puede contener letras.';
 
 describe('names', () => {
@@ -29,9 +28,9 @@ describe('names', () => {
     ['Ana-María Łukasz', 'Ana-María Łukasz'],
   ])('keeps the letters and marks of %j', async (typed, stored) => {
     const input = aSignUp({ name: typed });
-    const answer = await shop.gql<SignUpAnswer>(SIGN_UP, { signUpInput: input });
+    const answer = await shop.gql(SIGN_UP, { signUpInput: input });
     expect(answer.errors).toBeUndefined();
-    expect(answer.data!.signUp.user.name).toBe(stored);
+    expect(dataOf(answer).signUp.user.name).toBe(stored);
     const [row] = await shop.server.services.db.select().from(users).where(eq(users.email, input.email));
     expect(row.name).toBe(stored);
   });

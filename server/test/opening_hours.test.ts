@@ -13,7 +13,7 @@ import {
   ORDERS,
   paymentMethod,
 } from './commerce_documents.ts';
-import { startTestServer, type TestServer } from './harness.ts';
+import { present, dataOf, startTestServer, type TestServer } from './harness.ts';
 
 let shop: TestServer | undefined;
 afterEach(async () => {
@@ -38,11 +38,7 @@ describe('orders and the shop’s opening (real server, fixed shop clock)', () =
     expect(refused).toContain(
       'La hora agendada está fuera de nuestro horario de atención (de 8:00 a 22:00).',
     );
-    const orders = await t.gql<{ orders: unknown[] }>(
-      ORDERS,
-      { input: { client: customer.userId } },
-      customer.token,
-    );
+    const orders = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
     expect(orders.errors).toBeUndefined();
     expect(orders.data?.orders).toEqual([]);
   });
@@ -59,7 +55,7 @@ describe('orders and the shop’s opening (real server, fixed shop clock)', () =
     const customer = await t.signUp();
     await addToCart(t, customer.token, { productId: (await dish(t, 'Bolitas de carne'))._id, quantity: 1 });
     const cash = await paymentMethod(t, 'Efectivo en dólares');
-    const total = await t.gql<{ getOrderTotal: { total: number } }>(
+    const total = await t.gql(
       GET_ORDER_TOTAL,
       {
         input: {
@@ -84,7 +80,7 @@ describe('orders and the shop’s opening (real server, fixed shop clock)', () =
           charge: {
             reference: '',
             method: cash.title,
-            amount: total.data!.getOrderTotal.total,
+            amount: present(dataOf(total).getOrderTotal, 'getOrderTotal').total,
             commission: 0,
           },
           userNote: null,

@@ -18,6 +18,8 @@ import {
   type CartAnswer,
 } from './commerce_documents.ts';
 import {
+  present,
+  dataOf,
   aDataPlace,
   OPEN_SHOP,
   serverNow,
@@ -38,17 +40,6 @@ type OrderAnswer = {
   eta: { date: string; hour: number; minute: number } | null;
   schedule: { date: string; hour: number; minute: number } | null;
   deliveryMethod: string;
-};
-type TotalAnswer = {
-  subtotal: number;
-  deliveryFee: number;
-  discount: number;
-  commission: number;
-  tax: number;
-  total: number;
-  preparationTime: number;
-  eta: { date: string; hour: number; minute: number };
-  taxes: { name: string; value: number }[];
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -78,12 +69,12 @@ afterAll(async () => {
 /** A customer with an address in Chacao (delivered by the Chacao zone: 3.00 and 25 minutes). */
 async function aCustomerWithAddress(server = t): Promise<Customer & { addressId: string }> {
   const customer = await server.signUp();
-  const created = await server.gql<{ createAddress: { _id: string } }>(
+  const created = await server.gql(
     CREATE_ADDRESS,
     { input: { ...anAddress(), userId: customer.userId } },
     customer.token,
   );
-  return { ...customer, addressId: created.data!.createAddress._id };
+  return { ...customer, addressId: dataOf(created).createAddress._id };
 }
 
 /** Two reina pepiadas with avocado (2 × 8.70) and one portion of bolitas de carne (8.50): 25.90. */
@@ -95,7 +86,7 @@ async function fillCart(customer: Customer, server = t): Promise<CartAnswer> {
     quantity: 2,
     options: [choice('Extras', 'Aguacate', 1.2)],
   });
-  return (await addToCart(server, customer.token, { productId: bolitas._id, quantity: 1 })).data!
+  return dataOf(await addToCart(server, customer.token, { productId: bolitas._id, quantity: 1 }))
     .addItemToCart;
 }
 
@@ -103,7 +94,7 @@ function priceCart(
   customer: Customer,
   input: { addressId?: string | null; promoCode?: string | null; paymentMethodId?: string | null },
 ) {
-  return t.gql<{ getOrderTotal: TotalAnswer }>(
+  return t.gql(
     GET_ORDER_TOTAL,
     {
       input: {
@@ -147,24 +138,20 @@ async function anOrderInput(
 }
 
 function placeOrder(customer: Customer, input: unknown, server = t) {
-  return server.gql<{ createOrder: OrderAnswer }>(CREATE_ORDER, { input }, customer.token);
+  return server.gql(CREATE_ORDER, { input }, customer.token);
 }
 
 async function ordersOf(customer: Customer, server = t): Promise<OrderAnswer[]> {
-  const answer = await server.gql<{ orders: OrderAnswer[] }>(
-    ORDERS,
-    { input: { client: customer.userId } },
-    customer.token,
-  );
+  const answer = await server.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
   expect(answer.errors).toBeUndefined();
-  return answer.data!.orders;
+  return dataOf(answer).orders;
 }
 
 async function cartItems(customer: Customer, server = t) {
-  const answer = await server.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, {
+  const answer = await server.gql(CURRENT_USER, {
     token: customer.token,
   });
-  return answer.data!.currentUser.client.shopCart.items;
+  return present(dataOf(answer).currentUser, 'currentUser').client.shopCart.items;
 }
 
 describe('pricing the cart', () => {
@@ -222,7 +209,7 @@ describe('pricing the cart', () => {
     });
     const after = await serverNow(t);
     expect(answer.errors).toBeUndefined();
-    const total = answer.data!.getOrderTotal;
+    const total = present(dataOf(answer).getOrderTotal, 'getOrderTotal');
     expect(total).toMatchObject({ subtotal: 2590, preparationTime: 20, ...expected });
     expect(total.taxes).toMatchObject([{ name: 'IVA', value: expected.tax }]);
     // The slowest dish takes 20 minutes; the Chacao zone delivers in 25.
@@ -234,7 +221,7 @@ describe('pricing the cart', () => {
   });
 
   it('refuses an address that no zone serves', async () => {
-    const created = await t.gql<{ createAddress: { _id: string } }>(
+    const created = await t.gql(
       CREATE_ADDRESS,
       {
         input: {
@@ -244,7 +231,7 @@ describe('pricing the cart', () => {
       },
       customer.token,
     );
-    const answer = await priceCart(customer, { addressId: created.data!.createAddress._id });
+    const answer = await priceCart(customer, { addressId: dataOf(created).createAddress._id });
     expect(answer.errors?.[0].message).toBe(
       'Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.',
     );
@@ -253,7 +240,7 @@ describe('pricing the cart', () => {
   it("prices each customer's own cart, address and code when customers price at the same time", async () => {
     // A second customer in Las Mercedes (Baruta norte: 3.50 and 30 minutes) with only the bolitas.
     const other = await aCustomerWithAddress();
-    const created = await t.gql<{ createAddress: { _id: string } }>(
+    const created = await t.gql(
       CREATE_ADDRESS,
       {
         input: {
@@ -268,15 +255,15 @@ describe('pricing the cart', () => {
     const prices = await Promise.all(
       [customer, other, customer, other].map((who, i) =>
         priceCart(who, {
-          addressId: who === other ? created.data!.createAddress._id : who.addressId,
+          addressId: who === other ? dataOf(created).createAddress._id : who.addressId,
           promoCode: i < 2 ? 'BIENVENIDA' : null,
         }),
       ),
     );
     expect(prices.map((answer) => answer.errors)).toEqual([undefined, undefined, undefined, undefined]);
     expect(
-      prices.map(({ data }) => {
-        const { subtotal, deliveryFee, discount } = data!.getOrderTotal;
+      prices.map((answer) => {
+        const { subtotal, deliveryFee, discount } = present(dataOf(answer).getOrderTotal, 'getOrderTotal');
         return { subtotal, deliveryFee, discount };
       }),
     ).toEqual([
@@ -293,7 +280,12 @@ describe('pricing the cart', () => {
   it('prices an empty cart at nothing', async () => {
     const empty = await t.signUp();
     const answer = await priceCart(empty, {});
-    expect(answer.data!.getOrderTotal).toMatchObject({ subtotal: 0, tax: 0, total: 0, preparationTime: 0 });
+    expect(present(dataOf(answer).getOrderTotal, 'getOrderTotal')).toMatchObject({
+      subtotal: 0,
+      tax: 0,
+      total: 0,
+      preparationTime: 0,
+    });
   });
 });
 
@@ -315,7 +307,7 @@ describe('placing orders', () => {
 
     const immediate = await placeOrder(customer, await anOrderInput(customer));
     expect(immediate.errors).toBeUndefined();
-    const first = immediate.data!.createOrder;
+    const first = dataOf(immediate).createOrder;
     expect(first).toMatchObject({
       total: 3304,
       amountPaid: 3304,
@@ -334,8 +326,10 @@ describe('placing orders', () => {
 
     await fillCart(customer);
     const zelle = await paymentMethod(t, 'Zelle');
-    const pickupTotal = (await priceCart(customer, { promoCode: 'olma10', paymentMethodId: zelle._id })).data!
-      .getOrderTotal;
+    const pickupTotal = present(
+      dataOf(await priceCart(customer, { promoCode: 'olma10', paymentMethodId: zelle._id })).getOrderTotal,
+      'getOrderTotal',
+    );
     const at = shopTime(1, 12, 30);
     const scheduled = await placeOrder(
       customer,
@@ -352,7 +346,7 @@ describe('placing orders', () => {
       }),
     );
     expect(scheduled.errors).toBeUndefined();
-    const second = scheduled.data!.createOrder;
+    const second = dataOf(scheduled).createOrder;
     expect(second).toMatchObject({
       total: pickupTotal.total,
       stage: 0,
@@ -369,7 +363,7 @@ describe('placing orders', () => {
   it('moves an order through its stages and cancels it, as the staff script does', async () => {
     const customer = await aCustomerWithAddress();
     await fillCart(customer);
-    const order = (await placeOrder(customer, await anOrderInput(customer))).data!.createOrder;
+    const order = dataOf(await placeOrder(customer, await anOrderInput(customer))).createOrder;
     const seen: [number, number][] = [];
     for (const stage of ['kitchen', 'dispatch', 'after_dispatch', 'delivered'] as const) {
       await setOrderStage(t.server.services.db, order.code, stage);
@@ -393,10 +387,10 @@ describe('placing orders', () => {
     const input = await anOrderInput(customer);
     const answers = await Promise.all([placeOrder(customer, input), placeOrder(customer, input)]);
     expect(answers.map((answer) => answer.errors)).toEqual([undefined, undefined]);
-    const [a, b] = answers.map((answer) => answer.data!.createOrder._id);
+    const [a, b] = answers.map((answer) => dataOf(answer).createOrder._id);
     expect(a).toBe(b);
     const again = await placeOrder(customer, input);
-    expect(again.data!.createOrder._id).toBe(a);
+    expect(dataOf(again).createOrder._id).toBe(a);
     expect(await ordersOf(customer)).toHaveLength(1);
   });
 
@@ -533,7 +527,7 @@ describe('restart', () => {
         const again = await server.signIn(customer.email, customer.password);
         const orders = await ordersOf(again, server);
         expect(orders.map((order) => [order._id, order.code, order.total])).toEqual([
-          [placed.data!.createOrder._id, placed.data!.createOrder.code, 3304],
+          [dataOf(placed).createOrder._id, dataOf(placed).createOrder.code, 3304],
         ]);
         expect(await cartItems(again, server)).toEqual([]);
       } finally {
@@ -570,7 +564,7 @@ describe('limits of an order', () => {
       promoCode,
       paymentMethodId: cash._id,
     });
-    return answer.data!.getOrderTotal;
+    return present(dataOf(answer).getOrderTotal, 'getOrderTotal');
   }
 
   it('takes the welcome code once per customer', async () => {
@@ -625,7 +619,7 @@ describe('limits of an order', () => {
       await anOrderInput(second, { promoCode: 'limitado', amount: price.total }),
     );
     expect(refused.errors?.[0].message).toBe('Este código ya no tiene usos disponibles.');
-    await setOrderStage(t.server.services.db, placed.data!.createOrder.code, 'cancelled');
+    await setOrderStage(t.server.services.db, dataOf(placed).createOrder.code, 'cancelled');
     const after = await placeOrder(
       second,
       await anOrderInput(second, { promoCode: 'limitado', amount: price.total }),

@@ -18,7 +18,7 @@ import {
   UPDATE_CLIENT,
   UPDATE_USER,
 } from './commerce_documents.ts';
-import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { dataOf, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 type Owner = Customer & { addressId: string; lineId: string; currencyId: string };
 
@@ -36,7 +36,7 @@ async function ownerState() {
 beforeAll(async () => {
   t = await startTestServer(OPEN_SHOP);
   const customer = await t.signUp();
-  const address = await t.gql<{ createAddress: { _id: string } }>(
+  const address = await t.gql(
     CREATE_ADDRESS,
     { input: { ...anAddress(), userId: customer.userId } },
     customer.token,
@@ -56,7 +56,7 @@ beforeAll(async () => {
         promoCode: null,
         charge: { reference: '', method: cash.title, amount: 1286, commission: 0 },
         userNote: null,
-        addressId: address.data!.createAddress._id,
+        addressId: dataOf(address).createAddress._id,
         currencyId: cash.currency._id,
         deliveryMethod: 'delivery',
       },
@@ -67,8 +67,8 @@ beforeAll(async () => {
   const cart = await addToCart(t, customer.token, { productId: bolitas._id, quantity: 2 });
   owner = {
     ...customer,
-    addressId: address.data!.createAddress._id,
-    lineId: cart.data!.addItemToCart.items[0]._id,
+    addressId: dataOf(address).createAddress._id,
+    lineId: dataOf(cart).addItemToCart.items[0]._id,
     currencyId: cash.currency._id,
   };
   intruder = await t.signUp();

@@ -11,7 +11,9 @@ import { paymentMethodsQuery } from '../../app/src/services/queries.ts';
 import { addToCart, dish, GET_ORDER_TOTAL, placeCart } from './commerce_documents.ts';
 import {
   asTheAppSends,
+  dataOf,
   OPEN_SHOP,
+  present,
   serverNow,
   startTestServer,
   type Customer,
@@ -100,12 +102,10 @@ const updateMethod = (id: string, data: Record<string, unknown>, token = admin.t
   t.gql<{ staffUpdatePaymentMethod: StaffPaymentMethod }>(STAFF_UPDATE_PAYMENT_METHOD, { id, data }, token);
 
 /** The methods the customer's checkout lists, read with the app's own document. */
-async function customerMethods(): Promise<StaffPaymentMethod[]> {
-  const answer = await t.gql<{ paymentMethods: StaffPaymentMethod[] }>(PAYMENT_METHODS, {
-    filter: { active: true },
-  });
+async function customerMethods() {
+  const answer = await t.gql(PAYMENT_METHODS, { filter: { active: true } });
   expect(answer.errors).toBeUndefined();
-  return answer.data!.paymentMethods;
+  return dataOf(answer).paymentMethods;
 }
 
 describe('who may set rates and payment methods', () => {
@@ -493,14 +493,19 @@ describe('the checkout after a new rate', () => {
 
     const bolivaresTotal = async () => {
       const methods = await customerMethods();
-      const pagoMovil = PaymentMethod.fromMap(methods.find((row) => row.title === 'Pago móvil'));
+      const pagoMovil = PaymentMethod.fromMap(
+        present(
+          methods.find((row) => row.title === 'Pago móvil'),
+          'Pago móvil',
+        ),
+      );
       const answer = await t.gql(
         GET_ORDER_TOTAL,
         { input: { shopCartId: buyer.shopCartId, paymentMethodId: pagoMovil.id } },
         buyer.token,
       );
       expect(answer.errors).toBeUndefined();
-      const total = OrderTotal.fromMap(answer.data!.getOrderTotal);
+      const total = OrderTotal.fromMap(present(dataOf(answer).getOrderTotal, 'the order total'));
       return {
         rate: pagoMovil.currency.rate,
         total: total.total,

@@ -15,7 +15,15 @@ import {
   placeCart,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { asTheAppSends, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  present,
+  dataOf,
+  asTheAppSends,
+  OPEN_SHOP,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 
 const PROMO_CODES = asTheAppSends(promoCodesQuery);
 const DELETE_ACCOUNT = asTheAppSends(deleteAccountMutation);
@@ -31,25 +39,23 @@ beforeAll(async () => {
 });
 afterAll(() => t?.close());
 
-type CheckAnswer = { promoCode: { code: string; discount: number } | null };
-
 function checkCode(code: string, customer?: Customer) {
-  return t.gql<CheckAnswer>(PROMO_CODES, { input: { code } }, customer?.token);
+  return t.gql(PROMO_CODES, { input: { code } }, customer?.token);
 }
 
 async function fill(customer: Customer, name: string, quantity: number) {
   const found = await dish(t, name);
-  return (await addToCart(t, customer.token, { productId: found._id, quantity })).data!.addItemToCart;
+  return dataOf(await addToCart(t, customer.token, { productId: found._id, quantity })).addItemToCart;
 }
 
 async function pickupPrice(customer: Customer, promoCode: string | null) {
   const cash = await paymentMethod(t, 'Efectivo en dólares');
-  const answer = await t.gql<{ getOrderTotal: { subtotal: number; discount: number; total: number } }>(
+  const answer = await t.gql(
     GET_ORDER_TOTAL,
     { input: { shopCartId: customer.shopCartId, addressId: null, promoCode, paymentMethodId: cash._id } },
     customer.token,
   );
-  return answer.data!.getOrderTotal;
+  return present(dataOf(answer).getOrderTotal, 'getOrderTotal');
 }
 
 /** An immediate pickup paid in cash, charged what the checkout was shown. */
@@ -58,19 +64,15 @@ function placePickup(customer: Customer, promoCode: string | null, phone: string
 }
 
 async function cartOf(customer: Customer): Promise<CartAnswer> {
-  const answer = await t.gql<{ currentUser: { client: { shopCart: CartAnswer } } }>(CURRENT_USER, {
+  const answer = await t.gql(CURRENT_USER, {
     token: customer.token,
   });
-  return answer.data!.currentUser.client.shopCart;
+  return present(dataOf(answer).currentUser, 'currentUser').client.shopCart;
 }
 
 async function ordersOf(customer: Customer) {
-  const answer = await t.gql<{ orders: unknown[] }>(
-    ORDERS,
-    { input: { client: customer.userId } },
-    customer.token,
-  );
-  return answer.data!.orders;
+  const answer = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
+  return dataOf(answer).orders;
 }
 
 /** A customer who placed an order with "bienvenida" (one portion of bolitas: 8.50 − 5.00). */
@@ -182,7 +184,7 @@ describe('a code limited per customer counts the person (real backend)', () => {
 
   it('still counts the uses of an account that was deleted', async () => {
     const gone = await aCustomerWhoUsedTheWelcomeCode({ dni: '30999888', phone: '04245550003' });
-    const deleted = await t.gql<{ deleteAccount: { success: boolean } }>(
+    const deleted = await t.gql(
       DELETE_ACCOUNT,
       { data: { userId: gone.userId, password: gone.password } },
       gone.token,

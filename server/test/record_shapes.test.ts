@@ -21,7 +21,15 @@ import {
   verifyCodeQuery,
 } from '../../app/src/services/queries.ts';
 import type { AuthPayload } from '../src/generated/resolver_types.ts';
-import { asTheAppSends, demo, startTestServer, uniqueEmail, type TestServer } from './harness.ts';
+import {
+  present,
+  dataOf,
+  asTheAppSends,
+  demo,
+  startTestServer,
+  uniqueEmail,
+  type TestServer,
+} from './harness.ts';
 
 type Kind = 'text' | 'number' | 'whole' | 'bool' | 'date' | 'hour' | 'any';
 type Shape = Kind | `${Kind}?` | Shape[] | { [key: string]: Shape } | Optional;
@@ -348,7 +356,7 @@ beforeAll(async () => {
   const products = await shop.gql<{ products: { _id: string }[] }>(
     '{ products(filter: { active: true }, limit: 1) { _id } }',
   );
-  context = { ...customer, productId: products.data!.products[0]._id };
+  context = { ...customer, productId: dataOf(products).products[0]._id };
 });
 afterAll(() => shop?.close());
 
@@ -363,7 +371,7 @@ describe('the documents the app sends', () => {
       );
       expect(answer.errors).toBeUndefined();
       expect(answer.data).toHaveProperty('__typename');
-      const value = answer.data![root];
+      const value = dataOf(answer)[root];
       expect(value).not.toBeNull();
       // A list with at least one element.
       if (nonEmpty) expect(value).toEqual(expect.arrayContaining([expect.anything()]));
@@ -377,9 +385,9 @@ describe('the documents the app sends', () => {
       signInInput: { email: demo.email, password: demo.password },
     });
     expect(answer.errors).toBeUndefined();
-    expect(answer.data!.signIn.user.client.preferredAddress).not.toBeNull();
-    expect(answer.data!.signIn.user.client.addresses.length).toBeGreaterThan(0);
-    expect(mismatches(answer.data!.signIn, shape)).toEqual([]);
+    expect(dataOf(answer).signIn.user.client.preferredAddress).not.toBeNull();
+    expect(dataOf(answer).signIn.user.client.addresses.length).toBeGreaterThan(0);
+    expect(mismatches(dataOf(answer).signIn, shape)).toEqual([]);
   });
 
   it('answers every dish in full, with or without a limit per order, in the shape the product page reads', async () => {
@@ -388,14 +396,14 @@ describe('the documents the app sends', () => {
       '{ products(filter: { active: true }, limit: 100) { _id } }',
     );
     const problems: string[] = [];
-    for (const { _id } of all.data!.products) {
+    for (const { _id } of dataOf(all).products) {
       const answer = await shop.gql(asTheAppSends(document), { id: _id });
       problems.push(
         ...(answer.errors ?? []).map((e) => `${_id}: ${e.message}`),
-        ...mismatches(answer.data!.productById, shape, _id),
+        ...mismatches(present(dataOf(answer).productById, 'productById'), shape, _id),
       );
     }
-    expect(all.data!.products.length).toBeGreaterThanOrEqual(45);
+    expect(dataOf(all).products.length).toBeGreaterThanOrEqual(45);
     expect(problems).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import type {
   Setting,
   Shipping,
 } from '../src/generated/resolver_types.ts';
-import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
+import { dataOf, asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {
@@ -25,7 +25,7 @@ afterAll(() => shop?.close());
 async function ask<T>(document: string, variables: Record<string, unknown> = {}): Promise<T> {
   const answer = await shop.gql<T>(asTheAppSends(document), variables);
   expect(answer.errors).toBeUndefined();
-  return answer.data!;
+  return dataOf(answer);
 }
 
 describe('reference data', () => {

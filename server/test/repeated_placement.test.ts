@@ -13,7 +13,7 @@ import {
   REMOVE,
   type CartAnswer,
 } from './commerce_documents.ts';
-import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { present, dataOf, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 
 const EMPTY_CART = 'Tu carrito está vacío.';
 
@@ -29,7 +29,7 @@ type Placement = Awaited<ReturnType<typeof placementsOf>>;
 async function placementsOf(customer: Customer, addressId: string) {
   const cash = await paymentMethod(t, 'Efectivo en dólares');
   const input = async (delivery: boolean) => {
-    const priced = await t.gql<{ getOrderTotal: { total: number } }>(
+    const priced = await t.gql(
       GET_ORDER_TOTAL,
       {
         input: {
@@ -50,7 +50,7 @@ async function placementsOf(customer: Customer, addressId: string) {
       charge: {
         reference: '',
         method: cash.title,
-        amount: priced.data!.getOrderTotal.total,
+        amount: present(dataOf(priced).getOrderTotal, 'getOrderTotal').total,
         commission: cash.commission,
       },
       userNote: null,
@@ -63,33 +63,29 @@ async function placementsOf(customer: Customer, addressId: string) {
 }
 
 function place(customer: Customer, input: Placement['pickup']) {
-  return t.gql<{ createOrder: { _id: string; deliveryMethod: string } }>(
-    CREATE_ORDER,
-    { input },
-    customer.token,
-  );
+  return t.gql(CREATE_ORDER, { input }, customer.token);
 }
 
 async function fillCart(customer: Customer): Promise<CartAnswer> {
   const bolitas = await dish(t, 'Bolitas de carne');
-  return (await addToCart(t, customer.token, { productId: bolitas._id, quantity: 2 })).data!.addItemToCart;
+  return dataOf(await addToCart(t, customer.token, { productId: bolitas._id, quantity: 2 })).addItemToCart;
 }
 
 describe('a placement sent again (real backend)', () => {
   it('answers only the order of this filling of the cart, to placements with its choices', async () => {
     const customer = await t.signUp();
-    const address = await t.gql<{ createAddress: { _id: string } }>(
+    const address = await t.gql(
       CREATE_ADDRESS,
       { input: { ...anAddress(), userId: customer.userId } },
       customer.token,
     );
-    const addressId = address.data!.createAddress._id;
+    const addressId = dataOf(address).createAddress._id;
 
     // The first filling becomes a pickup order.
     await fillCart(customer);
     const first = await place(customer, (await placementsOf(customer, addressId)).pickup);
     expect(first.errors).toBeUndefined();
-    const firstId = first.data!.createOrder._id;
+    const firstId = dataOf(first).createOrder._id;
 
     // The same dishes again; a delivery goes first, 24 placements of both kinds arrive meanwhile.
     await fillCart(customer);
@@ -108,32 +104,33 @@ describe('a placement sent again (real backend)', () => {
     expect(ids.size).toBe(1);
     const [secondId] = ids;
     expect(secondId).not.toBe(firstId);
-    const winner = answers.find((answer) => answer.data?.createOrder)!.data!.createOrder.deliveryMethod;
+    const winner = dataOf(
+      present(
+        answers.find((answer) => answer.data?.createOrder),
+        'the placed order',
+      ),
+    ).createOrder.deliveryMethod;
     for (const [i, answer] of answers.entries()) {
       const method = i === 0 || i % 2 === 0 ? 'delivery' : 'pickup';
       if (method === winner) expect(answer.data?.createOrder._id).toBe(secondId);
       else expect(answer.errors?.[0].message).toBe(EMPTY_CART);
     }
-    const orders = await t.gql<{ orders: { _id: string }[] }>(
-      ORDERS,
-      { input: { client: customer.userId } },
-      customer.token,
-    );
-    expect(orders.data!.orders.map((order) => order._id)).toEqual([secondId, firstId]);
+    const orders = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
+    expect(dataOf(orders).orders.map((order) => order._id)).toEqual([secondId, firstId]);
   });
 
   it('no longer answers the order once the cart has changed, even if it is empty again', async () => {
     const customer = await t.signUp();
-    const address = await t.gql<{ createAddress: { _id: string } }>(
+    const address = await t.gql(
       CREATE_ADDRESS,
       { input: { ...anAddress(), userId: customer.userId } },
       customer.token,
     );
     await fillCart(customer);
-    const inputs = await placementsOf(customer, address.data!.createAddress._id);
+    const inputs = await placementsOf(customer, dataOf(address).createAddress._id);
     const placed = await place(customer, inputs.pickup);
     expect(placed.errors).toBeUndefined();
-    expect((await place(customer, inputs.pickup)).data?.createOrder._id).toBe(placed.data!.createOrder._id);
+    expect((await place(customer, inputs.pickup)).data?.createOrder._id).toBe(dataOf(placed).createOrder._id);
 
     const cart = await fillCart(customer);
     await t.gql(

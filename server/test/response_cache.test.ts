@@ -4,7 +4,7 @@ import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { productsQuery } from '../../app/src/services/queries.ts';
 import { products } from '../src/db/schema.ts';
-import { asTheAppSends, startTestServer, type TestServer } from './harness.ts';
+import { dataOf, asTheAppSends, startTestServer, type TestServer } from './harness.ts';
 
 const PRODUCTS = asTheAppSends(productsQuery);
 type Preview = { _id: string; price: number; photos: string[] };
@@ -14,8 +14,8 @@ let dish: Preview;
 beforeAll(async () => {
   // A proxy in front, so that X-Forwarded-Proto names another origin.
   shop = await startTestServer({ trustProxy: 1 });
-  const answer = await shop.gql<{ products: Preview[] }>(PRODUCTS, { skip: 0, limit: 1 });
-  dish = answer.data!.products[0];
+  const answer = await shop.gql(PRODUCTS, { skip: 0, limit: 1 });
+  dish = dataOf(answer).products[0];
 });
 afterAll(() => shop?.close());
 
@@ -83,6 +83,6 @@ describe('the catalogue kept in memory (real backend)', () => {
     const changed = await changePrice();
     const again = await ask();
     if (first.body.errors) expect(again.body.errors).toHaveLength(1);
-    else expect(again.body.data!.products[0].price).toBe(changed);
+    else expect(dataOf(again.body).products[0].price).toBe(changed);
   });
 });

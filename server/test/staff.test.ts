@@ -14,7 +14,15 @@ import {
   GET_ORDER_TOTAL,
   ORDERS,
 } from './commerce_documents.ts';
-import { OPEN_SHOP, serverNow, startTestServer, type Customer, type TestServer } from './harness.ts';
+import {
+  dataOf,
+  OPEN_SHOP,
+  present,
+  serverNow,
+  startTestServer,
+  type Customer,
+  type TestServer,
+} from './harness.ts';
 import {
   aStaffMember,
   STAFF_CANCEL,
@@ -139,7 +147,7 @@ describe('who may use the staff operations', () => {
   });
 
   it('a staff token opens nothing of a customer', async () => {
-    const current = await t.gql<{ currentUser: unknown }>(CURRENT_USER, { token: staff.token });
+    const current = await t.gql(CURRENT_USER, { token: staff.token });
     expect(current.data?.currentUser).toBeNull();
     const orders = await t.gql(ORDERS, { input: { client: customer.userId } }, staff.token);
     expect(orders.errors?.[0].message).toBe('Debes iniciar sesión para continuar.');
@@ -242,12 +250,13 @@ describe('an order through the stages', () => {
       expect(answer.errors).toBeUndefined();
       order = answer.data!.staffMoveOrder;
       expect(order).toMatchObject({ stage: next, version: next });
-      const mine = await t.gql<{ orders: { _id: string; stage: number }[] }>(
-        ORDERS,
-        { input: { client: customer.userId } },
-        customer.token,
+      const mine = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
+      stagesSeen.push(
+        present(
+          dataOf(mine).orders.find((o) => o._id === placed._id),
+          'the order',
+        ).stage,
       );
-      stagesSeen.push(mine.data!.orders.find((o) => o._id === placed._id)!.stage);
     }
     expect(stagesSeen).toEqual([2, 3, 4, 5]);
     expect(order.actions.map((a) => [a.kind, a.staffName, a.fromStage, a.toStage])).toEqual([
@@ -355,12 +364,8 @@ describe('an order through the stages', () => {
     );
     const payment = await t.gql(STAFF_CHECK_PAYMENT, { id: after._id, version: after.version }, staff.token);
     expect(payment.errors?.[0].message).toBe('La orden está cancelada: no hay pago que verificar.');
-    const mine = await t.gql<{ orders: { _id: string; status: number }[] }>(
-      ORDERS,
-      { input: { client: customer.userId } },
-      customer.token,
-    );
-    expect(mine.data!.orders.find((o) => o._id === placed._id)?.status).toBe(3);
+    const mine = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
+    expect(dataOf(mine).orders.find((o) => o._id === placed._id)?.status).toBe(3);
   });
 
   it('two staff moving the same order at once: one move lands, the other is told the order changed', async () => {
@@ -529,12 +534,12 @@ describe('catalogue switches', () => {
     expect(refused).toContain('La tienda está cerrada por hoy. Agenda tu orden para otro día.');
     // The checkout's pricing keeps the shop's settings a few seconds.
     await new Promise((resolve) => setTimeout(resolve, 5100));
-    const total = await t.gql<{ getOrderTotal: { eta: { date: string; hour: number } } }>(
+    const total = await t.gql(
       GET_ORDER_TOTAL,
       { input: { shopCartId: customer.shopCartId, addressId: null, promoCode: null, paymentMethodId: null } },
       customer.token,
     );
-    const eta = total.data!.getOrderTotal.eta;
+    const eta = present(dataOf(total).getOrderTotal, 'getOrderTotal').eta;
     expect(Date.parse(eta.date)).toBeGreaterThan(await serverNow(t));
     expect(shopDateText(new Date(eta.date))).not.toBe(closed.data?.staffSetShopOpenToday.today);
     expect(eta.hour).toBeGreaterThanOrEqual(8);

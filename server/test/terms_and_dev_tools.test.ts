@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aPlacedOrder, ORDERS } from './commerce_documents.ts';
-import { OPEN_SHOP, startTestServer, type TestServer } from './harness.ts';
+import { dataOf, OPEN_SHOP, startTestServer, type TestServer } from './harness.ts';
 
 // Against the real server: the terms page and the tests' order-stage route.
 let shop: TestServer;
@@ -46,12 +46,8 @@ describe('POST /dev/order-stage', () => {
     const customer = await shop.signUp();
     const { code } = await aPlacedOrder(shop, customer);
     const stageOf = async () => {
-      const answer = await shop.gql<{ orders: { code: number; stage: number; status: number }[] }>(
-        ORDERS,
-        { input: { client: customer.userId } },
-        customer.token,
-      );
-      const order = answer.data!.orders.find((listed) => listed.code === code)!;
+      const answer = await shop.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
+      const order = dataOf(answer).orders.find((listed) => listed.code === code)!;
       return [order.stage, order.status];
     };
     expect(await stageOf()).toEqual([1, 1]);

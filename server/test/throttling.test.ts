@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './harness.ts';
+import { dataOf, startTestServer, type TestServer } from './harness.ts';
 
 import {
   resetPasswordMutation as RESET_PASSWORD,
@@ -42,10 +42,10 @@ describe('throttling', () => {
   it('stops code requests for one e-mail after three', async () => {
     const email = `limite+${Date.now()}@example.com`;
     for (let i = 0; i < 3; i++) {
-      const answer = await shop.gql<{ resetPasswordMobile: { success: boolean } }>(RESET_PASSWORD, {
+      const answer = await shop.gql(RESET_PASSWORD, {
         input: { email },
       });
-      expect(answer.data!.resetPasswordMobile.success).toBe(true);
+      expect(dataOf(answer).resetPasswordMobile.success).toBe(true);
     }
     expect((await shop.gql(RESET_PASSWORD, { input: { email } })).errors?.[0].message).toBe(TOO_MANY);
   });

@@ -2,7 +2,7 @@
 import { eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { recoveryCodes } from '../src/db/schema.ts';
-import { startTestServer, type TestServer } from './harness.ts';
+import { dataOf, startTestServer, type TestServer } from './harness.ts';
 
 const SIGN_IN = `mutation SignIn($signInInput: SignInInput!) { signIn(data: $signInInput) { token } }`;
 const RESET_PASSWORD = `mutation ResetPassword($input: ResetPasswordInput) { resetPasswordMobile(data: $input) { success err } }`;
@@ -53,7 +53,7 @@ describe('throttling of attempts sent together', () => {
       validateToken: true,
     });
     const changed = await shop.gql(CHANGE_PASSWORD, { input: { token: code, password: 'Nueva.Clave2' } });
-    expect(changed.data!.changePassword).toEqual({ success: true, err: null });
+    expect(dataOf(changed).changePassword).toEqual({ success: true, err: null });
     const answer = await shop.gql(SIGN_IN, {
       signInInput: { email: customer.email, password: 'Nueva.Clave2' },
     });
@@ -68,7 +68,7 @@ describe('throttling of attempts sent together', () => {
     const tries = [...Array.from({ length: 19 }, (_, i) => wrong(i)), code];
     const document = `query { ${tries.map((t, i) => `c${i}: validateToken(token: "${t}", email: "${customer.email}")`).join(' ')} }`;
     const answer = await shop.gql(document);
-    expect(Object.values(answer.data!)).toEqual(tries.map(() => false));
+    expect(Object.values(dataOf(answer))).toEqual(tries.map(() => false));
     const [row] = await shop.server.services.db
       .select()
       .from(recoveryCodes)

@@ -4,7 +4,7 @@ import { ProductOptionItem } from './product_option_item';
 import { SelectedProductOptionItem } from './selected_product_option_item';
 import { SignUpInput } from './sign_up_input';
 import { SuccessErrorResult } from './success_error_result';
-import { anOptionItemMap, anOptionMap } from '../testing/factories';
+import { anOptionItemMap, anOptionMap, malformed } from '../testing/factories';
 
 const aSignUpInput = (overrides: Partial<ConstructorParameters<typeof SignUpInput>[0]> = {}) =>
   new SignUpInput({
@@ -47,11 +47,11 @@ describe('SuccessErrorResult.fromMap', () => {
     [{ success: true }, true, undefined],
     [{ success: false, err: 'Código inválido' }, false, 'Código inválido'],
   ])('%p reads as success %p, err %p', (map, success, err) => {
-    expect(SuccessErrorResult.fromMap(map)).toEqual(new SuccessErrorResult(success, err));
+    expect(SuccessErrorResult.fromMap(malformed(map))).toEqual(new SuccessErrorResult(success, err));
   });
 
   it('fails on an err that is not a text', () => {
-    expect(() => SuccessErrorResult.fromMap({ err: 3 })).toThrow(TypeError);
+    expect(() => SuccessErrorResult.fromMap(malformed({ err: 3 }))).toThrow(TypeError);
   });
 });
 

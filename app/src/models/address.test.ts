@@ -1,5 +1,5 @@
 import { Address, AddressLocation, AddressType, addressTypeToCode } from './address';
-import { anAddressMap, without } from '../testing/factories';
+import { anAddressMap, without, malformed } from '../testing/factories';
 
 describe('Address.fromMap', () => {
   it('reads an address, without its location and state', () => {
@@ -28,7 +28,7 @@ describe('Address.fromMap', () => {
     ['9', { type: 9 }, AddressType.OTHER],
     ['null', { type: null }, AddressType.OTHER],
   ])('type %s reads as %p', (_case, overrides, type) => {
-    expect(Address.fromMap(anAddressMap(overrides)).type).toBe(type);
+    expect(Address.fromMap(anAddressMap(malformed(overrides))).type).toBe(type);
   });
 
   it('reads an absent type as OTHER', () => {
@@ -45,12 +45,15 @@ describe('Address.fromMap', () => {
   });
 
   it.each([
-    ['a type as text', anAddressMap({ type: '1' })],
+    ['a type as text', anAddressMap(malformed({ type: '1' }))],
     ['no house', without(anAddressMap(), 'house')],
     ['no municipality', without(anAddressMap(), 'municipality')],
-    ['a location without coordinates', anAddressMap({ location: {} })],
+    ['a location without coordinates', anAddressMap(malformed({ location: {} }))],
     ['a location with one coordinate', anAddressMap({ location: { coordinates: [10.5] } })],
-    ['a location with text coordinates', anAddressMap({ location: { coordinates: ['10.5', '-66.9'] } })],
+    [
+      'a location with text coordinates',
+      anAddressMap(malformed({ location: { coordinates: ['10.5', '-66.9'] } })),
+    ],
   ])('fails with %s', (_case, map) => {
     expect(() => Address.fromMap(map)).toThrow(TypeError);
   });

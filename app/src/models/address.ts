@@ -1,4 +1,5 @@
 import { MapReader } from './map_reader';
+import type { AddressFieldsFragment } from '../services/generated/operation_types';
 
 export const AddressType = { HOME: 'HOME', WORK: 'WORK', OTHER: 'OTHER' } as const;
 export type AddressType = (typeof AddressType)[keyof typeof AddressType];
@@ -25,7 +26,7 @@ export class AddressLocation {
     readonly second: number,
   ) {}
 
-  static fromMap(map: unknown): AddressLocation {
+  static fromMap(map: NonNullable<AddressFieldsFragment['location']>): AddressLocation {
     const coordinates = MapReader.of(map, 'AddressLocation').list('coordinates');
     const [first, second] = coordinates;
     if (typeof first !== 'number' || typeof second !== 'number') {
@@ -71,7 +72,7 @@ export class Address {
     this.reference = fields.reference;
   }
 
-  static fromMap(map: unknown): Address {
+  static fromMap(map: AddressFieldsFragment): Address {
     const r = MapReader.of(map, 'Address');
     // No screen shows the location, but a malformed one still means a malformed answer.
     r.optionalRecord('location', (location) => AddressLocation.fromMap(location));

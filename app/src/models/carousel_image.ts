@@ -1,4 +1,6 @@
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { SettingsQuery } from '../services/generated/operation_types';
 
 /** One banner of the home carousel. */
 export class CarouselImage {
@@ -9,7 +11,7 @@ export class CarouselImage {
     this.url = url;
   }
 
-  static fromMap(map: unknown): CarouselImage {
+  static fromMap(map: ListItem<ListItem<SettingsQuery['settings']>['carouselImages']>): CarouselImage {
     const r = MapReader.of(map, 'CarouselImage');
     r.string('_id');
     r.string('title');

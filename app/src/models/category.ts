@@ -1,6 +1,8 @@
 import { BaseCategoryFilter } from './base_category_filter';
 import { MapReader } from './map_reader';
 import { Subcategory } from './subcategory';
+import type { ListItem } from '../services/document';
+import type { CategoriesQuery } from '../services/generated/operation_types';
 
 export type CategoryFields = {
   readonly id: string;
@@ -28,7 +30,7 @@ export class Category extends BaseCategoryFilter {
     return this.hasEmptyTexts && !this.active && this.subcategories.length === 0;
   }
 
-  static fromMap(map: unknown): Category {
+  static fromMap(map: ListItem<CategoriesQuery['categories']>): Category {
     const r = MapReader.of(map, 'Category');
     return new Category({
       id: r.string('_id'),

@@ -1,6 +1,8 @@
 import type { Cents } from '@olma/rules/money';
 
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { PaymentMethodsQuery } from '../services/generated/operation_types';
 
 /** The currency a payment method is paid in. */
 export class Currency {
@@ -12,7 +14,7 @@ export class Currency {
     readonly rate: Cents,
   ) {}
 
-  static fromMap(map: unknown): Currency {
+  static fromMap(map: ListItem<PaymentMethodsQuery['paymentMethods']>['currency']): Currency {
     const r = MapReader.of(map, 'Currency');
     r.string('name');
     r.optionalBool('active');

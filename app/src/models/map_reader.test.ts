@@ -56,11 +56,21 @@ describe('MapReader', () => {
   });
 
   it('names nested keys and list elements in its errors', () => {
-    const reader = MapReader.of({ client: { shopCart: {} }, photos: ['a', 2] }, 'User');
+    const malformed: unknown = { client: { shopCart: {} }, photos: ['a', 2] };
+    const reader = MapReader.of(malformed, 'User');
     expect(() => reader.map('client').map('shopCart').string('_id')).toThrow(
       'User.client.shopCart._id: expected a text',
     );
     expect(() => reader.stringList('photos')).toThrow('User.photos[1]: expected a text, got number');
+  });
+
+  it('reads only the keys of the answer type it is given, and still checks them', () => {
+    const answer: { name: string; client: { phone: string } | null } = { name: 'Ana', client: null };
+    const reader = MapReader.of(answer, 'User');
+    expect(reader.string('name')).toBe('Ana');
+    expect(() => reader.map('client').string('phone')).toThrow('User.client: expected an object, got null');
+    // @ts-expect-error a key the answer's type lacks fails the compiler
+    expect(() => reader.string('nickname')).toThrow(TypeError);
   });
 
   it('never copies the offending value into its message', () => {

@@ -7,92 +7,109 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The keys a reader of `M` may read: an answer type's fields, or any key of an untyped map. */
+type Key<M> = Extract<keyof M, string>;
+
+/** The shape a reader reads a value as: the value's own object type, or any map when it is untyped. */
+type Shape<V> = unknown extends V ? JsonMap : NonNullable<V>;
+
+/** A value the reader has found present: without null, unless nothing is known of it. */
+type Present<V> = unknown extends V ? unknown : NonNullable<V>;
+
+/** The type of a list's elements. */
+type Element<V> = NonNullable<V> extends readonly (infer E)[] ? E : unknown;
+
 /**
- * Reads the keys of one answer object. Every required read of a missing, null
+ * Reads the keys of one answer object, typed `M` (the generated type of the part of the answer it
+ * reads) so that a key the document does not select fails the compiler. Every required read of a missing, null
  * or mistyped key throws a TypeError naming the record and the key, so a
  * malformed answer fails its whole parse instead of yielding half a record.
  */
-export class MapReader {
+export class MapReader<M = JsonMap> {
   private constructor(
     private readonly fields: JsonMap,
     private readonly path: string,
   ) {}
 
-  static of(value: unknown, path: string): MapReader {
+  /**
+   * The answer's type is what the server is expected to send; the reads still check every key, for
+   * a server of another version may send something else.
+   */
+  static of<V>(value: V, path: string): MapReader<Shape<V>> {
     if (!isJsonMap(value)) throw new TypeError(`${path}: expected an object, got ${describe(value)}`);
-    return new MapReader(value, path);
+    return new MapReader<Shape<V>>(value, path);
   }
 
   /** True when the key is present with a value other than null. */
-  has(key: string): boolean {
+  has(key: Key<M>): boolean {
     return this.fields[key] !== undefined && this.fields[key] !== null;
   }
 
-  string(key: string): string {
+  string(key: Key<M>): string {
     return this.expect(key, 'a text', (v): v is string => typeof v === 'string');
   }
 
-  optionalString(key: string): string | undefined {
+  optionalString(key: Key<M>): string | undefined {
     return this.has(key) ? this.string(key) : undefined;
   }
 
   /** A whole or a decimal number. */
-  number(key: string): number {
+  number(key: Key<M>): number {
     return this.expect(key, 'a number', isNumber);
   }
 
-  optionalNumber(key: string): number | undefined {
+  optionalNumber(key: Key<M>): number | undefined {
     return this.has(key) ? this.number(key) : undefined;
   }
 
   /** Only an integer. */
-  int(key: string): number {
+  int(key: Key<M>): number {
     return this.expect(key, 'a whole number', (v): v is number => Number.isInteger(v));
   }
 
   /** An amount of money, which the server sends and the app holds in whole cents. */
-  cents(key: string): Cents {
+  cents(key: Key<M>): Cents {
     return this.expect(key, 'an amount in whole cents', isCents);
   }
 
-  bool(key: string): boolean {
+  bool(key: Key<M>): boolean {
     return this.expect(key, 'a truth value', (v): v is boolean => typeof v === 'boolean');
   }
 
-  optionalBool(key: string): boolean | undefined {
+  optionalBool(key: Key<M>): boolean | undefined {
     return this.has(key) ? this.bool(key) : undefined;
   }
 
-  map(key: string): MapReader {
-    return MapReader.of(this.fields[key], this.keyPath(key));
+  map<K extends Key<M>>(key: K): MapReader<Shape<M[K]>> {
+    return MapReader.of(this.fields[key] as M[K], this.keyPath(key));
   }
 
-  optionalMap(key: string): MapReader | undefined {
+  optionalMap<K extends Key<M>>(key: K): MapReader<Shape<M[K]>> | undefined {
     return this.has(key) ? this.map(key) : undefined;
   }
 
   /** The record parsed from a key's required object. */
-  record<T>(key: string, fromMap: (map: unknown) => T): T {
+  record<K extends Key<M>, T>(key: K, fromMap: (map: Present<M[K]>) => T): T {
     this.map(key);
-    return fromMap(this.fields[key]);
+    return fromMap(this.fields[key] as Present<M[K]>);
   }
 
   /** The record parsed from a key's value that may be absent or null. */
-  optionalRecord<T>(key: string, fromMap: (map: unknown) => T): T | undefined {
-    return this.has(key) ? fromMap(this.fields[key]) : undefined;
+  optionalRecord<K extends Key<M>, T>(key: K, fromMap: (map: Present<M[K]>) => T): T | undefined {
+    return this.has(key) ? fromMap(this.fields[key] as Present<M[K]>) : undefined;
   }
 
   /** The raw elements of a required list, in order. */
-  list(key: string): readonly unknown[] {
-    return this.expect(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+  list<K extends Key<M>>(key: K): readonly Element<M[K]>[] {
+    return this.expect(key, 'a list', (v): v is Element<M[K]>[] => Array.isArray(v));
   }
 
-  optionalList(key: string): readonly unknown[] | undefined {
+  optionalList<K extends Key<M>>(key: K): readonly Element<M[K]>[] | undefined {
     return this.has(key) ? this.list(key) : undefined;
   }
 
   /** A required list whose every element must be a text. */
-  stringList(key: string): readonly string[] {
+  stringList(key: Key<M>): readonly string[] {
     return this.list(key).map((element, index) => {
       if (typeof element !== 'string') {
         throw new TypeError(`${this.keyPath(key)}[${index}]: expected a text, got ${describe(element)}`);

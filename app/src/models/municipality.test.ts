@@ -1,4 +1,5 @@
 import { compareLowerCase, Municipality } from './municipality';
+import { malformed } from '../testing/factories';
 
 describe('Municipality.fromMap (pure)', () => {
   it('sorts the neighbourhoods by their lower-case code units', () => {
@@ -28,7 +29,7 @@ describe('Municipality.fromMap (pure)', () => {
     ['no sectores', { municipio: 'Chacao' }],
     ['a neighbourhood that is not a text', { municipio: 'Chacao', sectores: ['Altamira', null] }],
   ])('fails with %s', (_case, map) => {
-    expect(() => Municipality.fromMap(map)).toThrow(TypeError);
+    expect(() => Municipality.fromMap(malformed(map))).toThrow(TypeError);
   });
 
   it.each([

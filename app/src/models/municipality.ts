@@ -1,4 +1,6 @@
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { GetVenezuelaQuery } from '../services/generated/operation_types';
 
 /**
  * Lower-case forms compared code unit by code unit, the way the municipality list is ordered:
@@ -18,7 +20,7 @@ export class Municipality {
     readonly sectores: readonly string[],
   ) {}
 
-  static fromMap(map: unknown): Municipality {
+  static fromMap(map: ListItem<GetVenezuelaQuery['getVenezuela']['venezuela']>): Municipality {
     const r = MapReader.of(map, 'Municipality');
     return new Municipality(r.string('municipio'), [...r.stringList('sectores')].sort(compareLowerCase));
   }

@@ -4,7 +4,7 @@ import { DeliveryMethod, deliveryMethodFromText } from './delivery_method';
 import { Order, OrderProductShort } from './order';
 import { OrderStage, orderStageFromCode } from './order_stage';
 import { OrderStatus, orderStatusFromCode } from './order_status';
-import { anOrderMap, without } from '../testing/factories';
+import { anOrderMap, without, malformed } from '../testing/factories';
 
 describe('Order.fromMap (pure)', () => {
   it('reads a placed order', () => {
@@ -62,7 +62,8 @@ describe('Order.fromMap (pure)', () => {
     ['null', null, []],
     ['absent', undefined, []],
   ])('products %s give %p', (_case, products, expected) => {
-    const map = products === undefined ? without(anOrderMap(), 'products') : anOrderMap({ products });
+    const map =
+      products === undefined ? without(anOrderMap(), 'products') : anOrderMap(malformed({ products }));
     expect(Order.fromMap(map).products).toEqual(expected);
   });
 
@@ -77,15 +78,15 @@ describe('Order.fromMap (pure)', () => {
     ['no total', without(anOrderMap(), 'total')],
     ['no amount paid', without(anOrderMap(), 'amountPaid')],
     ['no stage', without(anOrderMap(), 'stage')],
-    ['a stage as text', anOrderMap({ stage: '1' })],
+    ['a stage as text', anOrderMap(malformed({ stage: '1' }))],
     ['no status', without(anOrderMap(), 'status')],
     ['no created date', without(anOrderMap(), 'createdAt')],
     ['a created date that is no date', anOrderMap({ createdAt: 'ayer' })],
     ['no delivery method', without(anOrderMap(), 'deliveryMethod')],
-    ['an eta without date', anOrderMap({ eta: { hour: 1, minute: 2 } })],
-    ['a schedule without date', anOrderMap({ schedule: { hour: 1, minute: 2 } })],
+    ['an eta without date', anOrderMap(malformed({ eta: { hour: 1, minute: 2 } }))],
+    ['a schedule without date', anOrderMap(malformed({ schedule: { hour: 1, minute: 2 } }))],
     ['a line with a decimal quantity', anOrderMap({ products: [{ name: 'Arepa', quantity: 1.5 }] })],
-    ['a line without name', anOrderMap({ products: [{ quantity: 1 }] })],
+    ['a line without name', anOrderMap(malformed({ products: [{ quantity: 1 }] }))],
   ])('fails with %s', (_case, map) => {
     expect(() => Order.fromMap(map)).toThrow(TypeError);
   });

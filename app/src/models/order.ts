@@ -5,6 +5,8 @@ import { type DeliveryMethod, deliveryMethodFromText } from './delivery_method';
 import { MapReader } from './map_reader';
 import { type OrderStage, orderStageFromCode } from './order_stage';
 import { type OrderStatus, orderStatusFromCode } from './order_status';
+import type { ListItem } from '../services/document';
+import type { OrderFieldsFragment } from '../services/generated/operation_types';
 
 /** A product line of a placed order. */
 export class OrderProductShort {
@@ -13,7 +15,7 @@ export class OrderProductShort {
     readonly quantity: number,
   ) {}
 
-  static fromMap(map: unknown): OrderProductShort {
+  static fromMap(map: ListItem<OrderFieldsFragment['products']>): OrderProductShort {
     const r = MapReader.of(map, 'OrderProductShort');
     return new OrderProductShort(r.string('name'), r.int('quantity'));
   }
@@ -54,7 +56,7 @@ export class Order {
     this.deliveryMethod = fields.deliveryMethod;
   }
 
-  static fromMap(map: unknown): Order {
+  static fromMap(map: OrderFieldsFragment): Order {
     const r = MapReader.of(map, 'Order');
     // No screen needs the id, the total or the schedule, but a malformed one is a malformed answer.
     r.string('_id');
@@ -76,7 +78,7 @@ export class Order {
 }
 
 /** `eta` and `schedule` may be absent; when present, their `date` is required. */
-function optionalMoment(r: MapReader, key: string): Date | undefined {
+function optionalMoment(r: MapReader<OrderFieldsFragment>, key: 'eta' | 'schedule'): Date | undefined {
   const moment = r.optionalMap(key);
   return moment === undefined ? undefined : requiredDateTime(moment.string('date'), `Order.${key}.date`);
 }

@@ -2,6 +2,8 @@ import { sumCents, timesCents, type Cents } from '@olma/rules/money';
 
 import { MapReader } from './map_reader';
 import { OrderProductOptionItem } from './order_product_option_item';
+import type { ListItem } from '../services/document';
+import type { CartFieldsFragment } from '../services/generated/operation_types';
 
 export type OrderProductFields = {
   readonly id: string;
@@ -51,7 +53,7 @@ export class OrderProduct {
     return timesCents(this.totalPricePerUnit, this.quantity);
   }
 
-  static fromMap(map: unknown): OrderProduct {
+  static fromMap(map: ListItem<CartFieldsFragment['items']>): OrderProduct {
     const r = MapReader.of(map, 'OrderProduct');
     r.number('time');
     return new OrderProduct({

@@ -1,7 +1,7 @@
 import { cents } from '@olma/rules/money';
 
 import { OrderTotal, OrderTotalWithRate, TaxItem } from './order_total';
-import { anOrderTotalMap, without } from '../testing/factories';
+import { anOrderTotalMap, without, malformed } from '../testing/factories';
 
 describe('OrderTotal.fromMap (pure)', () => {
   it('reads every amount in cents and the eta as its instant', () => {
@@ -22,7 +22,7 @@ describe('OrderTotal.fromMap (pure)', () => {
 
   it.each([
     ['absent', without(anOrderTotalMap(), 'taxes')],
-    ['null', anOrderTotalMap({ taxes: null })],
+    ['null', anOrderTotalMap(malformed({ taxes: null }))],
   ])('reads %s taxes as none', (_case, map) => {
     const total = OrderTotal.fromMap(map);
     expect(total.subtotal).toBe(1250);
@@ -31,16 +31,16 @@ describe('OrderTotal.fromMap (pure)', () => {
 
   it.each([
     ['no eta', without(anOrderTotalMap(), 'eta')],
-    ['a null eta', anOrderTotalMap({ eta: null })],
-    ['an eta without date', anOrderTotalMap({ eta: { hour: 18, minute: 30 } })],
-    ['an eta as text', anOrderTotalMap({ eta: '2024-03-05T22:30:00.000Z' })],
+    ['a null eta', anOrderTotalMap(malformed({ eta: null }))],
+    ['an eta without date', anOrderTotalMap(malformed({ eta: { hour: 18, minute: 30 } }))],
+    ['an eta as text', anOrderTotalMap(malformed({ eta: '2024-03-05T22:30:00.000Z' }))],
     ['no preparation time', without(anOrderTotalMap(), 'preparationTime')],
     ['a decimal preparation time', anOrderTotalMap({ preparationTime: 2.5 })],
     ['no total', without(anOrderTotalMap(), 'total')],
-    ['a discount as text', anOrderTotalMap({ discount: '0' })],
+    ['a discount as text', anOrderTotalMap(malformed({ discount: '0' }))],
     ['a total in dollars', anOrderTotalMap({ total: 17.81 })],
-    ['a tax without name', anOrderTotalMap({ taxes: [{ value: 200 }] })],
-    ['a tax without value', anOrderTotalMap({ taxes: [{ name: 'IVA' }] })],
+    ['a tax without name', anOrderTotalMap(malformed({ taxes: [{ value: 200 }] }))],
+    ['a tax without value', anOrderTotalMap(malformed({ taxes: [{ name: 'IVA' }] }))],
   ])('fails with %s', (_case, map) => {
     expect(() => OrderTotal.fromMap(map)).toThrow(TypeError);
   });

@@ -2,6 +2,11 @@ import { inCurrency, type Cents } from '@olma/rules/money';
 
 import { requiredDateTime } from './date_time';
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { GetOrderTotalQuery } from '../services/generated/operation_types';
+
+/** The price the server gives for a cart. */
+type OrderTotalAnswer = NonNullable<GetOrderTotalQuery['getOrderTotal']>;
 
 /** One tax of an order total. */
 export class TaxItem {
@@ -10,7 +15,7 @@ export class TaxItem {
     readonly value: Cents,
   ) {}
 
-  static fromMap(map: unknown): TaxItem {
+  static fromMap(map: ListItem<OrderTotalAnswer['taxes']>): TaxItem {
     const r = MapReader.of(map, 'TaxItem');
     return new TaxItem(r.string('name'), r.cents('value'));
   }
@@ -51,7 +56,7 @@ export class OrderTotal {
     this.taxes = fields.taxes;
   }
 
-  static fromMap(map: unknown): OrderTotal {
+  static fromMap(map: OrderTotalAnswer): OrderTotal {
     const r = MapReader.of(map, 'OrderTotal');
     r.int('preparationTime');
     return new OrderTotal({

@@ -2,7 +2,7 @@ import { cents } from '@olma/rules/money';
 
 import { Currency } from './currency';
 import { PaymentMethod, PaymentMethodPaymentDataItem } from './payment_method';
-import { aCurrencyMap, aPaymentMethodMap, without } from '../testing/factories';
+import { aCurrencyMap, aPaymentMethodMap, without, malformed } from '../testing/factories';
 
 describe('Currency.fromMap (pure)', () => {
   it.each([[3650], [100], [3655]])('keeps a rate of %p cents per dollar', (rate) => {
@@ -20,7 +20,7 @@ describe('Currency.fromMap (pure)', () => {
     ['no symbol', without(aCurrencyMap(), 'symbol')],
     ['no rate', without(aCurrencyMap(), 'rate')],
     ['a rate in units per dollar', aCurrencyMap({ rate: 36.5 })],
-    ['active as text', aCurrencyMap({ active: 'yes' })],
+    ['active as text', aCurrencyMap(malformed({ active: 'yes' }))],
   ])('fails with %s', (_case, map) => {
     expect(() => Currency.fromMap(map)).toThrow(TypeError);
   });
@@ -80,7 +80,10 @@ describe('PaymentMethod.fromMap (pure)', () => {
 
   it.each([
     ['absent', without(aPaymentMethodMap(), 'paymentData', 'extraFields', 'note', 'active')],
-    ['null', aPaymentMethodMap({ paymentData: null, extraFields: null, note: null, active: null })],
+    [
+      'null',
+      aPaymentMethodMap(malformed({ paymentData: null, extraFields: null, note: null, active: null })),
+    ],
   ])('reads %s lists as empty and the note as none', (_case, map) => {
     const method = PaymentMethod.fromMap(map);
     expect(method.paymentData).toEqual([]);
@@ -88,7 +91,9 @@ describe('PaymentMethod.fromMap (pure)', () => {
   });
 
   it('reads payment data without name or value', () => {
-    const method = PaymentMethod.fromMap(aPaymentMethodMap({ paymentData: [{ _id: 'd1', name: null }] }));
+    const method = PaymentMethod.fromMap(
+      aPaymentMethodMap(malformed({ paymentData: [{ _id: 'd1', name: null }] })),
+    );
     expect(method.paymentData).toEqual([new PaymentMethodPaymentDataItem(undefined, undefined)]);
   });
 
@@ -97,10 +102,16 @@ describe('PaymentMethod.fromMap (pure)', () => {
     ['a malformed currency', aPaymentMethodMap({ currency: without(aCurrencyMap(), 'symbol') })],
     ['no automated', without(aPaymentMethodMap(), 'automated')],
     ['no title', without(aPaymentMethodMap(), 'title')],
-    ['a commission as text', aPaymentMethodMap({ commission: '2' })],
-    ['a malformed extra field', aPaymentMethodMap({ extraFields: [{ _id: 'f1', name: 'Banco' }] })],
-    ['payment data without an id', aPaymentMethodMap({ paymentData: [{ name: 'Banco', value: 'X' }] })],
-    ['active as a number', aPaymentMethodMap({ active: 1 })],
+    ['a commission as text', aPaymentMethodMap(malformed({ commission: '2' }))],
+    [
+      'a malformed extra field',
+      aPaymentMethodMap(malformed({ extraFields: [{ _id: 'f1', name: 'Banco' }] })),
+    ],
+    [
+      'payment data without an id',
+      aPaymentMethodMap(malformed({ paymentData: [{ name: 'Banco', value: 'X' }] })),
+    ],
+    ['active as a number', aPaymentMethodMap(malformed({ active: 1 }))],
   ])('fails with %s', (_case, map) => {
     expect(() => PaymentMethod.fromMap(map)).toThrow(TypeError);
   });

@@ -1,14 +1,18 @@
 import { Currency } from './currency';
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { PaymentMethodsQuery } from '../services/generated/operation_types';
 
 /** One line of what the customer needs to pay, such as an account number. */
+type PaymentMethodAnswer = ListItem<PaymentMethodsQuery['paymentMethods']>;
+
 export class PaymentMethodPaymentDataItem {
   constructor(
     readonly name: string | undefined,
     readonly value: string | undefined,
   ) {}
 
-  static fromMap(map: unknown): PaymentMethodPaymentDataItem {
+  static fromMap(map: ListItem<PaymentMethodAnswer['paymentData']>): PaymentMethodPaymentDataItem {
     const r = MapReader.of(map, 'PaymentMethodPaymentDataItem');
     r.string('_id');
     return new PaymentMethodPaymentDataItem(r.optionalString('name'), r.optionalString('value'));
@@ -24,7 +28,7 @@ export class PaymentMethodExtraField {
     readonly type: string,
   ) {}
 
-  static fromMap(map: unknown): PaymentMethodExtraField {
+  static fromMap(map: ListItem<PaymentMethodAnswer['extraFields']>): PaymentMethodExtraField {
     const r = MapReader.of(map, 'PaymentMethodExtraField');
     return new PaymentMethodExtraField(r.string('_id'), r.string('name'), r.string('type'));
   }
@@ -80,7 +84,7 @@ export class PaymentMethod {
     return field?.type === 'number';
   }
 
-  static fromMap(map: unknown): PaymentMethod {
+  static fromMap(map: PaymentMethodAnswer): PaymentMethod {
     const r = MapReader.of(map, 'PaymentMethod');
     r.optionalBool('active');
     return new PaymentMethod({

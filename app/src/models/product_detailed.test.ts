@@ -1,6 +1,6 @@
 import { ProductDetailed } from './product_detailed';
 import { ProductPreview } from './product_preview';
-import { aProductDetailedMap, anOptionItemMap, anOptionMap, without } from '../testing/factories';
+import { aProductDetailedMap, anOptionItemMap, anOptionMap, without, malformed } from '../testing/factories';
 
 describe('ProductDetailed.fromMap', () => {
   it('reads a dish in full with its option groups in order', () => {
@@ -39,9 +39,12 @@ describe('ProductDetailed.fromMap', () => {
     ['only id, no _id', { ...without(aProductDetailedMap(), '_id'), id: 'x' }],
     ['a decimal time', aProductDetailedMap({ time: 20.5 })],
     ['no options', without(aProductDetailedMap(), 'options')],
-    ['a rating as text', aProductDetailedMap({ rating: '4' })],
+    ['a rating as text', aProductDetailedMap(malformed({ rating: '4' }))],
     ['no rating', without(aProductDetailedMap(), 'rating')],
-    ['a malformed option item', aProductDetailedMap({ options: [anOptionMap({ items: [{ name: 'x' }] })] })],
+    [
+      'a malformed option item',
+      aProductDetailedMap({ options: [anOptionMap(malformed({ items: [{ name: 'x' }] }))] }),
+    ],
   ])('fails with %s', (_case, map) => {
     expect(() => ProductDetailed.fromMap(map)).toThrow(TypeError);
   });

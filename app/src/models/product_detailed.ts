@@ -1,6 +1,7 @@
 import { MapReader } from './map_reader';
 import { ProductOption } from './product_option';
 import { ProductPreview, type ProductPreviewFields } from './product_preview';
+import type { ProductByIdQuery } from '../services/generated/operation_types';
 
 export type ProductDetailedFields = ProductPreviewFields & {
   /** HTML. */
@@ -23,7 +24,7 @@ export class ProductDetailed extends ProductPreview {
     this.options = fields.options;
   }
 
-  static override fromMap(map: unknown): ProductDetailed {
+  static override fromMap(map: NonNullable<ProductByIdQuery['productById']>): ProductDetailed {
     const r = MapReader.of(map, 'ProductDetailed');
     const product = new ProductDetailed({
       id: r.string('_id'),

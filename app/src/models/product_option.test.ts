@@ -1,6 +1,6 @@
 import { ProductOption, ProductOptionType } from './product_option';
 import { ProductOptionItem } from './product_option_item';
-import { anOptionItemMap, anOptionMap, without } from '../testing/factories';
+import { anOptionItemMap, anOptionMap, without, malformed } from '../testing/factories';
 
 describe('ProductOption', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('ProductOption', () => {
     ['no maxChoices', without(anOptionMap(), 'maxChoices')],
     ['no title', without(anOptionMap(), 'title')],
     ['no active', without(anOptionMap(), 'active')],
-    ['active as a number', anOptionMap({ active: 1 })],
+    ['active as a number', anOptionMap(malformed({ active: 1 }))],
   ])('fails with %s', (_case, map) => {
     expect(() => ProductOption.fromMap(map)).toThrow(TypeError);
   });
@@ -35,7 +35,7 @@ describe('ProductOptionItem.fromMap', () => {
 
   it.each([
     ['absent', without(anOptionItemMap(), 'active')],
-    ['null', anOptionItemMap({ active: null })],
+    ['null', anOptionItemMap(malformed({ active: null }))],
   ])('active %s is false', (_case, map) => {
     expect(ProductOptionItem.fromMap(map).active).toBe(false);
   });

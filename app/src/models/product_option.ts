@@ -1,5 +1,7 @@
 import { MapReader } from './map_reader';
 import { ProductOptionItem } from './product_option_item';
+import type { ListItem } from '../services/document';
+import type { ProductByIdQuery } from '../services/generated/operation_types';
 
 export const ProductOptionType = {
   fixed: 'fixed',
@@ -41,7 +43,7 @@ export class ProductOption {
     return productOptionTypeOf(this.minChoices, this.maxChoices);
   }
 
-  static fromMap(map: unknown): ProductOption {
+  static fromMap(map: ListItem<NonNullable<ProductByIdQuery['productById']>['options']>): ProductOption {
     const r = MapReader.of(map, 'ProductOption');
     const option = new ProductOption({
       id: r.string('_id'),

@@ -1,6 +1,8 @@
 import type { Cents } from '@olma/rules/money';
 
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { ProductByIdQuery } from '../services/generated/operation_types';
 
 export type ProductOptionItemFields = {
   readonly id: string;
@@ -24,7 +26,9 @@ export class ProductOptionItem {
     this.active = fields.active;
   }
 
-  static fromMap(map: unknown): ProductOptionItem {
+  static fromMap(
+    map: ListItem<ListItem<NonNullable<ProductByIdQuery['productById']>['options']>['items']>,
+  ): ProductOptionItem {
     const r = MapReader.of(map, 'ProductOptionItem');
     return new ProductOptionItem({
       id: r.string('_id'),

@@ -1,6 +1,8 @@
 import type { Cents } from '@olma/rules/money';
 
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { ProductsQuery } from '../services/generated/operation_types';
 
 export type ProductPreviewFields = {
   readonly id: string;
@@ -14,6 +16,12 @@ export type ProductPreviewFields = {
 const defaultLimitPerOrder = 99;
 
 /** A dish as listed in the catalogue grid and in search results. */
+/** A dish as the catalogue answers it; a search hit carries the same fields, its id as `id`. */
+export type ProductPreviewAnswer = Omit<ListItem<ProductsQuery['products']>, '_id'> & {
+  readonly _id?: string;
+  readonly id?: string;
+};
+
 export class ProductPreview {
   readonly id: string;
   readonly name: string;
@@ -35,7 +43,7 @@ export class ProductPreview {
     return this.photos.length > 0;
   }
 
-  static fromMap(map: unknown): ProductPreview {
+  static fromMap(map: ProductPreviewAnswer): ProductPreview {
     const r = MapReader.of(map, 'ProductPreview');
     const limit = r.optionalNumber('limitPerOrder');
     return new ProductPreview({

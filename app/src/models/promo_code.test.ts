@@ -1,5 +1,5 @@
 import { PromoCode, PromoCodeType } from './promo_code';
-import { aPromoCodeMap, without } from '../testing/factories';
+import { aPromoCodeMap, without, malformed } from '../testing/factories';
 
 describe('PromoCode.fromMap (pure)', () => {
   it.each([
@@ -24,21 +24,21 @@ describe('PromoCode.fromMap (pure)', () => {
 
   it.each([
     ['absent', without(aPromoCodeMap(), 'active')],
-    ['null', aPromoCodeMap({ active: null })],
+    ['null', aPromoCodeMap(malformed({ active: null }))],
   ])('takes an %s active as active', (_case, map) => {
     expect(PromoCode.fromMap(map).active).toBe(true);
   });
 
   it.each([
     ['a discount of 5.5', aPromoCodeMap({ discount: 5.5 })],
-    ['a discount as text', aPromoCodeMap({ discount: '500' })],
+    ['a discount as text', aPromoCodeMap(malformed({ discount: '500' }))],
     ['no type', without(aPromoCodeMap(), 'type')],
     ['no code', without(aPromoCodeMap(), 'code')],
     ['no id', without(aPromoCodeMap(), '_id')],
     ['no name', without(aPromoCodeMap(), 'name')],
     ['no expiry', without(aPromoCodeMap(), 'expirationDate')],
     ['an expiry that is no date', aPromoCodeMap({ expirationDate: 'pronto' })],
-    ['an expiry as a number', aPromoCodeMap({ expirationDate: 1893456000000 })],
+    ['an expiry as a number', aPromoCodeMap(malformed({ expirationDate: 1893456000000 }))],
   ])('fails with %s', (_case, map) => {
     expect(() => PromoCode.fromMap(map)).toThrow(TypeError);
   });

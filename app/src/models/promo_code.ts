@@ -1,5 +1,6 @@
 import { requiredDateTime } from './date_time';
 import { MapReader } from './map_reader';
+import type { PromoCodesQuery } from '../services/generated/operation_types';
 
 export const PromoCodeType = { FIXED: 'FIXED', PERCENTAGE: 'PERCENTAGE' } as const;
 export type PromoCodeType = (typeof PromoCodeType)[keyof typeof PromoCodeType];
@@ -34,7 +35,7 @@ export class PromoCode {
     this.expirationDate = fields.expirationDate;
   }
 
-  static fromMap(map: unknown): PromoCode {
+  static fromMap(map: NonNullable<PromoCodesQuery['promoCode']>): PromoCode {
     const r = MapReader.of(map, 'PromoCode');
     r.string('_id');
     r.string('name');

@@ -1,5 +1,5 @@
 import { Settings } from './settings';
-import { aCarouselImageMap, aSettingsMap, without } from '../testing/factories';
+import { aCarouselImageMap, aSettingsMap, without, malformed } from '../testing/factories';
 
 describe('Settings.fromMap', () => {
   it('reads the hours on the shop’s clock', () => {
@@ -20,7 +20,7 @@ describe('Settings.fromMap', () => {
 
   it.each([
     ['absent', without(aSettingsMap(), 'carouselImages')],
-    ['null', aSettingsMap({ carouselImages: null })],
+    ['null', aSettingsMap(malformed({ carouselImages: null }))],
   ])('has no banners when carouselImages is %s', (_case, map) => {
     expect(Settings.fromMap(map).carouselImages).toEqual([]);
   });
@@ -30,7 +30,7 @@ describe('Settings.fromMap', () => {
     ['an hour that is not a number', aSettingsMap({ closeHour: 'diez:00' })],
     ['an hour past the clock', aSettingsMap({ closeHour: '24:00' })],
     ['minutes past the hour', aSettingsMap({ openHour: '8:75' })],
-    ['an hour as a number', aSettingsMap({ openHour: 8 })],
+    ['an hour as a number', aSettingsMap(malformed({ openHour: 8 }))],
     ['no scheduleMaxDays', without(aSettingsMap(), 'scheduleMaxDays')],
     ['a decimal orderLifespan', aSettingsMap({ orderLifespan: 1.5 })],
     ['no _id', without(aSettingsMap(), '_id')],

@@ -2,6 +2,8 @@ import { parseTimeOfDay as parseShopTime, type TimeOfDay } from '@olma/rules/tim
 
 import { CarouselImage } from './carousel_image';
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { SettingsQuery } from '../services/generated/operation_types';
 
 export type { TimeOfDay };
 
@@ -15,7 +17,9 @@ export type SettingsFields = {
 };
 
 /** "8:00" → 8 h 0 min, read as the server reads the same setting. */
-function parseTimeOfDay(r: MapReader, key: string): TimeOfDay {
+type SettingsAnswer = ListItem<SettingsQuery['settings']>;
+
+function parseTimeOfDay(r: MapReader<SettingsAnswer>, key: 'openHour' | 'closeHour'): TimeOfDay {
   const time = parseShopTime(r.string(key));
   if (time === null) throw new TypeError(`Settings.${key}: expected a time of day as hour:minute`);
   return time;
@@ -35,7 +39,7 @@ export class Settings {
     this.scheduleMaxDays = fields.scheduleMaxDays;
   }
 
-  static fromMap(map: unknown): Settings {
+  static fromMap(map: SettingsAnswer): Settings {
     const r = MapReader.of(map, 'Settings');
     r.string('_id');
     r.int('orderLifespan');

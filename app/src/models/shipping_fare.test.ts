@@ -1,5 +1,5 @@
 import { ShippingException, ShippingFare } from './shipping_fare';
-import { aShippingFareMap, without } from '../testing/factories';
+import { aShippingFareMap, without, malformed } from '../testing/factories';
 
 describe('ShippingFare.fromMap (pure)', () => {
   it('keeps the municipality and the neighbourhoods in order', () => {
@@ -10,7 +10,7 @@ describe('ShippingFare.fromMap (pure)', () => {
 
   it.each([
     ['no neighbourhoods', without(aShippingFareMap(), 'neighborhoods'), []],
-    ['null neighbourhoods', aShippingFareMap({ neighborhoods: null }), []],
+    ['null neighbourhoods', aShippingFareMap(malformed({ neighborhoods: null })), []],
   ])('reads %s as an empty list', (_case, map, neighborhoods) => {
     expect(ShippingFare.fromMap(map).neighborhoods).toEqual(neighborhoods);
   });
@@ -27,11 +27,11 @@ describe('ShippingFare.fromMap (pure)', () => {
     ['no id', without(aShippingFareMap(), '_id')],
     ['no name', without(aShippingFareMap(), 'name')],
     ['no price', without(aShippingFareMap(), 'price')],
-    ['a price as text', aShippingFareMap({ price: '300' })],
+    ['a price as text', aShippingFareMap(malformed({ price: '300' }))],
     ['a decimal price', aShippingFareMap({ price: 2.5 })],
-    ['a neighbourhood that is not a text', aShippingFareMap({ neighborhoods: ['Altamira', 3] })],
+    ['a neighbourhood that is not a text', aShippingFareMap(malformed({ neighborhoods: ['Altamira', 3] }))],
     ['a decimal time', aShippingFareMap({ time: 1.5 })],
-    ['active as text', aShippingFareMap({ active: 'true' })],
+    ['active as text', aShippingFareMap(malformed({ active: 'true' }))],
   ])('fails with %s', (_case, map) => {
     expect(() => ShippingFare.fromMap(map)).toThrow(TypeError);
   });

@@ -1,4 +1,6 @@
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { ShippingQuery } from '../services/generated/operation_types';
 
 /** One delivery zone of the shop: the neighbourhoods of one municipality that it serves. */
 export class ShippingFare {
@@ -8,7 +10,7 @@ export class ShippingFare {
   ) {}
 
   /** Only the zone's place is kept: the fee the customer pays comes from the order total. */
-  static fromMap(map: unknown): ShippingFare {
+  static fromMap(map: ListItem<ShippingQuery['shippings']>): ShippingFare {
     const r = MapReader.of(map, 'ShippingFare');
     r.string('_id');
     r.string('name');

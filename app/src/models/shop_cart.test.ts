@@ -1,6 +1,6 @@
 import { OrderProduct } from './order_product';
 import { ShopCart } from './shop_cart';
-import { aCartLineMap, aCartMap, aCartOptionMap, without } from '../testing/factories';
+import { aCartLineMap, aCartMap, aCartOptionMap, without, malformed } from '../testing/factories';
 
 describe('OrderProduct', () => {
   it('prices a line with its options', () => {
@@ -33,7 +33,7 @@ describe('OrderProduct', () => {
 
   it.each([
     ['absent', without(aCartLineMap(), 'options')],
-    ['null', aCartLineMap({ options: null })],
+    ['null', aCartLineMap(malformed({ options: null }))],
   ])('has no options when they are %s', (_case, map) => {
     const line = OrderProduct.fromMap(map);
     expect(line.options).toEqual([]);

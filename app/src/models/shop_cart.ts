@@ -2,6 +2,7 @@ import { sumCents, type Cents } from '@olma/rules/money';
 
 import { MapReader } from './map_reader';
 import { OrderProduct } from './order_product';
+import type { CartFieldsFragment } from '../services/generated/operation_types';
 
 /** The customer's cart as the server keeps it; the server's line order is the order of display. */
 export class ShopCart {
@@ -26,7 +27,7 @@ export class ShopCart {
     return this.items.reduce((sum, item) => sum + item.quantity, 0);
   }
 
-  static fromMap(map: unknown): ShopCart {
+  static fromMap(map: CartFieldsFragment): ShopCart {
     const r = MapReader.of(map, 'ShopCart');
     return new ShopCart(
       r.string('_id'),

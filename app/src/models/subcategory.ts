@@ -1,5 +1,7 @@
 import { BaseCategoryFilter } from './base_category_filter';
 import { MapReader } from './map_reader';
+import type { ListItem } from '../services/document';
+import type { CategoriesQuery } from '../services/generated/operation_types';
 
 /** A category within a category. */
 export class Subcategory extends BaseCategoryFilter {
@@ -14,7 +16,7 @@ export class Subcategory extends BaseCategoryFilter {
     return this.hasEmptyTexts;
   }
 
-  static fromMap(map: unknown): Subcategory {
+  static fromMap(map: ListItem<ListItem<CategoriesQuery['categories']>['subcategories']>): Subcategory {
     const r = MapReader.of(map, 'Subcategory');
     return new Subcategory({ id: r.string('_id'), name: r.string('name'), icon: r.string('icon') });
   }

@@ -1,4 +1,5 @@
 import { MapReader } from './map_reader';
+import type { ChangePasswordMutation } from '../services/generated/operation_types';
 
 /** Answer of the password and account mutations; no `err` means success. */
 export class SuccessErrorResult {
@@ -8,7 +9,7 @@ export class SuccessErrorResult {
     readonly err?: string,
   ) {}
 
-  static fromMap(map: unknown): SuccessErrorResult {
+  static fromMap(map: ChangePasswordMutation['changePassword']): SuccessErrorResult {
     const r = MapReader.of(map, 'SuccessErrorResult');
     return new SuccessErrorResult(r.optionalBool('success') ?? false, r.optionalString('err'));
   }

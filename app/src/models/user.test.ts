@@ -1,6 +1,6 @@
 import { AddressType } from './address';
 import { DniType } from './dni_type';
-import { anAddressMap, aUserMap, without } from '../testing/factories';
+import { anAddressMap, aUserMap, without, malformed } from '../testing/factories';
 import { User } from './user';
 
 describe('User.fromMap', () => {
@@ -44,23 +44,25 @@ describe('User.fromMap', () => {
     ['null', aUserMap({}, { preferredAddress: null })],
     [
       'absent',
-      aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'preferredAddress') }),
+      aUserMap(
+        malformed({ client: without(aUserMap().client as Record<string, unknown>, 'preferredAddress') }),
+      ),
     ],
   ])('has no preferred address when it is %s', (_case, map) => {
     expect(User.fromMap(map).preferredAddress).toBeUndefined();
   });
 
   it.each([
-    ['dniType as text', aUserMap({ dniType: '1' })],
+    ['dniType as text', aUserMap(malformed({ dniType: '1' }))],
     ['a decimal dniType', aUserMap({ dniType: 1.5 })],
     ['no client', without(aUserMap(), 'client')],
     [
       'no addresses',
-      aUserMap({ client: without(aUserMap().client as Record<string, unknown>, 'addresses') }),
+      aUserMap(malformed({ client: without(aUserMap().client as Record<string, unknown>, 'addresses') })),
     ],
-    ['no shop cart', aUserMap({}, { shopCart: null })],
-    ['a cart without id', aUserMap({}, { shopCart: {} })],
-    ['no phone', aUserMap({}, { phone: null })],
+    ['no shop cart', aUserMap({}, malformed({ shopCart: null }))],
+    ['a cart without id', aUserMap({}, malformed({ shopCart: {} }))],
+    ['no phone', aUserMap({}, malformed({ phone: null }))],
     ['no email', without(aUserMap(), 'email')],
     ['a malformed address', aUserMap({}, { addresses: [without(anAddressMap(), 'street')] })],
   ])('fails with %s', (_case, map) => {

@@ -1,6 +1,7 @@
 import { Address } from './address';
 import { DniType, dniTypeFromCode } from './dni_type';
 import { MapReader } from './map_reader';
+import type { UserFieldsFragment } from '../services/generated/operation_types';
 
 export type UserFields = {
   readonly id: string;
@@ -52,7 +53,7 @@ export class User {
     return emptyUser;
   }
 
-  static fromMap(map: unknown): User {
+  static fromMap(map: UserFieldsFragment): User {
     const r = MapReader.of(map, 'User');
     const client = r.map('client');
     return new User({

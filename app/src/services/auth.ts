@@ -23,6 +23,7 @@ import {
   signUpMutation,
   verifyCodeQuery,
 } from './queries';
+import type { UserFieldsFragment } from './generated/operation_types';
 import { SessionLoad, type SessionLoadOutcome } from './session_load';
 import { sessionToken } from './session_token';
 import { tokenStore } from './token_store';
@@ -131,7 +132,7 @@ export class Auth extends GraphQLServiceProvider {
       signInMutation,
       (data) => {
         const signIn = MapReader.of(data, 'SignIn').map('signIn');
-        return { token: signIn.string('token'), session: parseSession((data.signIn as JsonMap).user) };
+        return { token: signIn.string('token'), session: parseSession(data.signIn.user) };
       },
       { signInInput: { email: email.toLowerCase(), password } },
     );
@@ -250,9 +251,9 @@ export class Auth extends GraphQLServiceProvider {
 }
 
 /** Parses the customer and the cart together, so a malformed answer publishes neither. */
-function parseSession(userMap: unknown): Session {
+function parseSession(userMap: UserFieldsFragment): Session {
   const user = User.fromMap(userMap);
   // User.fromMap has checked that the client is there.
-  const cartMap = ((userMap as JsonMap).client as JsonMap).shopCart;
+  const cartMap = userMap.client.shopCart;
   return { user, cart: ShopCart.fromMap(cartMap), userMap, cartMap };
 }

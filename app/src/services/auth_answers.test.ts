@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { aUserMap } from '../testing/factories';
+import { aUserMap, malformed } from '../testing/factories';
 import { User } from '../models/user';
 import { setUpGraphQLTestServer } from '../testing/graphql_test_server';
 import { createdWithoutServer } from '../testing/unreachable_server';
@@ -14,7 +14,7 @@ import { sessionToken } from './session_token';
 // Answers a real backend would never give: the session must stay as it was and say why.
 const server = setUpGraphQLTestServer();
 
-const aMalformedUser = () => aUserMap({}, { phone: null });
+const aMalformedUser = () => aUserMap({}, malformed({ phone: null }));
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import type { Address } from '../models/address';
 import { type DeliveryMethod, deliveryMethodToText } from '../models/delivery_method';
+import { MapReader } from '../models/map_reader';
 import { Order } from '../models/order';
 import { OrderTotal } from '../models/order_total';
 import type { PaymentMethod } from '../models/payment_method';
@@ -9,6 +10,8 @@ import { ShopCart } from '../models/shop_cart';
 import type { User } from '../models/user';
 import { Auth } from './auth';
 import { CartCubit } from './cubits/cart_cubit';
+import type { Document } from './document';
+import type { CartFieldsFragment } from './generated/operation_types';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import {
   addItemsToCartMutation,
@@ -19,13 +22,16 @@ import {
   removeItemFromCartMutation,
 } from './queries';
 
-const lineDocuments = {
+type LineOperation = 'increaseOneItemOfCart' | 'decreaseOneItemOfCart' | 'removeItemFromCart';
+
+// Each answers the cart under the operation's own name.
+const lineDocuments: {
+  [Operation in LineOperation]: Document<Record<Operation, CartFieldsFragment>, unknown>;
+} = {
   increaseOneItemOfCart: increaseOneItemOfCartMutation,
   decreaseOneItemOfCart: decreaseOneItemOfCartMutation,
   removeItemFromCart: removeItemFromCartMutation,
-} as const;
-
-type LineOperation = keyof typeof lineDocuments;
+};
 
 /** What the checkout prices the cart for; each may be left out. */
 export type OrderTotalRequest = {
@@ -108,7 +114,10 @@ export class CartService extends GraphQLServiceProvider {
     return this.changeLine('removeItemFromCart', orderProductId);
   }
 
-  private async changeLine(operation: LineOperation, orderProductId: string): Promise<void> {
+  private async changeLine<Operation extends LineOperation>(
+    operation: Operation,
+    orderProductId: string,
+  ): Promise<void> {
     if (this.currentUser == null) return;
     const input = { shopCartId: this.cart?.id ?? null, orderProductId };
     const cart = await this.loadMutationResults(
@@ -127,16 +136,21 @@ export class CartService extends GraphQLServiceProvider {
     const user = this.auth.userCubit.state;
     const cart = this.auth.cartCubit.state;
     if (user === undefined || cart === undefined) return Promise.resolve(undefined);
-    return this.loadQueryResults(getOrderTotalQuery, (data) => OrderTotal.fromMap(data.getOrderTotal), {
-      variables: {
-        input: {
-          shopCartId: cart.id,
-          addressId: addressId ?? null,
-          promoCode: promoCode ?? null,
-          paymentMethodId: paymentMethodId ?? null,
+    return this.loadQueryResults(
+      getOrderTotalQuery,
+      (data) =>
+        MapReader.of(data, 'GetOrderTotal').record('getOrderTotal', (total) => OrderTotal.fromMap(total)),
+      {
+        variables: {
+          input: {
+            shopCartId: cart.id,
+            addressId: addressId ?? null,
+            promoCode: promoCode ?? null,
+            paymentMethodId: paymentMethodId ?? null,
+          },
         },
       },
-    });
+    );
   }
 
   /**

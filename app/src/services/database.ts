@@ -112,7 +112,7 @@ export class Database extends GraphQLServiceProvider {
       promoCodesQuery,
       (data) => {
         const answer = MapReader.of(data, 'PromoCodes');
-        return answer.has('promoCode') ? PromoCode.fromMap(data.promoCode) : undefined;
+        return answer.optionalRecord('promoCode', (promoCode) => PromoCode.fromMap(promoCode));
       },
       { variables: { input: { code: code.toLowerCase() } }, refusals: [PROMO_CODE_REFUSED] },
     );

@@ -1,7 +1,7 @@
 import { Address, AddressType } from '../models/address';
 import { PromoCode } from '../models/promo_code';
 import { ShippingException } from '../models/shipping_fare';
-import { aPaymentMethodMap, aPromoCodeMap, aShippingFareMap } from '../testing/factories';
+import { aPaymentMethodMap, aPromoCodeMap, aShippingFareMap, malformed } from '../testing/factories';
 import {
   operationName,
   setUpGraphQLTestServer as startGraphQLTestServer,
@@ -34,7 +34,7 @@ const anAddress = (municipality: string, neighborhood: string | undefined) =>
 const fares = [
   aShippingFareMap({ _id: 'A', municipality: 'M', neighborhoods: ['N1', 'N2'] }),
   aShippingFareMap({ _id: 'B', municipality: 'M', neighborhoods: ['N1'], price: 900 }),
-  aShippingFareMap({ _id: 'C', municipality: null, neighborhoods: null, active: null }),
+  aShippingFareMap(malformed({ _id: 'C', municipality: null, neighborhoods: null, active: null })),
 ];
 
 describe('getFare (stub server)', () => {
@@ -153,7 +153,8 @@ describe('getPaymentMethods (stub server)', () => {
   it('gives nothing when the server refuses, and fails on a malformed method', async () => {
     server.respond = () => ({ errors: [{ message: 'no' }], data: null });
     await expect(new Database().getPaymentMethods()).resolves.toBeUndefined();
-    server.respond = () => typedData('Query', { paymentMethods: [aPaymentMethodMap({ automated: null })] });
+    server.respond = () =>
+      typedData('Query', { paymentMethods: [aPaymentMethodMap(malformed({ automated: null }))] });
     await expect(new Database().getPaymentMethods()).rejects.toThrow(TypeError);
   });
 });

@@ -12,12 +12,14 @@ import {
 
 import { Environment } from '../global/environment';
 import { graphqlEndpoint } from '../global/endpoints';
-import type { JsonMap } from '../models/map_reader';
+import type { Document } from './document';
+import { inlineFragments } from './inline_fragments';
 import { logger } from './logger';
 import { sessionToken } from './session_token';
 
 export type Variables = Readonly<Record<string, unknown>>;
-export type Parser<T> = (data: JsonMap) => T;
+/** Reads the `data` of an answer, typed as its document's answer, into what a service returns. */
+export type Parser<Answer, T> = (data: Answer) => T;
 export type QueryFetchPolicy = 'cache-first' | 'network-only' | 'no-cache';
 
 /** A refusal of the server: its message is the text shown to the customer, as it came. */
@@ -70,9 +72,9 @@ export class GraphQLServiceProvider {
    * whose error code is one of `refusals` rejects with its message (a `GraphQLFailure`), for a
    * query whose refusal the customer is to read.
    */
-  async loadQueryResults<T>(
-    document: string,
-    parser: Parser<T>,
+  async loadQueryResults<Answer, T>(
+    document: Document<Answer, unknown>,
+    parser: Parser<Answer, T>,
     {
       fetchPolicy = 'cache-first',
       variables = {},
@@ -92,16 +94,17 @@ export class GraphQLServiceProvider {
       logger.info('No data');
       return undefined;
     }
-    return parser(data as JsonMap);
+    // Typed as the document's answer; the parser's reads check it all the same.
+    return parser(data as Answer);
   }
 
   /**
    * Rejects with the first GraphQL error's message (a `GraphQLFailure`). A failure of
    * the client itself goes to `onError`, whose value is then the result.
    */
-  async loadMutationResults<T>(
-    document: string,
-    parser: Parser<T>,
+  async loadMutationResults<Answer, T>(
+    document: Document<Answer, unknown>,
+    parser: Parser<Answer, T>,
     variables: Variables,
     { onError }: { onError?: (failure: string) => T | undefined } = {},
   ): Promise<T | undefined> {
@@ -120,7 +123,7 @@ export class GraphQLServiceProvider {
       logger.info('No data');
       return undefined;
     }
-    return parser(data as JsonMap);
+    return parser(data as Answer);
   }
 
   // The path a service takes (query or mutation) decides the result mapping; the document decides
@@ -179,14 +182,14 @@ function operationType(document: DocumentNode): OperationTypeNode | undefined {
 const preparedDocuments = new Map<string, DocumentNode>();
 
 /**
- * Parses a document and puts `__typename` first in every selection set that does
- * not select it yet. Done before Apollo sees the document, because Apollo's own
- * transform would append it last in the nested sets and skip the root.
+ * Parses a document, writes its fragments out in place, and puts `__typename` first in
+ * every selection set that does not select it yet. Done before Apollo sees the document,
+ * because Apollo's own transform would append it last in the nested sets and skip the root.
  */
 export function prepareDocument(text: string): DocumentNode {
   let document = preparedDocuments.get(text);
   if (document === undefined) {
-    document = withTypenameFirst(parse(text));
+    document = withTypenameFirst(inlineFragments(parse(text)));
     preparedDocuments.set(text, document);
   }
   return document;

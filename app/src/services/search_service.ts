@@ -1,4 +1,4 @@
-import { ProductPreview } from '../models/product_preview';
+import { ProductPreview, type ProductPreviewAnswer } from '../models/product_preview';
 import { AlgoliaService } from './algolia_service';
 
 /** Dishes matching a text, for the search bar and the results page. */
@@ -8,6 +8,7 @@ export class SearchService {
   /** Best match first; a hit that does not read as a dish fails the whole search. */
   async searchProducts(query: string): Promise<ProductPreview[]> {
     const hits = await this._algolia.searchProducts(query);
-    return hits.map((hit) => ProductPreview.fromMap(hit));
+    // The search index's hits are not typed by any document: fromMap checks every key it reads.
+    return hits.map((hit) => ProductPreview.fromMap(hit as ProductPreviewAnswer));
   }
 }

@@ -1,9 +1,10 @@
 import { Address, type AddressType, addressTypeToCode } from '../models/address';
-import { isJsonMap, MapReader, type JsonMap } from '../models/map_reader';
+import { isJsonMap, MapReader } from '../models/map_reader';
 import { Order } from '../models/order';
 import { User } from '../models/user';
 import { Auth } from './auth';
 import { UserCubit } from './cubits/user_cubit';
+import type { Document } from './document';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import {
   createAddressMutation,
@@ -21,6 +22,9 @@ export const serviceCity = 'Caracas';
 export const noSessionText = 'Inicia sesión para continuar.';
 export const refusedText = 'Ocurrió un error.';
 export const accountUnreadText = 'No se pudo leer tu cuenta. Vuelva a intentar';
+
+/** What every update or delete answers besides its record: the server's refusal, if any. */
+type ChangePayload = { readonly error: { readonly message: string } | null };
 
 export type NewAddress = {
   readonly house: string;
@@ -110,7 +114,7 @@ export class UserService extends GraphQLServiceProvider {
       updateUserBydIdMutation,
       'updateUserById',
       { id: user?.id ?? null, record: { name, email } },
-      (payload) => User.fromMap(payload.record),
+      (payload) => MapReader.of(payload, 'UpdateUserById').record('record', (record) => User.fromMap(record)),
     );
     this.publish(updated);
   }
@@ -133,9 +137,11 @@ export class UserService extends GraphQLServiceProvider {
 
   /** Reads the customer on the mutation path, so no cache answers and a refusal fails. */
   async _refresUserInfo(): Promise<User> {
-    const user = await this.loadMutationResults(currentUserQuery, (data) => User.fromMap(data.currentUser), {
-      token: this.auth.token ?? null,
-    });
+    const user = await this.loadMutationResults(
+      currentUserQuery,
+      (data) => MapReader.of(data, 'CurrentUser').record('currentUser', (answer) => User.fromMap(answer)),
+      { token: this.auth.token ?? null },
+    );
     return this.publish(user);
   }
 
@@ -159,11 +165,11 @@ export class UserService extends GraphQLServiceProvider {
    * Sends one update or delete. Besides refusing with a GraphQL error, the server may answer with an
    * `error` in the payload: that is a refusal too, never a success.
    */
-  private async sendChange<T = undefined>(
-    document: string,
-    field: string,
+  private async sendChange<Field extends string, Payload extends ChangePayload, T = undefined>(
+    document: Document<Record<Field, Payload>, unknown>,
+    field: Field,
     variables: Record<string, unknown>,
-    parse?: (payload: JsonMap) => T,
+    parse?: (payload: Payload) => T,
   ): Promise<T> {
     const result = await this.loadMutationResults(
       document,

@@ -1,6 +1,7 @@
 import { act, configure } from '@testing-library/react-native';
 
-import { anAddressMap, aUserMap } from './factories';
+import { anAddressMap, aUserMap, type AnswerOf } from './factories';
+import type { Address } from '../models/address';
 import { User } from '../models/user';
 import { Auth } from '../services/auth';
 import { UserCubit } from '../services/cubits/user_cubit';
@@ -39,8 +40,10 @@ export const workAddressMap = anAddressMap({
   neighborhood: 'Las Mercedes',
 });
 
-export const aCustomerMap = (addresses: Record<string, unknown>[], preferred = addresses[0] ?? null) =>
-  aUserMap({}, { addresses, preferredAddress: preferred });
+export const aCustomerMap = (
+  addresses: AnswerOf<typeof Address>[],
+  preferred: AnswerOf<typeof Address> | null = addresses[0] ?? null,
+) => aUserMap({}, { addresses, preferredAddress: preferred });
 
 type Responder = (request: GraphQLRequest) => unknown;
 
@@ -60,7 +63,7 @@ export function setUpAddressScreens() {
     answers: {} as Record<string, Responder>,
     customerAfter: aCustomerMap([homeAddressMap]) as unknown,
     municipalities: (): unknown => typedData('Query', { getVenezuela: { venezuela: municipalitiesMap } }),
-    showCustomer(map: unknown) {
+    showCustomer(map: AnswerOf<typeof User>) {
       act(() => UserCubit.instance.emit(User.fromMap(map)));
     },
     sent: (name: string) => server.requests.filter((request) => operationName(request) === name),

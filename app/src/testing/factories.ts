@@ -3,21 +3,53 @@
 // the product page and its option sheet, and ready-made records (categories, subcategories, previews).
 import { cents } from '@olma/rules/money';
 
+import type { Address } from '../models/address';
+import type { CarouselImage } from '../models/carousel_image';
 import { Category } from '../models/category';
+import type { ListItem } from '../services/document';
+import type { ProductsQuery } from '../services/generated/operation_types';
+import type { Currency } from '../models/currency';
+import type { Order } from '../models/order';
+import type { OrderProduct } from '../models/order_product';
+import type { OrderProductOptionItem } from '../models/order_product_option_item';
+import type { OrderTotal } from '../models/order_total';
+import type { PaymentMethod } from '../models/payment_method';
+import type { ProductDetailed } from '../models/product_detailed';
+import type { ProductOption } from '../models/product_option';
+import type { ProductOptionItem } from '../models/product_option_item';
+import type { PromoCode } from '../models/promo_code';
+import type { Settings } from '../models/settings';
+import type { ShippingFare } from '../models/shipping_fare';
+import type { ShopCart } from '../models/shop_cart';
 import { ProductPreview, type ProductPreviewFields } from '../models/product_preview';
 import { Subcategory } from '../models/subcategory';
 import { User } from '../models/user';
 
 type Map = Record<string, unknown>;
 
-/** A copy of `map` without `key`, for "absent key" cases. */
-export function without<T extends Map>(map: T, ...keys: string[]): Map {
-  const copy: Map = { ...map };
+/** The answer a record's `fromMap` reads: the generated type of that part of the document's answer. */
+export type AnswerOf<R extends { fromMap(map: never): unknown }> = Parameters<R['fromMap']>[0];
+
+type ClientAnswer = AnswerOf<typeof User>['client'];
+type PreviewAnswer = ListItem<ProductsQuery['products']>;
+
+/**
+ * A copy of `map` without `keys`, for "absent key" cases: still typed as the answer it breaks, for
+ * the record's run-time checks are what such a case tests.
+ */
+export function without<T extends object>(map: T, ...keys: string[]): T {
+  const copy: Map = { ...(map as Map) };
   for (const key of keys) delete copy[key];
-  return copy;
+  return copy as T;
 }
 
-export const aProductPreviewMap = (overrides: Map = {}): Map => ({
+/**
+ * Fields a server of another version might send, given where the document's answer type is expected:
+ * for the cases that test the run-time checks of a record's `fromMap`.
+ */
+export const malformed = (fields: Map): never => fields as never;
+
+export const aProductPreviewMap = (overrides: Partial<PreviewAnswer> = {}): PreviewAnswer => ({
   _id: '64b000000000000000000001',
   limitPerOrder: 10,
   name: 'Tequeños',
@@ -27,7 +59,9 @@ export const aProductPreviewMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const anOptionItemMap = (overrides: Map = {}): Map => ({
+export const anOptionItemMap = (
+  overrides: Partial<AnswerOf<typeof ProductOptionItem>> = {},
+): AnswerOf<typeof ProductOptionItem> => ({
   _id: '64b000000000000000000101',
   name: 'Salsa de ajo',
   price: 150,
@@ -35,7 +69,9 @@ export const anOptionItemMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const anOptionMap = (overrides: Map = {}): Map => ({
+export const anOptionMap = (
+  overrides: Partial<AnswerOf<typeof ProductOption>> = {},
+): AnswerOf<typeof ProductOption> => ({
   _id: '64b000000000000000000201',
   title: 'Salsas',
   minChoices: 0,
@@ -45,7 +81,9 @@ export const anOptionMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aProductDetailedMap = (overrides: Map = {}): Map => ({
+export const aProductDetailedMap = (
+  overrides: Partial<AnswerOf<typeof ProductDetailed>> = {},
+): AnswerOf<typeof ProductDetailed> => ({
   ...aProductPreviewMap(),
   rating: 4.5,
   description: '<p>Crujientes</p>',
@@ -55,14 +93,18 @@ export const aProductDetailedMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aSubcategoryMap = (overrides: Map = {}): Map => ({
+export const aSubcategoryMap = (
+  overrides: Partial<AnswerOf<typeof Subcategory>> = {},
+): AnswerOf<typeof Subcategory> => ({
   _id: '64b000000000000000000301',
   name: 'Fritos',
   icon: 'http://localhost/images/fritos.png',
   ...overrides,
 });
 
-export const aCategoryMap = (overrides: Map = {}): Map => ({
+export const aCategoryMap = (
+  overrides: Partial<AnswerOf<typeof Category>> = {},
+): AnswerOf<typeof Category> => ({
   _id: '64b000000000000000000401',
   name: 'Pasapalos',
   icon: 'http://localhost/images/pasapalos.png',
@@ -71,7 +113,9 @@ export const aCategoryMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aCarouselImageMap = (overrides: Map = {}): Map => ({
+export const aCarouselImageMap = (
+  overrides: Partial<AnswerOf<typeof CarouselImage>> = {},
+): AnswerOf<typeof CarouselImage> => ({
   _id: '64b000000000000000000501',
   title: 'Navidad',
   description: 'Hallacas por encargo',
@@ -79,7 +123,9 @@ export const aCarouselImageMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aSettingsMap = (overrides: Map = {}): Map => ({
+export const aSettingsMap = (
+  overrides: Partial<AnswerOf<typeof Settings>> = {},
+): AnswerOf<typeof Settings> => ({
   _id: '64b000000000000000000601',
   carouselImages: [aCarouselImageMap()],
   scheduleMaxDays: 7,
@@ -89,7 +135,9 @@ export const aSettingsMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const anAddressMap = (overrides: Map = {}): Map => ({
+export const anAddressMap = (
+  overrides: Partial<AnswerOf<typeof Address>> = {},
+): AnswerOf<typeof Address> => ({
   _id: '64b000000000000000000701',
   type: 1,
   street: 'Av. Francisco de Miranda',
@@ -104,14 +152,18 @@ export const anAddressMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aCartOptionMap = (overrides: Map = {}): Map => ({
+export const aCartOptionMap = (
+  overrides: Partial<AnswerOf<typeof OrderProductOptionItem>> = {},
+): AnswerOf<typeof OrderProductOptionItem> => ({
   title: 'Salsas',
   option: 'Salsa de ajo',
   price: 100,
   ...overrides,
 });
 
-export const aCartLineMap = (overrides: Map = {}): Map => ({
+export const aCartLineMap = (
+  overrides: Partial<AnswerOf<typeof OrderProduct>> = {},
+): AnswerOf<typeof OrderProduct> => ({
   _id: '64b000000000000000000801',
   name: 'Tequeños',
   photo: 'http://localhost/images/tequenos.jpg',
@@ -124,14 +176,14 @@ export const aCartLineMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aCartMap = (overrides: Map = {}): Map => ({
+export const aCartMap = (overrides: Partial<AnswerOf<typeof ShopCart>> = {}): AnswerOf<typeof ShopCart> => ({
   _id: '64b000000000000000000901',
   code: 'A1B2C3',
   items: [aCartLineMap()],
   ...overrides,
 });
 
-export const aClientMap = (overrides: Map = {}): Map => ({
+export const aClientMap = (overrides: Partial<ClientAnswer> = {}): ClientAnswer => ({
   _id: '64b000000000000000001001',
   phone: '04141234567',
   preferredAddress: anAddressMap(),
@@ -140,7 +192,10 @@ export const aClientMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aUserMap = (overrides: Map = {}, clientOverrides: Map = {}): Map => ({
+export const aUserMap = (
+  overrides: Partial<AnswerOf<typeof User>> = {},
+  clientOverrides: Partial<ClientAnswer> = {},
+): AnswerOf<typeof User> => ({
   _id: '64b000000000000000001101',
   name: 'María González',
   email: 'demo@olma.com.ve',
@@ -210,14 +265,12 @@ export const aDishMap = (overrides: Record<string, unknown> = {}) => ({
 
 /** A signed-in customer. */
 export const aCustomer = (): User =>
-  User.fromMap({
-    _id: 'user1',
-    dni: '12345678',
-    dniType: 1,
-    name: 'María González',
-    email: 'demo@olma.com.ve',
-    client: { _id: 'client1', phone: '04141234567', shopCart: { _id: 'cart1' }, addresses: [] },
-  });
+  User.fromMap(
+    aUserMap(
+      { _id: 'user1' },
+      { _id: 'client1', preferredAddress: null, addresses: [], shopCart: aCartMap({ _id: 'cart1' }) },
+    ),
+  );
 
 /** An empty cart as the server answers a cart mutation. */
 export const anEmptyCartMap = () => ({ __typename: 'ShopCart', _id: 'cart1', code: 'C0D3', items: [] });
@@ -251,10 +304,12 @@ export function aPreview(fields: Partial<ProductPreviewFields> = {}): ProductPre
 export const previews = (count: number): ProductPreview[] => Array.from({ length: count }, () => aPreview());
 
 /** A preview read from an answer, as the screens get it from the search or the catalogue. */
-export const aPreviewFromMap = (overrides: Map = {}): ProductPreview =>
+export const aPreviewFromMap = (overrides: Partial<AnswerOf<typeof ProductPreview>> = {}): ProductPreview =>
   ProductPreview.fromMap(aProductPreviewMap(overrides));
 
-export const aShippingFareMap = (overrides: Map = {}): Map => ({
+export const aShippingFareMap = (
+  overrides: Partial<AnswerOf<typeof ShippingFare>> = {},
+): AnswerOf<typeof ShippingFare> => ({
   _id: '64b000000000000000001201',
   name: 'Chacao norte',
   municipality: 'Chacao',
@@ -265,7 +320,9 @@ export const aShippingFareMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aPromoCodeMap = (overrides: Map = {}): Map => ({
+export const aPromoCodeMap = (
+  overrides: Partial<AnswerOf<typeof PromoCode>> = {},
+): AnswerOf<typeof PromoCode> => ({
   _id: '64b000000000000000001301',
   name: 'Bienvenida',
   code: 'bienvenida',
@@ -276,7 +333,9 @@ export const aPromoCodeMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aCurrencyMap = (overrides: Map = {}): Map => ({
+export const aCurrencyMap = (
+  overrides: Partial<AnswerOf<typeof Currency>> = {},
+): AnswerOf<typeof Currency> => ({
   _id: '64b000000000000000001401',
   name: 'Bolívar',
   symbol: 'Bs.',
@@ -285,7 +344,9 @@ export const aCurrencyMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const aPaymentMethodMap = (overrides: Map = {}): Map => ({
+export const aPaymentMethodMap = (
+  overrides: Partial<AnswerOf<typeof PaymentMethod>> = {},
+): AnswerOf<typeof PaymentMethod> => ({
   _id: '64b000000000000000001501',
   automated: false,
   title: 'Pago móvil',
@@ -298,7 +359,9 @@ export const aPaymentMethodMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const anOrderTotalMap = (overrides: Map = {}): Map => ({
+export const anOrderTotalMap = (
+  overrides: Partial<AnswerOf<typeof OrderTotal>> = {},
+): AnswerOf<typeof OrderTotal> => ({
   subtotal: 1250,
   deliveryFee: 300,
   discount: 0,
@@ -311,7 +374,7 @@ export const anOrderTotalMap = (overrides: Map = {}): Map => ({
   ...overrides,
 });
 
-export const anOrderMap = (overrides: Map = {}): Map => ({
+export const anOrderMap = (overrides: Partial<AnswerOf<typeof Order>> = {}): AnswerOf<typeof Order> => ({
   _id: '64b000000000000000001801',
   code: 1042,
   total: 1781,

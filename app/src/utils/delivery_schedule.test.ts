@@ -8,6 +8,7 @@ import {
 import { shopDayNumber } from '@olma/rules/shop_time';
 
 import { Settings } from '../models/settings';
+import { aSettingsMap } from '../testing/factories';
 import {
   deliveryDateTimeToString,
   formatPickerDate,
@@ -22,7 +23,9 @@ const at = (caracas: string) => new Date(`${caracas}-04:00`);
 const MINUTE = 60_000;
 
 function shopSettings(openHour = '8:00', closeHour = '22:00', scheduleMaxDays = 3): Settings {
-  return Settings.fromMap({ _id: 's', orderLifespan: 120, openHour, closeHour, scheduleMaxDays });
+  return Settings.fromMap(
+    aSettingsMap({ _id: 's', orderLifespan: 120, openHour, closeHour, scheduleMaxDays, carouselImages: [] }),
+  );
 }
 
 /** The days as the picker lists them, each with its first and last time. */

@@ -18,7 +18,7 @@ import {
   type SelectedItems,
 } from './product_option_rules';
 
-type ItemMap = { _id: string; name: string; price: number; active?: boolean };
+type ItemMap = { _id: string; name: string; price: number; active: boolean };
 type GroupMap = { _id: string; title: string; minChoices: number; maxChoices: number; items: ItemMap[] };
 
 const anItem = (id: string, cents = 0, active = true): ItemMap => ({

@@ -1,8 +1,7 @@
 // The checkout's pricing request and the cart's add, for a customer with three lines in the cart.
-import { addItemsToCartMutation, cartSelection, signUpMutation } from '../../../app/src/services/queries.ts';
+import { addItemsToCartMutation, cartFragment, signUpMutation } from '../../../app/src/services/queries.ts';
 import { anAddress, CREATE_ADDRESS, GET_ORDER_TOTAL } from '../../test/commerce_documents.ts';
 import { asTheAppSends } from '../../test/harness.ts';
-import type { AuthPayload, ShopCart } from '../../src/generated/resolver_types.ts';
 import type { BenchContext, Scenario } from './types.ts';
 
 /**
@@ -11,10 +10,10 @@ import type { BenchContext, Scenario } from './types.ts';
  * under the cart's lock.
  */
 const ADD_THEN_TAKE_BACK = asTheAppSends(
-  `mutation AddItemsToCart($input: AddItemToCartInput, $line: DecreaseItemOfCartInput) { addItemToCart(data: $input) { ${cartSelection} } decreaseOneItemOfCart(data: $line) { _id } }`,
+  `mutation AddItemsToCart($input: AddItemToCartInput, $line: DecreaseItemOfCartInput) { addItemToCart(data: $input) { ...CartFields } decreaseOneItemOfCart(data: $line) { _id } } ${cartFragment}`,
 );
-const SIGN_UP = signUpMutation;
-const ADD = addItemsToCartMutation;
+const SIGN_UP = asTheAppSends(signUpMutation);
+const ADD = asTheAppSends(addItemsToCartMutation);
 
 type Shopper = {
   token: string;
@@ -36,7 +35,7 @@ function needed<T>(value: T | null | undefined, what: string): T {
 }
 
 async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
-  const signUp = await gql<{ signUp: AuthPayload }>(SIGN_UP, {
+  const signUp = await gql(SIGN_UP, {
     signUpInput: {
       email: `bench+${Date.now().toString(36)}@example.com`,
       password: 'Clave.Segura1',
@@ -47,11 +46,7 @@ async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
     },
   });
   const { token, user } = needed(signUp.data, 'sign-up refused').signUp;
-  const address = await gql<{ createAddress: { _id: string } }>(
-    CREATE_ADDRESS,
-    { input: { ...anAddress(), userId: user._id } },
-    token,
-  );
+  const address = await gql(CREATE_ADDRESS, { input: { ...anAddress(), userId: user._id } }, token);
   const catalogue = needed(
     (
       await gql<{ products: Named[]; paymentMethods: { _id: string; title: string }[] }>(
@@ -69,12 +64,7 @@ async function prepareShopper({ gql }: BenchContext): Promise<Shopper> {
     productId: string,
     quantity: number,
     options: { title: string; value: string; price: number }[] = [],
-  ) =>
-    gql<{ addItemToCart: ShopCart }>(
-      ADD,
-      { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } },
-      token,
-    );
+  ) => gql(ADD, { input: { shopCartId: user.client.shopCart._id, productId, quantity, options } }, token);
   await add(idOf('Arepa reina pepiada'), 2, [{ title: 'Extras', value: 'Aguacate', price: 120 }]);
   await add(idOf('Tequeños clásicos'), 1, [{ title: 'Salsas', value: 'Guasacaca', price: 0 }]);
   const bolitasId = idOf('Bolitas de carne');

@@ -1,3 +1,4 @@
+import type { Document } from '../../../app/src/services/document.ts';
 import type { RequestSpec } from '../load.ts';
 
 export type BenchContext = {
@@ -8,12 +9,22 @@ export type BenchContext = {
   dishes: number;
   /** Session tokens of as many customers as the bench has connections, each with an empty cart. */
   customerTokens: string[];
-  /** Sends a document once (for set-up: signing in, finding ids); `T` names the shape of `data`. */
-  gql: <T = Record<string, unknown>>(
-    query: string,
-    variables?: Record<string, unknown>,
-    token?: string,
-  ) => Promise<{ data?: T; errors?: unknown[] }>;
+  /**
+   * Sends a document once (for set-up: signing in, finding ids). One of the app's documents answers
+   * its generated answer type; for any other text, `T` names the shape of `data`.
+   */
+  gql: {
+    <Answer>(
+      query: Document<Answer, unknown>,
+      variables?: Record<string, unknown>,
+      token?: string,
+    ): Promise<{ data?: Answer; errors?: unknown[] }>;
+    <T = Record<string, unknown>>(
+      query: string,
+      variables?: Record<string, unknown>,
+      token?: string,
+    ): Promise<{ data?: T; errors?: unknown[] }>;
+  };
   /** A GraphQL request in the app's wire form. */
   graphqlRequest: (query: string, variables?: Record<string, unknown>, token?: string) => RequestSpec;
 };
