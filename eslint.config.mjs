@@ -14,6 +14,7 @@ export default tseslint.config(
       'server/.data/**',
       // Written by GraphQL Code Generator (`npm run codegen`); type-checked, not linted.
       'server/src/generated/**',
+      'staff/src/generated/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       '**/*.js',
