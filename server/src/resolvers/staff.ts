@@ -115,8 +115,8 @@ export const resolvers = {
   StaffMember: { _id: (member) => member.id },
   StaffOrder: {
     _id: (order) => order.id,
-    // The database keeps numbers; the console reads the stage table's names (the compiler holds the
-    // schema's enums and the table to the same names, both ways).
+    // The database and the customer app keep numbers; the console reads the stage table's names,
+    // which the schema's enums spell out (the staff tests hold the two to the same names).
     stage: (order) => stageName(order.stage),
     status: (order) => statusName(order.status),
     createdAt: (order) => iso(order.createdAt),
