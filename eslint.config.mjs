@@ -15,6 +15,7 @@ export default tseslint.config(
       // Written by GraphQL Code Generator (`npm run codegen`); type-checked, not linted.
       'server/src/generated/**',
       'app/src/services/generated/**',
+      'staff/src/generated/**',
       'e2e/test-results/**',
       'e2e/playwright-report/**',
       '**/*.js',

@@ -1,5 +1,10 @@
 import { devices, expect, test, type Browser, type BrowserContext } from '@playwright/test';
 
+import { STAFF_MOVE } from '../staff/src/documents';
+import type {
+  StaffMoveOrderMutation as StaffMoveAnswer,
+  StaffMoveOrderMutationVariables as StaffMoveVariables,
+} from '../staff/src/generated/operation_types';
 import { collectConsoleErrors } from './support/console_errors';
 import {
   customerOrderStage,
@@ -108,12 +113,13 @@ test("a colleague's move from another console shows at once on the open detail, 
   try {
     const other = await colleague.request.post(`${process.env.OLMA_E2E_BASE_URL}/graphql`, {
       data: {
-        query: `mutation($id: MongoID!) { staffMoveOrder(_id: $id, version: 1, toStage: 2) { stage } }`,
-        variables: { id: placed._id },
+        query: STAFF_MOVE,
+        variables: { id: placed._id, version: 1, toStage: 'kitchen' } satisfies StaffMoveVariables,
       },
       headers: { authorization: `Bearer ${token}` },
     });
-    expect(await other.json()).toEqual({ data: { staffMoveOrder: { stage: 2 } } });
+    const moved = (await other.json()) as { data: StaffMoveAnswer };
+    expect(moved.data.staffMoveOrder).toMatchObject({ stage: 'kitchen', version: 2 });
   } finally {
     await colleague.close();
   }

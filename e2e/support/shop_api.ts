@@ -13,7 +13,12 @@ import {
   signUpMutation,
 } from '../../app/src/services/queries';
 import type { Document } from '../../app/src/services/document';
-import { STAFF_PRODUCTS, STAFF_SET_AVAILABLE, STAFF_SIGN_IN } from '../../staff/src/documents';
+import {
+  STAFF_PRODUCTS,
+  STAFF_SET_AVAILABLE,
+  STAFF_SIGN_IN,
+  type StaffDocument,
+} from '../../staff/src/documents';
 import { uniqueEmail, uniqueIdentity } from './customers';
 import { present } from './shop';
 
@@ -49,7 +54,7 @@ async function send<T>(
 async function send<T>(
   request: APIRequestContext,
   query: string,
-  variables: Record<string, unknown>,
+  variables: object,
   token?: string,
 ): Promise<T> {
   const response = await request.post('/graphql', {
@@ -59,6 +64,16 @@ async function send<T>(
   const answer = (await response.json()) as Answer<T>;
   expect(answer.errors, JSON.stringify(answer.errors)).toBeUndefined();
   return answer.data as T;
+}
+
+/** Sends one of the console's documents, answering its data as the console's generated types read it. */
+function sendStaff<Result, Variables extends object>(
+  request: APIRequestContext,
+  document: StaffDocument<Result, Variables>,
+  variables: Variables,
+  token?: string,
+): Promise<Result> {
+  return send<Result>(request, document, variables, token);
 }
 
 /** A new customer, signed up through the API. */
@@ -271,8 +286,7 @@ export async function signInToConsole(page: Page): Promise<void> {
 
 export async function staffToken(request: APIRequestContext): Promise<string> {
   const staff = e2eStaff();
-  type SignIn = { staffSignIn: { token: string } };
-  const { staffSignIn } = await send<SignIn>(request, STAFF_SIGN_IN, {
+  const { staffSignIn } = await sendStaff(request, STAFF_SIGN_IN, {
     data: { email: staff.email, password: staff.password },
   });
   return staffSignIn.token;
@@ -283,8 +297,7 @@ export async function staffDishId(
   token: string,
   dishName: string,
 ): Promise<string> {
-  type Products = { staffProducts: { _id: string; name: string }[] };
-  const { staffProducts } = await send<Products>(request, STAFF_PRODUCTS, {}, token);
+  const { staffProducts } = await sendStaff(request, STAFF_PRODUCTS, {}, token);
   const dish = staffProducts.find((product) => product.name === dishName);
   if (!dish) throw new Error(`No dish named ${dishName}`);
   return dish._id;
@@ -297,5 +310,5 @@ export async function setDishAvailable(
   available: boolean,
 ): Promise<void> {
   const id = await staffDishId(request, token, dishName);
-  await send(request, STAFF_SET_AVAILABLE, { id, available }, token);
+  await sendStaff(request, STAFF_SET_AVAILABLE, { id, available }, token);
 }

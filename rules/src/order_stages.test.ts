@@ -1,6 +1,18 @@
 // Pure: the moves staff may make between an order's stages.
 import { describe, expect, it } from 'vitest';
-import { ORDER_STATUS, STAGE, stageMoveProblem, stageMoves, type StagedOrder } from './order_stages';
+import {
+  ORDER_STAGES,
+  ORDER_STATUS,
+  STAGE,
+  stageMoveProblem,
+  stageMoves,
+  stageName,
+  stageNumber,
+  statusName,
+  statusNumber,
+  type OrderStatusName,
+  type StagedOrder,
+} from './order_stages';
 
 const order = (stage: number, overrides: Partial<StagedOrder> = {}): StagedOrder => ({
   stage,
@@ -46,5 +58,30 @@ describe('stage moves', () => {
         }
       }
     }
+  });
+});
+
+describe('stage and status names', () => {
+  it('names every stage by its place in the table, and reads the name back', () => {
+    ORDER_STAGES.forEach((name, stage) => {
+      expect(stageName(stage)).toBe(name);
+      expect(stageNumber(name)).toBe(stage);
+    });
+    expect(stageName(STAGE.afterDispatch)).toBe('after_dispatch');
+  });
+
+  it('names every status, and reads the name back', () => {
+    for (const [name, status] of Object.entries(ORDER_STATUS) as [OrderStatusName, number][]) {
+      expect(statusName(status)).toBe(name);
+      expect(statusNumber(name)).toBe(status);
+    }
+  });
+
+  it.each([
+    ['a stage past the last', () => stageName(STAGE.delivered + 1)],
+    ['a negative stage', () => stageName(-1)],
+    ['a status of no meaning', () => statusName(0)],
+  ])('refuses %s', (_, name) => {
+    expect(name).toThrow(RangeError);
   });
 });

@@ -22,6 +22,36 @@ export const STAGE = {
 } as const satisfies Record<string, number>;
 
 export const ORDER_STATUS = { pending: 1, paid: 2, cancelled: 3 } as const;
+export type OrderStatusName = keyof typeof ORDER_STATUS;
+
+// The staff console names stages and statuses (GraphQL enums of these names); the database and the
+// customer app keep the numbers. One mapping each way, at the staff API's edge.
+
+/** The name of a stored stage; a number outside the table is a broken record, not a state. */
+export function stageName(stage: number): OrderStageName {
+  const name = ORDER_STAGES[stage];
+  if (name === undefined) throw new RangeError(`no order stage ${stage}`);
+  return name;
+}
+
+export function stageNumber(name: OrderStageName): number {
+  return ORDER_STAGES.indexOf(name);
+}
+
+const STATUS_NAMES = Object.fromEntries(
+  Object.entries(ORDER_STATUS).map(([name, status]) => [status, name as OrderStatusName]),
+) as Record<number, OrderStatusName | undefined>;
+
+/** The name of a stored status; a number outside the table is a broken record, not a state. */
+export function statusName(status: number): OrderStatusName {
+  const name = STATUS_NAMES[status];
+  if (name === undefined) throw new RangeError(`no order status ${status}`);
+  return name;
+}
+
+export function statusNumber(name: OrderStatusName): number {
+  return ORDER_STATUS[name];
+}
 
 /** What the moves depend on: the stage, the status and whether it was placed for as soon as possible. */
 export type StagedOrder = { readonly stage: number; readonly status: number; readonly immediate: boolean };

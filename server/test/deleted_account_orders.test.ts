@@ -14,6 +14,7 @@ import {
   STAFF_ORDER_BY_ID,
   type SignedInStaff,
   type StaffOrder,
+  type StaffOrderStage,
 } from './staff_documents.ts';
 
 let t: TestServer;
@@ -31,7 +32,7 @@ async function detail(id: string): Promise<StaffOrder> {
   return dataOf(answer).staffOrder;
 }
 
-async function move(order: StaffOrder, toStage: number): Promise<StaffOrder> {
+async function move(order: StaffOrder, toStage: StaffOrderStage): Promise<StaffOrder> {
   const answer = await t.gql<{ staffMoveOrder: StaffOrder }>(
     STAFF_MOVE,
     { id: order._id, version: order.version, toStage },
@@ -68,6 +69,8 @@ async function anOrderLeftUnderWay(): Promise<StaffOrder> {
   return detail(placed._id);
 }
 
+const stagesAfterRevision = ['kitchen', 'dispatch', 'after_dispatch', 'delivered'] as const;
+
 const delivery = {
   customerName: 'Inês Gonçalves',
   phone: '04121234567',
@@ -80,10 +83,10 @@ const forgotten = { customerName: null, phone: null, address: null, paymentRefer
 describe('deleting an account with orders under way', () => {
   it('leaves the console what it needs to deliver the order and check its payment, through its stages', async () => {
     let order = await anOrderLeftUnderWay();
-    expect(order).toMatchObject({ stage: 1, deliveryMethod: 'delivery', ...delivery });
-    order = await move(order, 2);
-    order = await move(order, 3);
-    expect(order).toMatchObject({ stage: 3, ...delivery });
+    expect(order).toMatchObject({ stage: 'revision', deliveryMethod: 'delivery', ...delivery });
+    order = await move(order, 'kitchen');
+    order = await move(order, 'dispatch');
+    expect(order).toMatchObject({ stage: 'dispatch', ...delivery });
   });
 
   it("keeps the cart's verification code of an automated payment", async () => {
@@ -103,7 +106,7 @@ describe('deleting an account with orders under way', () => {
     [
       'delivered by staff',
       (order: StaffOrder) =>
-        [2, 3, 4, 5].reduce(async (at, stage) => move(await at, stage), Promise.resolve(order)),
+        stagesAfterRevision.reduce(async (at, stage) => move(await at, stage), Promise.resolve(order)),
     ],
     [
       'cancelled by staff',
@@ -147,7 +150,7 @@ describe('deleting an account with orders under way', () => {
     const customer = await t.signUp({ name: 'Zoë Rivas' });
     const placed = await aPlacedOrder(t, customer, { note: 'Para llevar' });
     let order = await detail(placed._id);
-    for (const stage of [2, 3, 4, 5]) order = await move(order, stage);
+    for (const stage of stagesAfterRevision) order = await move(order, stage);
     expect(order).toMatchObject({ customerName: 'Zoë Rivas', phone: '04121234567', note: 'Para llevar' });
   });
 });

@@ -1,6 +1,6 @@
 // Lists count by their size in a document's cost, so a small document cannot ask for a huge answer.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STAFF_ORDER, STAFF_ORDERS } from '../../staff/src/documents.ts';
+import { STAFF_ORDER_FIELDS, STAFF_ORDERS } from '../../staff/src/documents.ts';
 import { startTestServer, type Customer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
@@ -64,7 +64,7 @@ describe('the cost of a document', () => {
     expect(message(alone)).toBe('Inicia sesión con una cuenta del personal de la tienda.');
 
     const mixed = await shop.gql(
-      `query { staffOrders { ${STAFF_ORDER} } products(limit: 40) { _id options { _id items { _id name } } } }`,
+      `query { staffOrders { ...StaffOrderFields } products(limit: 40) { _id options { _id items { _id name } } } } ${STAFF_ORDER_FIELDS}`,
       {},
     );
     expect(message(mixed)).toMatch(/máximo 5000 sin iniciar sesión/);

@@ -1,10 +1,13 @@
 // Against the real backend: the staff console's operations, their role checks, the stage rules,
 // concurrent changes and the live feed.
 import { eq } from 'drizzle-orm';
+import { buildSchema, type GraphQLEnumType } from 'graphql';
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_stages.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
+import { ORDER_STAGES, ORDER_STATUS } from '@olma/rules/order_stages';
 import { shopDateText } from '@olma/rules/shop_time';
 import {
   addToCart,
@@ -41,6 +44,7 @@ import {
   STAFF_SIGN_OUT,
   type SignedInStaff,
   type StaffOrder,
+  type StaffOrderStage,
 } from './staff_documents.ts';
 
 let t: TestServer;
@@ -59,7 +63,7 @@ afterAll(async () => {
   await t?.close();
 });
 
-const move = (member: SignedInStaff, order: { _id: string; version: number }, toStage: number) =>
+const move = (member: SignedInStaff, order: { _id: string; version: number }, toStage: StaffOrderStage) =>
   t.gql<{ staffMoveOrder: StaffOrder }>(
     STAFF_MOVE,
     { id: order._id, version: order.version, toStage },
@@ -79,7 +83,7 @@ describe('who may use the staff operations', () => {
     ['staffMe', STAFF_ME, {}],
     ['staffOrders', STAFF_ORDERS, {}],
     ['staffOrder', STAFF_ORDER_BY_ID, { id: someId }],
-    ['staffMoveOrder', STAFF_MOVE, { id: someId, version: 1, toStage: 2 }],
+    ['staffMoveOrder', STAFF_MOVE, { id: someId, version: 1, toStage: 'kitchen' }],
     ['staffCheckPayment', STAFF_CHECK_PAYMENT, { id: someId, version: 1 }],
     ['staffCancelOrder', STAFF_CANCEL, { id: someId, version: 1, reason: 'Prueba' }],
     ['staffProducts', STAFF_PRODUCTS, {}],
@@ -220,6 +224,17 @@ describe('staff sign-in', () => {
 });
 
 describe('an order through the stages', () => {
+  it("names the stages and statuses as the shop's stage table does, no more and no fewer", () => {
+    const schema = buildSchema(
+      ['schema.graphql', 'staff_schema.graphql']
+        .map((file) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8'))
+        .join('\n'),
+    );
+    const values = (name: string) => (schema.getType(name) as GraphQLEnumType).getValues().map((v) => v.name);
+    expect(values('StaffOrderStage')).toEqual([...ORDER_STAGES]);
+    expect(values('StaffOrderStatus')).toEqual(Object.keys(ORDER_STATUS));
+  });
+
   it('shows the order in full, moves it stage by stage with a log, and the customer sees each stage', async () => {
     const placed = await aPlacedOrder(t, customer, { quantity: 2, note: 'Sin picante, por favor' });
     const board = await t.gql<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS, {}, staff.token);
@@ -227,8 +242,8 @@ describe('an order through the stages', () => {
     expect(card).toMatchObject({
       code: placed.code,
       version: 1,
-      stage: 1,
-      status: 1,
+      stage: 'revision',
+      status: 'pending',
       customerName: 'Luisa Márquez',
       phone: '04121234567',
       deliveryMethod: 'pickup',
@@ -245,11 +260,12 @@ describe('an order through the stages', () => {
     expect(card.verificationCode).toMatch(/^[A-Z2-9]{6}$/);
     let order = card;
     const stagesSeen: number[] = [];
-    for (const next of [2, 3, 4, 5]) {
+    const path = ['kitchen', 'dispatch', 'after_dispatch', 'delivered'] as const;
+    for (const [index, next] of path.entries()) {
       const answer = await move(staff, order, next);
       expect(answer.errors).toBeUndefined();
       order = answer.data!.staffMoveOrder;
-      expect(order).toMatchObject({ stage: next, version: next });
+      expect(order).toMatchObject({ stage: next, version: index + 2 });
       const mine = await t.gql(ORDERS, { input: { client: customer.userId } }, customer.token);
       stagesSeen.push(
         present(
@@ -258,15 +274,16 @@ describe('an order through the stages', () => {
         ).stage,
       );
     }
+    // The customer's app keeps reading the stored numbers.
     expect(stagesSeen).toEqual([2, 3, 4, 5]);
     expect(order.actions.map((a) => [a.kind, a.staffName, a.fromStage, a.toStage])).toEqual([
-      ['stage', 'Ana Rondón', 4, 5],
-      ['stage', 'Ana Rondón', 3, 4],
-      ['stage', 'Ana Rondón', 2, 3],
-      ['stage', 'Ana Rondón', 1, 2],
+      ['stage', 'Ana Rondón', 'after_dispatch', 'delivered'],
+      ['stage', 'Ana Rondón', 'dispatch', 'after_dispatch'],
+      ['stage', 'Ana Rondón', 'kitchen', 'dispatch'],
+      ['stage', 'Ana Rondón', 'revision', 'kitchen'],
     ]);
     // Delivered: no more moves, no cancellation; the payment can still be checked (cash at the counter).
-    expect((await move(staff, order, 4)).errors?.[0].message).toBe(
+    expect((await move(staff, order, 'after_dispatch')).errors?.[0].message).toBe(
       'La orden ya fue entregada: ya no cambia de etapa.',
     );
     const cancel = await t.gql(
@@ -280,12 +297,12 @@ describe('an order through the stages', () => {
       { id: order._id, version: order.version },
       admin.token,
     );
-    expect(paid.data?.staffCheckPayment).toMatchObject({ status: 2, stage: 5 });
+    expect(paid.data?.staffCheckPayment).toMatchObject({ status: 'paid', stage: 'delivered' });
     expect(paid.data?.staffCheckPayment.actions[0]).toMatchObject({
       kind: 'payment',
       staffName: 'Pedro Salas',
-      fromStatus: 1,
-      toStatus: 2,
+      fromStatus: 'pending',
+      toStatus: 'paid',
     });
   });
 
@@ -293,42 +310,56 @@ describe('an order through the stages', () => {
     {
       name: 'skipping the kitchen',
       path: [],
-      to: 3,
+      to: 'dispatch',
       message: 'No se pueden saltar etapas. Desde «En revisión» la orden pasa a «En cocina».',
     },
     {
       name: 'going back two stages',
-      path: [2, 3],
-      to: 1,
+      path: ['kitchen', 'dispatch'],
+      to: 'revision',
       message:
         'No se pueden saltar etapas. Desde «En despacho» la orden pasa a «Para retirar» o vuelve a «En cocina».',
     },
     {
       name: 'an immediate order back to scheduled',
       path: [],
-      to: 0,
+      to: 'scheduled',
       message: 'Esta orden no fue agendada: su primera etapa es «En revisión».',
     },
-    { name: 'the stage it is at', path: [2], to: 2, message: 'La orden ya está en esa etapa.' },
-    { name: 'a stage that does not exist', path: [2, 3, 4], to: 6, message: 'Esa etapa no existe.' },
-  ])('refuses $name, changing nothing', async ({ path, to, message }) => {
-    const placed = await aPlacedOrder(t, customer);
-    let order = await detail(placed._id);
-    for (const stage of path) order = (await move(staff, order, stage)).data!.staffMoveOrder;
-    const answer = await move(staff, order, to);
-    expect(answer.errors?.[0].message).toBe(message);
-    expect(await detail(placed._id)).toMatchObject({ stage: order.stage, version: order.version });
-  });
+    {
+      name: 'the stage it is at',
+      path: ['kitchen'],
+      to: 'kitchen',
+      message: 'La orden ya está en esa etapa.',
+    },
+    {
+      name: 'a stage the shop does not have',
+      path: ['kitchen', 'dispatch', 'after_dispatch'],
+      to: 'takeaway' as StaffOrderStage,
+      message:
+        'Variable "$toStage" got invalid value "takeaway"; Value "takeaway" does not exist in "StaffOrderStage" enum.',
+    },
+  ] satisfies { name: string; path: StaffOrderStage[]; to: StaffOrderStage; message: string }[])(
+    'refuses $name, changing nothing',
+    async ({ path, to, message }) => {
+      const placed = await aPlacedOrder(t, customer);
+      let order = await detail(placed._id);
+      for (const stage of path) order = (await move(staff, order, stage)).data!.staffMoveOrder;
+      const answer = await move(staff, order, to);
+      expect(answer.errors?.[0].message).toBe(message);
+      expect(await detail(placed._id)).toMatchObject({ stage: order.stage, version: order.version });
+    },
+  );
 
   it('moves back one stage to mend a mistake, and logs it', async () => {
     const placed = await aPlacedOrder(t, customer);
-    const inKitchen = (await move(staff, await detail(placed._id), 2)).data!.staffMoveOrder;
-    const back = await move(admin, inKitchen, 1);
-    expect(back.data?.staffMoveOrder).toMatchObject({ stage: 1, version: 3 });
+    const inKitchen = (await move(staff, await detail(placed._id), 'kitchen')).data!.staffMoveOrder;
+    const back = await move(admin, inKitchen, 'revision');
+    expect(back.data?.staffMoveOrder).toMatchObject({ stage: 'revision', version: 3 });
     expect(back.data?.staffMoveOrder.actions[0]).toMatchObject({
       staffName: 'Pedro Salas',
-      fromStage: 2,
-      toStage: 1,
+      fromStage: 'kitchen',
+      toStage: 'revision',
     });
   });
 
@@ -351,15 +382,18 @@ describe('an order through the stages', () => {
       { id: order._id, version: order.version, reason: '  El pago no llegó  ' },
       staff.token,
     );
-    expect(cancelled.data?.staffCancelOrder).toMatchObject({ status: 3, cancelReason: 'El pago no llegó' });
+    expect(cancelled.data?.staffCancelOrder).toMatchObject({
+      status: 'cancelled',
+      cancelReason: 'El pago no llegó',
+    });
     expect(cancelled.data?.staffCancelOrder.actions[0]).toMatchObject({
       kind: 'cancel',
-      fromStatus: 1,
-      toStatus: 3,
+      fromStatus: 'pending',
+      toStatus: 'cancelled',
       reason: 'El pago no llegó',
     });
     const after = cancelled.data!.staffCancelOrder;
-    expect((await move(staff, after, 2)).errors?.[0].message).toBe(
+    expect((await move(staff, after, 'kitchen')).errors?.[0].message).toBe(
       'La orden está cancelada: ya no cambia de etapa.',
     );
     const payment = await t.gql(STAFF_CHECK_PAYMENT, { id: after._id, version: after.version }, staff.token);
@@ -371,7 +405,7 @@ describe('an order through the stages', () => {
   it('two staff moving the same order at once: one move lands, the other is told the order changed', async () => {
     const placed = await aPlacedOrder(t, customer);
     const seen = await detail(placed._id);
-    const answers = await Promise.all([move(staff, seen, 2), move(admin, seen, 2)]);
+    const answers = await Promise.all([move(staff, seen, 'kitchen'), move(admin, seen, 'kitchen')]);
     const landed = answers.filter((a) => a.data?.staffMoveOrder);
     const refused = answers.filter((a) => a.errors);
     expect(landed).toHaveLength(1);
@@ -383,7 +417,7 @@ describe('an order through the stages', () => {
       },
     ]);
     const now = await detail(placed._id);
-    expect(now).toMatchObject({ stage: 2, version: 2 });
+    expect(now).toMatchObject({ stage: 'kitchen', version: 2 });
     expect(now.actions).toHaveLength(1);
     // A stale version is refused for every kind of change.
     const stale = await t.gql(
@@ -398,9 +432,9 @@ describe('an order through the stages', () => {
     const placed = await aPlacedOrder(t, customer);
     await setOrderStage(t.server.services.db, placed.code, 'kitchen');
     const order = await detail(placed._id);
-    expect(order).toMatchObject({ stage: 2, version: 2 });
+    expect(order).toMatchObject({ stage: 'kitchen', version: 2 });
     expect(order.actions).toMatchObject([
-      { kind: 'stage', staffName: 'Comando order:stage', fromStage: 1, toStage: 2 },
+      { kind: 'stage', staffName: 'Comando order:stage', fromStage: 'revision', toStage: 'kitchen' },
     ]);
   });
 
@@ -472,7 +506,7 @@ describe('the live feed', () => {
       async () => {
         placedId = (await aPlacedOrder(t, customer))._id;
         await new Promise((resolve) => setTimeout(resolve, 1500));
-        await move(admin, await detail(placedId), 2);
+        await move(admin, await detail(placedId), 'kitchen');
       },
     );
     const mine = events

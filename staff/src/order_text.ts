@@ -1,6 +1,6 @@
 // How the console names and groups orders: pure functions, tested without a browser.
-import { ORDER_STAGES, ORDER_STATUS, stageLabel, type OrderStageName } from '@olma/rules/order_stages';
-import type { StaffOrder } from './documents.ts';
+import { ORDER_STAGES, stageLabel, stageNumber, type OrderStageName } from '@olma/rules/order_stages';
+import type { StaffOrder, StaffOrderStage } from './documents.ts';
 
 export type ColumnKey = OrderStageName | 'cancelled';
 export type Column = { key: ColumnKey; title: string; orders: StaffOrder[] };
@@ -18,17 +18,20 @@ const COLUMN_TITLES: Record<ColumnKey, string> = {
 /** The stages in the server's order (a stage's number is its column), then the cancelled orders. */
 const COLUMNS = [...ORDER_STAGES, 'cancelled' as const].map((key) => ({ key, title: COLUMN_TITLES[key] }));
 
+/** The stage's name as staff read it, the same words as the server's refusals. */
+export function stageText(stage: StaffOrderStage, deliveryMethod: string): string {
+  return stageLabel(stageNumber(stage), deliveryMethod);
+}
+
 export function statusLabel(order: Pick<StaffOrder, 'stage' | 'status' | 'deliveryMethod'>): string {
-  return order.status === ORDER_STATUS.cancelled
-    ? 'Cancelada'
-    : stageLabel(order.stage, order.deliveryMethod);
+  return order.status === 'cancelled' ? 'Cancelada' : stageText(order.stage, order.deliveryMethod);
 }
 
 /** One column per stage and one for the cancelled orders; the server's order (newest first) is kept. */
 export function groupByStage(orders: readonly StaffOrder[]): Column[] {
   const columns = COLUMNS.map((column) => ({ ...column, orders: [] as StaffOrder[] }));
   for (const order of orders) {
-    const index = order.status === ORDER_STATUS.cancelled ? COLUMNS.length - 1 : order.stage;
+    const index = order.status === 'cancelled' ? COLUMNS.length - 1 : stageNumber(order.stage);
     (columns[index] ?? columns[1]).orders.push(order);
   }
   return columns;
@@ -76,7 +79,7 @@ export function deliveryText(deliveryMethod: string): string {
 export function actionText(action: StaffOrder['actions'][number], deliveryMethod: string): string {
   switch (action.kind) {
     case 'stage':
-      return `${stageLabel(action.fromStage, deliveryMethod)} → ${stageLabel(action.toStage, deliveryMethod)}`;
+      return `${stageText(action.fromStage, deliveryMethod)} → ${stageText(action.toStage, deliveryMethod)}`;
     case 'payment':
       return 'Pago verificado';
     case 'cancel':

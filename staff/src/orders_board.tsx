@@ -1,73 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { useLoad } from '@olma/loading/use_load';
-import { amountText, cents } from '@olma/rules/money';
-import { playChime } from './chime.ts';
-import { STAFF_ORDERS, type StaffOrder } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
+import { OrderCard } from './order_card.tsx';
 import { OrderDetail } from './order_detail.tsx';
-import { deliveryText, groupByStage, scheduleText, shopMoment } from './order_text.ts';
+import { groupByStage } from './order_text.ts';
 import type { StaffApi } from './staff_api.ts';
+import { useLiveBoard } from './use_live_board.ts';
 import type { OrderFeed } from './use_order_feed.ts';
+import { useOpenOrder } from './use_open_order.ts';
 
 type Props = { api: StaffApi; feed: OrderFeed; onError: (error: unknown) => void };
 
-/** Changes often come in bursts (a move, then its neighbour's): one reload for a burst. */
-const RELOAD_DELAY_MS = 200;
-
+/** Today's and the open orders in one column per stage, kept live; an order opens in its detail. */
 export function OrdersBoard({ api, feed, onError }: Props) {
-  const board = useLoad(
-    useCallback(
-      () => api.request<{ staffOrders: StaffOrder[] }>(STAFF_ORDERS).then((answer) => answer.staffOrders),
-      [api],
-    ),
-    { keepsLatest: true, onError },
-  );
-  const { retry: reload } = board;
-  const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
-  const [openId, setOpenId] = useState<string | null>(null);
-  const [changed, setChanged] = useState<{ orderId: string; version: number } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { subscribe, onConnect } = feed;
-
-  useEffect(() => {
-    const later = () => {
-      clearTimeout(timer.current);
-      timer.current = setTimeout(reload, RELOAD_DELAY_MS);
-    };
-    const stopChanges = subscribe((change) => {
-      if (change.isNew) {
-        setFresh((ids) => new Set(ids).add(change.orderId));
-        playChime();
-      }
-      setChanged({ orderId: change.orderId, version: change.version });
-      later();
-    });
-    const stopConnects = onConnect(later);
-    return () => {
-      stopChanges();
-      stopConnects();
-      clearTimeout(timer.current);
-    };
-  }, [subscribe, onConnect, reload]);
-
-  // The detail takes a history entry, so the browser's back button closes it first.
-  useEffect(() => {
-    const onPop = () => setOpenId(null);
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, []);
-
-  const open = useCallback((id: string) => {
-    window.history.pushState({ staffOrder: id }, '');
-    setOpenId(id);
-    setFresh((ids) => {
-      const rest = new Set(ids);
-      rest.delete(id);
-      return rest;
-    });
-  }, []);
-  const close = useCallback(() => window.history.back(), []);
+  const { board, reload, fresh, changed, markSeen } = useLiveBoard(api, feed, onError);
+  const { openId, open, close } = useOpenOrder(markSeen);
 
   if (!board.value) {
     if (board.failed) return <LoadFailureBox message={board.failure.message} onRetry={reload} />;
@@ -114,28 +59,5 @@ export function OrdersBoard({ api, feed, onError }: Props) {
         />
       ) : null}
     </main>
-  );
-}
-
-type CardProps = { order: StaffOrder; fresh: boolean; onOpen: (id: string) => void };
-
-function OrderCard({ order, fresh, onOpen }: CardProps) {
-  return (
-    <button type="button" className={`card${fresh ? ' fresh' : ''}`} onClick={() => onOpen(order._id)}>
-      <span className="card-head">
-        <strong>Orden #{order.code}</strong>
-        {fresh ? <span className="badge">Nueva</span> : null}
-        <span className="time">{shopMoment(order.createdAt)}</span>
-      </span>
-      <span>{order.customerName ?? 'Cliente sin cuenta'}</span>
-      {order.phone ? <span className="muted">{order.phone}</span> : null}
-      <span className={`pill ${order.deliveryMethod}`}>{deliveryText(order.deliveryMethod)}</span>
-      <span className="muted">{scheduleText(order)}</span>
-      <span className="card-foot">
-        <strong>{amountText(cents(order.total))}</strong>
-        <span>{order.paymentMethod}</span>
-        {order.status === 2 ? <span className="paid">Pago verificado</span> : null}
-      </span>
-    </button>
   );
 }

@@ -14,12 +14,7 @@ export function SignInPage({ api, notice, onSignedIn }: Props) {
     setBusy(true);
     setError(null);
     try {
-      const answer = await api.request<{ staffSignIn: { token: string; staff: StaffMember } }>(
-        STAFF_SIGN_IN,
-        {
-          data: { email: email.trim(), password },
-        },
-      );
+      const answer = await api.request(STAFF_SIGN_IN, { data: { email: email.trim(), password } });
       api.setToken(answer.staffSignIn.token);
       onSignedIn(answer.staffSignIn.staff);
     } catch (failure) {

@@ -1,7 +1,7 @@
 // The console's line to the shop's GraphQL server. The session token lives only in this object's
 // memory (never in storage or a cookie), so another site cannot act through the console and a
 // closed tab leaves nothing behind.
-import { STAFF_ORDER_CHANGES, type StaffOrderChange } from './documents.ts';
+import { STAFF_ORDER_CHANGES, type StaffDocument, type StaffOrderChange } from './documents.ts';
 
 export class ApiError extends Error {
   constructor(
@@ -21,12 +21,16 @@ export class ApiError extends Error {
   }
 }
 
-type GraphQLAnswer = {
-  data?: Record<string, unknown> | null;
+type GraphQLAnswer<Data = unknown> = {
+  data?: Data | null;
   errors?: { message: string; extensions?: { code?: string; field?: string } }[];
 };
 
 const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexión e inténtalo de nuevo.';
+
+/** A document without variables takes none; one with them must be given them. */
+type VariablesArgument<Variables> =
+  Record<string, never> extends Variables ? [variables?: Variables] : [variables: Variables];
 
 function firstError(answer: GraphQLAnswer): ApiError | null {
   const error = answer.errors?.[0];
@@ -55,27 +59,30 @@ export class StaffApi {
   }
 
   /** Sends one document; answers its data, or throws the server's first refusal as an ApiError. */
-  async request<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
+  async request<Result, Variables>(
+    query: StaffDocument<Result, Variables>,
+    ...[variables]: VariablesArgument<Variables>
+  ): Promise<Result> {
     let response: Response;
     try {
       response = await fetch(this.endpoint, {
         method: 'POST',
         headers: this.headers('application/graphql-response+json, application/json'),
-        body: JSON.stringify({ query, variables }),
+        body: JSON.stringify({ query, variables: variables ?? {} }),
       });
     } catch {
       throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     }
-    let answer: GraphQLAnswer;
+    let answer: GraphQLAnswer<Result>;
     try {
-      answer = (await response.json()) as GraphQLAnswer;
+      answer = (await response.json()) as GraphQLAnswer<Result>;
     } catch {
       throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     }
     const error = firstError(answer);
     if (error) throw error;
     if (!answer.data) throw new ApiError(NETWORK_FAILURE, 'NETWORK');
-    return answer.data as T;
+    return answer.data;
   }
 
   /**
@@ -118,10 +125,10 @@ export class StaffApi {
             .map((line) => line.slice(5).trim())
             .join('');
           if (!data) continue;
-          const answer = JSON.parse(data) as GraphQLAnswer;
+          const answer = JSON.parse(data) as GraphQLAnswer<{ staffOrderChanges: StaffOrderChange }>;
           const error = firstError(answer);
           if (error) throw error;
-          const change = answer.data?.staffOrderChanges as StaffOrderChange | undefined;
+          const change = answer.data?.staffOrderChanges;
           if (change) onChange(change);
         }
       }

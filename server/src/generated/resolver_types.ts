@@ -328,7 +328,7 @@ export type MutationStaffCheckPaymentArgs = {
 
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
-  toStage: Scalars['Int']['input'];
+  toStage: StaffOrderStage;
   version: Scalars['Int']['input'];
 };
 
@@ -774,10 +774,8 @@ export type StaffOrder = {
   products: Array<StaffOrderLine>;
   promoCode?: Maybe<Scalars['String']['output']>;
   schedule?: Maybe<DateHourMinute>;
-  /** 0 scheduled, 1 revision, 2 kitchen, 3 dispatch, 4 on the way or to pick up, 5 delivered. */
-  stage: Scalars['Int']['output'];
-  /** 1 pending, 2 paid (payment checked), 3 cancelled. */
-  status: Scalars['Int']['output'];
+  stage: StaffOrderStage;
+  status: StaffOrderStatus;
   subtotal: Scalars['Int']['output'];
   tax: Scalars['Int']['output'];
   taxes: Array<TaxItem>;
@@ -789,19 +787,25 @@ export type StaffOrder = {
   version: Scalars['Int']['output'];
 };
 
-/** One change made by staff: kind is stage, payment or cancel. */
+/** One change made by staff. */
 export type StaffOrderAction = {
   __typename?: 'StaffOrderAction';
   _id: Scalars['MongoID']['output'];
   createdAt: Scalars['String']['output'];
-  fromStage: Scalars['Int']['output'];
-  fromStatus: Scalars['Int']['output'];
-  kind: Scalars['String']['output'];
+  fromStage: StaffOrderStage;
+  fromStatus: StaffOrderStatus;
+  kind: StaffOrderActionKind;
   reason?: Maybe<Scalars['String']['output']>;
   staffName: Scalars['String']['output'];
-  toStage: Scalars['Int']['output'];
-  toStatus: Scalars['Int']['output'];
+  toStage: StaffOrderStage;
+  toStatus: StaffOrderStatus;
 };
+
+/** What a staff change did: moved the stage, checked the payment, or cancelled the order. */
+export type StaffOrderActionKind =
+  | 'cancel'
+  | 'payment'
+  | 'stage';
 
 /** The delivery address as it was when the order was placed. */
 export type StaffOrderAddress = {
@@ -835,6 +839,24 @@ export type StaffOrderLine = {
   /** (price + the options' prices) × quantity, in cents. */
   total: Scalars['Int']['output'];
 };
+
+/**
+ * Where an order stands in the shop's process, in the order it goes through them (the shop's stage
+ * table): after_dispatch is on the way, or ready to pick up.
+ */
+export type StaffOrderStage =
+  | 'after_dispatch'
+  | 'delivered'
+  | 'dispatch'
+  | 'kitchen'
+  | 'revision'
+  | 'scheduled';
+
+/** pending until staff check the payment (paid); cancelled ends the order. */
+export type StaffOrderStatus =
+  | 'cancelled'
+  | 'paid'
+  | 'pending';
 
 export type StaffPaymentDataInput = {
   /** Keeps the item's id when it names one of the method's items; a new item gets one. */
@@ -1227,9 +1249,12 @@ export type ResolversTypes = {
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
+  StaffOrderActionKind: StaffOrderActionKind;
   StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
   StaffOrderChange: ResolverTypeWrapper<StaffOrderChange>;
   StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
+  StaffOrderStage: StaffOrderStage;
+  StaffOrderStatus: StaffOrderStatus;
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
@@ -1665,8 +1690,8 @@ export type StaffOrderResolvers<ContextType = AppContext, ParentType extends Res
   products?: Resolver<Array<ResolversTypes['StaffOrderLine']>, ParentType, ContextType>;
   promoCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   schedule?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
-  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['StaffOrderStage'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['StaffOrderStatus'], ParentType, ContextType>;
   subtotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   tax?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   taxes?: Resolver<Array<ResolversTypes['TaxItem']>, ParentType, ContextType>;
@@ -1679,13 +1704,13 @@ export type StaffOrderResolvers<ContextType = AppContext, ParentType extends Res
 export type StaffOrderActionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderAction'] = ResolversParentTypes['StaffOrderAction']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  fromStage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  fromStatus?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  kind?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  fromStage?: Resolver<ResolversTypes['StaffOrderStage'], ParentType, ContextType>;
+  fromStatus?: Resolver<ResolversTypes['StaffOrderStatus'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['StaffOrderActionKind'], ParentType, ContextType>;
   reason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  toStage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
-  toStatus?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  toStage?: Resolver<ResolversTypes['StaffOrderStage'], ParentType, ContextType>;
+  toStatus?: Resolver<ResolversTypes['StaffOrderStatus'], ParentType, ContextType>;
 };
 
 export type StaffOrderAddressResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderAddress'] = ResolversParentTypes['StaffOrderAddress']> = {

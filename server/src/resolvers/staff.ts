@@ -1,5 +1,6 @@
 // The staff console's operations. Each one first asks for a staff session (`requireStaff`), so
 // a customer's token, an expired or closed session and a disabled account are all refused.
+import { stageName, stageNumber, statusName } from '@olma/rules/order_stages';
 import { Repeater } from 'graphql-yoga';
 import type {
   MutationResolvers,
@@ -136,7 +137,7 @@ export const resolvers = {
       return true;
     },
     staffMoveOrder: async (_, args, context) =>
-      moveOrder(context.db, await requireStaff(context), args._id, args.version, args.toStage),
+      moveOrder(context.db, await requireStaff(context), args._id, args.version, stageNumber(args.toStage)),
     staffCheckPayment: async (_, args, context) =>
       checkPayment(context.db, await requireStaff(context), args._id, args.version),
     staffCancelOrder: async (_, args, context) =>
@@ -169,6 +170,10 @@ export const resolvers = {
   StaffMember: { _id: (member) => member.id },
   StaffOrder: {
     _id: (order) => order.id,
+    // The database and the customer app keep numbers; the console reads the stage table's names,
+    // which the schema's enums spell out (the staff tests hold the two to the same names).
+    stage: (order) => stageName(order.stage),
+    status: (order) => statusName(order.status),
     createdAt: (order) => iso(order.createdAt),
     updatedAt: (order) => iso(order.updatedAt),
     customerName: (order) => order.customerName,
@@ -180,6 +185,10 @@ export const resolvers = {
   },
   StaffOrderAction: {
     _id: (action) => action.id,
+    fromStage: (action) => stageName(action.fromStage),
+    toStage: (action) => stageName(action.toStage),
+    fromStatus: (action) => statusName(action.fromStatus),
+    toStatus: (action) => statusName(action.toStatus),
     createdAt: (action) => iso(action.createdAt),
   },
   StaffProduct: { _id: (product) => product.id },
