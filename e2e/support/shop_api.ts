@@ -42,13 +42,13 @@ type Answer<T> = { data?: T | null; errors?: { message: string }[] };
 async function send<Answer>(
   request: APIRequestContext,
   query: Document<Answer, unknown>,
-  variables: Record<string, unknown>,
+  variables: object,
   token?: string,
 ): Promise<Answer>;
 async function send<T>(
   request: APIRequestContext,
   query: string,
-  variables: Record<string, unknown>,
+  variables: object,
   token?: string,
 ): Promise<T>;
 async function send<T>(
