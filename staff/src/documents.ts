@@ -23,7 +23,7 @@ export const STAFF_SHOP = `query StaffShop { staffShop { today openToday openHou
 export const STAFF_SET_OPEN = `mutation StaffSetShopOpenToday($open: Boolean!) { staffSetShopOpenToday(open: $open) { today openToday openHour closeHour } }`;
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
-export type StaffRole = 'staff' | 'admin';
+export type StaffRole = 'admin' | 'cashier' | 'kitchen';
 export type StaffMember = { _id: string; email: string; name: string; role: StaffRole };
 export type DateHourMinute = { date: string; hour: number; minute: number };
 export type StaffOrderAction = {

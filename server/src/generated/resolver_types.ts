@@ -1,9 +1,10 @@
 // Generated from schema.graphql by `npm run codegen`; do not edit.
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
 import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, SubcategoryRow, SettingView, CarouselImageRow, ShippingRow, PromoCodeRow, CurrencyRow, PaymentMethodView, UserRow, ClientRow, AddressRow, ShopCartRow, LineView, OrderPrice, OrderView } from '../resolvers/parents.ts';
-import type { StaffMemberView } from '../services/staff_account_service.ts';
+import type { StaffMemberView, StaffOneTimePasswordView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
+import type { AuditRow } from '../services/staff_audit.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -220,9 +221,17 @@ export type Mutation = {
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Its open sessions end at once. */
+  staffDisable: StaffMember;
+  staffEnable: StaffMember;
+  /** Admins only, as the rest below: a new account and its one-time password. */
+  staffInvite: StaffOneTimePassword;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** A new one-time password; the account's open sessions end. */
+  staffResetPassword: StaffOneTimePassword;
   staffSetProductAvailable: StaffProduct;
+  staffSetRole: StaffMember;
   /** Admins only. */
   staffSetShopOpenToday: StaffShop;
   staffSignIn: StaffSession;
@@ -316,6 +325,21 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffDisableArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffEnableArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffInviteArgs = {
+  data: StaffInviteInput;
+};
+
+
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: Scalars['Int']['input'];
@@ -323,9 +347,20 @@ export type MutationStaffMoveOrderArgs = {
 };
 
 
+export type MutationStaffResetPasswordArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
 export type MutationStaffSetProductAvailableArgs = {
   _id: Scalars['MongoID']['input'];
   available: Scalars['Boolean']['input'];
+};
+
+
+export type MutationStaffSetRoleArgs = {
+  _id: Scalars['MongoID']['input'];
+  role: StaffRole;
 };
 
 
@@ -534,7 +569,11 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  /** Admins only: the changes staff made, newest first; limit is at most 100. */
+  staffAuditLog: Array<StaffAuditEntry>;
   staffMe: StaffMember;
+  /** Admins only: every staff account, active and disabled, by e-mail. */
+  staffMembers: Array<StaffMember>;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
@@ -591,6 +630,14 @@ export type QueryPromoCodeArgs = {
 
 export type QuerySettingsArgs = {
   filter?: InputMaybe<FilterFindManySettingInput>;
+};
+
+
+export type QueryStaffAuditLogArgs = {
+  kind?: InputMaybe<StaffAuditKind>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  staffId?: InputMaybe<Scalars['MongoID']['input']>;
 };
 
 
@@ -667,12 +714,54 @@ export type SortFindManyOrderInput =
   | '_ID_ASC'
   | '_ID_DESC';
 
+/** One change staff made to the shop. */
+export type StaffAuditEntry = {
+  __typename?: 'StaffAuditEntry';
+  _id: Scalars['MongoID']['output'];
+  /** What was done: stage, payment, cancel (orders); availability (products); open_today (shop); invite, disable, enable, password, role (staff). */
+  action: Scalars['String']['output'];
+  /** The same fields after the change, as JSON. */
+  after: Scalars['String']['output'];
+  /** The changed record's fields before the change, as JSON; null for a record the change created. */
+  before?: Maybe<Scalars['String']['output']>;
+  createdAt: Scalars['String']['output'];
+  kind: StaffAuditKind;
+  recordId: Scalars['MongoID']['output'];
+  /** Null for a change made by one of the shop's commands; staffName is then the command's. */
+  staffId?: Maybe<Scalars['MongoID']['output']>;
+  /** The name as it was when the change was made. */
+  staffName: Scalars['String']['output'];
+  summary: Scalars['String']['output'];
+};
+
+/** The kind of record a change in the audit log is about. */
+export type StaffAuditKind =
+  | 'order'
+  | 'product'
+  | 'shop'
+  | 'staff';
+
+export type StaffInviteInput = {
+  email: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  role: StaffRole;
+};
+
 export type StaffMember = {
   __typename?: 'StaffMember';
   _id: Scalars['MongoID']['output'];
+  /** A disabled account cannot sign in; its sessions ended when it was disabled. */
+  disabled: Scalars['Boolean']['output'];
   email: Scalars['String']['output'];
   name: Scalars['String']['output'];
   role: StaffRole;
+};
+
+/** An account with a new password, shown only in this answer: the admin hands it over. */
+export type StaffOneTimePassword = {
+  __typename?: 'StaffOneTimePassword';
+  oneTimePassword: Scalars['String']['output'];
+  staff: StaffMember;
 };
 
 export type StaffOrder = {
@@ -777,9 +866,14 @@ export type StaffProduct = {
   price: Scalars['Int']['output'];
 };
 
+/** What each role may do is in server/README.md (Staff accounts). */
 export type StaffRole =
+  /** Everything, the staff accounts and the audit log included. */
   | 'admin'
-  | 'staff';
+  /** The counter: orders, payment checks, cancellations. */
+  | 'cashier'
+  /** The board, stage moves and the dishes' availability. */
+  | 'kitchen';
 
 export type StaffSession = {
   __typename?: 'StaffSession';
@@ -1014,7 +1108,11 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffAuditEntry: ResolverTypeWrapper<AuditRow>;
+  StaffAuditKind: StaffAuditKind;
+  StaffInviteInput: StaffInviteInput;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
+  StaffOneTimePassword: ResolverTypeWrapper<StaffOneTimePasswordView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
@@ -1095,7 +1193,10 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffAuditEntry: AuditRow;
+  StaffInviteInput: StaffInviteInput;
   StaffMember: StaffMemberView;
+  StaffOneTimePassword: StaffOneTimePasswordView;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
   StaffOrderAddress: StaffOrderAddress;
@@ -1211,8 +1312,13 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
+  staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
+  staffInvite?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffInviteArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffResetPassword?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffResetPasswordArgs, '_id'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
+  staffSetRole?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffSetRoleArgs, '_id' | 'role'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -1348,7 +1454,9 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffAuditLog?: Resolver<Array<ResolversTypes['StaffAuditEntry']>, ParentType, ContextType, RequireFields<QueryStaffAuditLogArgs, 'limit' | 'offset'>>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+  staffMembers?: Resolver<Array<ResolversTypes['StaffMember']>, ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
@@ -1382,11 +1490,30 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
 };
 
+export type StaffAuditEntryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffAuditEntry'] = ResolversParentTypes['StaffAuditEntry']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  action?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  after?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  before?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['StaffAuditKind'], ParentType, ContextType>;
+  recordId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  staffId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  summary?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  disabled?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   role?: Resolver<ResolversTypes['StaffRole'], ParentType, ContextType>;
+};
+
+export type StaffOneTimePasswordResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOneTimePassword'] = ResolversParentTypes['StaffOneTimePassword']> = {
+  oneTimePassword?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  staff?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
 };
 
 export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
@@ -1563,7 +1690,9 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffAuditEntry?: StaffAuditEntryResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
+  StaffOneTimePassword?: StaffOneTimePasswordResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;
