@@ -18,6 +18,7 @@ import {
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
 import { MAX_ADDRESSES } from '@olma/rules/text_limits';
+import { AUDIT_PAGE_MAX } from './services/staff_audit.ts';
 
 export type QueryLimits = { maxDepth: number; maxFields: number };
 
@@ -162,6 +163,7 @@ const LIST_SIZES: Record<string, number> = {
   'GetVenezuelaPayload.venezuela': 40,
   'PaymentMethod.extraFields': 4,
   'PaymentMethod.paymentData': 6,
+  'Query.staffAuditLog': AUDIT_PAGE_MAX,
 };
 const DEFAULT_LIST_SIZE = 10;
 
