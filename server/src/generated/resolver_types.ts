@@ -221,16 +221,18 @@ export type Mutation = {
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
-  /** Its open sessions end at once. */
+  /** Admins only: the account's open sessions end at once. The last active admin is refused. */
   staffDisable: StaffMember;
+  /** Admins only. */
   staffEnable: StaffMember;
-  /** Admins only, as the rest below: a new account and its one-time password. */
+  /** Admins only: a new account and its one-time password. */
   staffInvite: StaffOneTimePassword;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
-  /** A new one-time password; the account's open sessions end. */
+  /** Admins only: a new one-time password; the account's open sessions end. */
   staffResetPassword: StaffOneTimePassword;
   staffSetProductAvailable: StaffProduct;
+  /** Admins only: open sessions have the new role from their next request. The last active admin keeps the role. */
   staffSetRole: StaffMember;
   /** Admins only. */
   staffSetShopOpenToday: StaffShop;

@@ -8,7 +8,6 @@ import { newId } from '../ids.ts';
 
 export type AuditRow = typeof auditLog.$inferSelect;
 export type AuditKind = AuditRow['kind'];
-export const AUDIT_KINDS = ['order', 'product', 'shop', 'staff'] as const satisfies readonly AuditKind[];
 
 /** Who makes a change: a signed-in staff member, or one of the shop's commands (no account). */
 export type StaffActor = { staffId: string | null; name: string };
