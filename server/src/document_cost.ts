@@ -12,6 +12,7 @@ import {
 } from 'graphql';
 import { MAX_ADDRESSES } from '@olma/rules/text_limits';
 import { PAYMENT_LIMITS } from '@olma/rules/payment_settings';
+import { AUDIT_PAGE_MAX } from './services/staff_audit.ts';
 import { RATE_HISTORY_MAX } from './services/staff_payment_service.ts';
 
 /** How many items a list field is counted as when no `limit` argument says: its largest size in this shop. */
@@ -42,6 +43,7 @@ const LIST_SIZES: Record<string, number> = {
   'Query.staffCurrencies': 4,
   'Query.staffRateHistory': RATE_HISTORY_MAX,
   'Query.staffPaymentMethods': 10,
+  'Query.staffAuditLog': AUDIT_PAGE_MAX,
 };
 const DEFAULT_LIST_SIZE = 10;
 

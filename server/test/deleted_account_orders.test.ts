@@ -22,7 +22,7 @@ let staff: SignedInStaff;
 
 beforeAll(async () => {
   t = await startTestServer(OPEN_SHOP);
-  staff = await aStaffMember(t, 'staff', 'Ana Rondón');
+  staff = await aStaffMember(t, 'cashier', 'Ana Rondón');
 });
 afterAll(() => t?.close());
 

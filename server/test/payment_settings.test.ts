@@ -45,7 +45,7 @@ let customer: Customer;
 beforeAll(async () => {
   t = await startTestServer(OPEN_SHOP);
   admin = await aStaffMember(t, 'admin', 'Pedro Salas');
-  staff = await aStaffMember(t, 'staff', 'Ana Rondón');
+  staff = await aStaffMember(t, 'cashier', 'Ana Rondón');
   customer = await t.signUp();
 });
 

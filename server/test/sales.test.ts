@@ -70,7 +70,7 @@ const inCurrency = (order: StaffOrder) => Math.round((order.total * order.curren
 
 beforeAll(async () => {
   t = await startTestServer(OPEN_SHOP);
-  cashier = await aStaffMember(t, 'staff', 'Marta Caja');
+  cashier = await aStaffMember(t, 'cashier', 'Marta Caja');
   admin = await aStaffMember(t, 'admin', 'Pedro Salas');
   customer = await t.signUp({ name: 'Luisa Márquez' });
   const db = t.server.services.db;
@@ -343,7 +343,7 @@ describe('the shop’s day boundary (real backend, clock at 23:30 in Caracas)', 
     // 23:30 in Caracas is 03:30 of the next day in UTC; the shop stays open late that night.
     late = await startTestServer({ clockStart: new Date('2026-03-02T23:30:00-04:00') });
     await late.server.services.db.update(settings).set({ closeHour: '23:59' });
-    lateStaff = await aStaffMember(late, 'staff', 'Turno de noche');
+    lateStaff = await aStaffMember(late, 'cashier', 'Turno de noche');
     await aPlacedOrder(late, await late.signUp());
   });
 

@@ -6,6 +6,7 @@ import { signInMutation as SIGN_IN, signUpMutation as SIGN_UP } from '../../app/
 import { sha256 } from '../src/auth.ts';
 import { signInDevices, users } from '../src/db/schema.ts';
 import { createStaffAccount } from '../src/services/staff_account_service.ts';
+import { STAFF_COMMAND } from '../src/services/staff_audit.ts';
 import { aSignUp, startTestServer, uniqueEmail, type TestServer } from './harness.ts';
 import { STAFF_SIGN_IN } from './staff_documents.ts';
 
@@ -73,11 +74,11 @@ const kinds = [
     staffSignIn,
     async () => {
       const email = uniqueEmail();
-      await createStaffAccount(shop.server.services.db, {
+      await createStaffAccount(shop.server.services.db, STAFF_COMMAND, {
         email,
         name: 'Luis Pérez',
         password: 'Cocina.2025',
-        role: 'staff',
+        role: 'cashier',
       });
       return { email, password: 'Cocina.2025' };
     },
@@ -189,11 +190,11 @@ describe('failures from one address (real backend)', () => {
     const neighbour = await shop.signUp();
     expect((await customerSignIn(neighbour.email, neighbour.password)).token).toBeTruthy();
     const email = uniqueEmail();
-    await createStaffAccount(shop.server.services.db, {
+    await createStaffAccount(shop.server.services.db, STAFF_COMMAND, {
       email,
       name: 'Luis Pérez',
       password: 'Cocina.2025',
-      role: 'staff',
+      role: 'cashier',
     });
     expect((await staffSignIn(email, 'Cocina.2025')).token).toBeTruthy();
   }, 180_000);

@@ -8,6 +8,7 @@ import { products } from '../src/db/schema.ts';
 import { setOrderStage } from '../src/services/order_stages.ts';
 import { setStaffDisabled } from '../src/services/staff_account_service.ts';
 import { ORDER_STAGES, ORDER_STATUS } from '@olma/rules/order_stages';
+import { STAFF_COMMAND } from '../src/services/staff_audit.ts';
 import { shopDateText } from '@olma/rules/shop_time';
 import {
   addToCart,
@@ -49,13 +50,16 @@ import {
 
 let t: TestServer;
 let customer: Customer;
+/** A cashier: the role of the accounts that were plain staff before there were three roles. */
 let staff: SignedInStaff;
+let kitchen: SignedInStaff;
 let admin: SignedInStaff;
 
 beforeAll(async () => {
   t = await startTestServer(OPEN_SHOP);
   customer = await t.signUp({ name: 'Luisa Márquez', phone: '04149876543' });
-  staff = await aStaffMember(t, 'staff', 'Ana Rondón');
+  staff = await aStaffMember(t, 'cashier', 'Ana Rondón');
+  kitchen = await aStaffMember(t, 'kitchen', 'Rosa Fogón');
   admin = await aStaffMember(t, 'admin', 'Pedro Salas');
 });
 
@@ -98,7 +102,7 @@ describe('who may use the staff operations', () => {
 
   beforeAll(async () => {
     disabled = await aStaffMember(t, 'admin', 'Cuenta desactivada');
-    await setStaffDisabled(t.server.services.db, disabled.email, true);
+    await setStaffDisabled(t.server.services.db, STAFF_COMMAND, { email: disabled.email }, true);
     signedOut = await aStaffMember(t, 'admin', 'Sesión cerrada');
     expect((await t.gql(STAFF_SIGN_OUT, {}, signedOut.token)).data).toEqual({ staffSignOut: true });
   });
@@ -142,7 +146,7 @@ describe('who may use the staff operations', () => {
   it('opening and closing the shop is for admins only', async () => {
     const answer = await t.gql(STAFF_SET_OPEN, { open: true }, staff.token);
     expect(answer.errors?.[0]).toMatchObject({
-      message: 'Solo un administrador puede hacer esto.',
+      message: 'Solo un administrador puede abrir o cerrar la tienda por hoy.',
       extensions: { code: 'FORBIDDEN' },
     });
     expect((await t.gql(STAFF_SET_OPEN, { open: true }, admin.token)).data).toMatchObject({
@@ -161,16 +165,16 @@ describe('who may use the staff operations', () => {
   });
 
   it('disabling an account stops its open session at once', async () => {
-    const member = await aStaffMember(t, 'staff', 'Turno de tarde');
+    const member = await aStaffMember(t, 'cashier', 'Turno de tarde');
     expect((await t.gql(STAFF_ME, {}, member.token)).data).toMatchObject({
       staffMe: { name: 'Turno de tarde' },
     });
-    await setStaffDisabled(t.server.services.db, member.email, true);
+    await setStaffDisabled(t.server.services.db, STAFF_COMMAND, { email: member.email }, true);
     expect((await t.gql(STAFF_ME, {}, member.token)).errors?.[0].extensions).toMatchObject({
       code: 'UNAUTHENTICATED',
     });
     // Enabled again, the account signs in anew; the old session stays closed.
-    await setStaffDisabled(t.server.services.db, member.email, false);
+    await setStaffDisabled(t.server.services.db, STAFF_COMMAND, { email: member.email }, false);
     expect((await t.gql(STAFF_ME, {}, member.token)).errors).toBeDefined();
     const again = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
     expect(again.errors).toBeUndefined();
@@ -198,20 +202,20 @@ describe('staff sign-in', () => {
     expect(answer.data?.staffSignIn.staff).toMatchObject({
       email: staff.email,
       name: 'Ana Rondón',
-      role: 'staff',
+      role: 'cashier',
     });
     expect(answer.data?.staffSignIn.token).toMatch(/^[\w-]{43}$/);
   });
 
   it('a disabled account cannot sign in', async () => {
-    const member = await aStaffMember(t, 'staff', 'Se fue de la tienda');
-    await setStaffDisabled(t.server.services.db, member.email, true);
+    const member = await aStaffMember(t, 'cashier', 'Se fue de la tienda');
+    await setStaffDisabled(t.server.services.db, STAFF_COMMAND, { email: member.email }, true);
     const answer = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
     expect(answer.errors?.[0].message).toBe('Correo o contraseña incorrectos');
   });
 
   it('stops guessing after 10 failures for one e-mail, the right password included', async () => {
-    const member = await aStaffMember(t, 'staff', 'Blanco de ataques');
+    const member = await aStaffMember(t, 'cashier', 'Blanco de ataques');
     for (let i = 0; i < 10; i++)
       await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: `Mala.Clave${i}` } });
     const answer = await t.gql(STAFF_SIGN_IN, { data: { email: member.email, password: member.password } });
@@ -519,12 +523,15 @@ describe('the live feed', () => {
   });
 
   it('ends the feed of an account disabled while it listens', async () => {
-    const member = await aStaffMember(t, 'staff', 'Se desactiva');
+    const member = await aStaffMember(t, 'cashier', 'Se desactiva');
     const started = Date.now();
     const events = await readFeed(
       member.token,
       () => false,
-      () => setStaffDisabled(t.server.services.db, member.email, true).then(() => undefined),
+      () =>
+        setStaffDisabled(t.server.services.db, STAFF_COMMAND, { email: member.email }, true).then(
+          () => undefined,
+        ),
     );
     // The stream closed by itself, well before the reader's own time limit.
     expect(Date.now() - started).toBeLessThan(10_000);
@@ -536,18 +543,18 @@ describe('catalogue switches', () => {
   it('a dish marked not available is refused by the cart, and available again once switched back', async () => {
     const list = await t.gql<{
       staffProducts: { _id: string; name: string; available: boolean; category: string }[];
-    }>(STAFF_PRODUCTS, {}, staff.token);
+    }>(STAFF_PRODUCTS, {}, kitchen.token);
     const yuquitas = list.data!.staffProducts.find((p) => p.name === 'Yuquitas fritas')!;
     expect(yuquitas.available).toBe(true);
     expect(yuquitas.category).not.toBe('');
-    const off = await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: false }, staff.token);
+    const off = await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: false }, kitchen.token);
     expect(off.data).toMatchObject({ staffSetProductAvailable: { available: false } });
     const [row] = await t.server.services.db.select().from(products).where(eq(products.id, yuquitas._id));
     expect(row.available).toBe(false);
     const other = await t.signUp();
     const refused = await addToCart(t, other.token, { productId: yuquitas._id, quantity: 1 });
     expect(refused.errors?.[0].message).toBe('«Yuquitas fritas» no está disponible en este momento.');
-    await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: true }, staff.token);
+    await t.gql(STAFF_SET_AVAILABLE, { id: yuquitas._id, available: true }, kitchen.token);
     expect(
       (await addToCart(t, other.token, { productId: yuquitas._id, quantity: 1 })).errors,
     ).toBeUndefined();

@@ -541,8 +541,8 @@ export const staff = pgTable('staff', {
   /** Always stored in lower case. */
   email: text('email').notNull().unique(),
   name: text('name').notNull(),
-  /** 'staff' works the orders and the dishes; 'admin' may also open and close the shop. */
-  role: text('role').$type<'staff' | 'admin'>().notNull(),
+  /** 'admin', 'cashier' or 'kitchen'; what each may do is `STAFF_PERMISSIONS` in services/staff_roles.ts. */
+  role: text('role').$type<'admin' | 'cashier' | 'kitchen'>().notNull(),
   /** `scrypt$N$r$p$salt$hash`, as for customers. */
   passwordHash: text('password_hash').notNull(),
   /** Set when the account is disabled: its sessions stop working at once. */
@@ -613,6 +613,35 @@ export const currencyRates = pgTable(
     createdAt: createdAt(),
   },
   (t) => [index('currency_rates_currency_idx').on(t.currencyId, t.seq)],
+);
+
+/**
+ * Every change staff made to the shop, from the console or the shop's commands: who, when, which
+ * record and its fields before and after. Written in the change's own transaction
+ * (`auditedChange` in services/staff_audit.ts); never a password, hash or token.
+ */
+export const auditLog = pgTable(
+  'audit_log',
+  {
+    id: id(),
+    /** The order of writing: entries read newest first by it. */
+    seq: integer('seq').generatedAlwaysAsIdentity().notNull().unique(),
+    /** Null for a change made by one of the shop's commands. */
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
+    /** The name as it was, so the log still reads after an account is renamed or removed. */
+    staffName: text('staff_name').notNull(),
+    /** The kind of record changed: 'order', 'product', 'shop' or 'staff'. */
+    kind: text('kind').$type<'order' | 'product' | 'shop' | 'staff'>().notNull(),
+    /** What was done to it, such as 'stage' or 'disable'. */
+    action: text('action').notNull(),
+    recordId: text('record_id').notNull(),
+    /** The record's changed fields before the change; null for a record the change created. */
+    before: jsonb('before').$type<Record<string, unknown>>(),
+    after: jsonb('after').$type<Record<string, unknown>>().notNull(),
+    summary: text('summary').notNull(),
+    createdAt: createdAt(),
+  },
+  (t) => [index('audit_log_kind_idx').on(t.kind, t.seq), index('audit_log_staff_idx').on(t.staffId, t.seq)],
 );
 
 // ---------------------------------------------------------------- known devices

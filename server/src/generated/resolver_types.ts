@@ -1,11 +1,12 @@
 // Generated from schema.graphql by `npm run codegen`; do not edit.
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
 import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, SubcategoryRow, SettingView, CarouselImageRow, ShippingRow, PromoCodeRow, CurrencyRow, PaymentMethodView, UserRow, ClientRow, AddressRow, ShopCartRow, LineView, OrderPrice, OrderView } from '../resolvers/parents.ts';
-import type { StaffMemberView } from '../services/staff_account_service.ts';
+import type { StaffMemberView, StaffOneTimePasswordView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
+import type { AuditRow } from '../services/staff_audit.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -222,8 +223,16 @@ export type Mutation = {
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Admins only: the account's open sessions end at once. The last active admin is refused. */
+  staffDisable: StaffMember;
+  /** Admins only. */
+  staffEnable: StaffMember;
+  /** Admins only: a new account and its one-time password. */
+  staffInvite: StaffOneTimePassword;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: a new one-time password; the account's open sessions end. */
+  staffResetPassword: StaffOneTimePassword;
   /**
    * Admins only: the rate of a currency other than the dollar, in cents (3650 is 36,50 per dollar).
    * A rate more than 20 % from the one in force is refused with the code RATE_CHANGE_UNCONFIRMED
@@ -231,6 +240,8 @@ export type Mutation = {
    */
   staffSetCurrencyRate: StaffCurrency;
   staffSetProductAvailable: StaffProduct;
+  /** Admins only: open sessions have the new role from their next request. The last active admin keeps the role. */
+  staffSetRole: StaffMember;
   /** Admins only. */
   staffSetShopOpenToday: StaffShop;
   staffSignIn: StaffSession;
@@ -326,10 +337,30 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffDisableArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffEnableArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffInviteArgs = {
+  data: StaffInviteInput;
+};
+
+
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: StaffOrderStage;
   version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffResetPasswordArgs = {
+  _id: Scalars['MongoID']['input'];
 };
 
 
@@ -343,6 +374,12 @@ export type MutationStaffSetCurrencyRateArgs = {
 export type MutationStaffSetProductAvailableArgs = {
   _id: Scalars['MongoID']['input'];
   available: Scalars['Boolean']['input'];
+};
+
+
+export type MutationStaffSetRoleArgs = {
+  _id: Scalars['MongoID']['input'];
+  role: StaffRole;
 };
 
 
@@ -557,9 +594,13 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  /** Admins only: the changes staff made, newest first; limit is at most 100. */
+  staffAuditLog: Array<StaffAuditEntry>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
   staffMe: StaffMember;
+  /** Admins only: every staff account, active and disabled, by e-mail. */
+  staffMembers: Array<StaffMember>;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
@@ -626,6 +667,14 @@ export type QueryPromoCodeArgs = {
 
 export type QuerySettingsArgs = {
   filter?: InputMaybe<FilterFindManySettingInput>;
+};
+
+
+export type QueryStaffAuditLogArgs = {
+  kind?: InputMaybe<StaffAuditKind>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+  staffId?: InputMaybe<Scalars['MongoID']['input']>;
 };
 
 
@@ -714,6 +763,33 @@ export type SortFindManyOrderInput =
   | '_ID_ASC'
   | '_ID_DESC';
 
+/** One change staff made to the shop. */
+export type StaffAuditEntry = {
+  __typename?: 'StaffAuditEntry';
+  _id: Scalars['MongoID']['output'];
+  /** What was done: stage, payment, cancel (orders); availability (products); open_today (shop); invite, disable, enable, password, role (staff). */
+  action: Scalars['String']['output'];
+  /** The same fields after the change, as JSON. */
+  after: Scalars['String']['output'];
+  /** The changed record's fields before the change, as JSON; null for a record the change created. */
+  before?: Maybe<Scalars['String']['output']>;
+  createdAt: Scalars['String']['output'];
+  kind: StaffAuditKind;
+  recordId: Scalars['MongoID']['output'];
+  /** Null for a change made by one of the shop's commands; staffName is then the command's. */
+  staffId?: Maybe<Scalars['MongoID']['output']>;
+  /** The name as it was when the change was made. */
+  staffName: Scalars['String']['output'];
+  summary: Scalars['String']['output'];
+};
+
+/** The kind of record a change in the audit log is about. */
+export type StaffAuditKind =
+  | 'order'
+  | 'product'
+  | 'shop'
+  | 'staff';
+
 /** A currency the shop takes, with its rate of the day (admins only). */
 export type StaffCurrency = {
   __typename?: 'StaffCurrency';
@@ -735,12 +811,27 @@ export type StaffCurrency = {
   symbol: Scalars['String']['output'];
 };
 
+export type StaffInviteInput = {
+  email: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  role: StaffRole;
+};
+
 export type StaffMember = {
   __typename?: 'StaffMember';
   _id: Scalars['MongoID']['output'];
+  /** A disabled account cannot sign in; its sessions ended when it was disabled. */
+  disabled: Scalars['Boolean']['output'];
   email: Scalars['String']['output'];
   name: Scalars['String']['output'];
   role: StaffRole;
+};
+
+/** An account with a new password, shown only in this answer: the admin hands it over. */
+export type StaffOneTimePassword = {
+  __typename?: 'StaffOneTimePassword';
+  oneTimePassword: Scalars['String']['output'];
+  staff: StaffMember;
 };
 
 export type StaffOrder = {
@@ -898,9 +989,14 @@ export type StaffRateChange = {
   staffName?: Maybe<Scalars['String']['output']>;
 };
 
+/** What each role may do is in server/README.md (Staff accounts). */
 export type StaffRole =
+  /** Everything, the staff accounts and the audit log included. */
   | 'admin'
-  | 'staff';
+  /** The counter: orders, payment checks, cancellations. */
+  | 'cashier'
+  /** The board, stage moves and the dishes' availability. */
+  | 'kitchen';
 
 /** A cancelled order of the period: in none of the report's figures. */
 export type StaffSalesCancellation = {
@@ -1245,8 +1341,12 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffAuditEntry: ResolverTypeWrapper<AuditRow>;
+  StaffAuditKind: StaffAuditKind;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
+  StaffInviteInput: StaffInviteInput;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
+  StaffOneTimePassword: ResolverTypeWrapper<StaffOneTimePasswordView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderActionKind: StaffOrderActionKind;
@@ -1341,8 +1441,11 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffAuditEntry: AuditRow;
   StaffCurrency: StaffCurrencyView;
+  StaffInviteInput: StaffInviteInput;
   StaffMember: StaffMemberView;
+  StaffOneTimePassword: StaffOneTimePasswordView;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
   StaffOrderAddress: StaffOrderAddress;
@@ -1469,9 +1572,14 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
+  staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
+  staffInvite?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffInviteArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffResetPassword?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffResetPasswordArgs, '_id'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
+  staffSetRole?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffSetRoleArgs, '_id' | 'role'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -1608,8 +1716,10 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffAuditLog?: Resolver<Array<ResolversTypes['StaffAuditEntry']>, ParentType, ContextType, RequireFields<QueryStaffAuditLogArgs, 'limit' | 'offset'>>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+  staffMembers?: Resolver<Array<ResolversTypes['StaffMember']>, ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffPaymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
@@ -1646,6 +1756,19 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
 };
 
+export type StaffAuditEntryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffAuditEntry'] = ResolversParentTypes['StaffAuditEntry']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  action?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  after?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  before?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  kind?: Resolver<ResolversTypes['StaffAuditKind'], ParentType, ContextType>;
+  recordId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  staffId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  summary?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCurrency'] = ResolversParentTypes['StaffCurrency']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -1661,9 +1784,15 @@ export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends 
 
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  disabled?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   role?: Resolver<ResolversTypes['StaffRole'], ParentType, ContextType>;
+};
+
+export type StaffOneTimePasswordResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOneTimePassword'] = ResolversParentTypes['StaffOneTimePassword']> = {
+  oneTimePassword?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  staff?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
 };
 
 export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
@@ -1922,8 +2051,10 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffAuditEntry?: StaffAuditEntryResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
+  StaffOneTimePassword?: StaffOneTimePasswordResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;

@@ -5,8 +5,7 @@ import { bearerToken } from '../auth.ts';
 import type { AppServices } from '../context.ts';
 import { UserError } from '../errors.ts';
 import { salesCsv, salesFileName } from '../sales_csv.ts';
-import { staffSessionFromToken } from '../services/staff_account_service.ts';
-import { requireSalesReader } from '../services/staff_sales_access.ts';
+import { requireStaff, staffSessionFromToken } from '../services/staff_account_service.ts';
 import { salesOrders, salesPeriod, salesReport } from '../services/staff_sales_service.ts';
 import { HttpError, type Route } from './route.ts';
 
@@ -26,7 +25,7 @@ export function salesExportRoute(services: AppServices): Route {
       if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
       const token = bearerToken(req.headers.authorization);
       try {
-        await requireSalesReader({ staffSession: () => staffSessionFromToken(services.db, token) });
+        await requireStaff({ staffSession: () => staffSessionFromToken(services.db, token) }, 'staffSales');
         const period = salesPeriod(url.searchParams.get('from') ?? '', url.searchParams.get('to') ?? '');
         const [report, rows] = await Promise.all([
           salesReport(services.db, period),

@@ -1,5 +1,7 @@
-// The staff console's operations. Each one first asks for a staff session (`requireStaff`), so
-// a customer's token, an expired or closed session and a disabled account are all refused.
+// The staff console's operations. Each one first asks for a staff session whose role may do it
+// (`requireStaff` with the operation's name, checked against `STAFF_PERMISSIONS`), so a
+// customer's token, an expired or closed session, a disabled account and a role the operation
+// is not for are all refused before anything runs.
 import { stageName, stageNumber, statusName } from '@olma/rules/order_stages';
 import { Repeater } from 'graphql-yoga';
 import type {
@@ -9,12 +11,19 @@ import type {
 } from '../generated/resolver_types.ts';
 import { listenToOrders, type OrderChange } from '../services/order_feed.ts';
 import {
+  actorOf,
+  inviteStaff,
+  listStaff,
   requireStaff,
+  resetStaffPassword,
+  setStaffDisabled,
+  setStaffRole,
   staffSessionFromToken,
   staffSignIn,
   staffSignOut,
   type StaffSession,
 } from '../services/staff_account_service.ts';
+import { auditEntries } from '../services/staff_audit.ts';
 import {
   setProductAvailable,
   setShopOpenToday,
@@ -50,7 +59,10 @@ const memberOf = (session: StaffSession) => ({
   email: session.email,
   name: session.name,
   role: session.role,
+  // A session is only ever of an active account.
+  disabledAt: null,
 });
+const json = (value: unknown) => (value === null ? null : JSON.stringify(value));
 
 /** Whole minutes the currency's rate has been in force, on the shop's clock (a later stamp counts as 0). */
 const rateAge = (currency: StaffCurrencyView, now: Date) =>
@@ -73,7 +85,7 @@ const FEED_SESSION_CHECK_MS = 2000;
 
 const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges'> = {
   subscribe: async (_parent, _args, context) => {
-    await requireStaff(context);
+    await requireStaff(context, 'staffOrderChanges');
     return new Repeater<{ staffOrderChanges: OrderChange }>(async (push, stop) => {
       const unsubscribe = listenToOrders(context.db, (changes) => {
         for (const change of changes) void push({ staffOrderChanges: change });
@@ -96,34 +108,47 @@ const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges
 
 export const resolvers = {
   Query: {
-    staffMe: async (_, __, context) => memberOf(await requireStaff(context)),
+    staffMe: async (_, __, context) => memberOf(await requireStaff(context, 'staffMe')),
     staffOrders: async (_, __, context) => {
-      await requireStaff(context);
+      await requireStaff(context, 'staffOrders');
       return boardOrders(context.db);
     },
     staffOrder: async (_, args, context) => {
-      await requireStaff(context);
+      await requireStaff(context, 'staffOrder');
       return staffOrderById(context.db, args._id);
     },
     staffProducts: async (_, __, context) => {
-      await requireStaff(context);
+      await requireStaff(context, 'staffProducts');
       return staffProducts(context.db);
     },
     staffShop: async (_, __, context) => {
-      await requireStaff(context);
+      await requireStaff(context, 'staffShop');
       return staffShop(context.db, context.now());
     },
     staffCurrencies: async (_, __, context) => {
-      await requireStaff(context, 'admin');
+      await requireStaff(context, 'staffCurrencies');
       return staffCurrencies(context.db);
     },
     staffRateHistory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
+      await requireStaff(context, 'staffRateHistory');
       return rateHistory(context.db, args.currencyId, args.limit ?? undefined);
     },
     staffPaymentMethods: async (_, __, context) => {
-      await requireStaff(context, 'admin');
+      await requireStaff(context, 'staffPaymentMethods');
       return staffPaymentMethods(context.db);
+    },
+    staffMembers: async (_, __, context) => {
+      await requireStaff(context, 'staffMembers');
+      return listStaff(context.db);
+    },
+    staffAuditLog: async (_, args, context) => {
+      await requireStaff(context, 'staffAuditLog');
+      return auditEntries(context.db, {
+        kind: args.kind,
+        staffId: args.staffId,
+        limit: args.limit ?? 50,
+        offset: args.offset ?? 0,
+      });
     },
   } satisfies QueryResolvers,
   Mutation: {
@@ -133,25 +158,57 @@ export const resolvers = {
       return { token: signedIn.token, staff: signedIn.member };
     },
     staffSignOut: async (_, __, context) => {
-      await staffSignOut(context.db, await requireStaff(context));
+      await staffSignOut(context.db, await requireStaff(context, 'staffSignOut'));
       return true;
     },
     staffMoveOrder: async (_, args, context) =>
-      moveOrder(context.db, await requireStaff(context), args._id, args.version, stageNumber(args.toStage)),
+      moveOrder(
+        context.db,
+        await requireStaff(context, 'staffMoveOrder'),
+        args._id,
+        args.version,
+        stageNumber(args.toStage),
+      ),
     staffCheckPayment: async (_, args, context) =>
-      checkPayment(context.db, await requireStaff(context), args._id, args.version),
+      checkPayment(context.db, await requireStaff(context, 'staffCheckPayment'), args._id, args.version),
     staffCancelOrder: async (_, args, context) =>
-      cancelOrder(context.db, await requireStaff(context), args._id, args.version, args.reason),
+      cancelOrder(
+        context.db,
+        await requireStaff(context, 'staffCancelOrder'),
+        args._id,
+        args.version,
+        args.reason,
+      ),
     staffSetProductAvailable: async (_, args, context) => {
-      await requireStaff(context);
-      return setProductAvailable(context.db, args._id, args.available);
+      const session = await requireStaff(context, 'staffSetProductAvailable');
+      return setProductAvailable(context.db, actorOf(session), args._id, args.available);
     },
     staffSetShopOpenToday: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      return setShopOpenToday(context.db, args.open, context.now());
+      const session = await requireStaff(context, 'staffSetShopOpenToday');
+      return setShopOpenToday(context.db, actorOf(session), args.open, context.now());
+    },
+    staffInvite: async (_, { data }, context) => {
+      const session = await requireStaff(context, 'staffInvite');
+      return inviteStaff(context.db, actorOf(session), data);
+    },
+    staffDisable: async (_, args, context) => {
+      const session = await requireStaff(context, 'staffDisable');
+      return setStaffDisabled(context.db, actorOf(session), { id: args._id }, true);
+    },
+    staffEnable: async (_, args, context) => {
+      const session = await requireStaff(context, 'staffEnable');
+      return setStaffDisabled(context.db, actorOf(session), { id: args._id }, false);
+    },
+    staffResetPassword: async (_, args, context) => {
+      const session = await requireStaff(context, 'staffResetPassword');
+      return resetStaffPassword(context.db, actorOf(session), { id: args._id });
+    },
+    staffSetRole: async (_, args, context) => {
+      const session = await requireStaff(context, 'staffSetRole');
+      return setStaffRole(context.db, actorOf(session), { id: args._id }, args.role);
     },
     staffSetCurrencyRate: async (_, args, context) => {
-      const staff = await requireStaff(context, 'admin');
+      const staff = await requireStaff(context, 'staffSetCurrencyRate');
       const { after, entry } = await setCurrencyRate(
         context.db,
         staff,
@@ -161,13 +218,23 @@ export const resolvers = {
       return { ...after, lastChange: entry };
     },
     staffUpdatePaymentMethod: async (_, args, context) => {
-      await requireStaff(context, 'admin');
+      await requireStaff(context, 'staffUpdatePaymentMethod');
       const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
       return paymentMethodView(context.db, after.id);
     },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
-  StaffMember: { _id: (member) => member.id },
+  StaffMember: { _id: (member) => member.id, disabled: (member) => member.disabledAt !== null },
+  StaffOneTimePassword: {
+    staff: (answer) => answer.member,
+    oneTimePassword: (answer) => answer.password,
+  },
+  StaffAuditEntry: {
+    _id: (entry) => entry.id,
+    createdAt: (entry) => iso(entry.createdAt),
+    before: (entry) => json(entry.before),
+    after: (entry) => JSON.stringify(entry.after),
+  },
   StaffOrder: {
     _id: (order) => order.id,
     // The database and the customer app keep numbers; the console reads the stage table's names,

@@ -1,13 +1,13 @@
-// The day's sales for the staff console: admins and cashiers only (`requireSalesReader`).
+// The day's sales for the staff console: admins and cashiers only (`requireStaff` with its role table).
 import type { QueryResolvers } from '../generated/resolver_types.ts';
-import { requireSalesReader } from '../services/staff_sales_access.ts';
+import { requireStaff } from '../services/staff_account_service.ts';
 import { salesPeriod, salesReport } from '../services/staff_sales_service.ts';
 import type { ResolverMap } from './types.ts';
 
 export const resolvers = {
   Query: {
     staffSales: async (_, args, context) => {
-      await requireSalesReader(context);
+      await requireStaff(context, 'staffSales');
       return salesReport(context.db, salesPeriod(args.from, args.to));
     },
   } satisfies QueryResolvers,

@@ -7,6 +7,10 @@ import { newId } from '../ids.ts';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
 import { orderMessages, type OrderRow } from './order_records.ts';
+import { auditedChange, type StaffActor } from './staff_audit.ts';
+import { orderEntry } from './staff_order_service.ts';
+
+const ORDER_STAGE_COMMAND: StaffActor = { staffId: null, name: 'Comando order:stage' };
 
 /**
  * The offline command moves an order to a stage, or cancels it (the stage it reached stays),
@@ -19,7 +23,7 @@ export async function setOrderStage(
 ): Promise<OrderRow> {
   const values =
     change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
-  return db.transaction(async (tx) => {
+  return auditedChange(db, ORDER_STAGE_COMMAND, async (tx) => {
     const [before] = await tx.select().from(orders).where(eq(orders.code, code)).for('update');
     if (!before) throw new UserError(orderMessages.orderUnknown);
     // A new version and change time, so an open staff console sees the move and a stale one is refused.
@@ -36,13 +40,13 @@ export async function setOrderStage(
       id: newId(),
       orderId: row.id,
       staffId: null,
-      staffName: 'Comando order:stage',
+      staffName: ORDER_STAGE_COMMAND.name,
       kind: change === 'cancelled' ? 'cancel' : 'stage',
       fromStage: before.stage,
       toStage: row.stage,
       fromStatus: before.status,
       toStatus: row.status,
     });
-    return row;
+    return { result: row, entry: orderEntry(change === 'cancelled' ? 'cancel' : 'stage', before, row) };
   });
 }

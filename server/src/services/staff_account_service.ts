@@ -1,8 +1,8 @@
 // The shop's staff accounts and their sessions: apart from the customers' (own table, own
 // sessions), with the same password hashing and the same hashed-token scheme.
-import { and, asc, eq, gt, isNull } from 'drizzle-orm';
+import { and, asc, eq, gt, isNull, type SQL } from 'drizzle-orm';
 import { burnPasswordCheck, hashPassword, newSessionToken, sha256, verifyPassword } from '../auth.ts';
-import type { Database, Executor } from '../db/client.ts';
+import type { Database, Executor, Tx } from '../db/client.ts';
 import { staff, staffSessions } from '../db/schema.ts';
 import { messages, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
@@ -10,11 +10,20 @@ import type { Throttle } from '../throttle.ts';
 import { isKnownDevice, rememberDevice } from '../known_devices.ts';
 import { countedPasswordCheck, signInKeys } from './account_service.ts';
 import { emailProblem, nameProblem, normaliseEmail, passwordProblem } from './account_rules.ts';
+import { oneTimePassword } from './one_time_password.ts';
+import { auditedChange, type StaffActor } from './staff_audit.ts';
+import {
+  isStaffRole,
+  roleRefusal,
+  STAFF_ROLE_LABELS,
+  type StaffOperation,
+  type StaffRole,
+} from './staff_roles.ts';
 
 export type StaffRow = typeof staff.$inferSelect;
-export type StaffRole = StaffRow['role'];
+export type { StaffRole };
 /** What the console may know of a staff member: never the password's hash. */
-export type StaffMemberView = Pick<StaffRow, 'id' | 'email' | 'name' | 'role'>;
+export type StaffMemberView = Pick<StaffRow, 'id' | 'email' | 'name' | 'role' | 'disabledAt'>;
 /** Who a staff request acts as; read afresh for every request, so a disabled account stops at once. */
 export type StaffSession = {
   staffId: string;
@@ -23,72 +32,197 @@ export type StaffSession = {
   role: StaffRole;
   tokenHash: string;
 };
+/** An account and the one-time password it was just given. */
+export type StaffOneTimePasswordView = { member: StaffMemberView; password: string };
+/** An account by its id (the console) or its e-mail (the staff command). */
+export type StaffKey = { id: string } | { email: string };
 
 /** A console left open on the counter signs in again at the start of the next shift. */
 export const STAFF_SESSION_HOURS = 12;
 
 export const staffMessages = {
   signInRequired: 'Inicia sesión con una cuenta del personal de la tienda.',
-  adminRequired: 'Solo un administrador puede hacer esto.',
   emailTaken: 'Ya existe una cuenta del personal con este correo electrónico.',
   unknownAccount: 'No existe una cuenta del personal con ese correo electrónico.',
+  unknownId: 'Esa cuenta del personal no existe.',
+  lastAdmin:
+    'Es la única cuenta de administrador activa: la tienda se quedaría sin quien la administre. Nombra antes a otro administrador.',
+  unknownRole: 'Ese rol no existe.',
 } as const;
 
+/** The account's fields the audit log keeps: never its password's hash. */
+const logged = (row: StaffRow) => ({
+  email: row.email,
+  name: row.name,
+  role: row.role,
+  disabled: row.disabledAt !== null,
+});
+
+function whereKey(key: StaffKey): SQL {
+  return 'id' in key ? eq(staff.id, key.id) : eq(staff.email, normaliseEmail(key.email));
+}
+
+/** The account, locked for the rest of the transaction, or the refusal. */
+async function lockedAccount(tx: Tx, key: StaffKey): Promise<StaffRow> {
+  const [row] = await tx.select().from(staff).where(whereKey(key)).for('update');
+  if (row) return row;
+  throw 'id' in key
+    ? new UserError(staffMessages.unknownId, 'NOT_FOUND')
+    : new UserError(staffMessages.unknownAccount, 'NOT_FOUND');
+}
+
+/**
+ * Refuses a change that would leave the shop without an active admin. The active admins are
+ * locked first, so two admins demoting each other at once cannot both pass.
+ */
+async function keepAnAdmin(tx: Tx, row: StaffRow, after: { role: StaffRole; disabled: boolean }) {
+  const isActiveAdmin = row.role === 'admin' && row.disabledAt === null;
+  if (!isActiveAdmin || (after.role === 'admin' && !after.disabled)) return;
+  const admins = await tx
+    .select({ id: staff.id })
+    .from(staff)
+    .where(and(eq(staff.role, 'admin'), isNull(staff.disabledAt)))
+    .for('update');
+  if (admins.every((admin) => admin.id === row.id)) throw new UserError(staffMessages.lastAdmin, 'CONFLICT');
+}
+
 export async function createStaffAccount(
-  db: Executor,
+  db: Database,
+  actor: StaffActor,
   input: { email: string; name: string; password: string; role: StaffRole },
 ): Promise<StaffRow> {
   const email = normaliseEmail(input.email);
   const name = input.name.trim();
-  const problem = emailProblem(email) ?? nameProblem(name) ?? passwordProblem(input.password);
+  const problem =
+    emailProblem(email) ??
+    nameProblem(name) ??
+    passwordProblem(input.password) ??
+    (isStaffRole(input.role) ? null : staffMessages.unknownRole);
   if (problem) throw new UserError(problem);
   const passwordHash = await hashPassword(input.password);
-  const [row] = await db
-    .insert(staff)
-    .values({ id: newId(), email, name, role: input.role, passwordHash })
-    .onConflictDoNothing({ target: staff.email })
-    .returning();
-  if (!row) throw new UserError(staffMessages.emailTaken);
-  return row;
+  return auditedChange(db, actor, async (tx) => {
+    const [row] = await tx
+      .insert(staff)
+      .values({ id: newId(), email, name, role: input.role, passwordHash })
+      .onConflictDoNothing({ target: staff.email })
+      .returning();
+    if (!row) throw new UserError(staffMessages.emailTaken, 'CONFLICT');
+    return {
+      result: row,
+      entry: {
+        kind: 'staff',
+        action: 'invite',
+        recordId: row.id,
+        before: null,
+        after: logged(row),
+        summary: `Creó la cuenta de ${row.name} (${STAFF_ROLE_LABELS[row.role]})`,
+      },
+    };
+  });
 }
 
-/** Disables (closing every session at once) or enables again the account of that e-mail. */
-export async function setStaffDisabled(
+/** A new account with a one-time password, answered once to the admin who hands it over. */
+export async function inviteStaff(
   db: Database,
-  emailInput: string,
+  actor: StaffActor,
+  input: { email: string; name: string; role: StaffRole },
+): Promise<StaffOneTimePasswordView & { member: StaffRow }> {
+  const password = oneTimePassword();
+  return { member: await createStaffAccount(db, actor, { ...input, password }), password };
+}
+
+/** Disables the account, closing every session at once, or enables it again. */
+export function setStaffDisabled(
+  db: Database,
+  actor: StaffActor,
+  key: StaffKey,
   disabled: boolean,
 ): Promise<StaffRow> {
-  const email = normaliseEmail(emailInput);
-  return db.transaction(async (tx) => {
+  return auditedChange(db, actor, async (tx) => {
+    const before = await lockedAccount(tx, key);
+    await keepAnAdmin(tx, before, { role: before.role, disabled });
     const [row] = await tx
       .update(staff)
-      .set({ disabledAt: disabled ? new Date() : null })
-      .where(eq(staff.email, email))
+      // An account disabled again keeps the time it was first disabled.
+      .set({ disabledAt: disabled ? (before.disabledAt ?? new Date()) : null })
+      .where(eq(staff.id, before.id))
       .returning();
-    if (!row) throw new UserError(staffMessages.unknownAccount);
     if (disabled) await tx.delete(staffSessions).where(eq(staffSessions.staffId, row.id));
-    return row;
+    return {
+      result: row,
+      entry: {
+        kind: 'staff',
+        action: disabled ? 'disable' : 'enable',
+        recordId: row.id,
+        before: logged(before),
+        after: logged(row),
+        summary: `${disabled ? 'Desactivó' : 'Activó'} la cuenta de ${row.name}`,
+      },
+    };
   });
 }
 
 /** Sets a new password; the account's sessions are closed. */
 export async function setStaffPassword(
   db: Database,
-  emailInput: string,
+  actor: StaffActor,
+  key: StaffKey,
   password: string,
 ): Promise<StaffRow> {
   const problem = passwordProblem(password);
   if (problem) throw new UserError(problem);
   const passwordHash = await hashPassword(password);
-  return db.transaction(async (tx) => {
-    const [row] = await tx
-      .update(staff)
-      .set({ passwordHash })
-      .where(eq(staff.email, normaliseEmail(emailInput)))
-      .returning();
-    if (!row) throw new UserError(staffMessages.unknownAccount);
+  return auditedChange(db, actor, async (tx) => {
+    const before = await lockedAccount(tx, key);
+    const [row] = await tx.update(staff).set({ passwordHash }).where(eq(staff.id, before.id)).returning();
     await tx.delete(staffSessions).where(eq(staffSessions.staffId, row.id));
-    return row;
+    return {
+      result: row,
+      entry: {
+        kind: 'staff',
+        action: 'password',
+        recordId: row.id,
+        before: logged(before),
+        after: logged(row),
+        summary: `Restableció la contraseña de ${row.name}`,
+      },
+    };
+  });
+}
+
+/** A new one-time password for the account, answered once to the admin. */
+export async function resetStaffPassword(
+  db: Database,
+  actor: StaffActor,
+  key: StaffKey,
+): Promise<StaffOneTimePasswordView & { member: StaffRow }> {
+  const password = oneTimePassword();
+  return { member: await setStaffPassword(db, actor, key, password), password };
+}
+
+/** Gives the account another role; its open sessions take it with their next request. */
+export function setStaffRole(
+  db: Database,
+  actor: StaffActor,
+  key: StaffKey,
+  role: StaffRole,
+): Promise<StaffRow> {
+  if (!isStaffRole(role)) throw new UserError(staffMessages.unknownRole);
+  return auditedChange(db, actor, async (tx) => {
+    const before = await lockedAccount(tx, key);
+    await keepAnAdmin(tx, before, { role, disabled: before.disabledAt !== null });
+    const [row] = await tx.update(staff).set({ role }).where(eq(staff.id, before.id)).returning();
+    return {
+      result: row,
+      entry: {
+        kind: 'staff',
+        action: 'role',
+        recordId: row.id,
+        before: logged(before),
+        after: logged(row),
+        summary: `Cambió el rol de ${row.name} de ${STAFF_ROLE_LABELS[before.role]} a ${STAFF_ROLE_LABELS[row.role]}`,
+      },
+    };
   });
 }
 
@@ -161,14 +295,20 @@ export async function staffSignOut(db: Executor, session: StaffSession): Promise
   await db.delete(staffSessions).where(eq(staffSessions.tokenHash, session.tokenHash));
 }
 
-/** The staff session of the request, or the refusal; `admin` also requires that role. */
+/** The staff session of the request if its role may do `operation` (`STAFF_PERMISSIONS`), or the refusal. */
 export async function requireStaff(
   source: { staffSession(): Promise<StaffSession | null> },
-  role: StaffRole = 'staff',
+  operation: StaffOperation,
 ): Promise<StaffSession> {
   const session = await source.staffSession();
   if (!session) throw new UserError(staffMessages.signInRequired, 'UNAUTHENTICATED');
-  if (role === 'admin' && session.role !== 'admin')
-    throw new UserError(staffMessages.adminRequired, 'FORBIDDEN');
+  const refusal = roleRefusal(session.role, operation);
+  if (refusal) throw new UserError(refusal, 'FORBIDDEN');
   return session;
 }
+
+/** Who a session's changes are logged as. */
+export const actorOf = (session: StaffSession): StaffActor => ({
+  staffId: session.staffId,
+  name: session.name,
+});

@@ -24,7 +24,8 @@ import { newId } from '../ids.ts';
 import { shopDayStart } from '@olma/rules/shop_time';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { orderMessages, type OrderRow } from './order_records.ts';
-import type { StaffSession } from './staff_account_service.ts';
+import { actorOf, type StaffSession } from './staff_account_service.ts';
+import { auditedChange, type AuditEntry } from './staff_audit.ts';
 
 export type OrderActionRow = typeof orderActions.$inferSelect;
 export type StaffOrderLineView = typeof orderLines.$inferSelect & { total: number };
@@ -142,6 +143,33 @@ export async function staffOrderById(db: Executor, id: string): Promise<StaffOrd
   return view;
 }
 
+/** An order's fields the audit log keeps. */
+const orderLogged = (order: OrderRow) => ({
+  code: order.code,
+  version: order.version,
+  stage: order.stage,
+  status: order.status,
+  cancelReason: order.cancelReason,
+});
+
+const summaries: Record<OrderActionRow['kind'], (order: OrderRow) => string> = {
+  stage: (order) => `Pasó la orden ${order.code} a «${stageLabel(order.stage, order.deliveryMethod)}»`,
+  payment: (order) => `Verificó el pago de la orden ${order.code}`,
+  cancel: (order) => `Canceló la orden ${order.code}`,
+};
+
+/** The audit log's line for a change to an order, from the console or the offline command. */
+export function orderEntry(kind: OrderActionRow['kind'], before: OrderRow, after: OrderRow): AuditEntry {
+  return {
+    kind: 'order',
+    action: kind,
+    recordId: after.id,
+    before: orderLogged(before),
+    after: orderLogged(after),
+    summary: summaries[kind](after),
+  };
+}
+
 type Change = {
   values: Partial<Pick<OrderRow, 'stage' | 'status' | 'cancelReason'>>;
   kind: OrderActionRow['kind'];
@@ -150,7 +178,7 @@ type Change = {
 
 /**
  * Applies one staff change to the order if it still is at `version`, raising the version and
- * logging who changed what, in one transaction.
+ * logging who changed what (the order's own log and the audit log), in one transaction.
  */
 async function applyChange(
   db: Database,
@@ -159,7 +187,7 @@ async function applyChange(
   version: number,
   decide: (order: OrderRow) => Change,
 ): Promise<StaffOrderView> {
-  await db.transaction(async (tx) => {
+  await auditedChange(db, actorOf(session), async (tx) => {
     const [order] = await tx.select().from(orders).where(eq(orders.id, orderId)).for('update');
     if (!order) throw new UserError(orderMessages.orderUnknown, 'NOT_FOUND');
     if (order.version !== version) throw new UserError(staffOrderMessages.changed, 'CONFLICT');
@@ -186,6 +214,7 @@ async function applyChange(
       toStatus: updated.status,
       reason: change.reason ?? null,
     });
+    return { result: undefined, entry: orderEntry(change.kind, order, updated) };
   });
   return staffOrderById(db, orderId);
 }

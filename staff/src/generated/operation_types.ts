@@ -46,9 +46,14 @@ export type StaffPaymentMethodInput = {
   paymentData?: Array<StaffPaymentDataInput> | null | undefined;
 };
 
+/** What each role may do is in server/README.md (Staff accounts). */
 export type StaffRole =
+  /** Everything, the staff accounts and the audit log included. */
   | 'admin'
-  | 'staff';
+  /** The counter: orders, payment checks, cancellations. */
+  | 'cashier'
+  /** The board, stage moves and the dishes' availability. */
+  | 'kitchen';
 
 export type StaffSignInInput = {
   email: string;
