@@ -1,5 +1,6 @@
 // How the console names and groups orders: pure functions, tested without a browser.
 import { ORDER_STAGES, stageLabel, stageNumber, type OrderStageName } from '@olma/rules/order_stages';
+import { SHOP_TIME_ZONE } from '@olma/rules/shop_time';
 import type { StaffOrder, StaffOrderStage } from './documents.ts';
 
 export type ColumnKey = OrderStageName | 'cancelled';
@@ -38,16 +39,19 @@ export function groupByStage(orders: readonly StaffOrder[]): Column[] {
 }
 
 // The shop keeps Caracas time, whatever the tablet's own zone.
-const SHOP_ZONE = 'America/Caracas';
 const timeFormat = new Intl.DateTimeFormat('es-VE', {
-  timeZone: SHOP_ZONE,
+  timeZone: SHOP_TIME_ZONE,
   hour: '2-digit',
   minute: '2-digit',
   hour12: true,
 });
-const dayFormat = new Intl.DateTimeFormat('es-VE', { timeZone: SHOP_ZONE, day: '2-digit', month: '2-digit' });
+const dayFormat = new Intl.DateTimeFormat('es-VE', {
+  timeZone: SHOP_TIME_ZONE,
+  day: '2-digit',
+  month: '2-digit',
+});
 const dayKey = new Intl.DateTimeFormat('en-CA', {
-  timeZone: SHOP_ZONE,
+  timeZone: SHOP_TIME_ZONE,
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',
