@@ -4,6 +4,7 @@ import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, Subcate
 import type { StaffMemberView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
+import type { StaffZoneRow } from '../services/staff_zone_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
@@ -219,15 +220,27 @@ export type Mutation = {
   /** Ends the session of the Authorization header (or of the given token), so its token stops working; true when one was open. */
   signOut: Scalars['Boolean']['output'];
   signUp: AuthPayload;
+  /** Admins only: closes the shop all day on a date from today on. Answers the coming holidays. */
+  staffAddHoliday: Array<StaffHoliday>;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Admins only: a new zone, in service at once. */
+  staffCreateShippingZone: StaffShippingZone;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: opens a closed day again. Answers the coming holidays. */
+  staffRemoveHoliday: Array<StaffHoliday>;
   staffSetProductAvailable: StaffProduct;
   /** Admins only. */
+  staffSetShippingZoneActive: StaffShippingZone;
+  /** Admins only. */
   staffSetShopOpenToday: StaffShop;
+  /** Admins only. Answers the whole week. */
+  staffSetWeekdayHours: Array<StaffWeekdayHours>;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /** Admins only: the zone's fields; whether it is in service stays. */
+  staffUpdateShippingZone: StaffShippingZone;
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -304,6 +317,11 @@ export type MutationSignUpArgs = {
 };
 
 
+export type MutationStaffAddHolidayArgs = {
+  data: StaffHolidayInput;
+};
+
+
 export type MutationStaffCancelOrderArgs = {
   _id: Scalars['MongoID']['input'];
   reason: Scalars['String']['input'];
@@ -317,10 +335,20 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffCreateShippingZoneArgs = {
+  data: StaffShippingZoneInput;
+};
+
+
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: Scalars['Int']['input'];
   version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffRemoveHolidayArgs = {
+  date: Scalars['String']['input'];
 };
 
 
@@ -330,13 +358,30 @@ export type MutationStaffSetProductAvailableArgs = {
 };
 
 
+export type MutationStaffSetShippingZoneActiveArgs = {
+  _id: Scalars['MongoID']['input'];
+  active: Scalars['Boolean']['input'];
+};
+
+
 export type MutationStaffSetShopOpenTodayArgs = {
   open: Scalars['Boolean']['input'];
 };
 
 
+export type MutationStaffSetWeekdayHoursArgs = {
+  data: StaffWeekdayHoursInput;
+};
+
+
 export type MutationStaffSignInArgs = {
   data: StaffSignInInput;
+};
+
+
+export type MutationStaffUpdateShippingZoneArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffShippingZoneInput;
 };
 
 
@@ -535,7 +580,11 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  /** Admins only: the days the shop does not open, from today on, soonest first. */
+  staffHolidays: Array<StaffHoliday>;
   staffMe: StaffMember;
+  /** Admins only: the seven weekdays, Sunday first. */
+  staffOpeningHours: Array<StaffWeekdayHours>;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
@@ -546,6 +595,8 @@ export type Query = {
    * with the same Authorization header.
    */
   staffSales: StaffSalesReport;
+  /** Admins only: every delivery zone, in service or not, in the shop's order. */
+  staffShippingZones: Array<StaffShippingZone>;
   staffShop: StaffShop;
   /** Whether a recovery code is valid for the e-mail. */
   validateToken: Scalars['Boolean']['output'];
@@ -679,6 +730,18 @@ export type SortFindManyOrderInput =
   | 'CREATEDAT_DESC'
   | '_ID_ASC'
   | '_ID_DESC';
+
+/** A day the shop does not open: a date (YYYY-MM-DD, Caracas) with its reason. */
+export type StaffHoliday = {
+  __typename?: 'StaffHoliday';
+  date: Scalars['String']['output'];
+  reason: Scalars['String']['output'];
+};
+
+export type StaffHolidayInput = {
+  date: Scalars['String']['input'];
+  reason: Scalars['String']['input'];
+};
 
 export type StaffMember = {
   __typename?: 'StaffMember';
@@ -911,6 +974,29 @@ export type StaffSession = {
   token: Scalars['String']['output'];
 };
 
+/** A delivery zone: some neighbourhoods of one municipality, with the fare and time of a delivery there. */
+export type StaffShippingZone = {
+  __typename?: 'StaffShippingZone';
+  _id: Scalars['MongoID']['output'];
+  /** Out of service, the zone delivers nowhere and the app does not list it. */
+  active: Scalars['Boolean']['output'];
+  municipality: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  neighborhoods: Array<Scalars['String']['output']>;
+  /** In cents; 0 delivers for free. */
+  price: Scalars['Int']['output'];
+  /** Minutes. */
+  time: Scalars['Int']['output'];
+};
+
+export type StaffShippingZoneInput = {
+  municipality: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  neighborhoods: Array<Scalars['String']['input']>;
+  price: Scalars['Int']['input'];
+  time: Scalars['Int']['input'];
+};
+
 export type StaffShop = {
   __typename?: 'StaffShop';
   closeHour: Scalars['String']['output'];
@@ -923,6 +1009,24 @@ export type StaffShop = {
 export type StaffSignInInput = {
   email: Scalars['String']['input'];
   password: Scalars['String']['input'];
+};
+
+/** One weekday's opening hours on the shop's clock (H:mm); a closed weekday has neither. */
+export type StaffWeekdayHours = {
+  __typename?: 'StaffWeekdayHours';
+  closeHour?: Maybe<Scalars['String']['output']>;
+  open: Scalars['Boolean']['output'];
+  openHour?: Maybe<Scalars['String']['output']>;
+  /** 0 Sunday to 6 Saturday. */
+  weekday: Scalars['Int']['output'];
+};
+
+/** A weekday's hours: open from openHour to a later closeHour the same day, or closed (open false). */
+export type StaffWeekdayHoursInput = {
+  closeHour?: InputMaybe<Scalars['String']['input']>;
+  open: Scalars['Boolean']['input'];
+  openHour?: InputMaybe<Scalars['String']['input']>;
+  weekday: Scalars['Int']['input'];
 };
 
 export type Subcategory = {
@@ -1137,6 +1241,8 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffHoliday: ResolverTypeWrapper<StaffHoliday>;
+  StaffHolidayInput: StaffHolidayInput;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
@@ -1154,8 +1260,12 @@ export type ResolversTypes = {
   StaffSalesPromoCode: ResolverTypeWrapper<StaffSalesPromoCode>;
   StaffSalesReport: ResolverTypeWrapper<SalesReport>;
   StaffSession: ResolverTypeWrapper<Omit<StaffSession, 'staff'> & { staff: ResolversTypes['StaffMember'] }>;
+  StaffShippingZone: ResolverTypeWrapper<StaffZoneRow>;
+  StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: ResolverTypeWrapper<StaffShop>;
   StaffSignInInput: StaffSignInInput;
+  StaffWeekdayHours: ResolverTypeWrapper<StaffWeekdayHours>;
+  StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Subcategory: ResolverTypeWrapper<SubcategoryRow>;
   Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -1226,6 +1336,8 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffHoliday: StaffHoliday;
+  StaffHolidayInput: StaffHolidayInput;
   StaffMember: StaffMemberView;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
@@ -1242,8 +1354,12 @@ export type ResolversParentTypes = {
   StaffSalesPromoCode: StaffSalesPromoCode;
   StaffSalesReport: SalesReport;
   StaffSession: Omit<StaffSession, 'staff'> & { staff: ResolversParentTypes['StaffMember'] };
+  StaffShippingZone: StaffZoneRow;
+  StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: StaffShop;
   StaffSignInInput: StaffSignInInput;
+  StaffWeekdayHours: StaffWeekdayHours;
+  StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: Scalars['String']['output'];
   Subcategory: SubcategoryRow;
   Subscription: Record<PropertyKey, never>;
@@ -1348,13 +1464,19 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
   signOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationSignOutArgs>>;
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
+  staffAddHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffAddHolidayArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffCreateShippingZoneArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffRemoveHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffRemoveHolidayArgs, 'date'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
+  staffSetShippingZoneActive?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffSetShippingZoneActiveArgs, '_id' | 'active'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
+  staffSetWeekdayHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType, RequireFields<MutationStaffSetWeekdayHoursArgs, 'data'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffUpdateShippingZoneArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -1487,11 +1609,14 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffHolidays?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+  staffOpeningHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
   staffSales?: Resolver<ResolversTypes['StaffSalesReport'], ParentType, ContextType, RequireFields<QueryStaffSalesArgs, 'from' | 'to'>>;
+  staffShippingZones?: Resolver<Array<ResolversTypes['StaffShippingZone']>, ParentType, ContextType>;
   staffShop?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType>;
   validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
 };
@@ -1520,6 +1645,11 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+};
+
+export type StaffHolidayResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffHoliday'] = ResolversParentTypes['StaffHoliday']> = {
+  date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reason?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
@@ -1689,11 +1819,28 @@ export type StaffSessionResolvers<ContextType = AppContext, ParentType extends R
   token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffShippingZoneResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffShippingZone'] = ResolversParentTypes['StaffShippingZone']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhoods?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
 export type StaffShopResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffShop'] = ResolversParentTypes['StaffShop']> = {
   closeHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   openHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   openToday?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   today?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffWeekdayHoursResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffWeekdayHours'] = ResolversParentTypes['StaffWeekdayHours']> = {
+  closeHour?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  open?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  openHour?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  weekday?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type SubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subcategory'] = ResolversParentTypes['Subcategory']> = {
@@ -1777,6 +1924,7 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffHoliday?: StaffHolidayResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
@@ -1793,7 +1941,9 @@ export type Resolvers<ContextType = AppContext> = {
   StaffSalesPromoCode?: StaffSalesPromoCodeResolvers<ContextType>;
   StaffSalesReport?: StaffSalesReportResolvers<ContextType>;
   StaffSession?: StaffSessionResolvers<ContextType>;
+  StaffShippingZone?: StaffShippingZoneResolvers<ContextType>;
   StaffShop?: StaffShopResolvers<ContextType>;
+  StaffWeekdayHours?: StaffWeekdayHoursResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
   Subscription?: SubscriptionResolvers<ContextType>;
   SuccessErrorResult?: SuccessErrorResultResolvers<ContextType>;

@@ -24,6 +24,7 @@ import { deviceCookie, deviceTokenOf } from '../known_devices.ts';
 import { preferPlainJson, variableRefusals } from '../refusal_status.ts';
 import { createResponseStore } from '../response_store.ts';
 import { loadResolverMaps } from '../resolvers/index.ts';
+import { onReferenceChange } from '../services/reference_changes.ts';
 import { staffSessionFromToken, type StaffSession } from '../services/staff_account_service.ts';
 import { textInputPlugin } from '../text_input.ts';
 import { HttpError, requestOrigin, type Route } from './route.ts';
@@ -57,17 +58,20 @@ type ServerContext = { clientIp: string; origin: string; device: AppContext['dev
  * CATALOGUE_CACHE_MS. Any other root field (the customer's own data) has a time to live of 0,
  * and a document that asks for one is never cached, whatever else it asks for.
  */
-function catalogueCache(schema: GraphQLSchema) {
+function catalogueCache(schema: GraphQLSchema, db: AppServices['db']) {
   const ttlPerSchemaCoordinate = Object.fromEntries(
     Object.keys(schema.getQueryType()!.getFields()).map((field) => [
       `Query.${field}`,
       PUBLIC_QUERY_FIELDS.includes(field) ? CATALOGUE_CACHE_MS : 0,
     ]),
   );
+  const store = createResponseStore({ max: KEPT_ANSWERS });
+  // Staff changed the hours or the delivery zones: `settings` and `shippings` answer the change at once.
+  onReferenceChange(db, () => store.invalidate([]));
   return useResponseCache<ServerContext>({
     // Photo addresses carry the origin the app used, so answers are kept per origin.
     session: (_request, context) => context.origin,
-    cache: createResponseStore({ max: KEPT_ANSWERS }),
+    cache: store,
     ttl: 0,
     ttlPerSchemaCoordinate,
     idFields: ['_id'],
@@ -118,7 +122,7 @@ export async function buildYoga(services: AppServices) {
         // reads anything.
         (rootField) => rootField.startsWith('staff') && rootField !== 'staffSignIn',
       ),
-      catalogueCache(schema),
+      catalogueCache(schema, services.db),
     ],
     context: ({ request, clientIp, origin, device }): AppContext => {
       const token = bearerToken(request.headers.get('authorization'));

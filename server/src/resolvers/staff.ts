@@ -14,12 +14,17 @@ import {
   staffSignOut,
   type StaffSession,
 } from '../services/staff_account_service.ts';
+import { setProductAvailable, staffProducts } from '../services/staff_catalogue_service.ts';
 import {
-  setProductAvailable,
+  addHoliday,
+  comingHolidays,
+  removeHoliday,
   setShopOpenToday,
-  staffProducts,
+  setWeekdayHours,
   staffShop,
-} from '../services/staff_catalogue_service.ts';
+  staffWeek,
+} from '../services/staff_hours_service.ts';
+import { createZone, setZoneActive, staffZones, updateZone } from '../services/staff_zone_service.ts';
 import {
   boardOrders,
   cancelOrder,
@@ -84,6 +89,18 @@ export const resolvers = {
       await requireStaff(context);
       return staffShop(context.db, context.now());
     },
+    staffOpeningHours: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return staffWeek(context.db);
+    },
+    staffHolidays: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return comingHolidays(context.db, context.now());
+    },
+    staffShippingZones: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return staffZones(context.db);
+    },
   } satisfies QueryResolvers,
   Mutation: {
     staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
@@ -109,6 +126,30 @@ export const resolvers = {
       await requireStaff(context, 'admin');
       return setShopOpenToday(context.db, args.open, context.now());
     },
+    staffSetWeekdayHours: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return setWeekdayHours(context.db, args.data);
+    },
+    staffAddHoliday: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return addHoliday(context.db, args.data, context.now());
+    },
+    staffRemoveHoliday: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return removeHoliday(context.db, args.date, context.now());
+    },
+    staffCreateShippingZone: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return createZone(context.db, args.data);
+    },
+    staffUpdateShippingZone: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return updateZone(context.db, args._id, args.data);
+    },
+    staffSetShippingZoneActive: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return setZoneActive(context.db, args._id, args.active);
+    },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
   StaffMember: { _id: (member) => member.id },
@@ -128,4 +169,5 @@ export const resolvers = {
     createdAt: (action) => iso(action.createdAt),
   },
   StaffProduct: { _id: (product) => product.id },
+  StaffShippingZone: { _id: (zone) => zone.id },
 } satisfies ResolverMap;

@@ -10,21 +10,24 @@ import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
 import { promoCheckProblem, promoCustomer, promoUseProblem } from './promo_rules.ts';
+import { onReferenceChange } from './reference_changes.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
+import { loadShopWeek, type ShopWeek } from './shop_week.ts';
 import type { AddressRow } from './user_view.ts';
 
 type PaymentMethodWithCurrency = Awaited<ReturnType<typeof listPaymentMethods>>[number];
 
-/** The shop's side of a price: settings, zones in service and payment methods in use. */
+/** The shop's side of a price: settings with the shop's week, zones in service and payment methods in use. */
 type PricingReference = {
-  settings: Awaited<ReturnType<typeof activeSettings>>;
+  settings: Awaited<ReturnType<typeof activeSettings>> & { week: ShopWeek };
   zones: Awaited<ReturnType<typeof listShippingZones>>;
   methods: PaymentMethodWithCurrency[];
 };
 
 export async function loadPricingReference(db: Executor): Promise<PricingReference> {
+  const settings = await activeSettings(db);
   return {
-    settings: await activeSettings(db),
+    settings: { ...settings, week: await loadShopWeek(db, settings) },
     zones: await listShippingZones(db),
     methods: await listPaymentMethods(db, true),
   };
@@ -46,6 +49,7 @@ type CachedReference = {
 const referenceCache = new WeakMap<Database, CachedReference>();
 
 function currentReference(db: Database): CachedReference {
+  if (!referenceCache.has(db)) onReferenceChange(db, () => referenceCache.delete(db));
   const hit = referenceCache.get(db);
   if (hit && hit.expires > Date.now()) return hit;
   const entry: CachedReference = {
