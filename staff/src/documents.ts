@@ -143,3 +143,15 @@ export type StaffSalesReport = {
   dishes: { name: string; quantity: number; amount: number }[];
   hours: { hour: number; orders: number; total: number }[];
 };
+
+const STAFF_WEEKDAY = `weekday open openHour closeHour`;
+const STAFF_ZONE = `_id name municipality neighborhoods price time active`;
+export const STAFF_OPENING_HOURS = `query StaffOpeningHours { staffOpeningHours { ${STAFF_WEEKDAY} } }`;
+export const STAFF_SET_WEEKDAY_HOURS = `mutation StaffSetWeekdayHours($data: StaffWeekdayHoursInput!) { staffSetWeekdayHours(data: $data) { ${STAFF_WEEKDAY} } }`;
+export const STAFF_HOLIDAYS = `query StaffHolidays { staffHolidays { date reason } }`;
+export const STAFF_ADD_HOLIDAY = `mutation StaffAddHoliday($data: StaffHolidayInput!) { staffAddHoliday(data: $data) { date reason } }`;
+export const STAFF_REMOVE_HOLIDAY = `mutation StaffRemoveHoliday($date: String!) { staffRemoveHoliday(date: $date) { date reason } }`;
+export const STAFF_SHIPPING_ZONES = `query StaffShippingZones { staffShippingZones { ${STAFF_ZONE} } }`;
+export const STAFF_CREATE_ZONE = `mutation StaffCreateShippingZone($data: StaffShippingZoneInput!) { staffCreateShippingZone(data: $data) { ${STAFF_ZONE} } }`;
+export const STAFF_UPDATE_ZONE = `mutation StaffUpdateShippingZone($id: MongoID!, $data: StaffShippingZoneInput!) { staffUpdateShippingZone(_id: $id, data: $data) { ${STAFF_ZONE} } }`;
+export const STAFF_SET_ZONE_ACTIVE = `mutation StaffSetShippingZoneActive($id: MongoID!, $active: Boolean!) { staffSetShippingZoneActive(_id: $id, active: $active) { ${STAFF_ZONE} } }`;
