@@ -65,7 +65,10 @@ export function isWithinOpeningHours(instant: Date, hours: OpeningHours): boolea
 }
 
 /** Why the shop is not open at that moment, by its week when known, else by the one pair of hours. */
-function openingProblemOf(instant: Date, rules: ScheduleRules): OpeningProblem | null {
+function openingProblemOf(
+  instant: Date,
+  rules: OpeningHours & { readonly calendar?: ShopCalendar | null },
+): OpeningProblem | null {
   if (rules.calendar) return calendarProblem(instant, rules.calendar);
   return isWithinOpeningHours(instant, rules) ? null : 'outsideHours';
 }
@@ -123,7 +126,7 @@ export function immediateProblem(
   now: Date,
 ): 'closedToday' | OpeningProblem | null {
   if (rules.closedOn === shopDateText(now)) return 'closedToday';
-  return openingProblemOf(now, { ...rules, scheduleMaxDays: 0 });
+  return openingProblemOf(now, rules);
 }
 
 function slotAt(day: number, minutes: number): DeliverySlot {

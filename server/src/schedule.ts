@@ -22,6 +22,9 @@ export type ScheduleRules = {
   week?: { readonly calendar: ShopCalendar; readonly reasons: ReadonlyMap<string, string> } | null;
 };
 
+/** What the opening is read from: the settings' pair and, when known, the week. */
+type ShopHours = Pick<ScheduleRules, 'openHour' | 'closeHour' | 'closedOn' | 'week'>;
+
 const MONTH_NAMES = [
   'enero',
   'febrero',
@@ -71,14 +74,15 @@ export const immediateMessages = {
 } as const;
 
 /** The hours of the moment's own shop day, as the refusal names them: the week's, else the settings'. */
-function hoursTextOn(instant: Date, rules: ScheduleRules): { open: string; close: string } {
+function hoursTextOn(instant: Date, rules: ShopHours): { open: string; close: string } {
   const hours = rules.week && hoursOfDay(rules.week.calendar, shopDayNumber(instant));
   return hours
     ? { open: formatTimeOfDay(hours.openHour), close: formatTimeOfDay(hours.closeHour) }
     : { open: rules.openHour, close: rules.closeHour };
 }
 
-function calendarOf(rules: ScheduleRules) {
+/** The rule's reading of the settings' texts and the week. */
+function ruleHours(rules: ShopHours) {
   return { ...openingHours(rules), closedOn: rules.closedOn ?? null, calendar: rules.week?.calendar ?? null };
 }
 
@@ -92,7 +96,7 @@ function openingHours(rules: { openHour: string; closeHour: string }): OpeningHo
 /** The Spanish reason the schedule is refused, or null when it can be booked. */
 export function scheduleProblem(schedule: Date, eta: Date, now: Date, rules: ScheduleRules): string | null {
   const problem = scheduleRuleProblem(schedule, eta, now, {
-    ...calendarOf(rules),
+    ...ruleHours(rules),
     scheduleMaxDays: rules.scheduleMaxDays,
   });
   switch (problem) {
@@ -136,12 +140,8 @@ export function preparationStart(
  * once, so the shop must be open, today and at this hour. The reasons are the scheduling's own,
  * which also tell the customer to schedule the order instead.
  */
-export function immediateProblem(
-  rules: { openHour: string; closeHour: string; closedOn: string | null; week?: ScheduleRules['week'] },
-  now: Date,
-): string | null {
-  const shopRules = { ...rules, scheduleMaxDays: 0 };
-  switch (immediateRuleProblem(calendarOf(shopRules), now)) {
+export function immediateProblem(rules: ShopHours & { closedOn: string | null }, now: Date): string | null {
+  switch (immediateRuleProblem(ruleHours(rules), now)) {
     case null:
       return null;
     case 'closedToday':
@@ -151,7 +151,7 @@ export function immediateProblem(
     case 'closedWeekday':
       return immediateMessages.closedWeekday(shopWeekday(shopDayNumber(now)));
     case 'outsideHours': {
-      const { open, close } = hoursTextOn(now, shopRules);
+      const { open, close } = hoursTextOn(now, rules);
       return scheduleMessages.outsideHours(open, close);
     }
   }
