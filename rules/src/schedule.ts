@@ -2,6 +2,14 @@
 // hours (both ends included, the closing time itself is offered), and not before the earliest
 // moment the shop can have it ready. The app's picker offers the times this takes and the server
 // checks an order's time by it, so every time offered is one the server takes.
+import {
+  hoursOfDay,
+  isOpenAt,
+  nextOpeningAfterToday,
+  openingProblem as calendarProblem,
+  type OpeningProblem,
+  type ShopCalendar,
+} from './shop_calendar';
 import { shopDateText, shopDayNumber, shopDayStart, shopMoment, shopTimeOfDay } from './shop_time';
 import { minutesOfDay, type TimeOfDay } from './time_of_day';
 
@@ -17,10 +25,12 @@ export type ScheduleRules = OpeningHours & {
   readonly scheduleMaxDays: number;
   /** The shop day (YYYY-MM-DD) staff closed the shop for, if any. */
   readonly closedOn?: string | null;
+  /** The shop's week and holidays: when known, they decide the opening rather than the hours above. */
+  readonly calendar?: ShopCalendar | null;
 };
 
 /** What keeps a time from being booked; the wording is the caller's. */
-export type ScheduleProblem = 'tooFarAhead' | 'closedToday' | 'outsideHours' | 'beforeEta';
+export type ScheduleProblem = 'tooFarAhead' | 'closedToday' | OpeningProblem | 'beforeEta';
 
 /**
  * The first time offered lies at least this long after the earliest delivery, so that it is still
@@ -54,6 +64,15 @@ export function isWithinOpeningHours(instant: Date, hours: OpeningHours): boolea
   return open <= close ? minute >= open && minute <= close : minute >= open || minute <= close;
 }
 
+/** Why the shop is not open at that moment, by its week when known, else by the one pair of hours. */
+function openingProblemOf(
+  instant: Date,
+  rules: OpeningHours & { readonly calendar?: ShopCalendar | null },
+): OpeningProblem | null {
+  if (rules.calendar) return calendarProblem(instant, rules.calendar);
+  return isWithinOpeningHours(instant, rules) ? null : 'outsideHours';
+}
+
 /** Why the time cannot be booked now, or null when it can. */
 export function scheduleProblem(
   schedule: Date,
@@ -65,20 +84,35 @@ export function scheduleProblem(
   // A time on the day staff closed the shop is refused for that reason, not as one before the
   // earliest delivery (which is the next day's), so the customer knows to pick another day.
   if (rules.closedOn && shopDateText(schedule) === rules.closedOn) return 'closedToday';
-  if (!isWithinOpeningHours(schedule, rules)) return 'outsideHours';
+  const closed = openingProblemOf(schedule, rules);
+  if (closed) return closed;
   if (schedule.getTime() < eta.getTime()) return 'beforeEta';
   return null;
 }
 
+type ClosingRules = {
+  readonly openHour: TimeOfDay | null;
+  readonly closedOn: string | null;
+  readonly calendar?: ShopCalendar | null;
+};
+
+/** Whether the shop does not open again today: staff closed it, or its week or a holiday keeps it shut. */
+function closedForToday(rules: ClosingRules, now: Date): boolean {
+  if (rules.closedOn === shopDateText(now)) return true;
+  return (
+    !!rules.calendar && !hoursOfDay(rules.calendar, shopDayNumber(now)) && !isOpenAt(now, rules.calendar)
+  );
+}
+
 /**
- * The moment from which the shop can prepare an order placed at `now`: now, or, when staff have
- * closed the shop for today (`closedOn`, the shop's date), the next day's opening time.
+ * The moment from which the shop can prepare an order placed at `now`: now, or, when the shop
+ * does not open again today (staff closed it, `closedOn` being the shop's date, or its week or a
+ * holiday keeps it shut), the opening time of the next day it opens.
  */
-export function preparationStart(
-  rules: { readonly openHour: TimeOfDay | null; readonly closedOn: string | null },
-  now: Date,
-): Date {
-  if (rules.closedOn !== shopDateText(now)) return now;
+export function preparationStart(rules: ClosingRules, now: Date): Date {
+  if (!closedForToday(rules, now)) return now;
+  const next = rules.calendar && nextOpeningAfterToday(rules.calendar, now);
+  if (next) return next;
   const open = rules.openHour ?? { hour: 0, minute: 0 };
   return new Date(shopDayStart(now, 1).getTime() + minutesOfDay(open) * MINUTE_MS);
 }
@@ -88,12 +122,11 @@ export function preparationStart(
  * once, so the shop must be open, today and at this hour.
  */
 export function immediateProblem(
-  rules: OpeningHours & { readonly closedOn: string | null },
+  rules: OpeningHours & { readonly closedOn: string | null; readonly calendar?: ShopCalendar | null },
   now: Date,
-): 'closedToday' | 'outsideHours' | null {
-  if (preparationStart(rules, now) !== now) return 'closedToday';
-  if (!isWithinOpeningHours(now, rules)) return 'outsideHours';
-  return null;
+): 'closedToday' | OpeningProblem | null {
+  if (rules.closedOn === shopDateText(now)) return 'closedToday';
+  return openingProblemOf(now, rules);
 }
 
 function slotAt(day: number, minutes: number): DeliverySlot {

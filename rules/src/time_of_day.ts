@@ -14,3 +14,8 @@ export function parseTimeOfDay(text: string): TimeOfDay | null {
   const minute = Number(match[2]);
   return hour < 24 && minute < 60 ? { hour, minute } : null;
 }
+
+/** The settings' own writing of a time: "8:00", "22:30". */
+export function formatTimeOfDay(time: TimeOfDay): string {
+  return `${time.hour}:${String(time.minute).padStart(2, '0')}`;
+}

@@ -126,3 +126,62 @@ describe('immediateProblem (pure)', () => {
     );
   });
 });
+
+describe('the week’s refusals in the customer’s words (pure)', () => {
+  // Sunday 20 December 2026, 10:00 in Caracas; closed on Mondays, 10:00–14:00 on Tuesdays, Christmas off.
+  const hours = { openHour: { hour: 8, minute: 0 }, closeHour: { hour: 22, minute: 0 } };
+  const week = {
+    calendar: {
+      week: [
+        hours,
+        null,
+        { openHour: { hour: 10, minute: 0 }, closeHour: { hour: 14, minute: 0 } },
+        hours,
+        hours,
+        hours,
+        hours,
+      ],
+      holidays: ['2026-12-25', '2026-12-26'],
+    },
+    reasons: new Map([['2026-12-25', 'Navidad']]),
+  };
+  const shop = rules({ scheduleMaxDays: 7, week });
+
+  it.each([
+    {
+      name: 'a closed weekday',
+      at: '2026-12-21T16:00:00Z',
+      message: 'La tienda no abre los lunes. Elige otro día.',
+    },
+    {
+      name: 'a holiday with its reason',
+      at: '2026-12-25T16:00:00Z',
+      message: 'La tienda no abre el viernes 25 de diciembre (Navidad). Elige otro día.',
+    },
+    {
+      name: 'a holiday without one',
+      at: '2026-12-26T16:00:00Z',
+      message: 'La tienda no abre el sábado 26 de diciembre. Elige otro día.',
+    },
+    {
+      name: 'outside that day’s own hours',
+      at: '2026-12-22T19:00:00Z',
+      message: scheduleMessages.outsideHours('10:00', '14:00'),
+    },
+    { name: 'within that day’s own hours', at: '2026-12-22T17:00:00Z', message: null },
+  ])('$name', ({ at, message }) => {
+    expect(scheduleProblem(new Date(at), ETA, NOW, shop)).toBe(message);
+  });
+
+  it('tells an order for as soon as possible why the shop does not open today', () => {
+    expect(immediateProblem({ ...shop, closedOn: null }, new Date('2026-12-25T15:00:00Z'))).toBe(
+      'Hoy la tienda no abre (Navidad). Agenda tu orden para otro día.',
+    );
+    expect(immediateProblem({ ...shop, closedOn: null }, new Date('2026-12-21T15:00:00Z'))).toBe(
+      'La tienda no abre los lunes. Agenda tu orden para otro día.',
+    );
+    expect(immediateProblem({ ...shop, closedOn: null }, new Date('2026-12-22T13:00:00Z'))).toBe(
+      scheduleMessages.outsideHours('10:00', '14:00'),
+    );
+  });
+});

@@ -2,7 +2,8 @@
 // check agree: every time offered is one `createOrder` takes, and every quarter hour the server
 // takes on an offered day, far enough after the earliest delivery, is offered.
 import { bookableDays, isStillBookable, SLOT_LEAD_MINUTES, STALE_MARGIN_MS } from '@olma/rules/schedule';
-import { shopDateText } from '@olma/rules/shop_time';
+import { currentHours, openingTimes } from '@olma/rules/shop_calendar';
+import { shopDateText, shopDayNumber } from '@olma/rules/shop_time';
 import { parseTimeOfDay, type TimeOfDay } from '@olma/rules/time_of_day';
 import { describe, expect, it } from 'vitest';
 import { preparationStart, scheduleProblem } from '../src/schedule.ts';
@@ -71,5 +72,44 @@ describe('the app’s delivery times and the server’s schedule check (pure)', 
       }
     }
     expect(offered).toBeGreaterThan(10_000);
+  });
+});
+
+describe('the app’s delivery times under a week of differing hours (pure)', () => {
+  // The app learns one pair of hours, today's; the server checks each day by its own.
+  const week = {
+    calendar: {
+      week: [
+        null,
+        { openHour: timeOf('8:00'), closeHour: timeOf('22:00') },
+        { openHour: timeOf('10:00'), closeHour: timeOf('14:00') },
+        { openHour: timeOf('8:00'), closeHour: timeOf('22:00') },
+        { openHour: timeOf('12:00'), closeHour: timeOf('23:00') },
+        { openHour: timeOf('8:00'), closeHour: timeOf('22:00') },
+        { openHour: timeOf('8:00'), closeHour: timeOf('22:00') },
+      ],
+      holidays: ['2026-03-05'],
+    },
+    reasons: new Map([['2026-03-05', 'Inventario']]),
+  };
+  const shop = { openHour: '8:00', closeHour: '22:00', scheduleMaxDays: 7, week };
+
+  it('today’s times all agree; another day’s are taken exactly within that day’s own hours', () => {
+    const now = new Date('2026-03-02T09:30:00-04:00');
+    const eta = new Date(now.getTime() + 30 * MINUTE);
+    const today = currentHours(week.calendar, now)!;
+    const days = bookableDays(now, eta, { ...today, scheduleMaxDays: shop.scheduleMaxDays });
+    let refused = 0;
+    for (const { day, slots } of days) {
+      const ownTimes = new Set(openingTimes(week.calendar, day).map((time) => time.getTime()));
+      for (const slot of slots) {
+        const taken = scheduleProblem(slot.moment, eta, now, shop) === null;
+        expect(taken, slot.moment.toISOString()).toBe(ownTimes.has(slot.moment.getTime()));
+        if (day === shopDayNumber(now)) expect(taken).toBe(true);
+        if (!taken) refused += 1;
+      }
+    }
+    // Tuesday's afternoon and evening, Thursday's holiday and Sunday are offered and refused.
+    expect(refused).toBeGreaterThan(100);
   });
 });

@@ -38,6 +38,15 @@ const expected: Record<StaffOperation, string> = {
   staffSetCurrencyRate: 'A',
   staffPaymentMethods: 'A',
   staffUpdatePaymentMethod: 'A',
+  staffOpeningHours: 'A',
+  staffSetWeekdayHours: 'A',
+  staffHolidays: 'A',
+  staffAddHoliday: 'A',
+  staffRemoveHoliday: 'A',
+  staffShippingZones: 'A',
+  staffCreateShippingZone: 'A',
+  staffUpdateShippingZone: 'A',
+  staffSetShippingZoneActive: 'A',
 };
 const letter: Record<StaffRole, string> = { admin: 'A', cashier: 'C', kitchen: 'K' };
 

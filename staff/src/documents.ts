@@ -425,6 +425,137 @@ export const STAFF_UPDATE_PAYMENT_METHOD: StaffDocument<
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 
+/** A weekday's hours as the hours screen shows them. */
+export const STAFF_WEEKDAY_FIELDS = /* GraphQL */ `
+  fragment StaffWeekdayFields on StaffWeekdayHours {
+    weekday
+    open
+    openHour
+    closeHour
+  }
+`;
+
+/** A delivery zone as the console edits it. */
+export const STAFF_ZONE_FIELDS = /* GraphQL */ `
+  fragment StaffZoneFields on StaffShippingZone {
+    _id
+    name
+    municipality
+    neighborhoods
+    price
+    time
+    active
+  }
+`;
+
+export const STAFF_OPENING_HOURS: StaffDocument<
+  Operations.StaffOpeningHoursQuery,
+  Operations.StaffOpeningHoursQueryVariables
+> = /* GraphQL */ `
+  query StaffOpeningHours {
+    staffOpeningHours {
+      ...StaffWeekdayFields
+    }
+  }
+  ${STAFF_WEEKDAY_FIELDS}
+`;
+
+export const STAFF_SET_WEEKDAY_HOURS: StaffDocument<
+  Operations.StaffSetWeekdayHoursMutation,
+  Operations.StaffSetWeekdayHoursMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetWeekdayHours($data: StaffWeekdayHoursInput!) {
+    staffSetWeekdayHours(data: $data) {
+      ...StaffWeekdayFields
+    }
+  }
+  ${STAFF_WEEKDAY_FIELDS}
+`;
+
+export const STAFF_HOLIDAYS: StaffDocument<
+  Operations.StaffHolidaysQuery,
+  Operations.StaffHolidaysQueryVariables
+> = /* GraphQL */ `
+  query StaffHolidays {
+    staffHolidays {
+      date
+      reason
+    }
+  }
+`;
+
+export const STAFF_ADD_HOLIDAY: StaffDocument<
+  Operations.StaffAddHolidayMutation,
+  Operations.StaffAddHolidayMutationVariables
+> = /* GraphQL */ `
+  mutation StaffAddHoliday($data: StaffHolidayInput!) {
+    staffAddHoliday(data: $data) {
+      date
+      reason
+    }
+  }
+`;
+
+export const STAFF_REMOVE_HOLIDAY: StaffDocument<
+  Operations.StaffRemoveHolidayMutation,
+  Operations.StaffRemoveHolidayMutationVariables
+> = /* GraphQL */ `
+  mutation StaffRemoveHoliday($date: String!) {
+    staffRemoveHoliday(date: $date) {
+      date
+      reason
+    }
+  }
+`;
+
+export const STAFF_SHIPPING_ZONES: StaffDocument<
+  Operations.StaffShippingZonesQuery,
+  Operations.StaffShippingZonesQueryVariables
+> = /* GraphQL */ `
+  query StaffShippingZones {
+    staffShippingZones {
+      ...StaffZoneFields
+    }
+  }
+  ${STAFF_ZONE_FIELDS}
+`;
+
+export const STAFF_CREATE_ZONE: StaffDocument<
+  Operations.StaffCreateShippingZoneMutation,
+  Operations.StaffCreateShippingZoneMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateShippingZone($data: StaffShippingZoneInput!) {
+    staffCreateShippingZone(data: $data) {
+      ...StaffZoneFields
+    }
+  }
+  ${STAFF_ZONE_FIELDS}
+`;
+
+export const STAFF_UPDATE_ZONE: StaffDocument<
+  Operations.StaffUpdateShippingZoneMutation,
+  Operations.StaffUpdateShippingZoneMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateShippingZone($id: MongoID!, $data: StaffShippingZoneInput!) {
+    staffUpdateShippingZone(_id: $id, data: $data) {
+      ...StaffZoneFields
+    }
+  }
+  ${STAFF_ZONE_FIELDS}
+`;
+
+export const STAFF_SET_ZONE_ACTIVE: StaffDocument<
+  Operations.StaffSetShippingZoneActiveMutation,
+  Operations.StaffSetShippingZoneActiveMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetShippingZoneActive($id: MongoID!, $active: Boolean!) {
+    staffSetShippingZoneActive(_id: $id, active: $active) {
+      ...StaffZoneFields
+    }
+  }
+  ${STAFF_ZONE_FIELDS}
+`;
+
 // The records the console's screens read, as the documents above answer them.
 export type StaffMember = Operations.StaffMeQuery['staffMe'];
 export type StaffOrder = Operations.StaffOrderFieldsFragment;
@@ -436,4 +567,7 @@ export type StaffSalesReport = Operations.StaffSalesQuery['staffSales'];
 export type StaffCurrency = Operations.StaffCurrencyFieldsFragment;
 export type StaffRateChange = Operations.StaffRateHistoryQuery['staffRateHistory'][number];
 export type StaffPaymentMethod = Operations.StaffPaymentMethodFieldsFragment;
+export type StaffWeekday = Operations.StaffWeekdayFieldsFragment;
+export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number];
+export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
 export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';

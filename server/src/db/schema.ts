@@ -241,6 +241,31 @@ export const settings = pgTable('settings', {
   closedOn: text('closed_on'),
 });
 
+/**
+ * A weekday's own opening hours (0 Sunday to 6 Saturday, shop-local H:mm), set by an admin; a
+ * weekday without a row keeps the settings' hours. Neither hour: the shop does not open that weekday.
+ */
+export const openingHours = pgTable(
+  'opening_hours',
+  {
+    weekday: integer('weekday').primaryKey(),
+    openHour: text('open_hour'),
+    closeHour: text('close_hour'),
+    updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
+  },
+  (t) => [
+    check('opening_hours_weekday', sql`${t.weekday} between 0 and 6`),
+    check('opening_hours_both_or_none', sql`(${t.openHour} is null) = (${t.closeHour} is null)`),
+  ],
+);
+
+/** Days the shop does not open (shop dates, YYYY-MM-DD), with the reason staff gave. */
+export const shopHolidays = pgTable('shop_holidays', {
+  date: text('date').primaryKey(),
+  reason: text('reason').notNull(),
+  createdAt: createdAt(),
+});
+
 export const carouselImages = pgTable('carousel_images', {
   id: id(),
   settingId: text('setting_id')

@@ -4,6 +4,7 @@ import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, Subcate
 import type { StaffMemberView, StaffOneTimePasswordView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
+import type { StaffZoneRow } from '../services/staff_zone_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
 import type { AuditRow } from '../services/staff_audit.ts';
@@ -221,8 +222,12 @@ export type Mutation = {
   /** Ends the session of the Authorization header (or of the given token), so its token stops working; true when one was open. */
   signOut: Scalars['Boolean']['output'];
   signUp: AuthPayload;
+  /** Admins only: closes the shop all day on a date from today on. Answers the coming holidays. */
+  staffAddHoliday: Array<StaffHoliday>;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Admins only: a new zone, in service at once. */
+  staffCreateShippingZone: StaffShippingZone;
   /** Admins only: the account's open sessions end at once. The last active admin is refused. */
   staffDisable: StaffMember;
   /** Admins only. */
@@ -231,6 +236,8 @@ export type Mutation = {
   staffInvite: StaffOneTimePassword;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: opens a closed day again. Answers the coming holidays. */
+  staffRemoveHoliday: Array<StaffHoliday>;
   /** Admins only: a new one-time password; the account's open sessions end. */
   staffResetPassword: StaffOneTimePassword;
   /**
@@ -243,11 +250,17 @@ export type Mutation = {
   /** Admins only: open sessions have the new role from their next request. The last active admin keeps the role. */
   staffSetRole: StaffMember;
   /** Admins only. */
+  staffSetShippingZoneActive: StaffShippingZone;
+  /** Admins only. */
   staffSetShopOpenToday: StaffShop;
+  /** Admins only. Answers the whole week. */
+  staffSetWeekdayHours: Array<StaffWeekdayHours>;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
   /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
   staffUpdatePaymentMethod: PaymentMethod;
+  /** Admins only: the zone's fields; whether it is in service stays. */
+  staffUpdateShippingZone: StaffShippingZone;
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -324,6 +337,11 @@ export type MutationSignUpArgs = {
 };
 
 
+export type MutationStaffAddHolidayArgs = {
+  data: StaffHolidayInput;
+};
+
+
 export type MutationStaffCancelOrderArgs = {
   _id: Scalars['MongoID']['input'];
   reason: Scalars['String']['input'];
@@ -334,6 +352,11 @@ export type MutationStaffCancelOrderArgs = {
 export type MutationStaffCheckPaymentArgs = {
   _id: Scalars['MongoID']['input'];
   version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffCreateShippingZoneArgs = {
+  data: StaffShippingZoneInput;
 };
 
 
@@ -356,6 +379,11 @@ export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: StaffOrderStage;
   version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffRemoveHolidayArgs = {
+  date: Scalars['String']['input'];
 };
 
 
@@ -383,8 +411,19 @@ export type MutationStaffSetRoleArgs = {
 };
 
 
+export type MutationStaffSetShippingZoneActiveArgs = {
+  _id: Scalars['MongoID']['input'];
+  active: Scalars['Boolean']['input'];
+};
+
+
 export type MutationStaffSetShopOpenTodayArgs = {
   open: Scalars['Boolean']['input'];
+};
+
+
+export type MutationStaffSetWeekdayHoursArgs = {
+  data: StaffWeekdayHoursInput;
 };
 
 
@@ -396,6 +435,12 @@ export type MutationStaffSignInArgs = {
 export type MutationStaffUpdatePaymentMethodArgs = {
   _id: Scalars['MongoID']['input'];
   data: StaffPaymentMethodInput;
+};
+
+
+export type MutationStaffUpdateShippingZoneArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffShippingZoneInput;
 };
 
 
@@ -598,9 +643,13 @@ export type Query = {
   staffAuditLog: Array<StaffAuditEntry>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
+  /** Admins only: the days the shop does not open, from today on, soonest first. */
+  staffHolidays: Array<StaffHoliday>;
   staffMe: StaffMember;
   /** Admins only: every staff account, active and disabled, by e-mail. */
   staffMembers: Array<StaffMember>;
+  /** Admins only: the seven weekdays, Sunday first. */
+  staffOpeningHours: Array<StaffWeekdayHours>;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
   staffOrders: Array<StaffOrder>;
@@ -615,6 +664,8 @@ export type Query = {
    * with the same Authorization header.
    */
   staffSales: StaffSalesReport;
+  /** Admins only: every delivery zone, in service or not, in the shop's order. */
+  staffShippingZones: Array<StaffShippingZone>;
   staffShop: StaffShop;
   /** Whether a recovery code is valid for the e-mail. */
   validateToken: Scalars['Boolean']['output'];
@@ -809,6 +860,18 @@ export type StaffCurrency = {
   /** Whether the rate in force was set today, on the shop's clock. */
   rateSetToday: Scalars['Boolean']['output'];
   symbol: Scalars['String']['output'];
+};
+
+/** A day the shop does not open: a date (YYYY-MM-DD, Caracas) with its reason. */
+export type StaffHoliday = {
+  __typename?: 'StaffHoliday';
+  date: Scalars['String']['output'];
+  reason: Scalars['String']['output'];
+};
+
+export type StaffHolidayInput = {
+  date: Scalars['String']['input'];
+  reason: Scalars['String']['input'];
 };
 
 export type StaffInviteInput = {
@@ -1115,6 +1178,29 @@ export type StaffSession = {
   token: Scalars['String']['output'];
 };
 
+/** A delivery zone: some neighbourhoods of one municipality, with the fare and time of a delivery there. */
+export type StaffShippingZone = {
+  __typename?: 'StaffShippingZone';
+  _id: Scalars['MongoID']['output'];
+  /** Out of service, the zone delivers nowhere and the app does not list it. */
+  active: Scalars['Boolean']['output'];
+  municipality: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  neighborhoods: Array<Scalars['String']['output']>;
+  /** In cents; 0 delivers for free. */
+  price: Scalars['Int']['output'];
+  /** Minutes. */
+  time: Scalars['Int']['output'];
+};
+
+export type StaffShippingZoneInput = {
+  municipality: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+  neighborhoods: Array<Scalars['String']['input']>;
+  price: Scalars['Int']['input'];
+  time: Scalars['Int']['input'];
+};
+
 export type StaffShop = {
   __typename?: 'StaffShop';
   closeHour: Scalars['String']['output'];
@@ -1127,6 +1213,24 @@ export type StaffShop = {
 export type StaffSignInInput = {
   email: Scalars['String']['input'];
   password: Scalars['String']['input'];
+};
+
+/** One weekday's opening hours on the shop's clock (H:mm); a closed weekday has neither. */
+export type StaffWeekdayHours = {
+  __typename?: 'StaffWeekdayHours';
+  closeHour?: Maybe<Scalars['String']['output']>;
+  open: Scalars['Boolean']['output'];
+  openHour?: Maybe<Scalars['String']['output']>;
+  /** 0 Sunday to 6 Saturday. */
+  weekday: Scalars['Int']['output'];
+};
+
+/** A weekday's hours: open from openHour to a later closeHour the same day, or closed (open false). */
+export type StaffWeekdayHoursInput = {
+  closeHour?: InputMaybe<Scalars['String']['input']>;
+  open: Scalars['Boolean']['input'];
+  openHour?: InputMaybe<Scalars['String']['input']>;
+  weekday: Scalars['Int']['input'];
 };
 
 export type Subcategory = {
@@ -1344,6 +1448,8 @@ export type ResolversTypes = {
   StaffAuditEntry: ResolverTypeWrapper<AuditRow>;
   StaffAuditKind: StaffAuditKind;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
+  StaffHoliday: ResolverTypeWrapper<StaffHoliday>;
+  StaffHolidayInput: StaffHolidayInput;
   StaffInviteInput: StaffInviteInput;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOneTimePassword: ResolverTypeWrapper<StaffOneTimePasswordView>;
@@ -1369,8 +1475,12 @@ export type ResolversTypes = {
   StaffSalesPromoCode: ResolverTypeWrapper<StaffSalesPromoCode>;
   StaffSalesReport: ResolverTypeWrapper<SalesReport>;
   StaffSession: ResolverTypeWrapper<Omit<StaffSession, 'staff'> & { staff: ResolversTypes['StaffMember'] }>;
+  StaffShippingZone: ResolverTypeWrapper<StaffZoneRow>;
+  StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: ResolverTypeWrapper<StaffShop>;
   StaffSignInInput: StaffSignInInput;
+  StaffWeekdayHours: ResolverTypeWrapper<StaffWeekdayHours>;
+  StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Subcategory: ResolverTypeWrapper<SubcategoryRow>;
   Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -1443,6 +1553,8 @@ export type ResolversParentTypes = {
   SignUpInput: SignUpInput;
   StaffAuditEntry: AuditRow;
   StaffCurrency: StaffCurrencyView;
+  StaffHoliday: StaffHoliday;
+  StaffHolidayInput: StaffHolidayInput;
   StaffInviteInput: StaffInviteInput;
   StaffMember: StaffMemberView;
   StaffOneTimePassword: StaffOneTimePasswordView;
@@ -1464,8 +1576,12 @@ export type ResolversParentTypes = {
   StaffSalesPromoCode: StaffSalesPromoCode;
   StaffSalesReport: SalesReport;
   StaffSession: Omit<StaffSession, 'staff'> & { staff: ResolversParentTypes['StaffMember'] };
+  StaffShippingZone: StaffZoneRow;
+  StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: StaffShop;
   StaffSignInInput: StaffSignInInput;
+  StaffWeekdayHours: StaffWeekdayHours;
+  StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: Scalars['String']['output'];
   Subcategory: SubcategoryRow;
   Subscription: Record<PropertyKey, never>;
@@ -1570,20 +1686,26 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
   signOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, Partial<MutationSignOutArgs>>;
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
+  staffAddHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffAddHolidayArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffCreateShippingZoneArgs, 'data'>>;
   staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
   staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
   staffInvite?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffInviteArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffRemoveHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffRemoveHolidayArgs, 'date'>>;
   staffResetPassword?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffResetPasswordArgs, '_id'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
   staffSetRole?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffSetRoleArgs, '_id' | 'role'>>;
+  staffSetShippingZoneActive?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffSetShippingZoneActiveArgs, '_id' | 'active'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
+  staffSetWeekdayHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType, RequireFields<MutationStaffSetWeekdayHoursArgs, 'data'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
+  staffUpdateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffUpdateShippingZoneArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -1718,14 +1840,17 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
   staffAuditLog?: Resolver<Array<ResolversTypes['StaffAuditEntry']>, ParentType, ContextType, RequireFields<QueryStaffAuditLogArgs, 'limit' | 'offset'>>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
+  staffHolidays?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   staffMembers?: Resolver<Array<ResolversTypes['StaffMember']>, ParentType, ContextType>;
+  staffOpeningHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffPaymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
   staffRateHistory?: Resolver<Array<ResolversTypes['StaffRateChange']>, ParentType, ContextType, RequireFields<QueryStaffRateHistoryArgs, 'currencyId'>>;
   staffSales?: Resolver<ResolversTypes['StaffSalesReport'], ParentType, ContextType, RequireFields<QueryStaffSalesArgs, 'from' | 'to'>>;
+  staffShippingZones?: Resolver<Array<ResolversTypes['StaffShippingZone']>, ParentType, ContextType>;
   staffShop?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType>;
   validateToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<QueryValidateTokenArgs, 'email' | 'token'>>;
 };
@@ -1780,6 +1905,11 @@ export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends 
   rateSetBy?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   rateSetToday?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   symbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffHolidayResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffHoliday'] = ResolversParentTypes['StaffHoliday']> = {
+  date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  reason?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
@@ -1963,11 +2093,28 @@ export type StaffSessionResolvers<ContextType = AppContext, ParentType extends R
   token?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffShippingZoneResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffShippingZone'] = ResolversParentTypes['StaffShippingZone']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhoods?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
 export type StaffShopResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffShop'] = ResolversParentTypes['StaffShop']> = {
   closeHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   openHour?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   openToday?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   today?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffWeekdayHoursResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffWeekdayHours'] = ResolversParentTypes['StaffWeekdayHours']> = {
+  closeHour?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  open?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  openHour?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  weekday?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type SubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subcategory'] = ResolversParentTypes['Subcategory']> = {
@@ -2053,6 +2200,7 @@ export type Resolvers<ContextType = AppContext> = {
   ShopCart?: ShopCartResolvers<ContextType>;
   StaffAuditEntry?: StaffAuditEntryResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
+  StaffHoliday?: StaffHolidayResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
   StaffOneTimePassword?: StaffOneTimePasswordResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
@@ -2071,7 +2219,9 @@ export type Resolvers<ContextType = AppContext> = {
   StaffSalesPromoCode?: StaffSalesPromoCodeResolvers<ContextType>;
   StaffSalesReport?: StaffSalesReportResolvers<ContextType>;
   StaffSession?: StaffSessionResolvers<ContextType>;
+  StaffShippingZone?: StaffShippingZoneResolvers<ContextType>;
   StaffShop?: StaffShopResolvers<ContextType>;
+  StaffWeekdayHours?: StaffWeekdayHoursResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
   Subscription?: SubscriptionResolvers<ContextType>;
   SuccessErrorResult?: SuccessErrorResultResolvers<ContextType>;

@@ -6,10 +6,27 @@ import {
   listSettings,
   listShippingZones,
 } from '../services/reference_service.ts';
+import { loadShopWeek } from '../services/shop_week.ts';
+import { currentHours } from '@olma/rules/shop_calendar';
+import { formatTimeOfDay } from '@olma/rules/time_of_day';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
-const settingsResolver: FieldResolver<QueryResolvers, 'settings'> = (_, args, { db }) =>
-  listSettings(db, args.filter?.active);
+/**
+ * The app reads one pair of hours for every day: the active settings answer today's (the next
+ * day the shop opens, when it does not open today), the week's hours of the shop's clock.
+ */
+const settingsResolver: FieldResolver<QueryResolvers, 'settings'> = async (_, args, { db, now }) => {
+  const rows = await listSettings(db, args.filter?.active);
+  return Promise.all(
+    rows.map(async (row) => {
+      if (!row.active) return row;
+      const hours = currentHours((await loadShopWeek(db, row)).calendar, now());
+      return hours
+        ? { ...row, openHour: formatTimeOfDay(hours.openHour), closeHour: formatTimeOfDay(hours.closeHour) }
+        : row;
+    }),
+  );
+};
 
 // The checkout's code check answers as the placement will, for the signed-in customer's cart.
 const promoCode: FieldResolver<QueryResolvers, 'promoCode'> = async (_, args, context) =>

@@ -24,12 +24,17 @@ import {
   type StaffSession,
 } from '../services/staff_account_service.ts';
 import { auditEntries } from '../services/staff_audit.ts';
+import { setProductAvailable, staffProducts } from '../services/staff_catalogue_service.ts';
 import {
-  setProductAvailable,
+  addHoliday,
+  comingHolidays,
+  removeHoliday,
   setShopOpenToday,
-  staffProducts,
+  setWeekdayHours,
   staffShop,
-} from '../services/staff_catalogue_service.ts';
+  staffWeek,
+} from '../services/staff_hours_service.ts';
+import { createZone, setZoneActive, staffZones, updateZone } from '../services/staff_zone_service.ts';
 import {
   boardOrders,
   cancelOrder,
@@ -150,6 +155,18 @@ export const resolvers = {
         offset: args.offset ?? 0,
       });
     },
+    staffOpeningHours: async (_, __, context) => {
+      await requireStaff(context, 'staffOpeningHours');
+      return staffWeek(context.db);
+    },
+    staffHolidays: async (_, __, context) => {
+      await requireStaff(context, 'staffHolidays');
+      return comingHolidays(context.db, context.now());
+    },
+    staffShippingZones: async (_, __, context) => {
+      await requireStaff(context, 'staffShippingZones');
+      return staffZones(context.db);
+    },
   } satisfies QueryResolvers,
   Mutation: {
     staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
@@ -222,6 +239,30 @@ export const resolvers = {
       const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
       return paymentMethodView(context.db, after.id);
     },
+    staffSetWeekdayHours: async (_, args, context) => {
+      await requireStaff(context, 'staffSetWeekdayHours');
+      return setWeekdayHours(context.db, args.data);
+    },
+    staffAddHoliday: async (_, args, context) => {
+      await requireStaff(context, 'staffAddHoliday');
+      return addHoliday(context.db, args.data, context.now());
+    },
+    staffRemoveHoliday: async (_, args, context) => {
+      await requireStaff(context, 'staffRemoveHoliday');
+      return removeHoliday(context.db, args.date, context.now());
+    },
+    staffCreateShippingZone: async (_, args, context) => {
+      await requireStaff(context, 'staffCreateShippingZone');
+      return createZone(context.db, args.data);
+    },
+    staffUpdateShippingZone: async (_, args, context) => {
+      await requireStaff(context, 'staffUpdateShippingZone');
+      return updateZone(context.db, args._id, args.data);
+    },
+    staffSetShippingZoneActive: async (_, args, context) => {
+      await requireStaff(context, 'staffSetShippingZoneActive');
+      return setZoneActive(context.db, args._id, args.active);
+    },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
   StaffMember: { _id: (member) => member.id, disabled: (member) => member.disabledAt !== null },
@@ -274,4 +315,5 @@ export const resolvers = {
     _id: (change) => change.id,
     createdAt: (change) => iso(change.createdAt),
   },
+  StaffShippingZone: { _id: (zone) => zone.id },
 } satisfies ResolverMap;

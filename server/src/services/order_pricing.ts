@@ -12,20 +12,22 @@ import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
 import { promoCheckProblem, promoCustomer, promoUseProblem } from './promo_rules.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
+import { loadShopWeek, type ShopWeek } from './shop_week.ts';
 import type { AddressRow } from './user_view.ts';
 
 type PaymentMethodWithCurrency = Awaited<ReturnType<typeof listPaymentMethods>>[number];
 
-/** The shop's side of a price: settings, zones in service and payment methods in use. */
+/** The shop's side of a price: settings with the shop's week, zones in service and payment methods in use. */
 type PricingReference = {
-  settings: Awaited<ReturnType<typeof activeSettings>>;
+  settings: Awaited<ReturnType<typeof activeSettings>> & { week: ShopWeek };
   zones: Awaited<ReturnType<typeof listShippingZones>>;
   methods: PaymentMethodWithCurrency[];
 };
 
 export async function loadPricingReference(db: Executor): Promise<PricingReference> {
+  const settings = await activeSettings(db);
   return {
-    settings: await activeSettings(db),
+    settings: { ...settings, week: await loadShopWeek(db, settings) },
     zones: await listShippingZones(db),
     methods: await listPaymentMethods(db, true),
   };

@@ -54,6 +54,15 @@ export const STAFF_PERMISSIONS = {
   staffSetCurrencyRate: { roles: admins, does: 'fijar la tasa del día' },
   staffPaymentMethods: { roles: admins, does: 'ver los métodos de pago' },
   staffUpdatePaymentMethod: { roles: admins, does: 'cambiar los métodos de pago' },
+  staffOpeningHours: { roles: admins, does: 'ver el horario de la semana' },
+  staffSetWeekdayHours: { roles: admins, does: 'cambiar el horario de la semana' },
+  staffHolidays: { roles: admins, does: 'ver los días cerrados' },
+  staffAddHoliday: { roles: admins, does: 'cerrar un día' },
+  staffRemoveHoliday: { roles: admins, does: 'abrir un día cerrado' },
+  staffShippingZones: { roles: admins, does: 'ver las zonas de entrega' },
+  staffCreateShippingZone: { roles: admins, does: 'crear zonas de entrega' },
+  staffUpdateShippingZone: { roles: admins, does: 'cambiar zonas de entrega' },
+  staffSetShippingZoneActive: { roles: admins, does: 'activar o desactivar zonas de entrega' },
 } as const satisfies Record<StaffOperation, Permission>;
 
 /** How a role is named to people: in the console and in refusals. */

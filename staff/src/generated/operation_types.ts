@@ -3,6 +3,11 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type StaffHolidayInput = {
+  date: string;
+  reason: string;
+};
+
 /** What a staff change did: moved the stage, checked the payment, or cancelled the order. */
 export type StaffOrderActionKind =
   | 'cancel'
@@ -55,9 +60,25 @@ export type StaffRole =
   /** The board, stage moves and the dishes' availability. */
   | 'kitchen';
 
+export type StaffShippingZoneInput = {
+  municipality: string;
+  name: string;
+  neighborhoods: Array<string>;
+  price: number;
+  time: number;
+};
+
 export type StaffSignInInput = {
   email: string;
   password: string;
+};
+
+/** A weekday's hours: open from openHour to a later closeHour the same day, or closed (open false). */
+export type StaffWeekdayHoursInput = {
+  closeHour?: string | null | undefined;
+  open: boolean;
+  openHour?: string | null | undefined;
+  weekday: number;
 };
 
 export type StaffOrderFieldsFragment = { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> };
@@ -193,3 +214,66 @@ export type StaffUpdatePaymentMethodMutationVariables = Exact<{
 
 
 export type StaffUpdatePaymentMethodMutation = { staffUpdatePaymentMethod: { _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> } };
+
+export type StaffWeekdayFieldsFragment = { weekday: number, open: boolean, openHour: string | null, closeHour: string | null };
+
+export type StaffZoneFieldsFragment = { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean };
+
+export type StaffOpeningHoursQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffOpeningHoursQuery = { staffOpeningHours: Array<{ weekday: number, open: boolean, openHour: string | null, closeHour: string | null }> };
+
+export type StaffSetWeekdayHoursMutationVariables = Exact<{
+  data: StaffWeekdayHoursInput;
+}>;
+
+
+export type StaffSetWeekdayHoursMutation = { staffSetWeekdayHours: Array<{ weekday: number, open: boolean, openHour: string | null, closeHour: string | null }> };
+
+export type StaffHolidaysQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffHolidaysQuery = { staffHolidays: Array<{ date: string, reason: string }> };
+
+export type StaffAddHolidayMutationVariables = Exact<{
+  data: StaffHolidayInput;
+}>;
+
+
+export type StaffAddHolidayMutation = { staffAddHoliday: Array<{ date: string, reason: string }> };
+
+export type StaffRemoveHolidayMutationVariables = Exact<{
+  date: string;
+}>;
+
+
+export type StaffRemoveHolidayMutation = { staffRemoveHoliday: Array<{ date: string, reason: string }> };
+
+export type StaffShippingZonesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffShippingZonesQuery = { staffShippingZones: Array<{ _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean }> };
+
+export type StaffCreateShippingZoneMutationVariables = Exact<{
+  data: StaffShippingZoneInput;
+}>;
+
+
+export type StaffCreateShippingZoneMutation = { staffCreateShippingZone: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
+
+export type StaffUpdateShippingZoneMutationVariables = Exact<{
+  id: string;
+  data: StaffShippingZoneInput;
+}>;
+
+
+export type StaffUpdateShippingZoneMutation = { staffUpdateShippingZone: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
+
+export type StaffSetShippingZoneActiveMutationVariables = Exact<{
+  id: string;
+  active: boolean;
+}>;
+
+
+export type StaffSetShippingZoneActiveMutation = { staffSetShippingZoneActive: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
