@@ -158,6 +158,11 @@ async function seedDelivery(tx: Tx) {
 
 /** The currencies and the ways to pay in them. */
 async function seedPayments(tx: Tx) {
+  await seedPaymentMethods(tx, await seedCurrencies(tx));
+}
+
+/** The dollar and the bolívar at its seeded rate: their ids. */
+async function seedCurrencies(tx: Tx): Promise<{ dollar: string; bolivar: string }> {
   const dollar = newId();
   const bolivar = newId();
   await tx.insert(currencies).values([
@@ -166,6 +171,10 @@ async function seedPayments(tx: Tx) {
   ]);
   // The rate's history starts with the seeded rate, set by nobody on the staff.
   await tx.insert(currencyRates).values({ id: newId(), currencyId: bolivar, rate: 3650 });
+  return { dollar, bolivar };
+}
+
+async function seedPaymentMethods(tx: Tx, { dollar, bolivar }: { dollar: string; bolivar: string }) {
   const data = (entries: [string, string][]) =>
     entries.map(([name, value]) => ({ _id: newId(), name, value }));
   // The app places no order with a method whose commission is missing, so a method without one says 0.
