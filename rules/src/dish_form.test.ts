@@ -192,6 +192,15 @@ describe('dishForm', () => {
     expect(checkInput(dishForm, aDish({ optionGroups: [resting] })).ok).toBe(true);
   });
 
+  it('an inactive group or item may repeat an active one: the cart reads active ones only', () => {
+    const items = [
+      { name: 'Papelón', price: 0, active: true },
+      { name: 'papelón', price: 0, active: false },
+    ];
+    const groups = [group({ items }), group({ title: 'Bebida', active: false })];
+    expect(checkInput(dishForm, aDish({ optionGroups: groups })).ok).toBe(true);
+  });
+
   it('refuses two groups with one title, as the cart tells groups by title', () => {
     expect(checkInput(dishForm, aDish({ optionGroups: [group({}), group({ title: 'bebida' })] }))).toEqual({
       ok: false,

@@ -46,11 +46,15 @@ function capitalised(label: string): string {
   return label.charAt(0).toUpperCase() + label.slice(1);
 }
 
-/** The positions of texts that repeat an earlier one, compared without case or accents. */
-function repeatedAt(texts: readonly string[]): number[] {
+/**
+ * The positions of texts that repeat an earlier one, compared without case or accents; a text
+ * given as null takes part in nothing.
+ */
+function repeatedAt(texts: readonly (string | null)[]): number[] {
   const seen = new Set<string>();
   const repeated: number[] = [];
   texts.forEach((text, index) => {
+    if (text === null) return;
     const folded = text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
     if (seen.has(folded)) repeated.push(index);
     seen.add(folded);
@@ -87,7 +91,8 @@ export const optionGroupForm = z
         path: ['maxChoices'],
         message: 'El máximo de opciones no puede ser menor que el mínimo.',
       });
-    for (const index of repeatedAt(group.items.map((item) => item.name)))
+    // The cart finds a choice by its name among the group's active items: two alike would be one.
+    for (const index of repeatedAt(group.items.map((item) => (item.active ? item.name : null))))
       context.addIssue({
         code: 'custom',
         path: ['items', index, 'name'],
@@ -124,8 +129,8 @@ export const dishForm = z
   .superRefine((dish, context) => {
     for (const index of repeatedAt(dish.tags))
       context.addIssue({ code: 'custom', path: ['tags', index], message: 'Esta etiqueta ya está.' });
-    // The cart finds a customer's choice by the group's title: two alike would be one.
-    for (const index of repeatedAt(dish.optionGroups.map((group) => group.title)))
+    // The cart finds a customer's choice by the title among the active groups: two alike would be one.
+    for (const index of repeatedAt(dish.optionGroups.map((group) => (group.active ? group.title : null))))
       context.addIssue({
         code: 'custom',
         path: ['optionGroups', index, 'title'],

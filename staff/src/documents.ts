@@ -183,3 +183,13 @@ export type StaffPaymentMethod = {
   currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
   paymentData: { _id: string; name: string | null; value: string | null }[];
 };
+export const STAFF_DISH = `_id version name description price limitPerOrder time categoryId categoryName subcategoryId
+  tags photos active available archived
+  optionGroups { _id title minChoices maxChoices required active items { _id name price active } }`;
+export const STAFF_DISHES = `query StaffDishes($filter: StaffDishFilter, $skip: Int, $limit: Int) { staffDishes(filter: $filter, skip: $skip, limit: $limit) { total dishes { ${STAFF_DISH} } } }`;
+export const STAFF_DISH_BY_ID = `query StaffDish($id: MongoID!) { staffDish(_id: $id) { ${STAFF_DISH} } }`;
+export const STAFF_CREATE_DISH = `mutation StaffCreateDish($data: StaffDishInput!) { staffCreateDish(data: $data) { ${STAFF_DISH} } }`;
+export const STAFF_UPDATE_DISH = `mutation StaffUpdateDish($id: MongoID!, $version: Int!, $data: StaffDishInput!) { staffUpdateDish(_id: $id, version: $version, data: $data) { ${STAFF_DISH} } }`;
+export const STAFF_REMOVE_DISH = `mutation StaffRemoveDish($id: MongoID!, $version: Int!) { staffRemoveDish(_id: $id, version: $version) { _id archived } }`;
+/** The code of a save refused because someone else changed the dish; `dish` beside it holds it as it is now. */
+export const DISH_CHANGED = 'DISH_CHANGED';

@@ -222,8 +222,15 @@ export type Mutation = {
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /**
+   * Admins only. A refused field comes with the code BAD_USER_INPUT and its dotted path in `field`
+   * (such as optionGroups.0.maxChoices).
+   */
+  staffCreateDish: StaffDish;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: deleted when no order and no cart holds it, else archived. */
+  staffRemoveDish: StaffDishRemoval;
   /**
    * Admins only: the rate of a currency other than the dollar, in cents (3650 is 36,50 per dollar).
    * A rate more than 20 % from the one in force is refused with the code RATE_CHANGE_UNCONFIRMED
@@ -235,6 +242,11 @@ export type Mutation = {
   staffSetShopOpenToday: StaffShop;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /**
+   * Admins only: saves the whole dish if it is still at `version`; else refused with the code
+   * DISH_CHANGED and the dish as it is now in the extension `dish`.
+   */
+  staffUpdateDish: StaffDish;
   /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
   staffUpdatePaymentMethod: PaymentMethod;
   updateAddressById: UpdateByIdAddressPayload;
@@ -326,9 +338,20 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffCreateDishArgs = {
+  data: StaffDishInput;
+};
+
+
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: Scalars['Int']['input'];
+  version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffRemoveDishArgs = {
+  _id: Scalars['MongoID']['input'];
   version: Scalars['Int']['input'];
 };
 
@@ -353,6 +376,13 @@ export type MutationStaffSetShopOpenTodayArgs = {
 
 export type MutationStaffSignInArgs = {
   data: StaffSignInInput;
+};
+
+
+export type MutationStaffUpdateDishArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffDishInput;
+  version: Scalars['Int']['input'];
 };
 
 
@@ -559,6 +589,10 @@ export type Query = {
   shippings: Array<Shipping>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
+  /** Admins only. */
+  staffDish: StaffDish;
+  /** Admins only: a page of the dishes (50 unless told, at most 100), archived ones only when asked for. */
+  staffDishes: StaffDishPage;
   staffMe: StaffMember;
   staffOrder: StaffOrder;
   /** Orders still under way, and those delivered or cancelled today, newest first. */
@@ -626,6 +660,18 @@ export type QueryPromoCodeArgs = {
 
 export type QuerySettingsArgs = {
   filter?: InputMaybe<FilterFindManySettingInput>;
+};
+
+
+export type QueryStaffDishArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryStaffDishesArgs = {
+  filter?: InputMaybe<StaffDishFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -735,12 +781,127 @@ export type StaffCurrency = {
   symbol: Scalars['String']['output'];
 };
 
+/** A dish as the admins' editor shows it. */
+export type StaffDish = {
+  __typename?: 'StaffDish';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  /** Kept for the orders and carts that hold it, out of sale and out of the default list. */
+  archived: Scalars['Boolean']['output'];
+  available: Scalars['Boolean']['output'];
+  categoryId: Scalars['MongoID']['output'];
+  categoryName: Scalars['String']['output'];
+  /** Simple HTML, as the app shows it. */
+  description: Scalars['String']['output'];
+  /** 1 to 99; 99 means no limit of its own. */
+  limitPerOrder: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+  /** In the customer's order; groups and items switched off because a cart holds them come last. */
+  optionGroups: Array<StaffOptionGroup>;
+  photos: Array<Scalars['String']['output']>;
+  /** Cents, above 0. */
+  price: Scalars['Int']['output'];
+  subcategoryId?: Maybe<Scalars['MongoID']['output']>;
+  tags: Array<Scalars['String']['output']>;
+  /** Preparation time in minutes. */
+  time: Scalars['Int']['output'];
+  /** Sent back with every save and removal: one made from an older version is refused with the code DISH_CHANGED. */
+  version: Scalars['Int']['output'];
+};
+
+export type StaffDishFilter = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Left out or false: the dishes in use; true: the archived ones alone. */
+  archived?: InputMaybe<Scalars['Boolean']['input']>;
+  available?: InputMaybe<Scalars['Boolean']['input']>;
+  categoryId?: InputMaybe<Scalars['MongoID']['input']>;
+  /** Part of the name, without regard to case or accents. */
+  search?: InputMaybe<Scalars['String']['input']>;
+};
+
+/**
+ * The whole dish, as the console's form (`@olma/rules/dish_form`) checks it. A group or item left
+ * out is deleted, or switched off while a cart holds it. The photos are not set here.
+ */
+export type StaffDishInput = {
+  active: Scalars['Boolean']['input'];
+  available: Scalars['Boolean']['input'];
+  categoryId: Scalars['MongoID']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  limitPerOrder: Scalars['Int']['input'];
+  name: Scalars['String']['input'];
+  /** In the customer's order. */
+  optionGroups: Array<StaffOptionGroupInput>;
+  price: Scalars['Int']['input'];
+  subcategoryId?: InputMaybe<Scalars['MongoID']['input']>;
+  tags: Array<Scalars['String']['input']>;
+  time: Scalars['Int']['input'];
+};
+
+export type StaffDishPage = {
+  __typename?: 'StaffDishPage';
+  /** In the catalogue's order. */
+  dishes: Array<StaffDish>;
+  /** How many dishes match in all. */
+  total: Scalars['Int']['output'];
+};
+
+/** Whether the removed dish was archived (orders or carts hold it) or deleted. */
+export type StaffDishRemoval = {
+  __typename?: 'StaffDishRemoval';
+  _id: Scalars['MongoID']['output'];
+  archived: Scalars['Boolean']['output'];
+};
+
 export type StaffMember = {
   __typename?: 'StaffMember';
   _id: Scalars['MongoID']['output'];
   email: Scalars['String']['output'];
   name: Scalars['String']['output'];
   role: StaffRole;
+};
+
+/** An option group of a dish: the customer chooses from minChoices to maxChoices of its active items. */
+export type StaffOptionGroup = {
+  __typename?: 'StaffOptionGroup';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  /** In the customer's order. */
+  items: Array<StaffOptionItem>;
+  maxChoices: Scalars['Int']['output'];
+  minChoices: Scalars['Int']['output'];
+  /** Whether the customer must choose (minChoices above 0), as the app reads it. */
+  required: Scalars['Boolean']['output'];
+  title: Scalars['String']['output'];
+};
+
+export type StaffOptionGroupInput = {
+  /** Keeps the group's id when it names one of the dish's groups; a new group gets one. */
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  active: Scalars['Boolean']['input'];
+  /** In the customer's order. */
+  items: Array<StaffOptionItemInput>;
+  maxChoices: Scalars['Int']['input'];
+  minChoices: Scalars['Int']['input'];
+  title: Scalars['String']['input'];
+};
+
+/** An option of a group, as the dish editor shows it (inactive ones too). */
+export type StaffOptionItem = {
+  __typename?: 'StaffOptionItem';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Extra price in cents (0 or more). */
+  price: Scalars['Int']['output'];
+};
+
+export type StaffOptionItemInput = {
+  /** Keeps the item's id when it names one of this group's items; a new item gets one. */
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  active: Scalars['Boolean']['input'];
+  name: Scalars['String']['input'];
+  price: Scalars['Int']['input'];
 };
 
 export type StaffOrder = {
@@ -1224,7 +1385,16 @@ export type ResolversTypes = {
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
+  StaffDish: ResolverTypeWrapper<StaffDish>;
+  StaffDishFilter: StaffDishFilter;
+  StaffDishInput: StaffDishInput;
+  StaffDishPage: ResolverTypeWrapper<StaffDishPage>;
+  StaffDishRemoval: ResolverTypeWrapper<StaffDishRemoval>;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
+  StaffOptionGroup: ResolverTypeWrapper<StaffOptionGroup>;
+  StaffOptionGroupInput: StaffOptionGroupInput;
+  StaffOptionItem: ResolverTypeWrapper<StaffOptionItem>;
+  StaffOptionItemInput: StaffOptionItemInput;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
@@ -1317,7 +1487,16 @@ export type ResolversParentTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   StaffCurrency: StaffCurrencyView;
+  StaffDish: StaffDish;
+  StaffDishFilter: StaffDishFilter;
+  StaffDishInput: StaffDishInput;
+  StaffDishPage: StaffDishPage;
+  StaffDishRemoval: StaffDishRemoval;
   StaffMember: StaffMemberView;
+  StaffOptionGroup: StaffOptionGroup;
+  StaffOptionGroupInput: StaffOptionGroupInput;
+  StaffOptionItem: StaffOptionItem;
+  StaffOptionItemInput: StaffOptionItemInput;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
   StaffOrderAddress: StaffOrderAddress;
@@ -1444,12 +1623,15 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffCreateDishArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffRemoveDish?: Resolver<ResolversTypes['StaffDishRemoval'], ParentType, ContextType, RequireFields<MutationStaffRemoveDishArgs, '_id' | 'version'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffUpdateDishArgs, '_id' | 'data' | 'version'>>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
@@ -1584,6 +1766,8 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
+  staffDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<QueryStaffDishArgs, '_id'>>;
+  staffDishes?: Resolver<ResolversTypes['StaffDishPage'], ParentType, ContextType, Partial<QueryStaffDishesArgs>>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
@@ -1634,11 +1818,57 @@ export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends 
   symbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffDishResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDish'] = ResolversParentTypes['StaffDish']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  archived?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  categoryId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  categoryName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  limitPerOrder?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  optionGroups?: Resolver<Array<ResolversTypes['StaffOptionGroup']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  subcategoryId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  tags?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffDishPageResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDishPage'] = ResolversParentTypes['StaffDishPage']> = {
+  dishes?: Resolver<Array<ResolversTypes['StaffDish']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffDishRemovalResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDishRemoval'] = ResolversParentTypes['StaffDishRemoval']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  archived?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type StaffMemberResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffMember'] = ResolversParentTypes['StaffMember']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   email?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   role?: Resolver<ResolversTypes['StaffRole'], ParentType, ContextType>;
+};
+
+export type StaffOptionGroupResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOptionGroup'] = ResolversParentTypes['StaffOptionGroup']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['StaffOptionItem']>, ParentType, ContextType>;
+  maxChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  minChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  required?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffOptionItemResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOptionItem'] = ResolversParentTypes['StaffOptionItem']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
@@ -1898,7 +2128,12 @@ export type Resolvers<ContextType = AppContext> = {
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
+  StaffDish?: StaffDishResolvers<ContextType>;
+  StaffDishPage?: StaffDishPageResolvers<ContextType>;
+  StaffDishRemoval?: StaffDishRemovalResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
+  StaffOptionGroup?: StaffOptionGroupResolvers<ContextType>;
+  StaffOptionItem?: StaffOptionItemResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;

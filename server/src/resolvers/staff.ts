@@ -37,7 +37,16 @@ import {
   type PaymentMethodChanges,
   type StaffCurrencyView,
 } from '../services/staff_payment_service.ts';
+import {
+  createDish,
+  removeDish,
+  staffDish,
+  staffDishes,
+  updateDish,
+} from '../services/staff_dish_service.ts';
+import { dishForm } from '@olma/rules/dish_form';
 import { shopDateText } from '@olma/rules/shop_time';
+import { parseFormInput } from '../form_input.ts';
 import type { StaffPaymentMethodInput } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
@@ -124,6 +133,14 @@ export const resolvers = {
       await requireStaff(context, 'admin');
       return staffPaymentMethods(context.db);
     },
+    staffDishes: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return staffDishes(context.db, { ...args.filter, skip: args.skip, limit: args.limit });
+    },
+    staffDish: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return staffDish(context.db, args._id);
+    },
   } satisfies QueryResolvers,
   Mutation: {
     staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
@@ -163,6 +180,22 @@ export const resolvers = {
       await requireStaff(context, 'admin');
       const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
       return paymentMethodView(context.db, after.id);
+    },
+    staffCreateDish: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const { after } = await createDish(context.db, parseFormInput(dishForm, args.data));
+      return after;
+    },
+    staffUpdateDish: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const form = parseFormInput(dishForm, args.data);
+      const { after } = await updateDish(context.db, args._id, args.version, form);
+      return after;
+    },
+    staffRemoveDish: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const { after } = await removeDish(context.db, args._id, args.version);
+      return { _id: args._id, archived: after !== null };
     },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
