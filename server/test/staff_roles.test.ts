@@ -47,6 +47,11 @@ const expected: Record<StaffOperation, string> = {
   staffCreateShippingZone: 'A',
   staffUpdateShippingZone: 'A',
   staffSetShippingZoneActive: 'A',
+  staffDishes: 'A',
+  staffDish: 'A',
+  staffCreateDish: 'A',
+  staffUpdateDish: 'A',
+  staffRemoveDish: 'A',
 };
 const letter: Record<StaffRole, string> = { admin: 'A', cashier: 'C', kitchen: 'K' };
 

@@ -556,6 +556,102 @@ export const STAFF_SET_ZONE_ACTIVE: StaffDocument<
   ${STAFF_ZONE_FIELDS}
 `;
 
+export const STAFF_DISH = /* GraphQL */ `
+  fragment StaffDishFields on StaffDish {
+    _id
+    version
+    name
+    description
+    price
+    limitPerOrder
+    time
+    categoryId
+    categoryName
+    subcategoryId
+    tags
+    photos
+    active
+    available
+    archived
+    optionGroups {
+      _id
+      title
+      minChoices
+      maxChoices
+      required
+      active
+      items {
+        _id
+        name
+        price
+        active
+      }
+    }
+  }
+`;
+
+export const STAFF_DISHES: StaffDocument<Operations.StaffDishesQuery, Operations.StaffDishesQueryVariables> =
+  /* GraphQL */ `
+    query StaffDishes($filter: StaffDishFilter, $skip: Int, $limit: Int) {
+      staffDishes(filter: $filter, skip: $skip, limit: $limit) {
+        total
+        dishes {
+          ...StaffDishFields
+        }
+      }
+    }
+    ${STAFF_DISH}
+  `;
+
+export const STAFF_DISH_BY_ID: StaffDocument<Operations.StaffDishQuery, Operations.StaffDishQueryVariables> =
+  /* GraphQL */ `
+    query StaffDish($id: MongoID!) {
+      staffDish(_id: $id) {
+        ...StaffDishFields
+      }
+    }
+    ${STAFF_DISH}
+  `;
+
+export const STAFF_CREATE_DISH: StaffDocument<
+  Operations.StaffCreateDishMutation,
+  Operations.StaffCreateDishMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateDish($data: StaffDishInput!) {
+    staffCreateDish(data: $data) {
+      ...StaffDishFields
+    }
+  }
+  ${STAFF_DISH}
+`;
+
+export const STAFF_UPDATE_DISH: StaffDocument<
+  Operations.StaffUpdateDishMutation,
+  Operations.StaffUpdateDishMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateDish($id: MongoID!, $version: Int!, $data: StaffDishInput!) {
+    staffUpdateDish(_id: $id, version: $version, data: $data) {
+      ...StaffDishFields
+    }
+  }
+  ${STAFF_DISH}
+`;
+
+export const STAFF_REMOVE_DISH: StaffDocument<
+  Operations.StaffRemoveDishMutation,
+  Operations.StaffRemoveDishMutationVariables
+> = /* GraphQL */ `
+  mutation StaffRemoveDish($id: MongoID!, $version: Int!) {
+    staffRemoveDish(_id: $id, version: $version) {
+      _id
+      archived
+    }
+  }
+`;
+
+/** The code of a save refused because someone else changed the dish; `dish` beside it holds it as it is now. */
+export const DISH_CHANGED = 'DISH_CHANGED';
+
 // The records the console's screens read, as the documents above answer them.
 export type StaffMember = Operations.StaffMeQuery['staffMe'];
 export type StaffOrder = Operations.StaffOrderFieldsFragment;
@@ -570,4 +666,5 @@ export type StaffPaymentMethod = Operations.StaffPaymentMethodFieldsFragment;
 export type StaffWeekday = Operations.StaffWeekdayFieldsFragment;
 export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number];
 export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
+export type StaffDish = Operations.StaffDishFieldsFragment;
 export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';

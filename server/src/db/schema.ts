@@ -165,6 +165,10 @@ export const products = pgTable(
     subcategoryId: text('subcategory_id').references(() => subcategories.id),
     /** Catalogue order: the order in which the shop lists its dishes. */
     position: integer('position').notNull(),
+    /** Raised by every edit from the console: a save made from an older version is refused. */
+    version: integer('version').notNull().default(1),
+    /** Kept for the orders that sold it but out of sale (always inactive) and out of the console's list. */
+    archived: boolean('archived').notNull().default(false),
     /**
      * Kept by a database trigger from name, tags and description (Spanish, without accents),
      * so that searching does not rebuild them for every query.

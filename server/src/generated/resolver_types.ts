@@ -226,6 +226,11 @@ export type Mutation = {
   staffAddHoliday: Array<StaffHoliday>;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /**
+   * Admins only. A refused field comes with the code BAD_USER_INPUT and its dotted path in `field`
+   * (such as optionGroups.0.maxChoices).
+   */
+  staffCreateDish: StaffDish;
   /** Admins only: a new zone, in service at once. */
   staffCreateShippingZone: StaffShippingZone;
   /** Admins only: the account's open sessions end at once. The last active admin is refused. */
@@ -236,6 +241,8 @@ export type Mutation = {
   staffInvite: StaffOneTimePassword;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: deleted when no order and no cart holds it, else archived. */
+  staffRemoveDish: StaffDishRemoval;
   /** Admins only: opens a closed day again. Answers the coming holidays. */
   staffRemoveHoliday: Array<StaffHoliday>;
   /** Admins only: a new one-time password; the account's open sessions end. */
@@ -257,6 +264,11 @@ export type Mutation = {
   staffSetWeekdayHours: Array<StaffWeekdayHours>;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /**
+   * Admins only: saves the whole dish if it is still at `version`; else refused with the code
+   * DISH_CHANGED and the dish as it is now in the extension `dish`.
+   */
+  staffUpdateDish: StaffDish;
   /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
   staffUpdatePaymentMethod: PaymentMethod;
   /** Admins only: the zone's fields; whether it is in service stays. */
@@ -355,6 +367,11 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffCreateDishArgs = {
+  data: StaffDishInput;
+};
+
+
 export type MutationStaffCreateShippingZoneArgs = {
   data: StaffShippingZoneInput;
 };
@@ -378,6 +395,12 @@ export type MutationStaffInviteArgs = {
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: StaffOrderStage;
+  version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffRemoveDishArgs = {
+  _id: Scalars['MongoID']['input'];
   version: Scalars['Int']['input'];
 };
 
@@ -429,6 +452,13 @@ export type MutationStaffSetWeekdayHoursArgs = {
 
 export type MutationStaffSignInArgs = {
   data: StaffSignInInput;
+};
+
+
+export type MutationStaffUpdateDishArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffDishInput;
+  version: Scalars['Int']['input'];
 };
 
 
@@ -643,6 +673,10 @@ export type Query = {
   staffAuditLog: Array<StaffAuditEntry>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
+  /** Admins only. */
+  staffDish: StaffDish;
+  /** Admins only: a page of the dishes (50 unless told, at most 100), archived ones only when asked for. */
+  staffDishes: StaffDishPage;
   /** Admins only: the days the shop does not open, from today on, soonest first. */
   staffHolidays: Array<StaffHoliday>;
   staffMe: StaffMember;
@@ -726,6 +760,18 @@ export type QueryStaffAuditLogArgs = {
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
   staffId?: InputMaybe<Scalars['MongoID']['input']>;
+};
+
+
+export type QueryStaffDishArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryStaffDishesArgs = {
+  filter?: InputMaybe<StaffDishFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  skip?: InputMaybe<Scalars['Int']['input']>;
 };
 
 
@@ -862,6 +908,78 @@ export type StaffCurrency = {
   symbol: Scalars['String']['output'];
 };
 
+/** A dish as the admins' editor shows it. */
+export type StaffDish = {
+  __typename?: 'StaffDish';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  /** Kept for the orders and carts that hold it, out of sale and out of the default list. */
+  archived: Scalars['Boolean']['output'];
+  available: Scalars['Boolean']['output'];
+  categoryId: Scalars['MongoID']['output'];
+  categoryName: Scalars['String']['output'];
+  /** Simple HTML, as the app shows it. */
+  description: Scalars['String']['output'];
+  /** 1 to 99; 99 means no limit of its own. */
+  limitPerOrder: Scalars['Int']['output'];
+  name: Scalars['String']['output'];
+  /** In the customer's order; groups and items switched off because a cart holds them come last. */
+  optionGroups: Array<StaffOptionGroup>;
+  photos: Array<Scalars['String']['output']>;
+  /** Cents, above 0. */
+  price: Scalars['Int']['output'];
+  subcategoryId?: Maybe<Scalars['MongoID']['output']>;
+  tags: Array<Scalars['String']['output']>;
+  /** Preparation time in minutes. */
+  time: Scalars['Int']['output'];
+  /** Sent back with every save and removal: one made from an older version is refused with the code DISH_CHANGED. */
+  version: Scalars['Int']['output'];
+};
+
+export type StaffDishFilter = {
+  active?: InputMaybe<Scalars['Boolean']['input']>;
+  /** Left out or false: the dishes in use; true: the archived ones alone. */
+  archived?: InputMaybe<Scalars['Boolean']['input']>;
+  available?: InputMaybe<Scalars['Boolean']['input']>;
+  categoryId?: InputMaybe<Scalars['MongoID']['input']>;
+  /** Part of the name, without regard to case or accents. */
+  search?: InputMaybe<Scalars['String']['input']>;
+};
+
+/**
+ * The whole dish, as the console's form (`@olma/rules/dish_form`) checks it. A group or item left
+ * out is deleted, or switched off while a cart holds it. The photos are not set here.
+ */
+export type StaffDishInput = {
+  active: Scalars['Boolean']['input'];
+  available: Scalars['Boolean']['input'];
+  categoryId: Scalars['MongoID']['input'];
+  description?: InputMaybe<Scalars['String']['input']>;
+  limitPerOrder: Scalars['Int']['input'];
+  name: Scalars['String']['input'];
+  /** In the customer's order. */
+  optionGroups: Array<StaffOptionGroupInput>;
+  price: Scalars['Int']['input'];
+  subcategoryId?: InputMaybe<Scalars['MongoID']['input']>;
+  tags: Array<Scalars['String']['input']>;
+  time: Scalars['Int']['input'];
+};
+
+export type StaffDishPage = {
+  __typename?: 'StaffDishPage';
+  /** In the catalogue's order. */
+  dishes: Array<StaffDish>;
+  /** How many dishes match in all. */
+  total: Scalars['Int']['output'];
+};
+
+/** Whether the removed dish was archived (orders or carts hold it) or deleted. */
+export type StaffDishRemoval = {
+  __typename?: 'StaffDishRemoval';
+  _id: Scalars['MongoID']['output'];
+  archived: Scalars['Boolean']['output'];
+};
+
 /** A day the shop does not open: a date (YYYY-MM-DD, Caracas) with its reason. */
 export type StaffHoliday = {
   __typename?: 'StaffHoliday';
@@ -895,6 +1013,49 @@ export type StaffOneTimePassword = {
   __typename?: 'StaffOneTimePassword';
   oneTimePassword: Scalars['String']['output'];
   staff: StaffMember;
+};
+
+/** An option group of a dish: the customer chooses from minChoices to maxChoices of its active items. */
+export type StaffOptionGroup = {
+  __typename?: 'StaffOptionGroup';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  /** In the customer's order. */
+  items: Array<StaffOptionItem>;
+  maxChoices: Scalars['Int']['output'];
+  minChoices: Scalars['Int']['output'];
+  /** Whether the customer must choose (minChoices above 0), as the app reads it. */
+  required: Scalars['Boolean']['output'];
+  title: Scalars['String']['output'];
+};
+
+export type StaffOptionGroupInput = {
+  /** Keeps the group's id when it names one of the dish's groups; a new group gets one. */
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  active: Scalars['Boolean']['input'];
+  /** In the customer's order. */
+  items: Array<StaffOptionItemInput>;
+  maxChoices: Scalars['Int']['input'];
+  minChoices: Scalars['Int']['input'];
+  title: Scalars['String']['input'];
+};
+
+/** An option of a group, as the dish editor shows it (inactive ones too). */
+export type StaffOptionItem = {
+  __typename?: 'StaffOptionItem';
+  _id: Scalars['MongoID']['output'];
+  active: Scalars['Boolean']['output'];
+  name: Scalars['String']['output'];
+  /** Extra price in cents (0 or more). */
+  price: Scalars['Int']['output'];
+};
+
+export type StaffOptionItemInput = {
+  /** Keeps the item's id when it names one of this group's items; a new item gets one. */
+  _id?: InputMaybe<Scalars['MongoID']['input']>;
+  active: Scalars['Boolean']['input'];
+  name: Scalars['String']['input'];
+  price: Scalars['Int']['input'];
 };
 
 export type StaffOrder = {
@@ -1448,11 +1609,20 @@ export type ResolversTypes = {
   StaffAuditEntry: ResolverTypeWrapper<AuditRow>;
   StaffAuditKind: StaffAuditKind;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
+  StaffDish: ResolverTypeWrapper<StaffDish>;
+  StaffDishFilter: StaffDishFilter;
+  StaffDishInput: StaffDishInput;
+  StaffDishPage: ResolverTypeWrapper<StaffDishPage>;
+  StaffDishRemoval: ResolverTypeWrapper<StaffDishRemoval>;
   StaffHoliday: ResolverTypeWrapper<StaffHoliday>;
   StaffHolidayInput: StaffHolidayInput;
   StaffInviteInput: StaffInviteInput;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOneTimePassword: ResolverTypeWrapper<StaffOneTimePasswordView>;
+  StaffOptionGroup: ResolverTypeWrapper<StaffOptionGroup>;
+  StaffOptionGroupInput: StaffOptionGroupInput;
+  StaffOptionItem: ResolverTypeWrapper<StaffOptionItem>;
+  StaffOptionItemInput: StaffOptionItemInput;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderActionKind: StaffOrderActionKind;
@@ -1553,11 +1723,20 @@ export type ResolversParentTypes = {
   SignUpInput: SignUpInput;
   StaffAuditEntry: AuditRow;
   StaffCurrency: StaffCurrencyView;
+  StaffDish: StaffDish;
+  StaffDishFilter: StaffDishFilter;
+  StaffDishInput: StaffDishInput;
+  StaffDishPage: StaffDishPage;
+  StaffDishRemoval: StaffDishRemoval;
   StaffHoliday: StaffHoliday;
   StaffHolidayInput: StaffHolidayInput;
   StaffInviteInput: StaffInviteInput;
   StaffMember: StaffMemberView;
   StaffOneTimePassword: StaffOneTimePasswordView;
+  StaffOptionGroup: StaffOptionGroup;
+  StaffOptionGroupInput: StaffOptionGroupInput;
+  StaffOptionItem: StaffOptionItem;
+  StaffOptionItemInput: StaffOptionItemInput;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
   StaffOrderAddress: StaffOrderAddress;
@@ -1689,11 +1868,13 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffAddHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffAddHolidayArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffCreateDishArgs, 'data'>>;
   staffCreateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffCreateShippingZoneArgs, 'data'>>;
   staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
   staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
   staffInvite?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffInviteArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffRemoveDish?: Resolver<ResolversTypes['StaffDishRemoval'], ParentType, ContextType, RequireFields<MutationStaffRemoveDishArgs, '_id' | 'version'>>;
   staffRemoveHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffRemoveHolidayArgs, 'date'>>;
   staffResetPassword?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffResetPasswordArgs, '_id'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
@@ -1704,6 +1885,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffSetWeekdayHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType, RequireFields<MutationStaffSetWeekdayHoursArgs, 'data'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffUpdateDishArgs, '_id' | 'data' | 'version'>>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
   staffUpdateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffUpdateShippingZoneArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
@@ -1840,6 +2022,8 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
   staffAuditLog?: Resolver<Array<ResolversTypes['StaffAuditEntry']>, ParentType, ContextType, RequireFields<QueryStaffAuditLogArgs, 'limit' | 'offset'>>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
+  staffDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<QueryStaffDishArgs, '_id'>>;
+  staffDishes?: Resolver<ResolversTypes['StaffDishPage'], ParentType, ContextType, Partial<QueryStaffDishesArgs>>;
   staffHolidays?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   staffMembers?: Resolver<Array<ResolversTypes['StaffMember']>, ParentType, ContextType>;
@@ -1907,6 +2091,35 @@ export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends 
   symbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffDishResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDish'] = ResolversParentTypes['StaffDish']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  archived?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  categoryId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  categoryName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  limitPerOrder?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  optionGroups?: Resolver<Array<ResolversTypes['StaffOptionGroup']>, ParentType, ContextType>;
+  photos?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  subcategoryId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
+  tags?: Resolver<Array<ResolversTypes['String']>, ParentType, ContextType>;
+  time?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffDishPageResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDishPage'] = ResolversParentTypes['StaffDishPage']> = {
+  dishes?: Resolver<Array<ResolversTypes['StaffDish']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffDishRemovalResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffDishRemoval'] = ResolversParentTypes['StaffDishRemoval']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  archived?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+};
+
 export type StaffHolidayResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffHoliday'] = ResolversParentTypes['StaffHoliday']> = {
   date?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   reason?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1923,6 +2136,23 @@ export type StaffMemberResolvers<ContextType = AppContext, ParentType extends Re
 export type StaffOneTimePasswordResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOneTimePassword'] = ResolversParentTypes['StaffOneTimePassword']> = {
   oneTimePassword?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   staff?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
+};
+
+export type StaffOptionGroupResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOptionGroup'] = ResolversParentTypes['StaffOptionGroup']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  items?: Resolver<Array<ResolversTypes['StaffOptionItem']>, ParentType, ContextType>;
+  maxChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  minChoices?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  required?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffOptionItemResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOptionItem'] = ResolversParentTypes['StaffOptionItem']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
@@ -2200,9 +2430,14 @@ export type Resolvers<ContextType = AppContext> = {
   ShopCart?: ShopCartResolvers<ContextType>;
   StaffAuditEntry?: StaffAuditEntryResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
+  StaffDish?: StaffDishResolvers<ContextType>;
+  StaffDishPage?: StaffDishPageResolvers<ContextType>;
+  StaffDishRemoval?: StaffDishRemovalResolvers<ContextType>;
   StaffHoliday?: StaffHolidayResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
   StaffOneTimePassword?: StaffOneTimePasswordResolvers<ContextType>;
+  StaffOptionGroup?: StaffOptionGroupResolvers<ContextType>;
+  StaffOptionItem?: StaffOptionItemResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;

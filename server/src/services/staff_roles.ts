@@ -63,6 +63,11 @@ export const STAFF_PERMISSIONS = {
   staffCreateShippingZone: { roles: admins, does: 'crear zonas de entrega' },
   staffUpdateShippingZone: { roles: admins, does: 'cambiar zonas de entrega' },
   staffSetShippingZoneActive: { roles: admins, does: 'activar o desactivar zonas de entrega' },
+  staffDishes: { roles: admins, does: 'editar los platos' },
+  staffDish: { roles: admins, does: 'editar los platos' },
+  staffCreateDish: { roles: admins, does: 'crear platos' },
+  staffUpdateDish: { roles: admins, does: 'editar los platos' },
+  staffRemoveDish: { roles: admins, does: 'eliminar platos' },
 } as const satisfies Record<StaffOperation, Permission>;
 
 /** How a role is named to people: in the console and in refusals. */

@@ -3,9 +3,57 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type StaffDishFilter = {
+  active?: boolean | null | undefined;
+  /** Left out or false: the dishes in use; true: the archived ones alone. */
+  archived?: boolean | null | undefined;
+  available?: boolean | null | undefined;
+  categoryId?: string | null | undefined;
+  /** Part of the name, without regard to case or accents. */
+  search?: string | null | undefined;
+};
+
+/**
+ * The whole dish, as the console's form (`@olma/rules/dish_form`) checks it. A group or item left
+ * out is deleted, or switched off while a cart holds it. The photos are not set here.
+ */
+export type StaffDishInput = {
+  active: boolean;
+  available: boolean;
+  categoryId: string;
+  description?: string | null | undefined;
+  limitPerOrder: number;
+  name: string;
+  /** In the customer's order. */
+  optionGroups: Array<StaffOptionGroupInput>;
+  price: number;
+  subcategoryId?: string | null | undefined;
+  tags: Array<string>;
+  time: number;
+};
+
 export type StaffHolidayInput = {
   date: string;
   reason: string;
+};
+
+export type StaffOptionGroupInput = {
+  /** Keeps the group's id when it names one of the dish's groups; a new group gets one. */
+  _id?: string | null | undefined;
+  active: boolean;
+  /** In the customer's order. */
+  items: Array<StaffOptionItemInput>;
+  maxChoices: number;
+  minChoices: number;
+  title: string;
+};
+
+export type StaffOptionItemInput = {
+  /** Keeps the item's id when it names one of this group's items; a new item gets one. */
+  _id?: string | null | undefined;
+  active: boolean;
+  name: string;
+  price: number;
 };
 
 /** What a staff change did: moved the stage, checked the payment, or cancelled the order. */
@@ -277,3 +325,45 @@ export type StaffSetShippingZoneActiveMutationVariables = Exact<{
 
 
 export type StaffSetShippingZoneActiveMutation = { staffSetShippingZoneActive: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
+
+export type StaffDishFieldsFragment = { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> };
+
+export type StaffDishesQueryVariables = Exact<{
+  filter?: StaffDishFilter | null | undefined;
+  skip?: number | null | undefined;
+  limit?: number | null | undefined;
+}>;
+
+
+export type StaffDishesQuery = { staffDishes: { total: number, dishes: Array<{ _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> }> } };
+
+export type StaffDishQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDishQuery = { staffDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
+
+export type StaffCreateDishMutationVariables = Exact<{
+  data: StaffDishInput;
+}>;
+
+
+export type StaffCreateDishMutation = { staffCreateDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
+
+export type StaffUpdateDishMutationVariables = Exact<{
+  id: string;
+  version: number;
+  data: StaffDishInput;
+}>;
+
+
+export type StaffUpdateDishMutation = { staffUpdateDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
+
+export type StaffRemoveDishMutationVariables = Exact<{
+  id: string;
+  version: number;
+}>;
+
+
+export type StaffRemoveDishMutation = { staffRemoveDish: { _id: string, archived: boolean } };
