@@ -42,6 +42,7 @@ const LIST_SIZES: Record<string, number> = {
   'Query.staffCurrencies': 4,
   'Query.staffRateHistory': RATE_HISTORY_MAX,
   'Query.staffPaymentMethods': 10,
+  'Query.staffPromoCodes': 100,
 };
 const DEFAULT_LIST_SIZE = 10;
 

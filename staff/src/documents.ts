@@ -43,6 +43,12 @@ export const STAFF_PAYMENT_METHODS = `query StaffPaymentMethods { staffPaymentMe
 export const STAFF_UPDATE_PAYMENT_METHOD = `mutation StaffUpdatePaymentMethod($id: MongoID!, $data: StaffPaymentMethodInput!) { staffUpdatePaymentMethod(_id: $id, data: $data) { ${STAFF_PAYMENT_METHOD} } }`;
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
+export const STAFF_PROMO_CODE = `_id code name type discount startDate endDate startsAt expirationDate
+  maxUses maxUsesPerCustomer firstOrderOnly minSubtotal active state uses discountGiven cancelledUses createdAt updatedAt`;
+export const STAFF_PROMO_CODES = `query StaffPromoCodes { staffPromoCodes { ${STAFF_PROMO_CODE} } }`;
+export const STAFF_PROMO_CODE_BY_ID = `query StaffPromoCode($id: MongoID!) { staffPromoCode(_id: $id) { ${STAFF_PROMO_CODE} } }`;
+export const STAFF_CREATE_PROMO_CODE = `mutation StaffCreatePromoCode($data: StaffPromoCodeInput!) { staffCreatePromoCode(data: $data) { ${STAFF_PROMO_CODE} } }`;
+export const STAFF_UPDATE_PROMO_CODE = `mutation StaffUpdatePromoCode($id: MongoID!, $data: StaffPromoCodeInput!) { staffUpdatePromoCode(_id: $id, data: $data) { ${STAFF_PROMO_CODE} } }`;
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
 export type StaffRole = 'staff' | 'admin';
@@ -182,4 +188,27 @@ export type StaffPaymentMethod = {
   active: boolean;
   currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
   paymentData: { _id: string; name: string | null; value: string | null }[];
+};
+export type StaffPromoCodeState = 'off' | 'expired' | 'usedUp' | 'notStarted' | 'active';
+export type StaffPromoCode = {
+  _id: string;
+  code: string;
+  name: string;
+  type: 'fixed' | 'percentage';
+  discount: number;
+  startDate: string | null;
+  endDate: string;
+  startsAt: string | null;
+  expirationDate: string;
+  maxUses: number | null;
+  maxUsesPerCustomer: number | null;
+  firstOrderOnly: boolean;
+  minSubtotal: number | null;
+  active: boolean;
+  state: StaffPromoCodeState;
+  uses: number;
+  discountGiven: number;
+  cancelledUses: number;
+  createdAt: string;
+  updatedAt: string;
 };

@@ -37,6 +37,14 @@ import {
   type PaymentMethodChanges,
   type StaffCurrencyView,
 } from '../services/staff_payment_service.ts';
+import {
+  createPromoCode,
+  formDaysOf,
+  staffPromoCode,
+  staffPromoCodes,
+  staffPromoCodeView,
+  updatePromoCode,
+} from '../services/staff_promo_service.ts';
 import { shopDateText } from '@olma/rules/shop_time';
 import type { StaffPaymentMethodInput } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
@@ -124,6 +132,14 @@ export const resolvers = {
       await requireStaff(context, 'admin');
       return staffPaymentMethods(context.db);
     },
+    staffPromoCodes: async (_, __, context) => {
+      await requireStaff(context, 'admin');
+      return staffPromoCodes(context.db, context.now());
+    },
+    staffPromoCode: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      return staffPromoCode(context.db, args._id, context.now());
+    },
   } satisfies QueryResolvers,
   Mutation: {
     staffSignIn: async (_, { data }, { db, throttle, clientIp, device }) => {
@@ -164,6 +180,18 @@ export const resolvers = {
       const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
       return paymentMethodView(context.db, after.id);
     },
+    staffCreatePromoCode: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const now = context.now();
+      const { after } = await createPromoCode(context.db, args.data, now);
+      return staffPromoCodeView(context.db, after, now);
+    },
+    staffUpdatePromoCode: async (_, args, context) => {
+      await requireStaff(context, 'admin');
+      const now = context.now();
+      const { after } = await updatePromoCode(context.db, args._id, args.data, now);
+      return staffPromoCodeView(context.db, after, now);
+    },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
   StaffMember: { _id: (member) => member.id },
@@ -197,5 +225,14 @@ export const resolvers = {
   StaffRateChange: {
     _id: (change) => change.id,
     createdAt: (change) => iso(change.createdAt),
+  },
+  StaffPromoCode: {
+    _id: (promo) => promo.id,
+    startDate: (promo) => formDaysOf(promo).startDate,
+    endDate: (promo) => formDaysOf(promo).endDate,
+    startsAt: (promo) => promo.startsAt && iso(promo.startsAt),
+    expirationDate: (promo) => iso(promo.expirationDate),
+    createdAt: (promo) => iso(promo.createdAt),
+    updatedAt: (promo) => iso(promo.updatedAt),
   },
 } satisfies ResolverMap;
