@@ -79,7 +79,11 @@ describe('the promotional code form (pure)', () => {
       'endDate',
       'La fecha final no es válida: escríbela como AAAA-MM-DD (por ejemplo, 2026-03-02).',
     ],
-    [{ endDate: null }, 'endDate', 'La fecha final no es válida: escríbela como AAAA-MM-DD (por ejemplo, 2026-03-02).'],
+    [
+      { endDate: null },
+      'endDate',
+      'La fecha final no es válida: escríbela como AAAA-MM-DD (por ejemplo, 2026-03-02).',
+    ],
     [{ startDate: '2026-04-01' }, 'endDate', 'La fecha final es anterior a la inicial.'],
     [{ maxUses: 0 }, 'maxUses', 'El total de usos debe ser un número entero entre 1 y 100000.'],
     [

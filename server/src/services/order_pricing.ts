@@ -107,7 +107,11 @@ export async function usablePromo(lookUp: PromoLookup, code: string | null | und
 }
 
 /** The customer as a code's limits count it, read only for a code whose limits ask who it is. */
-async function customerOfCode(db: Executor, session: Session, promo: Parameters<typeof countsTheCustomer>[0]) {
+async function customerOfCode(
+  db: Executor,
+  session: Session,
+  promo: Parameters<typeof countsTheCustomer>[0],
+) {
   return countsTheCustomer(promo) ? promoCustomer(db, session.userId) : null;
 }
 

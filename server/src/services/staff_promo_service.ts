@@ -50,9 +50,8 @@ async function usesByCode(db: Executor, code?: string): Promise<Map<string, Prom
     .select({
       code: sql<string>`${orders.promoCode}`,
       uses: sql<number>`count(*) filter (where not ${cancelled})`.mapWith(Number),
-      discountGiven: sql<number>`coalesce(sum(${orders.discount}) filter (where not ${cancelled}), 0)`.mapWith(
-        Number,
-      ),
+      discountGiven:
+        sql<number>`coalesce(sum(${orders.discount}) filter (where not ${cancelled}), 0)`.mapWith(Number),
       cancelledUses: sql<number>`count(*) filter (where ${cancelled})`.mapWith(Number),
     })
     .from(orders)
