@@ -44,6 +44,7 @@ const LIST_SIZES: Record<string, number> = {
   'Query.staffRateHistory': RATE_HISTORY_MAX,
   'Query.staffPaymentMethods': 10,
   'Query.staffAuditLog': AUDIT_PAGE_MAX,
+  'Query.staffPromoCodes': 100,
 };
 const DEFAULT_LIST_SIZE = 10;
 

@@ -236,9 +236,16 @@ describe('isPromoUsable', () => {
     { active: true, expiresInMs: 0, usable: true },
     { active: true, expiresInMs: -60_000, usable: false },
     { active: false, expiresInMs: 60_000, usable: false },
-  ])('active $active, expiring in $expiresInMs ms: $usable', ({ active, expiresInMs, usable }) => {
-    expect(isPromoUsable({ active, expirationDate: new Date(NOW.getTime() + expiresInMs) }, NOW)).toBe(
-      usable,
-    );
-  });
+    { active: true, expiresInMs: 60_000, startsInMs: 0, usable: true },
+    { active: true, expiresInMs: 60_000, startsInMs: -60_000, usable: true },
+    { active: true, expiresInMs: 60_000, startsInMs: 1, usable: false },
+  ])(
+    'active $active, expiring in $expiresInMs ms, starting in $startsInMs ms: $usable',
+    ({ active, expiresInMs, startsInMs, usable }) => {
+      const startsAt = startsInMs === undefined ? null : new Date(NOW.getTime() + startsInMs);
+      expect(
+        isPromoUsable({ active, startsAt, expirationDate: new Date(NOW.getTime() + expiresInMs) }, NOW),
+      ).toBe(usable);
+    },
+  );
 });

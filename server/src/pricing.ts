@@ -129,7 +129,14 @@ export function priceOrder(input: PricingInput): OrderPrice {
   };
 }
 
-/** A code counts while it is active and until its expiration instant, inclusive. */
-export function isPromoUsable(promo: { active: boolean; expirationDate: Date }, now: Date): boolean {
-  return promo.active && promo.expirationDate.getTime() >= now.getTime();
+/** A code counts while it is active, from its first instant (when it has one) to its expiration instant, inclusive. */
+export function isPromoUsable(
+  promo: { active: boolean; startsAt?: Date | null; expirationDate: Date },
+  now: Date,
+): boolean {
+  return (
+    promo.active &&
+    (!promo.startsAt || promo.startsAt.getTime() <= now.getTime()) &&
+    promo.expirationDate.getTime() >= now.getTime()
+  );
 }

@@ -13,11 +13,12 @@ import type {
   Setting,
   Shipping,
 } from '../src/generated/resolver_types.ts';
-import { dataOf, asTheAppSends, startTestServer, type TestServer } from './harness.ts';
+import { asTheAppSends, dataOf, OPEN_SHOP, startTestServer, type TestServer } from './harness.ts';
 
 let shop: TestServer;
 beforeAll(async () => {
-  shop = await startTestServer();
+  // A code is judged on the shop's clock: fixed, so the seeded codes stay in force at any date.
+  shop = await startTestServer(OPEN_SHOP);
 });
 afterAll(() => shop?.close());
 
@@ -55,23 +56,20 @@ describe('reference data', () => {
   it.each([
     ['bienvenida', { type: 'fixed', discount: 500, active: true }],
     ['olma10', { type: 'percentage', discount: 10, active: true }],
-    ['verano', { type: 'fixed', active: false }],
-    ['navidad2025', { type: 'percentage', active: true }],
-  ])('answers the promotional code %s as it is stored', async (code, expected) => {
+  ])('answers the usable promotional code %s as it is stored', async (code, expected) => {
     const { promoCode } = await ask<{ promoCode: PromoCode }>(PROMO_CODES, { input: { code } });
     expect(promoCode).toMatchObject({ code, ...expected });
-    expect(Number.isNaN(Date.parse(promoCode.expirationDate))).toBe(false);
+    expect(Date.parse(promoCode.expirationDate)).toBeGreaterThan(OPEN_SHOP.clockStart!.getTime());
   });
 
-  it('answers an expired code with its past expiration date and an unknown code with null', async () => {
-    const { promoCode } = await ask<{ promoCode: PromoCode }>(PROMO_CODES, {
-      input: { code: 'navidad2025' },
-    });
-    expect(Date.parse(promoCode.expirationDate)).toBeLessThan(Date.now());
-    expect(await ask(PROMO_CODES, { input: { code: 'no-existe' } })).toEqual({
-      __typename: 'Query',
-      promoCode: null,
-    });
+  // The lookup offers only a code the placement would take: the app says "El código no existe o
+  // ya caducó" of these, as it did when it judged them itself.
+  it.each([
+    ['verano', 'switched off'],
+    ['navidad2025', 'past its last day'],
+    ['no-existe', 'unknown'],
+  ])('answers null for the code %s (%s)', async (code) => {
+    expect(await ask(PROMO_CODES, { input: { code } })).toEqual({ __typename: 'Query', promoCode: null });
   });
 
   it('answers the active payment methods in dollars and bolívares with their payment data', async () => {

@@ -52,6 +52,10 @@ const expected: Record<StaffOperation, string> = {
   staffCreateDish: 'A',
   staffUpdateDish: 'A',
   staffRemoveDish: 'A',
+  staffPromoCodes: 'A',
+  staffPromoCode: 'A',
+  staffCreatePromoCode: 'A',
+  staffUpdatePromoCode: 'A',
 };
 const letter: Record<StaffRole, string> = { admin: 'A', cashier: 'C', kitchen: 'K' };
 

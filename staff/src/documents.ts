@@ -652,6 +652,79 @@ export const STAFF_REMOVE_DISH: StaffDocument<
 /** The code of a save refused because someone else changed the dish; `dish` beside it holds it as it is now. */
 export const DISH_CHANGED = 'DISH_CHANGED';
 
+export const STAFF_PROMO_CODE = /* GraphQL */ `
+  fragment StaffPromoCodeFields on StaffPromoCode {
+    _id
+    code
+    name
+    type
+    discount
+    startDate
+    endDate
+    startsAt
+    expirationDate
+    maxUses
+    maxUsesPerCustomer
+    firstOrderOnly
+    minSubtotal
+    active
+    state
+    uses
+    discountGiven
+    cancelledUses
+    createdAt
+    updatedAt
+  }
+`;
+
+export const STAFF_PROMO_CODES: StaffDocument<
+  Operations.StaffPromoCodesQuery,
+  Operations.StaffPromoCodesQueryVariables
+> = /* GraphQL */ `
+  query StaffPromoCodes {
+    staffPromoCodes {
+      ...StaffPromoCodeFields
+    }
+  }
+  ${STAFF_PROMO_CODE}
+`;
+
+export const STAFF_PROMO_CODE_BY_ID: StaffDocument<
+  Operations.StaffPromoCodeQuery,
+  Operations.StaffPromoCodeQueryVariables
+> = /* GraphQL */ `
+  query StaffPromoCode($id: MongoID!) {
+    staffPromoCode(_id: $id) {
+      ...StaffPromoCodeFields
+    }
+  }
+  ${STAFF_PROMO_CODE}
+`;
+
+export const STAFF_CREATE_PROMO_CODE: StaffDocument<
+  Operations.StaffCreatePromoCodeMutation,
+  Operations.StaffCreatePromoCodeMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreatePromoCode($data: StaffPromoCodeInput!) {
+    staffCreatePromoCode(data: $data) {
+      ...StaffPromoCodeFields
+    }
+  }
+  ${STAFF_PROMO_CODE}
+`;
+
+export const STAFF_UPDATE_PROMO_CODE: StaffDocument<
+  Operations.StaffUpdatePromoCodeMutation,
+  Operations.StaffUpdatePromoCodeMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdatePromoCode($id: MongoID!, $data: StaffPromoCodeInput!) {
+    staffUpdatePromoCode(_id: $id, data: $data) {
+      ...StaffPromoCodeFields
+    }
+  }
+  ${STAFF_PROMO_CODE}
+`;
+
 // The records the console's screens read, as the documents above answer them.
 export type StaffMember = Operations.StaffMeQuery['staffMe'];
 export type StaffOrder = Operations.StaffOrderFieldsFragment;
@@ -667,4 +740,5 @@ export type StaffWeekday = Operations.StaffWeekdayFieldsFragment;
 export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number];
 export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
 export type StaffDish = Operations.StaffDishFieldsFragment;
+export type StaffPromoCode = Operations.StaffPromoCodeFieldsFragment;
 export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';

@@ -356,11 +356,20 @@ export const promoCodes = pgTable('promo_codes', {
   type: text('type').$type<'fixed' | 'percentage'>().notNull(),
   discount: integer('discount').notNull(),
   active: boolean('active').notNull().default(true),
+  /** The last instant the code counts (inclusive): the end of its last day on the shop's clock. */
   expirationDate: timestamp('expiration_date', { withTimezone: true, mode: 'date' }).notNull(),
+  /** The first instant the code counts: the start of its first day; null: since it exists. */
+  startsAt: timestamp('starts_at', { withTimezone: true, mode: 'date' }),
   /** Orders (not cancelled) that may use the code in all; null: no limit. */
   maxUses: integer('max_uses'),
   /** Orders (not cancelled) of one customer that may use the code; null: no limit. */
   maxUsesPerCustomer: integer('max_uses_per_customer'),
+  /** Only for a customer with no order yet that was not cancelled. */
+  firstOrderOnly: boolean('first_order_only').notNull().default(false),
+  /** The least the dishes must come to, before the discount, in cents; null: no minimum. */
+  minSubtotal: integer('min_subtotal'),
+  createdAt: createdAt(),
+  updatedAt: timestamp('updated_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow(),
 });
 
 // ---------------------------------------------------------------- cart
@@ -499,6 +508,9 @@ export const orders = pgTable(
     index('orders_updated_idx').on(t.updatedAt),
     index('orders_promo_dni_idx').on(t.promoCode, t.dniKey),
     index('orders_promo_phone_idx').on(t.promoCode, t.phoneKey),
+    // A code for first orders only looks for the person's earlier orders under any account.
+    index('orders_dni_idx').on(t.dniKey),
+    index('orders_phone_idx').on(t.phoneKey),
   ],
 );
 
@@ -659,8 +671,8 @@ export const auditLog = pgTable(
     staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
     /** The name as it was, so the log still reads after an account is renamed or removed. */
     staffName: text('staff_name').notNull(),
-    /** The kind of record changed: 'order', 'product', 'shop' or 'staff'. */
-    kind: text('kind').$type<'order' | 'product' | 'shop' | 'staff'>().notNull(),
+    /** The kind of record changed: 'order', 'product', 'promo_code', 'shop' or 'staff'. */
+    kind: text('kind').$type<'order' | 'product' | 'promo_code' | 'shop' | 'staff'>().notNull(),
     /** What was done to it, such as 'stage' or 'disable'. */
     action: text('action').notNull(),
     recordId: text('record_id').notNull(),

@@ -8,6 +8,7 @@ import type { StaffZoneRow } from '../services/staff_zone_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
 import type { AuditRow } from '../services/staff_audit.ts';
+import type { StaffPromoView } from '../services/staff_promo_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -231,6 +232,11 @@ export type Mutation = {
    * (such as optionGroups.0.maxChoices).
    */
   staffCreateDish: StaffDish;
+  /**
+   * Admins only: a new promotional code. A refused field answers BAD_USER_INPUT with the field's
+   * name in extensions.field, as the form's schema words it.
+   */
+  staffCreatePromoCode: StaffPromoCode;
   /** Admins only: a new zone, in service at once. */
   staffCreateShippingZone: StaffShippingZone;
   /** Admins only: the account's open sessions end at once. The last active admin is refused. */
@@ -271,6 +277,8 @@ export type Mutation = {
   staffUpdateDish: StaffDish;
   /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
   staffUpdatePaymentMethod: PaymentMethod;
+  /** Admins only: the whole form of a code again, as staffCreatePromoCode takes it. */
+  staffUpdatePromoCode: StaffPromoCode;
   /** Admins only: the zone's fields; whether it is in service stays. */
   staffUpdateShippingZone: StaffShippingZone;
   updateAddressById: UpdateByIdAddressPayload;
@@ -372,6 +380,11 @@ export type MutationStaffCreateDishArgs = {
 };
 
 
+export type MutationStaffCreatePromoCodeArgs = {
+  data: StaffPromoCodeInput;
+};
+
+
 export type MutationStaffCreateShippingZoneArgs = {
   data: StaffShippingZoneInput;
 };
@@ -465,6 +478,12 @@ export type MutationStaffUpdateDishArgs = {
 export type MutationStaffUpdatePaymentMethodArgs = {
   _id: Scalars['MongoID']['input'];
   data: StaffPaymentMethodInput;
+};
+
+
+export type MutationStaffUpdatePromoCodeArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffPromoCodeInput;
 };
 
 
@@ -690,6 +709,10 @@ export type Query = {
   /** Admins only: every payment method, in use or not, in the shop's order. */
   staffPaymentMethods: Array<PaymentMethod>;
   staffProducts: Array<StaffProduct>;
+  /** Admins only. */
+  staffPromoCode: StaffPromoCode;
+  /** Admins only: every promotional code, by its text, with its state and uses. */
+  staffPromoCodes: Array<StaffPromoCode>;
   /** Admins only: the rates set for a currency, newest first (50 unless told, at most 500). */
   staffRateHistory: Array<StaffRateChange>;
   /**
@@ -776,6 +799,11 @@ export type QueryStaffDishesArgs = {
 
 
 export type QueryStaffOrderArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type QueryStaffPromoCodeArgs = {
   _id: Scalars['MongoID']['input'];
 };
 
@@ -884,6 +912,7 @@ export type StaffAuditEntry = {
 export type StaffAuditKind =
   | 'order'
   | 'product'
+  | 'promo_code'
   | 'shop'
   | 'staff';
 
@@ -1200,6 +1229,75 @@ export type StaffProduct = {
   name: Scalars['String']['output'];
   price: Scalars['Int']['output'];
 };
+
+/** A promotional code as admins keep it. */
+export type StaffPromoCode = {
+  __typename?: 'StaffPromoCode';
+  _id: Scalars['MongoID']['output'];
+  /** Switched on. */
+  active: Scalars['Boolean']['output'];
+  /** Orders placed with it and cancelled since: they gave nothing and their uses are free again. */
+  cancelledUses: Scalars['Int']['output'];
+  /** As stored, in lower case: the customer's text is matched in lower case, without surrounding blanks. */
+  code: Scalars['String']['output'];
+  createdAt: Scalars['String']['output'];
+  /** Cents for a fixed code, a whole percent for a percentage code. */
+  discount: Scalars['Int']['output'];
+  /** The discount those orders got, in cents. */
+  discountGiven: Scalars['Int']['output'];
+  /** The last day it counts (YYYY-MM-DD), to its end. */
+  endDate: Scalars['String']['output'];
+  expirationDate: Scalars['String']['output'];
+  /** Only for a customer with no order yet that was not cancelled. */
+  firstOrderOnly: Scalars['Boolean']['output'];
+  /** Orders in all that may use it; null: no limit. */
+  maxUses?: Maybe<Scalars['Int']['output']>;
+  /** Orders of one customer (the account, its identity number and phones) that may use it; null: no limit. */
+  maxUsesPerCustomer?: Maybe<Scalars['Int']['output']>;
+  /** The least the dishes must come to before the discount, in cents; null: none beyond the shop's minimum order. */
+  minSubtotal?: Maybe<Scalars['Int']['output']>;
+  name: Scalars['String']['output'];
+  /** The first day it counts (YYYY-MM-DD, shop's calendar), from its midnight; null: since it was created. */
+  startDate?: Maybe<Scalars['String']['output']>;
+  /** The first and last instants it counts. */
+  startsAt?: Maybe<Scalars['String']['output']>;
+  state: StaffPromoCodeState;
+  /** fixed or percentage. */
+  type: Scalars['String']['output'];
+  updatedAt: Scalars['String']['output'];
+  /** Orders placed with it and not cancelled: the uses its limits count. */
+  uses: Scalars['Int']['output'];
+};
+
+/** The admins' form of a code, checked as @olma/rules/promo_code_form checks it. */
+export type StaffPromoCodeInput = {
+  active: Scalars['Boolean']['input'];
+  /** Unique, without blanks, 40 characters at most; kept in lower case. It cannot change once an order used it. */
+  code: Scalars['String']['input'];
+  /** Cents for fixed (more than 0), a whole percent from 1 to 100 for percentage. */
+  discount: Scalars['Int']['input'];
+  /** YYYY-MM-DD, not before startDate. */
+  endDate: Scalars['String']['input'];
+  firstOrderOnly: Scalars['Boolean']['input'];
+  /** Null: no limit; otherwise 1 or more. */
+  maxUses?: InputMaybe<Scalars['Int']['input']>;
+  maxUsesPerCustomer?: InputMaybe<Scalars['Int']['input']>;
+  /** Cents; null: none. */
+  minSubtotal?: InputMaybe<Scalars['Int']['input']>;
+  name: Scalars['String']['input'];
+  /** YYYY-MM-DD on the shop's calendar; null or blank: from now on. */
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  /** fixed or percentage. */
+  type: Scalars['String']['input'];
+};
+
+/** Where a promotional code stands now: switched off, past its last day, used up in all, before its first day, or in use. */
+export type StaffPromoCodeState =
+  | 'active'
+  | 'expired'
+  | 'notStarted'
+  | 'off'
+  | 'usedUp';
 
 /** One rate set for a currency. */
 export type StaffRateChange = {
@@ -1634,6 +1732,9 @@ export type ResolversTypes = {
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
+  StaffPromoCode: ResolverTypeWrapper<StaffPromoView>;
+  StaffPromoCodeInput: StaffPromoCodeInput;
+  StaffPromoCodeState: StaffPromoCodeState;
   StaffRateChange: ResolverTypeWrapper<RateChangeRow>;
   StaffRole: StaffRole;
   StaffSalesCancellation: ResolverTypeWrapper<SalesCancellation>;
@@ -1745,6 +1846,8 @@ export type ResolversParentTypes = {
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
   StaffProduct: StaffProductRow;
+  StaffPromoCode: StaffPromoView;
+  StaffPromoCodeInput: StaffPromoCodeInput;
   StaffRateChange: RateChangeRow;
   StaffSalesCancellation: SalesCancellation;
   StaffSalesCurrency: StaffSalesCurrency;
@@ -1869,6 +1972,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
   staffCreateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffCreateDishArgs, 'data'>>;
+  staffCreatePromoCode?: Resolver<ResolversTypes['StaffPromoCode'], ParentType, ContextType, RequireFields<MutationStaffCreatePromoCodeArgs, 'data'>>;
   staffCreateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffCreateShippingZoneArgs, 'data'>>;
   staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
   staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
@@ -1887,6 +1991,7 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   staffUpdateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffUpdateDishArgs, '_id' | 'data' | 'version'>>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
+  staffUpdatePromoCode?: Resolver<ResolversTypes['StaffPromoCode'], ParentType, ContextType, RequireFields<MutationStaffUpdatePromoCodeArgs, '_id' | 'data'>>;
   staffUpdateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffUpdateShippingZoneArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
@@ -2032,6 +2137,8 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   staffOrders?: Resolver<Array<ResolversTypes['StaffOrder']>, ParentType, ContextType>;
   staffPaymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType>;
   staffProducts?: Resolver<Array<ResolversTypes['StaffProduct']>, ParentType, ContextType>;
+  staffPromoCode?: Resolver<ResolversTypes['StaffPromoCode'], ParentType, ContextType, RequireFields<QueryStaffPromoCodeArgs, '_id'>>;
+  staffPromoCodes?: Resolver<Array<ResolversTypes['StaffPromoCode']>, ParentType, ContextType>;
   staffRateHistory?: Resolver<Array<ResolversTypes['StaffRateChange']>, ParentType, ContextType, RequireFields<QueryStaffRateHistoryArgs, 'currencyId'>>;
   staffSales?: Resolver<ResolversTypes['StaffSalesReport'], ParentType, ContextType, RequireFields<QueryStaffSalesArgs, 'from' | 'to'>>;
   staffShippingZones?: Resolver<Array<ResolversTypes['StaffShippingZone']>, ParentType, ContextType>;
@@ -2234,6 +2341,29 @@ export type StaffProductResolvers<ContextType = AppContext, ParentType extends R
   category?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffPromoCodeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffPromoCode'] = ResolversParentTypes['StaffPromoCode']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  cancelledUses?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  discountGiven?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  endDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  expirationDate?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  firstOrderOnly?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  maxUses?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  maxUsesPerCustomer?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  minSubtotal?: Resolver<Maybe<ResolversTypes['Int']>, ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  startDate?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  startsAt?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  state?: Resolver<ResolversTypes['StaffPromoCodeState'], ParentType, ContextType>;
+  type?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  updatedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  uses?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type StaffRateChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffRateChange'] = ResolversParentTypes['StaffRateChange']> = {
@@ -2444,6 +2574,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
   StaffProduct?: StaffProductResolvers<ContextType>;
+  StaffPromoCode?: StaffPromoCodeResolvers<ContextType>;
   StaffRateChange?: StaffRateChangeResolvers<ContextType>;
   StaffSalesCancellation?: StaffSalesCancellationResolvers<ContextType>;
   StaffSalesCurrency?: StaffSalesCurrencyResolvers<ContextType>;

@@ -31,7 +31,13 @@ const settingsResolver: FieldResolver<QueryResolvers, 'settings'> = async (_, ar
 // The checkout's code check answers as the placement will, for the signed-in customer's cart.
 const promoCode: FieldResolver<QueryResolvers, 'promoCode'> = async (_, args, context) =>
   args.filter?.code
-    ? checkPromoCode(context.db, await context.session(), args.filter.code, context.config.minOrderCents)
+    ? checkPromoCode(
+        context.db,
+        await context.session(),
+        args.filter.code,
+        context.config.minOrderCents,
+        context.now(),
+      )
     : null;
 
 const paymentMethodsResolver: FieldResolver<QueryResolvers, 'paymentMethods'> = (_, args, { db }) =>

@@ -3,10 +3,10 @@
 import type { Session } from '../auth.ts';
 import type { Executor } from '../db/client.ts';
 import { UserError } from '../errors.ts';
-import type { OrderPrice } from '../pricing.ts';
+import { subtotalOf, type OrderPrice } from '../pricing.ts';
 import { immediateProblem, scheduleProblem } from '../schedule.ts';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
-import { cartMessages, effectiveLimit, lineProblem, type CartLine } from './cart_service.ts';
+import { cartMessages, effectiveLimit, lineProblem, pricedLines, type CartLine } from './cart_service.ts';
 import { phoneProblem } from './account_rules.ts';
 import { loadPricingReference, priceWith, usablePromo } from './order_pricing.ts';
 import { orderMessages } from './order_records.ts';
@@ -14,6 +14,7 @@ import {
   belowMinimum,
   promoCustomer,
   promoMessages,
+  promoPeriodProblem,
   promoUseProblem,
   type PromoCustomer,
 } from './promo_rules.ts';
@@ -111,13 +112,27 @@ function paymentChoice(methods: PaymentChoice[], input: CreateOrderInput) {
   return { method, paymentReference };
 }
 
-/** The code the order asks for, when it exists, is active and its limits let this customer use it. */
-async function orderPromo(tx: Executor, session: Session, input: CreateOrderInput, now: Date) {
+/**
+ * The code the order asks for, when it exists, counts now and its limits let this customer use it
+ * on these lines.
+ */
+async function orderPromo(
+  tx: Executor,
+  session: Session,
+  input: CreateOrderInput,
+  lines: CartLine[],
+  now: Date,
+) {
   const promo = await usablePromo((code) => findPromoCode(tx, code), input.promoCode, now);
-  if (input.promoCode?.trim() && !promo) throw new UserError(orderMessages.promoUnusable);
+  if (input.promoCode?.trim() && !promo) {
+    // Read again only to say why: a code that has not started yet says when it will.
+    const asked = await findPromoCode(tx, input.promoCode);
+    throw new UserError((asked && promoPeriodProblem(asked, now)) ?? orderMessages.promoUnusable);
+  }
   const orderPhone = input.phone?.trim() || null;
   const customer = promo && (await promoCustomer(tx, session.userId, orderPhone));
-  const promoProblem = promo && (await promoUseProblem(tx, promo, customer, { lock: true }));
+  const cart = { subtotal: subtotalOf(pricedLines(lines)) };
+  const promoProblem = promo && (await promoUseProblem(tx, promo, customer, cart, { lock: true }));
   if (promoProblem) throw new UserError(promoProblem);
   return { promo, customer, orderPhone };
 }
@@ -135,7 +150,7 @@ export async function checkPlacement(
   const address = await deliveryAddress(tx, input, input.deliveryMethod === 'delivery');
   const reference = await loadPricingReference(tx);
   const { method, paymentReference } = paymentChoice(reference.methods, input);
-  const { promo, customer, orderPhone } = await orderPromo(tx, session, input, now);
+  const { promo, customer, orderPhone } = await orderPromo(tx, session, input, lines, now);
 
   const immediateRefusal = input.immediate ? immediateProblem(reference.settings, now) : null;
   if (immediateRefusal) throw new UserError(immediateRefusal);

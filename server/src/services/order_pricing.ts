@@ -10,7 +10,14 @@ import { onShopDataChange } from '../shop_data_changes.ts';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
-import { promoCheckProblem, promoCustomer, promoUseProblem } from './promo_rules.ts';
+import {
+  countsTheCustomer,
+  promoCheckProblem,
+  promoCustomer,
+  promoMessages,
+  promoPeriodProblem,
+  promoUseProblem,
+} from './promo_rules.ts';
 import { activeSettings, findPromoCode, listPaymentMethods, listShippingZones } from './reference_service.ts';
 import { loadShopWeek, type ShopWeek } from './shop_week.ts';
 import type { AddressRow } from './user_view.ts';
@@ -101,42 +108,51 @@ export async function usablePromo(lookUp: PromoLookup, code: string | null | und
   return promo && isPromoUsable(promo, now) ? promo : null;
 }
 
-/** The customer as a code's limits count it, read only for a code limited per customer. */
-async function customerOfCode(db: Executor, session: Session, promo: { maxUsesPerCustomer: number | null }) {
-  return promo.maxUsesPerCustomer == null ? null : promoCustomer(db, session.userId);
+/** The customer as a code's limits count it, read only for a code whose limits ask who it is. */
+async function customerOfCode(
+  db: Executor,
+  session: Session,
+  promo: Parameters<typeof countsTheCustomer>[0],
+) {
+  return countsTheCustomer(promo) ? promoCustomer(db, session.userId) : null;
 }
 
-/** The code when its usage limits still let the customer use it; otherwise no discount. */
+/** The code when its limits still let the customer use it on this cart; otherwise no discount. */
 async function usableByCustomer(
   db: Executor,
   session: Session,
   promo: Awaited<ReturnType<typeof usablePromo>>,
+  lines: CartLine[],
 ) {
-  return promo && !(await promoUseProblem(db, promo, await customerOfCode(db, session, promo)))
-    ? promo
-    : null;
+  if (!promo) return null;
+  const customer = await customerOfCode(db, session, promo);
+  const cart = { subtotal: subtotalOf(pricedLines(lines)) };
+  return (await promoUseProblem(db, promo, customer, cart)) ? null : promo;
 }
 
 /** The error code of a refused code check, by which the app tells a refusal from a failure. */
 export const PROMO_REFUSED = 'PROMO_CODE_REFUSED';
 
 /**
- * The code check of the checkout: the code as stored (the app judges whether it is active and
- * unexpired), or a refusal in the words the placement would use: used up, used by this
- * customer (the session's, when one is signed in) or below the minimum order with this cart.
+ * The code check of the checkout: the code as stored when the placement would take it, nothing
+ * for a code that does not exist, is switched off or is past its last day, or a refusal in the
+ * words the placement would use: not started yet, used up, used by this customer (the session's,
+ * when one is signed in), not the customer's first order, or under the code's or the shop's
+ * minimum with this cart.
  */
 export async function checkPromoCode(
   db: Database,
   session: Session | null,
   code: string,
   minimumOrder: number,
+  now: Date,
 ) {
   if (code.trim().length > TEXT_LIMITS.promoCode) return null;
   const promo = await findPromoCode(db, code);
-  if (!promo) return null;
+  if (!promo || promoPeriodProblem(promo, now) === promoMessages.unusable) return null;
   const customer = session && (await customerOfCode(db, session, promo));
   const cart = session && { subtotal: subtotalOf(pricedLines(await cartLinesOf(db, session.cartId))) };
-  const problem = await promoCheckProblem(db, promo, customer, cart, minimumOrder);
+  const problem = await promoCheckProblem(db, promo, customer, cart, minimumOrder, now);
   if (problem) throw new UserError(problem, PROMO_REFUSED);
   return promo;
 }
@@ -198,6 +214,7 @@ export async function getOrderTotal(
       db,
       session,
       await usablePromo((code) => cachedPromoCode(db, code), input.promoCode, now),
+      lines,
     ),
     now,
   });

@@ -49,8 +49,10 @@ export function listShippingZones(db: Executor) {
     .orderBy(asc(shippingZones.position));
 }
 
-/** The code as stored (codes are kept in lower case), usable or not: the app tells the customer. */
-export async function findPromoCode(db: Executor, code: string) {
+export type PromoRow = typeof promoCodes.$inferSelect;
+
+/** The code as stored (codes are kept in lower case, the customer's text is trimmed), usable or not. */
+export async function findPromoCode(db: Executor, code: string): Promise<PromoRow | null> {
   const [row] = await db.select().from(promoCodes).where(eq(promoCodes.code, code.trim().toLowerCase()));
   return row ?? null;
 }

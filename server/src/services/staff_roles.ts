@@ -68,6 +68,10 @@ export const STAFF_PERMISSIONS = {
   staffCreateDish: { roles: admins, does: 'crear platos' },
   staffUpdateDish: { roles: admins, does: 'editar los platos' },
   staffRemoveDish: { roles: admins, does: 'eliminar platos' },
+  staffPromoCodes: { roles: admins, does: 'ver los códigos promocionales' },
+  staffPromoCode: { roles: admins, does: 'ver los códigos promocionales' },
+  staffCreatePromoCode: { roles: admins, does: 'crear códigos promocionales' },
+  staffUpdatePromoCode: { roles: admins, does: 'editar códigos promocionales' },
 } as const satisfies Record<StaffOperation, Permission>;
 
 /** How a role is named to people: in the console and in refusals. */

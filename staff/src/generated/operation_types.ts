@@ -99,6 +99,36 @@ export type StaffPaymentMethodInput = {
   paymentData?: Array<StaffPaymentDataInput> | null | undefined;
 };
 
+/** The admins' form of a code, checked as @olma/rules/promo_code_form checks it. */
+export type StaffPromoCodeInput = {
+  active: boolean;
+  /** Unique, without blanks, 40 characters at most; kept in lower case. It cannot change once an order used it. */
+  code: string;
+  /** Cents for fixed (more than 0), a whole percent from 1 to 100 for percentage. */
+  discount: number;
+  /** YYYY-MM-DD, not before startDate. */
+  endDate: string;
+  firstOrderOnly: boolean;
+  /** Null: no limit; otherwise 1 or more. */
+  maxUses?: number | null | undefined;
+  maxUsesPerCustomer?: number | null | undefined;
+  /** Cents; null: none. */
+  minSubtotal?: number | null | undefined;
+  name: string;
+  /** YYYY-MM-DD on the shop's calendar; null or blank: from now on. */
+  startDate?: string | null | undefined;
+  /** fixed or percentage. */
+  type: string;
+};
+
+/** Where a promotional code stands now: switched off, past its last day, used up in all, before its first day, or in use. */
+export type StaffPromoCodeState =
+  | 'active'
+  | 'expired'
+  | 'notStarted'
+  | 'off'
+  | 'usedUp';
+
 /** What each role may do is in server/README.md (Staff accounts). */
 export type StaffRole =
   /** Everything, the staff accounts and the audit log included. */
@@ -367,3 +397,32 @@ export type StaffRemoveDishMutationVariables = Exact<{
 
 
 export type StaffRemoveDishMutation = { staffRemoveDish: { _id: string, archived: boolean } };
+
+export type StaffPromoCodeFieldsFragment = { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string };
+
+export type StaffPromoCodesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffPromoCodesQuery = { staffPromoCodes: Array<{ _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string }> };
+
+export type StaffPromoCodeQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffPromoCodeQuery = { staffPromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
+
+export type StaffCreatePromoCodeMutationVariables = Exact<{
+  data: StaffPromoCodeInput;
+}>;
+
+
+export type StaffCreatePromoCodeMutation = { staffCreatePromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
+
+export type StaffUpdatePromoCodeMutationVariables = Exact<{
+  id: string;
+  data: StaffPromoCodeInput;
+}>;
+
+
+export type StaffUpdatePromoCodeMutation = { staffUpdatePromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
