@@ -14,7 +14,12 @@ describe('sales periods', () => {
     { from: '2026-02-29', to: '2026-03-01', field: 'from', message: 'La fecha inicial no es válida' },
     { from: 'hoy', to: 'mañana', field: 'from', message: 'La fecha inicial no es válida' },
     { from: '2026-03-02', to: '02/03/2026', field: 'to', message: 'La fecha final no es válida' },
-    { from: '2026-03-02', to: '2026-03-01', field: 'to', message: 'La fecha final es anterior a la inicial.' },
+    {
+      from: '2026-03-02',
+      to: '2026-03-01',
+      field: 'to',
+      message: 'La fecha final es anterior a la inicial.',
+    },
     { from: '2024-01-01', to: '2025-01-01', field: 'to', message: 'El período no puede pasar de 366 días.' },
   ])('refuses $from to $to at "$field"', ({ from, to, field, message }) => {
     const checked = checkInput(salesPeriodSchema, { from, to });

@@ -44,7 +44,8 @@ export const salesPeriodSchema = z
     const first = dayNumberOf(period.from) ?? Number.NaN;
     const last = dayNumberOf(period.to) ?? Number.NaN;
     const days = last - first + 1;
-    if (last < first) context.addIssue({ code: 'custom', path: ['to'], message: salesPeriodMessages.endBeforeStart });
+    if (last < first)
+      context.addIssue({ code: 'custom', path: ['to'], message: salesPeriodMessages.endBeforeStart });
     else if (days > MAX_SALES_DAYS)
       context.addIssue({ code: 'custom', path: ['to'], message: salesPeriodMessages.tooLong });
     return { ...period, first, last, days };

@@ -27,7 +27,7 @@ describe('the chart’s summary', () => {
   const day = (counts: Record<number, number>) =>
     Array.from({ length: 24 }, (_, hour) => ({ hour, orders: counts[hour] ?? 0 }));
 
-  it.each([
+  it.each<{ counts: Record<number, number>; text: string }>([
     { counts: {}, text: 'Ninguna orden en el período.' },
     {
       counts: { 9: 2, 13: 1 },

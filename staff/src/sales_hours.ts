@@ -22,7 +22,8 @@ export function hourText(hour: number): string {
   return `${String(hour).padStart(2, '0')}:00`;
 }
 
-const ordersText = (count: number) => `${count} ${count === 1 ? 'orden' : 'órdenes'}`;
+/** "1 orden", "3 órdenes". */
+export const ordersText = (count: number) => `${count} ${count === 1 ? 'orden' : 'órdenes'}`;
 
 /** What the chart shows, said in words for a screen reader (and anyone who prefers text). */
 export function hoursSummary(hours: readonly SalesHourCount[]): string {
@@ -31,6 +32,9 @@ export function hoursSummary(hours: readonly SalesHourCount[]): string {
   const most = Math.max(...busy.map((entry) => entry.orders));
   const peaks = busy.filter((entry) => entry.orders === most).map((entry) => hourText(entry.hour));
   const list = busy.map((entry) => `${hourText(entry.hour)}, ${ordersText(entry.orders)}`).join('; ');
-  const peak = peaks.length === 1 ? `La hora con más órdenes: ${peaks[0]}` : `Las horas con más órdenes: ${peaks.join(', ')}`;
+  const peak =
+    peaks.length === 1
+      ? `La hora con más órdenes: ${peaks[0]}`
+      : `Las horas con más órdenes: ${peaks.join(', ')}`;
   return `${peak} (${ordersText(most)}). Por hora: ${list}.`;
 }

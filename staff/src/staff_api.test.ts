@@ -123,7 +123,9 @@ describe('StaffApi downloads (stub fetch)', () => {
     const total = new TextEncoder().encode(csv).length;
     expect(progress[0]).toEqual({ received: 0, total });
     expect(progress.at(-1)).toEqual({ received: total, total });
-    expect(progress.map((p) => p.received)).toEqual([...progress.map((p) => p.received)].sort((a, b) => a - b));
+    expect(progress.map((p) => p.received)).toEqual(
+      [...progress.map((p) => p.received)].sort((a, b) => a - b),
+    );
   });
 
   it('names the file by the fallback when the server gives no name', async () => {
@@ -139,7 +141,11 @@ describe('StaffApi downloads (stub fetch)', () => {
         new Response(JSON.stringify({ message: 'La fecha final es anterior a la inicial.', status: 400 }), {
           status: 400,
         }),
-      expected: { message: 'La fecha final es anterior a la inicial.', code: 'BAD_USER_INPUT', signedOut: false },
+      expected: {
+        message: 'La fecha final es anterior a la inicial.',
+        code: 'BAD_USER_INPUT',
+        signedOut: false,
+      },
     },
     {
       name: 'an ended session',
@@ -171,7 +177,7 @@ describe('StaffApi downloads (stub fetch)', () => {
   it.each([
     ['attachment; filename="ventas-2026-03-02.csv"', 'ventas-2026-03-02.csv'],
     ['attachment; filename=ventas.csv', 'ventas.csv'],
-    ["attachment; filename=\"v.csv\"; filename*=UTF-8''ventas%20de%20mar%C3%ADa.csv", 'ventas de maría.csv'],
+    ['attachment; filename="v.csv"; filename*=UTF-8\'\'ventas%20de%20mar%C3%ADa.csv', 'ventas de maría.csv'],
     ['attachment', null],
     [null, null],
   ])('reads the name of %s', (header, name) => {

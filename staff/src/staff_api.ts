@@ -82,7 +82,10 @@ async function refusalOf(response: Response): Promise<ApiError> {
 export class StaffApi {
   #token: string | null = null;
 
-  constructor(private readonly endpoint = '/graphql') {}
+  constructor(
+    private readonly endpoint = '/graphql',
+    private readonly timePath = '/time',
+  ) {}
 
   setToken(token: string | null): void {
     this.#token = token;
@@ -123,6 +126,18 @@ export class StaffApi {
     if (error) throw error;
     if (!answer.data) throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     return answer.data;
+  }
+
+  /** The shop's clock as the server keeps it (`GET /time`), which the machine's own may not agree with. */
+  async serverNow(): Promise<Date> {
+    try {
+      const response = await fetch(this.timePath, { headers: { accept: 'application/json' } });
+      const { now } = (await response.json()) as { now?: unknown };
+      if (response.ok && typeof now === 'number') return new Date(now);
+    } catch {
+      // Told below as any other failure to reach the server.
+    }
+    throw new ApiError(NETWORK_FAILURE, 'NETWORK');
   }
 
   /**
