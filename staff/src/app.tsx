@@ -75,7 +75,7 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
           <button type="button" aria-pressed={tab === 'products'} onClick={() => setTab('products')}>
             Productos
           </button>
-          {member.role !== 'kitchen' ? (
+          {member.role === 'admin' || member.role === 'cashier' ? (
             <button type="button" aria-pressed={tab === 'sales'} onClick={() => setTab('sales')}>
               Ventas
             </button>

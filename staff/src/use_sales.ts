@@ -21,8 +21,8 @@ function saveFile(file: File): void {
   document.body.append(link);
   link.click();
   link.remove();
-  // The click has started the download by the time the next task runs.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // The browser reads the file from the address after the click returns: it is let go a while later.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
 /**
