@@ -141,23 +141,35 @@ test('a range that ends before it starts is refused in the form with the server�
   await expect(figure(page, 'Órdenes')).toHaveText(String(week.orders));
 });
 
-test('a kitchen account sees no sales, and the export refuses it', async ({ browser, request }) => {
-  const kitchen = await inviteStaff(request, await staffToken(request), {
-    email: uniqueEmail().replace('cliente', 'cocina'),
-    name: 'Pedro Fogón',
-    role: 'kitchen',
-  });
-  const context = await browser.newContext({ baseURL: process.env.OLMA_E2E_BASE_URL });
-  const page = await context.newPage();
-  await signInToConsole(page, kitchen);
-  const sections = page.getByRole('navigation', { name: 'Secciones' });
-  await expect(sections.getByRole('button', { name: 'Órdenes' })).toBeVisible();
-  await expect(sections.getByRole('button', { name: 'Ventas' })).toHaveCount(0);
-  await context.close();
+for (const { role, name, sees } of [
+  { role: 'cashier', name: 'Luisa Caja', sees: true },
+  { role: 'kitchen', name: 'Pedro Fogón', sees: false },
+] as const) {
+  test(`a ${role} account ${sees ? 'sees the sales and downloads them' : 'sees no sales, and the export refuses it'}`, async ({
+    browser,
+    request,
+  }) => {
+    const account = await inviteStaff(request, await staffToken(request), {
+      email: uniqueEmail().replace('cliente', role),
+      name,
+      role,
+    });
+    const context = await browser.newContext({ baseURL: process.env.OLMA_E2E_BASE_URL });
+    const page = await context.newPage();
+    await signInToConsole(page, account);
+    const sections = page.getByRole('navigation', { name: 'Secciones' });
+    await expect(sections.getByRole('button', { name: 'Órdenes' })).toBeVisible();
+    await expect(sections.getByRole('button', { name: 'Ventas' })).toHaveCount(sees ? 1 : 0);
+    if (sees) {
+      await sections.getByRole('button', { name: 'Ventas' }).click();
+      await expect(figure(page, 'Órdenes')).toHaveText(/^\d+$/);
+    }
+    await context.close();
 
-  const today = shopDateText(await backendNow(request));
-  const refused = await request.get(`/staff-exports/sales.csv?from=${today}&to=${today}`, {
-    headers: { Authorization: `Bearer ${await staffToken(request, kitchen)}` },
+    const today = shopDateText(await backendNow(request));
+    const answer = await request.get(`/staff-exports/sales.csv?from=${today}&to=${today}`, {
+      headers: { Authorization: `Bearer ${await staffToken(request, account)}` },
+    });
+    expect(answer.status()).toBe(sees ? 200 : 403);
   });
-  expect(refused.status()).toBe(403);
-});
+}
