@@ -5,6 +5,12 @@ export default defineConfig({
   base: '/staff/',
   esbuild: { jsx: 'automatic' },
   build: { outDir: 'dist', emptyOutDir: true },
-  server: { proxy: { '/graphql': 'http://localhost:5555', '/staff-exports': 'http://localhost:5555' } },
+  server: {
+    proxy: {
+      '/graphql': 'http://localhost:5555',
+      '/staff-exports': 'http://localhost:5555',
+      '/time': 'http://localhost:5555',
+    },
+  },
   test: { include: ['src/**/*.test.ts'] },
 });

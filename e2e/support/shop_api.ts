@@ -14,10 +14,15 @@ import {
 } from '../../app/src/services/queries';
 import type { Document } from '../../app/src/services/document';
 import {
+  STAFF_CANCEL,
+  STAFF_ORDER_BY_ID,
   STAFF_PRODUCTS,
+  STAFF_SALES,
   STAFF_SET_AVAILABLE,
   STAFF_SIGN_IN,
   type StaffDocument,
+  type StaffOrder,
+  type StaffSalesReport,
 } from '../../staff/src/documents';
 import { uniqueEmail, uniqueIdentity } from './customers';
 import { present } from './shop';
@@ -274,9 +279,8 @@ export function e2eStaff(): E2EStaff {
   return JSON.parse(raw) as E2EStaff;
 }
 
-/** Signs the staff admin in to the console and waits for its live feed. */
-export async function signInToConsole(page: Page): Promise<void> {
-  const staff = e2eStaff();
+/** Signs the staff admin (or another account) in to the console and waits for its live feed. */
+export async function signInToConsole(page: Page, staff: E2EStaff = e2eStaff()): Promise<void> {
   await page.goto('/staff/');
   await page.getByLabel('Correo electrónico').fill(staff.email);
   await page.getByLabel('Contraseña').fill(staff.password);
@@ -284,8 +288,7 @@ export async function signInToConsole(page: Page): Promise<void> {
   await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
 }
 
-export async function staffToken(request: APIRequestContext): Promise<string> {
-  const staff = e2eStaff();
+export async function staffToken(request: APIRequestContext, staff: E2EStaff = e2eStaff()): Promise<string> {
   const { staffSignIn } = await sendStaff(request, STAFF_SIGN_IN, {
     data: { email: staff.email, password: staff.password },
   });
@@ -311,4 +314,62 @@ export async function setDishAvailable(
 ): Promise<void> {
   const id = await staffDishId(request, token, dishName);
   await sendStaff(request, STAFF_SET_AVAILABLE, { id, available }, token);
+}
+
+/** The order as the console reads it. */
+export async function staffOrder(request: APIRequestContext, token: string, id: string): Promise<StaffOrder> {
+  const { staffOrder } = await sendStaff(request, STAFF_ORDER_BY_ID, { id }, token);
+  return staffOrder;
+}
+
+/** Staff cancel the order with a reason, as the console's cancellation form does. */
+export async function cancelOrderAsStaff(
+  request: APIRequestContext,
+  token: string,
+  id: string,
+  reason: string,
+): Promise<void> {
+  const { version } = await staffOrder(request, token, id);
+  await sendStaff(request, STAFF_CANCEL, { id, version, reason }, token);
+}
+
+/** The sales of the shop days from `from` to `to`, as the console's report reads them. */
+export async function staffSales(
+  request: APIRequestContext,
+  token: string,
+  from: string,
+  to: string,
+): Promise<StaffSalesReport> {
+  const { staffSales } = await sendStaff(request, STAFF_SALES, { from, to }, token);
+  return staffSales;
+}
+
+/** The shop's clock as the backend keeps it (`GET /time`). */
+export async function backendNow(request: APIRequestContext): Promise<Date> {
+  const response = await request.get('/time');
+  const { now } = (await response.json()) as { now: number };
+  return new Date(now);
+}
+
+const STAFF_INVITE = /* GraphQL */ `
+  mutation StaffInvite($data: StaffInviteInput!) {
+    staffInvite(data: $data) {
+      oneTimePassword
+    }
+  }
+`;
+
+/** A new staff account of the role, invited by the admin; answers how it signs in. */
+export async function inviteStaff(
+  request: APIRequestContext,
+  adminToken: string,
+  account: { email: string; name: string; role: 'admin' | 'cashier' | 'kitchen' },
+): Promise<E2EStaff> {
+  const { staffInvite } = await send<{ staffInvite: { oneTimePassword: string } }>(
+    request,
+    STAFF_INVITE,
+    { data: account },
+    adminToken,
+  );
+  return { email: account.email, name: account.name, password: staffInvite.oneTimePassword };
 }

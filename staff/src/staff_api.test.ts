@@ -1,7 +1,7 @@
 // Against a stub fetch: how the console reads the server's answers and its stream of events.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StaffOrderChange } from './documents.ts';
-import { ApiError, StaffApi } from './staff_api.ts';
+import { ApiError, attachmentName, StaffApi, type DownloadProgress } from './staff_api.ts';
 
 function streamOf(chunks: string[]): ReadableStream<Uint8Array> {
   const encoder = new TextEncoder();
@@ -88,5 +88,99 @@ describe('StaffApi (stub fetch)', () => {
       )
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ signedOut: true, message: 'Inicia sesión' });
+  });
+});
+
+describe('StaffApi downloads (stub fetch)', () => {
+  const csv = 'Resumen\nÓrdenes;2\n';
+
+  it('GETs the path with the token and answers the file under the server’s name, telling its progress', async () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(
+        new Response(streamOf([csv.slice(0, 5), csv.slice(5)]), {
+          headers: {
+            'content-type': 'text/csv; charset=utf-8',
+            'content-length': String(new TextEncoder().encode(csv).length),
+            'content-disposition': 'attachment; filename="ventas-2026-03-02.csv"',
+          },
+        }),
+      ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const api = new StaffApi();
+    api.setToken('secreto');
+    const progress: DownloadProgress[] = [];
+    const file = await api.download('/staff-exports/sales.csv?from=a&to=b', 'ventas.csv', (p) =>
+      progress.push(p),
+    );
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('/staff-exports/sales.csv?from=a&to=b');
+    expect(init.method).toBe('GET');
+    expect((init.headers as Record<string, string>).authorization).toBe('Bearer secreto');
+    expect(file.name).toBe('ventas-2026-03-02.csv');
+    expect(file.type).toBe('text/csv; charset=utf-8');
+    expect(await file.text()).toBe(csv);
+    const total = new TextEncoder().encode(csv).length;
+    expect(progress[0]).toEqual({ received: 0, total });
+    expect(progress.at(-1)).toEqual({ received: total, total });
+    expect(progress.map((p) => p.received)).toEqual(
+      [...progress.map((p) => p.received)].sort((a, b) => a - b),
+    );
+  });
+
+  it('names the file by the fallback when the server gives no name', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('a;b\n')));
+    const file = await new StaffApi().download('/x.csv', 'ventas.csv');
+    expect(file.name).toBe('ventas.csv');
+  });
+
+  it.each([
+    {
+      name: 'a refused period',
+      answer: () =>
+        new Response(JSON.stringify({ message: 'La fecha final es anterior a la inicial.', status: 400 }), {
+          status: 400,
+        }),
+      expected: {
+        message: 'La fecha final es anterior a la inicial.',
+        code: 'BAD_USER_INPUT',
+        signedOut: false,
+      },
+    },
+    {
+      name: 'an ended session',
+      answer: () => new Response(JSON.stringify({ message: 'Inicia sesión', status: 401 }), { status: 401 }),
+      expected: { message: 'Inicia sesión', code: 'UNAUTHENTICATED', signedOut: true },
+    },
+    {
+      name: 'a role that may not',
+      answer: () => new Response(JSON.stringify({ message: 'No puedes', status: 403 }), { status: 403 }),
+      expected: { message: 'No puedes', code: 'FORBIDDEN', signedOut: false },
+    },
+    {
+      name: 'a server failure',
+      answer: () => new Response('Internal', { status: 500 }),
+      expected: { code: 'NETWORK', signedOut: false },
+    },
+    {
+      name: 'no connection',
+      answer: () => Promise.reject(new TypeError('Failed to fetch')),
+      expected: { code: 'NETWORK', signedOut: false },
+    },
+  ])('turns $name into an ApiError', async ({ answer, expected }) => {
+    vi.stubGlobal('fetch', () => answer());
+    const error: unknown = await new StaffApi().download('/x.csv', 'x.csv').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject(expected);
+  });
+
+  it.each([
+    ['attachment; filename="ventas-2026-03-02.csv"', 'ventas-2026-03-02.csv'],
+    ['attachment; filename=ventas.csv', 'ventas.csv'],
+    ['attachment; filename="v.csv"; filename*=UTF-8\'\'ventas%20de%20mar%C3%ADa.csv', 'ventas de maría.csv'],
+    ['attachment', null],
+    [null, null],
+  ])('reads the name of %s', (header, name) => {
+    expect(attachmentName(header)).toBe(name);
   });
 });

@@ -28,6 +28,34 @@ type GraphQLAnswer<Data = unknown> = {
 
 const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexión e inténtalo de nuevo.';
 
+const DOWNLOAD_FAILED = 'El servidor no pudo preparar el archivo. Inténtalo de nuevo.';
+
+/** The codes of a download's refusals, as the GraphQL answers name the same refusals. */
+const STATUS_CODES: Record<number, string> = {
+  400: 'BAD_USER_INPUT',
+  401: 'UNAUTHENTICATED',
+  403: 'FORBIDDEN',
+};
+
+/** The file name a `Content-Disposition` header gives, or null when it gives none. */
+export function attachmentName(header: string | null): string | null {
+  if (!header) return null;
+  const encoded = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(header);
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded[1].trim());
+    } catch {
+      // A broken encoding: the plain name below, if any.
+    }
+  }
+  const plain = /filename\s*=\s*(?:"([^"]*)"|([^;\s]+))/i.exec(header);
+  const name = plain?.[1] ?? plain?.[2];
+  return name ? name.trim() || null : null;
+}
+
+/** How much of a download has arrived; `total` is null when the server did not say. */
+export type DownloadProgress = { received: number; total: number | null };
+
 /** A document without variables takes none; one with them must be given them. */
 type VariablesArgument<Variables> =
   Record<string, never> extends Variables ? [variables?: Variables] : [variables: Variables];
@@ -39,10 +67,25 @@ function firstError(answer: GraphQLAnswer): ApiError | null {
     : null;
 }
 
+/** A download's refusal: the server's Spanish message in JSON (`{message, status}`) when it sent one. */
+async function refusalOf(response: Response): Promise<ApiError> {
+  const code = STATUS_CODES[response.status] ?? 'NETWORK';
+  try {
+    const body = (await response.json()) as { message?: unknown };
+    if (typeof body.message === 'string' && code !== 'NETWORK') return new ApiError(body.message, code);
+  } catch {
+    // Not the server's JSON: a proxy's page, a cut connection.
+  }
+  return new ApiError(response.status >= 500 ? DOWNLOAD_FAILED : NETWORK_FAILURE, code);
+}
+
 export class StaffApi {
   #token: string | null = null;
 
-  constructor(private readonly endpoint = '/graphql') {}
+  constructor(
+    private readonly endpoint = '/graphql',
+    private readonly timePath = '/time',
+  ) {}
 
   setToken(token: string | null): void {
     this.#token = token;
@@ -83,6 +126,60 @@ export class StaffApi {
     if (error) throw error;
     if (!answer.data) throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     return answer.data;
+  }
+
+  /** The shop's clock as the server keeps it (`GET /time`), which the machine's own may not agree with. */
+  async serverNow(): Promise<Date> {
+    try {
+      const response = await fetch(this.timePath, { headers: { accept: 'application/json' } });
+      const { now } = (await response.json()) as { now?: unknown };
+      if (response.ok && typeof now === 'number') return new Date(now);
+    } catch {
+      // Told below as any other failure to reach the server.
+    }
+    throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+  }
+
+  /**
+   * GETs a file of the server's (a path such as the sales export) with the session's token; answers
+   * it as a File named as the server's `Content-Disposition` names it (`fallbackName` otherwise),
+   * telling `onProgress` as it arrives. A refusal throws an ApiError with the server's message.
+   */
+  async download(
+    path: string,
+    fallbackName: string,
+    onProgress?: (progress: DownloadProgress) => void,
+  ): Promise<File> {
+    const headers: Record<string, string> = {};
+    if (this.#token) headers.authorization = `Bearer ${this.#token}`;
+    let response: Response;
+    try {
+      response = await fetch(path, { method: 'GET', headers });
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
+    if (!response.ok) throw await refusalOf(response);
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isSafeInteger(length) && length > 0 ? length : null;
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    const name = attachmentName(response.headers.get('content-disposition')) ?? fallbackName;
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    onProgress?.({ received, total });
+    try {
+      if (!response.body) throw new TypeError('no body');
+      const reader = response.body.getReader();
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        onProgress?.({ received, total });
+      }
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
+    return new File(chunks, name, { type });
   }
 
   /**

@@ -3,7 +3,7 @@
 // header, as the console holds its token in memory and fetches the file before handing it over.
 import { bearerToken } from '../auth.ts';
 import type { AppServices } from '../context.ts';
-import { UserError } from '../errors.ts';
+import { FieldRefusal, UserError } from '../errors.ts';
 import { salesCsv, salesFileName } from '../sales_csv.ts';
 import { requireStaff, staffSessionFromToken } from '../services/staff_account_service.ts';
 import { salesOrders, salesPeriod, salesReport } from '../services/staff_sales_service.ts';
@@ -11,8 +11,8 @@ import { HttpError, type Route } from './route.ts';
 
 export const SALES_EXPORT_PATH = '/staff-exports/sales.csv';
 
-/** A refusal of the services in the status a download answers with. */
-function asHttpError(error: UserError): HttpError {
+/** A refusal of the services (the period's included) in the status a download answers with. */
+function asHttpError(error: UserError | FieldRefusal): HttpError {
   const code = error.extensions.code;
   const status = code === 'UNAUTHENTICATED' ? 401 : code === 'FORBIDDEN' ? 403 : 400;
   return new HttpError(status, error.message);
@@ -41,7 +41,7 @@ export function salesExportRoute(services: AppServices): Route {
         });
         res.end(body);
       } catch (error) {
-        if (error instanceof UserError) throw asHttpError(error);
+        if (error instanceof UserError || error instanceof FieldRefusal) throw asHttpError(error);
         throw error;
       }
     },

@@ -1,5 +1,6 @@
 // Pure: the shop days a sales period covers, as instants.
 import { describe, expect, it } from 'vitest';
+import { FieldRefusal } from '../errors.ts';
 import { salesPeriod } from './staff_sales_service.ts';
 
 describe('sales periods (pure)', () => {
@@ -30,6 +31,20 @@ describe('sales periods (pure)', () => {
     ['2024-01-01', '2025-01-01', 'El período no puede pasar de 366 días.'],
   ])('refuses %s to %s', (from, to, message) => {
     expect(() => salesPeriod(from, to)).toThrow(message);
+  });
+
+  it.each([
+    ['2026-03-02', '2026-03-01', 'to'],
+    ['2026-3-02', '2026-03-01', 'from'],
+  ])('names the field of %s to %s as the console’s form does', (from, to, field) => {
+    let refusal: unknown;
+    try {
+      salesPeriod(from, to);
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(FieldRefusal);
+    expect((refusal as FieldRefusal).extensions).toEqual({ code: 'BAD_USER_INPUT', field });
   });
 
   it('takes a leap year whole, and a year from one March to the next', () => {

@@ -7,53 +7,28 @@
 // cancelled later leaves the figures of the day it was placed. Every other order counts, its
 // payment checked or not (how many are checked is told apart).
 import { ORDER_STATUS } from '@olma/rules/order_stages';
+import { salesPeriodSchema } from '@olma/rules/sales_period';
 import { SHOP_TIME_ZONE, shopMoment } from '@olma/rules/shop_time';
 import { and, asc, desc, eq, gte, isNotNull, lt, ne, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { currencies, orderActions, orderLines, orders } from '../db/schema.ts';
-import { UserError } from '../errors.ts';
-
-/** A year, a leap day included: the longest period one report covers. */
-export const MAX_SALES_DAYS = 366;
-
-export const salesMessages = {
-  malformedDate: (which: 'inicial' | 'final') =>
-    `La fecha ${which} no es válida: escríbela como AAAA-MM-DD (por ejemplo, 2026-03-02).`,
-  endBeforeStart: 'La fecha final es anterior a la inicial.',
-  tooLong: `El período no puede pasar de ${MAX_SALES_DAYS} días.`,
-} as const;
+import { parseFormInput } from '../form_input.ts';
 
 /** Shop days from `from` to `to` (YYYY-MM-DD, both included), and the instants that bound them. */
 export type SalesPeriod = { from: string; to: string; days: number; start: Date; end: Date };
 
-const DAY_MS = 86_400_000;
-
-/** The shop day a YYYY-MM-DD names (days since 1 January 1970), or null unless it is a real date. */
-function dayNumberOf(text: string): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = match.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day)
-    return null;
-  return date.getTime() / DAY_MS;
-}
-
-/** The period from `from` to `to`, or the Spanish reason it cannot be reported on. */
+/**
+ * The period from `from` to `to`, or the Spanish reason it cannot be reported on, refused at the
+ * field it belongs to as the console's form refuses it.
+ */
 export function salesPeriod(from: string, to: string): SalesPeriod {
-  const first = dayNumberOf(from.trim());
-  if (first === null) throw new UserError(salesMessages.malformedDate('inicial'));
-  const last = dayNumberOf(to.trim());
-  if (last === null) throw new UserError(salesMessages.malformedDate('final'));
-  if (last < first) throw new UserError(salesMessages.endBeforeStart);
-  const days = last - first + 1;
-  if (days > MAX_SALES_DAYS) throw new UserError(salesMessages.tooLong);
+  const period = parseFormInput(salesPeriodSchema, { from, to });
   return {
-    from: from.trim(),
-    to: to.trim(),
-    days,
-    start: shopMoment(first, 0),
-    end: shopMoment(last + 1, 0),
+    from: period.from,
+    to: period.to,
+    days: period.days,
+    start: shopMoment(period.first, 0),
+    end: shopMoment(period.last + 1, 0),
   };
 }
 
