@@ -250,6 +250,8 @@ export const carouselImages = pgTable('carousel_images', {
   description: text('description').notNull(),
   url: text('url').notNull(),
   position: integer('position').notNull(),
+  /** A banner switched off is kept for later but shown nowhere. */
+  active: boolean('active').notNull().default(true),
 });
 
 /** Delivery zones: a fee and a delivery time for some neighbourhoods of one municipality. */

@@ -21,9 +21,12 @@ export async function listSettings(db: Executor, active: boolean | null | undefi
     .select()
     .from(carouselImages)
     .where(
-      inArray(
-        carouselImages.settingId,
-        rows.map((row) => row.id),
+      and(
+        inArray(
+          carouselImages.settingId,
+          rows.map((row) => row.id),
+        ),
+        eq(carouselImages.active, true),
       ),
     )
     .orderBy(asc(carouselImages.position));
