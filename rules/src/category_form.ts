@@ -29,24 +29,25 @@ export const categoryForm = z.object({
 export type CategoryFormInput = z.input<typeof categoryForm>;
 export type CategoryFormValue = z.output<typeof categoryForm>;
 
-const orderMessage = 'Envía el orden completo, cada elemento una vez.';
+/** A new order that leaves an item out, names one twice or names one that is not there. */
+export const ORDER_MESSAGE = 'Envía el orden completo, cada elemento una vez.';
 
 /** A new order of a whole list: every id once, the first first. */
 export const orderForm = z.object({
   ids: z
     .array(
       z
-        .string({ error: orderMessage })
-        .min(1, { error: orderMessage })
-        .max(CATEGORY_LIMITS.id, { error: orderMessage }),
+        .string({ error: ORDER_MESSAGE })
+        .min(1, { error: ORDER_MESSAGE })
+        .max(CATEGORY_LIMITS.id, { error: ORDER_MESSAGE }),
       {
-        error: orderMessage,
+        error: ORDER_MESSAGE,
       },
     )
-    .min(1, { error: orderMessage })
+    .min(1, { error: ORDER_MESSAGE })
     .max(CATEGORY_LIMITS.orderedItems, {
       error: `Se ordenan hasta ${CATEGORY_LIMITS.orderedItems} elementos.`,
     })
-    .refine((ids) => new Set(ids).size === ids.length, { error: orderMessage }),
+    .refine((ids) => new Set(ids).size === ids.length, { error: ORDER_MESSAGE }),
 });
 export type OrderFormValue = z.output<typeof orderForm>;

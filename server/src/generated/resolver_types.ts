@@ -6,6 +6,8 @@ import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../serv
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
 import type { SalesReport, SalesCancellation } from '../services/staff_sales_service.ts';
 import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
+import type { StaffCategoryView, StaffSubcategoryView } from '../services/staff_category_service.ts';
+import type { BannerRow } from '../services/staff_banner_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -222,8 +224,28 @@ export type Mutation = {
   signUp: AuthPayload;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Admins only: a new banner of the home carousel (last unless a place is given). */
+  staffCreateBanner: StaffBanner;
+  /** Admins only: a new category, on and last. */
+  staffCreateCategory: StaffCategory;
+  /** Admins only: a new subcategory, last of its category; answers the category. */
+  staffCreateSubcategory: StaffCategory;
+  /** Admins only: removes a banner. */
+  staffDeleteBanner: Scalars['Boolean']['output'];
+  /** Admins only: deletes a category without dishes, with its subcategories. */
+  staffDeleteCategory: Scalars['Boolean']['output'];
+  /** Admins only: deletes a subcategory without dishes; answers its category. */
+  staffDeleteSubcategory: StaffCategory;
   /** One stage forward, or one back to mend a mistake. */
   staffMoveOrder: StaffOrder;
+  /** Admins only: the banners' new order, every banner once, the first first. */
+  staffReorderBanners: Array<StaffBanner>;
+  /** Admins only: the categories' new order, every category once, the first first. */
+  staffReorderCategories: Array<StaffCategory>;
+  /** Admins only: a category's subcategories in their new order, each once; answers the category. */
+  staffReorderSubcategories: StaffCategory;
+  /** Admins only: switches a category, and with it its dishes, on or off for the customer. */
+  staffSetCategoryActive: StaffCategory;
   /**
    * Admins only: the rate of a currency other than the dollar, in cents (3650 is 36,50 per dollar).
    * A rate more than 20 % from the one in force is refused with the code RATE_CHANGE_UNCONFIRMED
@@ -235,8 +257,14 @@ export type Mutation = {
   staffSetShopOpenToday: StaffShop;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /** Admins only: a banner's texts, picture, place and whether it is shown. */
+  staffUpdateBanner: StaffBanner;
+  /** Admins only: a category's name and icon. */
+  staffUpdateCategory: StaffCategory;
   /** Admins only: switches a payment method on or off, or edits its note, commission or payment data. */
   staffUpdatePaymentMethod: PaymentMethod;
+  /** Admins only: a subcategory's name and icon; answers its category. */
+  staffUpdateSubcategory: StaffCategory;
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -326,10 +354,63 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffCreateBannerArgs = {
+  data: StaffBannerInput;
+};
+
+
+export type MutationStaffCreateCategoryArgs = {
+  data: StaffCategoryInput;
+};
+
+
+export type MutationStaffCreateSubcategoryArgs = {
+  categoryId: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
+};
+
+
+export type MutationStaffDeleteBannerArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffDeleteCategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffDeleteSubcategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
 export type MutationStaffMoveOrderArgs = {
   _id: Scalars['MongoID']['input'];
   toStage: Scalars['Int']['input'];
   version: Scalars['Int']['input'];
+};
+
+
+export type MutationStaffReorderBannersArgs = {
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
+export type MutationStaffReorderCategoriesArgs = {
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
+export type MutationStaffReorderSubcategoriesArgs = {
+  categoryId: Scalars['MongoID']['input'];
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
+export type MutationStaffSetCategoryActiveArgs = {
+  _id: Scalars['MongoID']['input'];
+  active: Scalars['Boolean']['input'];
 };
 
 
@@ -356,9 +437,27 @@ export type MutationStaffSignInArgs = {
 };
 
 
+export type MutationStaffUpdateBannerArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffBannerInput;
+};
+
+
+export type MutationStaffUpdateCategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
+};
+
+
 export type MutationStaffUpdatePaymentMethodArgs = {
   _id: Scalars['MongoID']['input'];
   data: StaffPaymentMethodInput;
+};
+
+
+export type MutationStaffUpdateSubcategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
 };
 
 
@@ -557,6 +656,14 @@ export type Query = {
   promoCode?: Maybe<PromoCode>;
   settings: Array<Setting>;
   shippings: Array<Shipping>;
+  /** Admins only: the banner pictures the backend draws. */
+  staffBannerPictures: Array<StaffPicture>;
+  /** Admins only: the home carousel's banners, on or off, in order. */
+  staffBanners: Array<StaffBanner>;
+  /** Admins only: every category, on or off, in the shop's order, each with its subcategories. */
+  staffCategories: Array<StaffCategory>;
+  /** Admins only: the icons the backend draws, for a category or a subcategory. */
+  staffCategoryIcons: Array<StaffPicture>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
   staffMe: StaffMember;
@@ -714,6 +821,53 @@ export type SortFindManyOrderInput =
   | '_ID_ASC'
   | '_ID_DESC';
 
+/** A banner of the home carousel, on or off. */
+export type StaffBanner = {
+  __typename?: 'StaffBanner';
+  _id: Scalars['MongoID']['output'];
+  /** Off: kept, but not in the carousel. */
+  active: Scalars['Boolean']['output'];
+  description: Scalars['String']['output'];
+  /** The picture's path, as a form sends it. */
+  picture: Scalars['String']['output'];
+  pictureUrl: Scalars['String']['output'];
+  title: Scalars['String']['output'];
+};
+
+/** The form of a banner (rules: banner_form). */
+export type StaffBannerInput = {
+  active: Scalars['Boolean']['input'];
+  /** Null or blank for none. */
+  description?: InputMaybe<Scalars['String']['input']>;
+  /** One of staffBannerPictures' paths, or a picture a banner already shows. */
+  picture: Scalars['String']['input'];
+  /** Its place in the carousel, 1 the first; left out, a new banner goes last and an edited one stays where it is. */
+  place?: InputMaybe<Scalars['Int']['input']>;
+  title: Scalars['String']['input'];
+};
+
+/** A category as admins see it, on or off, with its subcategories in order. */
+export type StaffCategory = {
+  __typename?: 'StaffCategory';
+  _id: Scalars['MongoID']['output'];
+  /** Off: the customer sees neither it nor its dishes. */
+  active: Scalars['Boolean']['output'];
+  /** Dishes filed under it, on or off: one with dishes cannot be deleted (switch it off instead). */
+  dishes: Scalars['Int']['output'];
+  /** The picture's path, as a form sends it. */
+  icon: Scalars['String']['output'];
+  iconUrl: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  subcategories: Array<StaffSubcategory>;
+};
+
+/** The form of a category or a subcategory (rules: category_form). */
+export type StaffCategoryInput = {
+  /** One of staffCategoryIcons' paths. */
+  icon: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+};
+
 /** A currency the shop takes, with its rate of the day (admins only). */
 export type StaffCurrency = {
   __typename?: 'StaffCurrency';
@@ -853,6 +1007,15 @@ export type StaffPaymentMethodInput = {
   note?: InputMaybe<Scalars['String']['input']>;
   /** The whole list the customer is shown, in its order (8 at most). */
   paymentData?: InputMaybe<Array<StaffPaymentDataInput>>;
+};
+
+/** A picture the backend draws, which a form may choose (admins only). */
+export type StaffPicture = {
+  __typename?: 'StaffPicture';
+  /** The path stored and sent back in a form. */
+  path: Scalars['String']['output'];
+  /** Where the console shows it from. */
+  url: Scalars['String']['output'];
 };
 
 export type StaffProduct = {
@@ -1009,6 +1172,18 @@ export type StaffShop = {
 export type StaffSignInInput = {
   email: Scalars['String']['input'];
   password: Scalars['String']['input'];
+};
+
+/** A subcategory as admins see it. */
+export type StaffSubcategory = {
+  __typename?: 'StaffSubcategory';
+  _id: Scalars['MongoID']['output'];
+  /** Dishes filed under it, on or off: one with dishes cannot be deleted. */
+  dishes: Scalars['Int']['output'];
+  /** The picture's path, as a form sends it. */
+  icon: Scalars['String']['output'];
+  iconUrl: Scalars['String']['output'];
+  name: Scalars['String']['output'];
 };
 
 export type Subcategory = {
@@ -1223,6 +1398,10 @@ export type ResolversTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   SortFindManyOrderInput: SortFindManyOrderInput;
+  StaffBanner: ResolverTypeWrapper<BannerRow>;
+  StaffBannerInput: StaffBannerInput;
+  StaffCategory: ResolverTypeWrapper<StaffCategoryView>;
+  StaffCategoryInput: StaffCategoryInput;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
   StaffMember: ResolverTypeWrapper<StaffMemberView>;
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
@@ -1232,6 +1411,7 @@ export type ResolversTypes = {
   StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
+  StaffPicture: ResolverTypeWrapper<StaffPicture>;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
   StaffRateChange: ResolverTypeWrapper<RateChangeRow>;
   StaffRole: StaffRole;
@@ -1246,6 +1426,7 @@ export type ResolversTypes = {
   StaffSession: ResolverTypeWrapper<Omit<StaffSession, 'staff'> & { staff: ResolversTypes['StaffMember'] }>;
   StaffShop: ResolverTypeWrapper<StaffShop>;
   StaffSignInInput: StaffSignInInput;
+  StaffSubcategory: ResolverTypeWrapper<StaffSubcategoryView>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   Subcategory: ResolverTypeWrapper<SubcategoryRow>;
   Subscription: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -1316,6 +1497,10 @@ export type ResolversParentTypes = {
   ShopCart: ShopCartRow;
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
+  StaffBanner: BannerRow;
+  StaffBannerInput: StaffBannerInput;
+  StaffCategory: StaffCategoryView;
+  StaffCategoryInput: StaffCategoryInput;
   StaffCurrency: StaffCurrencyView;
   StaffMember: StaffMemberView;
   StaffOrder: StaffOrderView;
@@ -1325,6 +1510,7 @@ export type ResolversParentTypes = {
   StaffOrderLine: StaffOrderLineView;
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
+  StaffPicture: StaffPicture;
   StaffProduct: StaffProductRow;
   StaffRateChange: RateChangeRow;
   StaffSalesCancellation: SalesCancellation;
@@ -1338,6 +1524,7 @@ export type ResolversParentTypes = {
   StaffSession: Omit<StaffSession, 'staff'> & { staff: ResolversParentTypes['StaffMember'] };
   StaffShop: StaffShop;
   StaffSignInInput: StaffSignInInput;
+  StaffSubcategory: StaffSubcategoryView;
   String: Scalars['String']['output'];
   Subcategory: SubcategoryRow;
   Subscription: Record<PropertyKey, never>;
@@ -1444,13 +1631,26 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   signUp?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignUpArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateBanner?: Resolver<ResolversTypes['StaffBanner'], ParentType, ContextType, RequireFields<MutationStaffCreateBannerArgs, 'data'>>;
+  staffCreateCategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffCreateCategoryArgs, 'data'>>;
+  staffCreateSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffCreateSubcategoryArgs, 'categoryId' | 'data'>>;
+  staffDeleteBanner?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStaffDeleteBannerArgs, '_id'>>;
+  staffDeleteCategory?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStaffDeleteCategoryArgs, '_id'>>;
+  staffDeleteSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffDeleteSubcategoryArgs, '_id'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
+  staffReorderBanners?: Resolver<Array<ResolversTypes['StaffBanner']>, ParentType, ContextType, RequireFields<MutationStaffReorderBannersArgs, 'ids'>>;
+  staffReorderCategories?: Resolver<Array<ResolversTypes['StaffCategory']>, ParentType, ContextType, RequireFields<MutationStaffReorderCategoriesArgs, 'ids'>>;
+  staffReorderSubcategories?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffReorderSubcategoriesArgs, 'categoryId' | 'ids'>>;
+  staffSetCategoryActive?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffSetCategoryActiveArgs, '_id' | 'active'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
   staffSetShopOpenToday?: Resolver<ResolversTypes['StaffShop'], ParentType, ContextType, RequireFields<MutationStaffSetShopOpenTodayArgs, 'open'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdateBanner?: Resolver<ResolversTypes['StaffBanner'], ParentType, ContextType, RequireFields<MutationStaffUpdateBannerArgs, '_id' | 'data'>>;
+  staffUpdateCategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffUpdateCategoryArgs, '_id' | 'data'>>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
+  staffUpdateSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffUpdateSubcategoryArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -1583,6 +1783,10 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   promoCode?: Resolver<Maybe<ResolversTypes['PromoCode']>, ParentType, ContextType, Partial<QueryPromoCodeArgs>>;
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
+  staffBannerPictures?: Resolver<Array<ResolversTypes['StaffPicture']>, ParentType, ContextType>;
+  staffBanners?: Resolver<Array<ResolversTypes['StaffBanner']>, ParentType, ContextType>;
+  staffCategories?: Resolver<Array<ResolversTypes['StaffCategory']>, ParentType, ContextType>;
+  staffCategoryIcons?: Resolver<Array<ResolversTypes['StaffPicture']>, ParentType, ContextType>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
   staffMe?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType>;
   staffOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<QueryStaffOrderArgs, '_id'>>;
@@ -1619,6 +1823,25 @@ export type ShopCartResolvers<ContextType = AppContext, ParentType extends Resol
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   code?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   items?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+};
+
+export type StaffBannerResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffBanner'] = ResolversParentTypes['StaffBanner']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  picture?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  pictureUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffCategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCategory'] = ResolversParentTypes['StaffCategory']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  dishes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  iconUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  subcategories?: Resolver<Array<ResolversTypes['StaffSubcategory']>, ParentType, ContextType>;
 };
 
 export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCurrency'] = ResolversParentTypes['StaffCurrency']> = {
@@ -1712,6 +1935,11 @@ export type StaffOrderLineResolvers<ContextType = AppContext, ParentType extends
   price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   quantity?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type StaffPictureResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffPicture'] = ResolversParentTypes['StaffPicture']> = {
+  path?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
 export type StaffProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffProduct'] = ResolversParentTypes['StaffProduct']> = {
@@ -1816,6 +2044,14 @@ export type StaffShopResolvers<ContextType = AppContext, ParentType extends Reso
   today?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffSubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSubcategory'] = ResolversParentTypes['StaffSubcategory']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  dishes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  iconUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type SubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subcategory'] = ResolversParentTypes['Subcategory']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
@@ -1897,6 +2133,8 @@ export type Resolvers<ContextType = AppContext> = {
   Setting?: SettingResolvers<ContextType>;
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
+  StaffBanner?: StaffBannerResolvers<ContextType>;
+  StaffCategory?: StaffCategoryResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
   StaffMember?: StaffMemberResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
@@ -1904,6 +2142,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
+  StaffPicture?: StaffPictureResolvers<ContextType>;
   StaffProduct?: StaffProductResolvers<ContextType>;
   StaffRateChange?: StaffRateChangeResolvers<ContextType>;
   StaffSalesCancellation?: StaffSalesCancellationResolvers<ContextType>;
@@ -1916,6 +2155,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffSalesReport?: StaffSalesReportResolvers<ContextType>;
   StaffSession?: StaffSessionResolvers<ContextType>;
   StaffShop?: StaffShopResolvers<ContextType>;
+  StaffSubcategory?: StaffSubcategoryResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
   Subscription?: SubscriptionResolvers<ContextType>;
   SuccessErrorResult?: SuccessErrorResultResolvers<ContextType>;
