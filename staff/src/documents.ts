@@ -43,6 +43,27 @@ export const STAFF_PAYMENT_METHODS = `query StaffPaymentMethods { staffPaymentMe
 export const STAFF_UPDATE_PAYMENT_METHOD = `mutation StaffUpdatePaymentMethod($id: MongoID!, $data: StaffPaymentMethodInput!) { staffUpdatePaymentMethod(_id: $id, data: $data) { ${STAFF_PAYMENT_METHOD} } }`;
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
+export const STAFF_CATEGORY = `_id name icon iconUrl active dishes subcategories { _id name icon iconUrl dishes }`;
+export const STAFF_BANNER = `_id title description picture pictureUrl active`;
+export const STAFF_CATEGORIES = `query StaffCategories { staffCategories { ${STAFF_CATEGORY} } }`;
+export const STAFF_CATEGORY_ICONS = `query StaffCategoryIcons { staffCategoryIcons { path url } }`;
+export const STAFF_CREATE_CATEGORY = `mutation StaffCreateCategory($data: StaffCategoryInput!) { staffCreateCategory(data: $data) { ${STAFF_CATEGORY} } }`;
+export const STAFF_UPDATE_CATEGORY = `mutation StaffUpdateCategory($id: MongoID!, $data: StaffCategoryInput!) { staffUpdateCategory(_id: $id, data: $data) { ${STAFF_CATEGORY} } }`;
+export const STAFF_SET_CATEGORY_ACTIVE = `mutation StaffSetCategoryActive($id: MongoID!, $active: Boolean!) { staffSetCategoryActive(_id: $id, active: $active) { ${STAFF_CATEGORY} } }`;
+export const STAFF_REORDER_CATEGORIES = `mutation StaffReorderCategories($ids: [MongoID!]!) { staffReorderCategories(ids: $ids) { ${STAFF_CATEGORY} } }`;
+export const STAFF_DELETE_CATEGORY = `mutation StaffDeleteCategory($id: MongoID!) { staffDeleteCategory(_id: $id) }`;
+export const STAFF_CREATE_SUBCATEGORY = `mutation StaffCreateSubcategory($categoryId: MongoID!, $data: StaffCategoryInput!) { staffCreateSubcategory(categoryId: $categoryId, data: $data) { ${STAFF_CATEGORY} } }`;
+export const STAFF_UPDATE_SUBCATEGORY = `mutation StaffUpdateSubcategory($id: MongoID!, $data: StaffCategoryInput!) { staffUpdateSubcategory(_id: $id, data: $data) { ${STAFF_CATEGORY} } }`;
+export const STAFF_REORDER_SUBCATEGORIES = `mutation StaffReorderSubcategories($categoryId: MongoID!, $ids: [MongoID!]!) { staffReorderSubcategories(categoryId: $categoryId, ids: $ids) { ${STAFF_CATEGORY} } }`;
+export const STAFF_DELETE_SUBCATEGORY = `mutation StaffDeleteSubcategory($id: MongoID!) { staffDeleteSubcategory(_id: $id) { ${STAFF_CATEGORY} } }`;
+export const STAFF_BANNERS = `query StaffBanners { staffBanners { ${STAFF_BANNER} } }`;
+export const STAFF_BANNER_PICTURES = `query StaffBannerPictures { staffBannerPictures { path url } }`;
+export const STAFF_CREATE_BANNER = `mutation StaffCreateBanner($data: StaffBannerInput!) { staffCreateBanner(data: $data) { ${STAFF_BANNER} } }`;
+export const STAFF_UPDATE_BANNER = `mutation StaffUpdateBanner($id: MongoID!, $data: StaffBannerInput!) { staffUpdateBanner(_id: $id, data: $data) { ${STAFF_BANNER} } }`;
+export const STAFF_REORDER_BANNERS = `mutation StaffReorderBanners($ids: [MongoID!]!) { staffReorderBanners(ids: $ids) { ${STAFF_BANNER} } }`;
+export const STAFF_DELETE_BANNER = `mutation StaffDeleteBanner($id: MongoID!) { staffDeleteBanner(_id: $id) }`;
+/** The code of a category or subcategory that cannot be deleted while dishes are filed under it. */
+export const HAS_DISHES = 'HAS_DISHES';
 export const STAFF_ORDER_CHANGES = `subscription StaffOrderChanges { staffOrderChanges { orderId code version isNew } }`;
 
 export type StaffRole = 'staff' | 'admin';
@@ -182,4 +203,23 @@ export type StaffPaymentMethod = {
   active: boolean;
   currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
   paymentData: { _id: string; name: string | null; value: string | null }[];
+};
+export type StaffPicture = { path: string; url: string };
+export type StaffSubcategory = { _id: string; name: string; icon: string; iconUrl: string; dishes: number };
+export type StaffCategory = {
+  _id: string;
+  name: string;
+  icon: string;
+  iconUrl: string;
+  active: boolean;
+  dishes: number;
+  subcategories: StaffSubcategory[];
+};
+export type StaffBanner = {
+  _id: string;
+  title: string;
+  description: string;
+  picture: string;
+  pictureUrl: string;
+  active: boolean;
 };
