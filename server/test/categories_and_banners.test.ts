@@ -2,6 +2,9 @@
 // their refusals, and what the customer's categories, dishes and settings answer right after.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { categoriesQuery, productsQuery, settingsQuery } from '../../app/src/services/queries.ts';
+import type { StaffSession } from '../src/services/staff_account_service.ts';
+import { reorderBanners } from '../src/services/staff_banner_service.ts';
+import { setCategoryActive, updateSubcategory } from '../src/services/staff_category_service.ts';
 import {
   asTheAppSends,
   startTestServer,
@@ -517,5 +520,50 @@ describe('banners', () => {
     });
     for (const id of added) await asAdmin(STAFF_DELETE_BANNER, { id });
     expect(await staffBanners()).toEqual(banners);
+  });
+});
+
+describe('what each change answers for the record', () => {
+  const session = (): StaffSession => ({
+    staffId: 'c'.repeat(24),
+    name: admin.name,
+    email: admin.email,
+    role: 'admin',
+    tokenHash: '',
+  });
+  const db = () => t.server.services.db;
+
+  it('names the action and who made it, with the rows before and after', async () => {
+    const category = (await staffCategories()).find((row) => row.subcategories.length > 0)!;
+    const off = await setCategoryActive(db(), session(), category._id, false);
+    expect(off).toMatchObject({
+      action: 'category.active',
+      staffId: 'c'.repeat(24),
+      before: { id: category._id, active: true },
+      after: { id: category._id, active: false },
+    });
+    await setCategoryActive(db(), session(), category._id, true);
+
+    const sub = category.subcategories[0];
+    const renamed = await updateSubcategory(db(), session(), sub._id, {
+      name: 'Otro nombre',
+      icon: sub.icon,
+    });
+    expect(renamed).toMatchObject({
+      action: 'subcategory.update',
+      before: { id: sub._id, name: sub.name },
+      after: { id: sub._id, name: 'Otro nombre' },
+    });
+    await updateSubcategory(db(), session(), sub._id, { name: sub.name, icon: sub.icon });
+
+    const ids = (await staffBanners()).map((banner) => banner._id);
+    const moved = await reorderBanners(db(), session(), [...ids].reverse());
+    expect(moved.action).toBe('banner.reorder');
+    expect(moved.before?.map((row) => row.id)).toEqual(ids);
+    expect(moved.after?.map((row) => [row.id, row.position])).toEqual(
+      [...ids].reverse().map((id, i) => [id, i]),
+    );
+    await reorderBanners(db(), session(), ids);
+    expect((await staffBanners()).map((banner) => banner._id)).toEqual(ids);
   });
 });

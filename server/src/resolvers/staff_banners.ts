@@ -27,20 +27,21 @@ export const resolvers = {
   } satisfies QueryResolvers,
   Mutation: {
     staffCreateBanner: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      return (await createBanner(context.db, parseFormInput(bannerForm, args.data))).banner;
+      const staff = await requireStaff(context, 'admin');
+      return (await createBanner(context.db, staff, parseFormInput(bannerForm, args.data))).banner;
     },
     staffUpdateBanner: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      return (await updateBanner(context.db, args._id, parseFormInput(bannerForm, args.data))).banner;
+      const staff = await requireStaff(context, 'admin');
+      return (await updateBanner(context.db, staff, args._id, parseFormInput(bannerForm, args.data))).banner;
     },
     staffReorderBanners: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      return (await reorderBanners(context.db, parseFormInput(orderForm, { ids: args.ids }).ids)).after!;
+      const staff = await requireStaff(context, 'admin');
+      return (await reorderBanners(context.db, staff, parseFormInput(orderForm, { ids: args.ids }).ids))
+        .after!;
     },
     staffDeleteBanner: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await deleteBanner(context.db, args._id);
+      const staff = await requireStaff(context, 'admin');
+      await deleteBanner(context.db, staff, args._id);
       return true;
     },
   } satisfies MutationResolvers,

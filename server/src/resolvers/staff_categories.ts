@@ -33,56 +33,58 @@ export const resolvers = {
   } satisfies QueryResolvers,
   Mutation: {
     staffCreateCategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      const { after } = await createCategory(context.db, parseFormInput(categoryForm, args.data));
+      const staff = await requireStaff(context, 'admin');
+      const { after } = await createCategory(context.db, staff, parseFormInput(categoryForm, args.data));
       return staffCategoryById(context.db, after!.id);
     },
     staffUpdateCategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await updateCategory(context.db, args._id, parseFormInput(categoryForm, args.data));
+      const staff = await requireStaff(context, 'admin');
+      await updateCategory(context.db, staff, args._id, parseFormInput(categoryForm, args.data));
       return staffCategoryById(context.db, args._id);
     },
     staffSetCategoryActive: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await setCategoryActive(context.db, args._id, args.active);
+      const staff = await requireStaff(context, 'admin');
+      await setCategoryActive(context.db, staff, args._id, args.active);
       return staffCategoryById(context.db, args._id);
     },
     staffReorderCategories: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await reorderCategories(context.db, parseFormInput(orderForm, { ids: args.ids }).ids);
+      const staff = await requireStaff(context, 'admin');
+      await reorderCategories(context.db, staff, parseFormInput(orderForm, { ids: args.ids }).ids);
       return staffCategories(context.db);
     },
     staffDeleteCategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await deleteCategory(context.db, args._id);
+      const staff = await requireStaff(context, 'admin');
+      await deleteCategory(context.db, staff, args._id);
       return true;
     },
     staffCreateSubcategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      await createSubcategory(context.db, args.categoryId, parseFormInput(categoryForm, args.data));
+      const staff = await requireStaff(context, 'admin');
+      await createSubcategory(context.db, staff, args.categoryId, parseFormInput(categoryForm, args.data));
       return staffCategoryById(context.db, args.categoryId);
     },
     staffUpdateSubcategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
+      const staff = await requireStaff(context, 'admin');
       const { after } = await updateSubcategory(
         context.db,
+        staff,
         args._id,
         parseFormInput(categoryForm, args.data),
       );
       return staffCategoryById(context.db, after!.categoryId);
     },
     staffReorderSubcategories: async (_, args, context) => {
-      await requireStaff(context, 'admin');
+      const staff = await requireStaff(context, 'admin');
       await reorderSubcategories(
         context.db,
+        staff,
         args.categoryId,
         parseFormInput(orderForm, { ids: args.ids }).ids,
       );
       return staffCategoryById(context.db, args.categoryId);
     },
     staffDeleteSubcategory: async (_, args, context) => {
-      await requireStaff(context, 'admin');
-      const { before } = await deleteSubcategory(context.db, args._id);
+      const staff = await requireStaff(context, 'admin');
+      const { before } = await deleteSubcategory(context.db, staff, args._id);
       return staffCategoryById(context.db, before!.categoryId);
     },
   } satisfies MutationResolvers,

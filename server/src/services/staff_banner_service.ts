@@ -1,16 +1,16 @@
 // What admins set for the home carousel: the banners of the settings in force. Every change is one
-// transaction that hands back the banners before and after it; once committed, the kept settings
-// answers and the page's first banner are read again, so the customer's next answer shows it.
+// `staffChange` that hands back the carousel before and after it; once committed, the kept settings
+// answers and the start page's first banner are read again.
 import { asc, eq } from 'drizzle-orm';
 import type { Database, Executor, Tx } from '../db/client.ts';
 import { carouselImages, settings } from '../db/schema.ts';
 import { FieldRefusal, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { imageFor } from '../images.ts';
-import { shopDataChanged } from '../shop_data_changes.ts';
 import { BANNER_LIMITS, type BannerFormValue } from '@olma/rules/banner_form';
 import { ORDER_MESSAGE } from '@olma/rules/category_form';
-import type { CatalogueChange } from './staff_category_service.ts';
+import type { StaffSession } from './staff_account_service.ts';
+import { staffChange, type StaffChange } from './staff_change.ts';
 
 export type BannerRow = typeof carouselImages.$inferSelect;
 
@@ -90,12 +90,6 @@ function withPlace(
   return [...others.slice(0, at), row, ...others.slice(at)];
 }
 
-async function committed<T>(db: Database, change: (tx: Tx) => Promise<T>): Promise<T> {
-  const done = await db.transaction(change);
-  shopDataChanged(db);
-  return done;
-}
-
 const columnsOf = (value: BannerFormValue) => ({
   title: value.title,
   description: value.description ?? '',
@@ -106,9 +100,10 @@ const columnsOf = (value: BannerFormValue) => ({
 /** A new banner, last unless its form gives a place; `after` is the whole carousel afterwards. */
 export function createBanner(
   db: Database,
+  staff: StaffSession,
   value: BannerFormValue,
-): Promise<CatalogueChange<BannerRow[]> & { banner: BannerRow }> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<BannerRow[]> & { banner: BannerRow }> {
+  return staffChange(db, staff, 'banner.create', async (tx) => {
     const settingId = await settingsInForce(tx);
     const before = await lockedBanners(tx, settingId);
     if (before.length >= BANNER_LIMITS.count) throw new UserError(bannerMessages.tooMany);
@@ -125,10 +120,11 @@ export function createBanner(
 /** A banner's texts, picture and whether it is shown, and its place when the form gives one. */
 export function updateBanner(
   db: Database,
+  staff: StaffSession,
   id: string,
   value: BannerFormValue,
-): Promise<CatalogueChange<BannerRow[]> & { banner: BannerRow }> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<BannerRow[]> & { banner: BannerRow }> {
+  return staffChange(db, staff, 'banner.update', async (tx) => {
     const before = await lockedBanners(tx, await settingsInForce(tx));
     const current = before.find((row) => row.id === id);
     if (!current) throw new UserError(bannerMessages.unknownBanner, 'NOT_FOUND');
@@ -144,8 +140,12 @@ export function updateBanner(
 }
 
 /** The banners in the order of `ids`, which names every banner once. */
-export function reorderBanners(db: Database, ids: readonly string[]): Promise<CatalogueChange<BannerRow[]>> {
-  return committed(db, async (tx) => {
+export function reorderBanners(
+  db: Database,
+  staff: StaffSession,
+  ids: readonly string[],
+): Promise<StaffChange<BannerRow[]>> {
+  return staffChange(db, staff, 'banner.reorder', async (tx) => {
     const before = await lockedBanners(tx, await settingsInForce(tx));
     const byId = new Map(before.map((row) => [row.id, row]));
     const ordered = ids.map((id) => byId.get(id));
@@ -156,8 +156,12 @@ export function reorderBanners(db: Database, ids: readonly string[]): Promise<Ca
 }
 
 /** Removes a banner; the ones after it move up. */
-export function deleteBanner(db: Database, id: string): Promise<CatalogueChange<BannerRow[]>> {
-  return committed(db, async (tx) => {
+export function deleteBanner(
+  db: Database,
+  staff: StaffSession,
+  id: string,
+): Promise<StaffChange<BannerRow[]>> {
+  return staffChange(db, staff, 'banner.delete', async (tx) => {
     const before = await lockedBanners(tx, await settingsInForce(tx));
     if (!before.some((row) => row.id === id)) throw new UserError(bannerMessages.unknownBanner, 'NOT_FOUND');
     await tx.delete(carouselImages).where(eq(carouselImages.id, id));

@@ -1,21 +1,19 @@
 // What admins set for the catalogue's categories and subcategories. Every change is one
-// transaction that hands back what it changed as it was before and after; once committed, the
-// answers kept in memory are dropped, so the customer's next categories and dishes show it.
+// `staffChange`: one transaction that hands back what it changed as it was before and after.
 import { asc, count, eq, isNotNull, max } from 'drizzle-orm';
 import type { Database, Executor, Tx } from '../db/client.ts';
 import { categories, products, subcategories } from '../db/schema.ts';
 import { FieldRefusal, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { drawnIcons } from '../images.ts';
-import { shopDataChanged } from '../shop_data_changes.ts';
+import type { StaffSession } from './staff_account_service.ts';
+import { staffChange, type StaffChange } from './staff_change.ts';
 import { ORDER_MESSAGE, type CategoryFormValue } from '@olma/rules/category_form';
 
 export type CategoryRow = typeof categories.$inferSelect;
 export type SubcategoryRow = typeof subcategories.$inferSelect;
 export type StaffSubcategoryView = SubcategoryRow & { dishes: number };
 export type StaffCategoryView = CategoryRow & { dishes: number; subcategories: StaffSubcategoryView[] };
-/** What one change did: null before a creation and after a deletion. */
-export type CatalogueChange<T> = { before: T | null; after: T | null };
 
 export const categoryMessages = {
   unknownCategory: 'La categoría no existe.',
@@ -83,13 +81,6 @@ async function lockedSubcategory(tx: Tx, id: string): Promise<SubcategoryRow> {
   return row;
 }
 
-/** Runs one change in a transaction, then drops what the process keeps of the catalogue. */
-async function committed<T>(db: Database, change: (tx: Tx) => Promise<T>): Promise<T> {
-  const done = await db.transaction(change);
-  shopDataChanged(db);
-  return done;
-}
-
 /** The ids of `rows` in the order `ids` gives them; refused unless it names every row once. */
 function newOrder<Row extends { id: string }>(rows: readonly Row[], ids: readonly string[]): Row[] {
   const byId = new Map(rows.map((row) => [row.id, row]));
@@ -102,25 +93,27 @@ function newOrder<Row extends { id: string }>(rows: readonly Row[], ids: readonl
 /** A new category, on and last. */
 export function createCategory(
   db: Database,
+  staff: StaffSession,
   value: CategoryFormValue,
-): Promise<CatalogueChange<CategoryRow>> {
+): Promise<StaffChange<CategoryRow>> {
   checkIcon(value.icon);
-  return committed(db, async (tx) => {
+  return staffChange(db, staff, 'category.create', async (tx) => {
     const [last] = await tx.select({ position: max(categories.position) }).from(categories);
     const [after] = await tx
       .insert(categories)
       .values({ id: newId(), name: value.name, icon: value.icon, position: (last?.position ?? -1) + 1 })
       .returning();
-    return { before: null, after: after };
+    return { before: null, after };
   });
 }
 
 export function updateCategory(
   db: Database,
+  staff: StaffSession,
   id: string,
   value: CategoryFormValue,
-): Promise<CatalogueChange<CategoryRow>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<CategoryRow>> {
+  return staffChange(db, staff, 'category.update', async (tx) => {
     const before = await lockedCategory(tx, id);
     checkIcon(value.icon, before.icon);
     const [after] = await tx
@@ -128,29 +121,31 @@ export function updateCategory(
       .set({ name: value.name, icon: value.icon })
       .where(eq(categories.id, id))
       .returning();
-    return { before, after: after };
+    return { before, after };
   });
 }
 
 /** Off, the category and its dishes leave the customer's answers; on, they are back as they were. */
 export function setCategoryActive(
   db: Database,
+  staff: StaffSession,
   id: string,
   active: boolean,
-): Promise<CatalogueChange<CategoryRow>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<CategoryRow>> {
+  return staffChange(db, staff, 'category.active', async (tx) => {
     const before = await lockedCategory(tx, id);
     const [after] = await tx.update(categories).set({ active }).where(eq(categories.id, id)).returning();
-    return { before, after: after };
+    return { before, after };
   });
 }
 
 /** The categories in the order of `ids`, which names every category once. */
 export function reorderCategories(
   db: Database,
+  staff: StaffSession,
   ids: readonly string[],
-): Promise<CatalogueChange<CategoryRow[]>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<CategoryRow[]>> {
+  return staffChange(db, staff, 'category.reorder', async (tx) => {
     const before = await tx
       .select()
       .from(categories)
@@ -181,9 +176,10 @@ async function dishesOf(
 /** Deletes a category without dishes, and its subcategories with it. */
 export function deleteCategory(
   db: Database,
+  staff: StaffSession,
   id: string,
-): Promise<CatalogueChange<CategoryRow & { subcategories: SubcategoryRow[] }>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<CategoryRow & { subcategories: SubcategoryRow[] }>> {
+  return staffChange(db, staff, 'category.delete', async (tx) => {
     const row = await lockedCategory(tx, id);
     // A dish filed under it meanwhile waits for the lock on the category its key points to.
     if ((await dishesOf(tx, products.categoryId, id)) > 0)
@@ -197,11 +193,12 @@ export function deleteCategory(
 /** A new subcategory, last of its category. */
 export function createSubcategory(
   db: Database,
+  staff: StaffSession,
   categoryId: string,
   value: CategoryFormValue,
-): Promise<CatalogueChange<SubcategoryRow>> {
+): Promise<StaffChange<SubcategoryRow>> {
   checkIcon(value.icon);
-  return committed(db, async (tx) => {
+  return staffChange(db, staff, 'subcategory.create', async (tx) => {
     await lockedCategory(tx, categoryId);
     const [last] = await tx
       .select({ position: max(subcategories.position) })
@@ -217,16 +214,17 @@ export function createSubcategory(
         position: (last?.position ?? -1) + 1,
       })
       .returning();
-    return { before: null, after: after };
+    return { before: null, after };
   });
 }
 
 export function updateSubcategory(
   db: Database,
+  staff: StaffSession,
   id: string,
   value: CategoryFormValue,
-): Promise<CatalogueChange<SubcategoryRow>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<SubcategoryRow>> {
+  return staffChange(db, staff, 'subcategory.update', async (tx) => {
     const before = await lockedSubcategory(tx, id);
     checkIcon(value.icon, before.icon);
     const [after] = await tx
@@ -234,17 +232,18 @@ export function updateSubcategory(
       .set({ name: value.name, icon: value.icon })
       .where(eq(subcategories.id, id))
       .returning();
-    return { before, after: after };
+    return { before, after };
   });
 }
 
 /** A category's subcategories in the order of `ids`, which names each of them once. */
 export function reorderSubcategories(
   db: Database,
+  staff: StaffSession,
   categoryId: string,
   ids: readonly string[],
-): Promise<CatalogueChange<SubcategoryRow[]>> {
-  return committed(db, async (tx) => {
+): Promise<StaffChange<SubcategoryRow[]>> {
+  return staffChange(db, staff, 'subcategory.reorder', async (tx) => {
     await lockedCategory(tx, categoryId);
     const before = await tx
       .select()
@@ -266,8 +265,12 @@ export function reorderSubcategories(
 }
 
 /** Deletes a subcategory without dishes. */
-export function deleteSubcategory(db: Database, id: string): Promise<CatalogueChange<SubcategoryRow>> {
-  return committed(db, async (tx) => {
+export function deleteSubcategory(
+  db: Database,
+  staff: StaffSession,
+  id: string,
+): Promise<StaffChange<SubcategoryRow>> {
+  return staffChange(db, staff, 'subcategory.delete', async (tx) => {
     const before = await lockedSubcategory(tx, id);
     if ((await dishesOf(tx, products.subcategoryId, id)) > 0)
       throw new UserError(categoryMessages.subcategoryHasDishes, HAS_DISHES);
