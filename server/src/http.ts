@@ -11,6 +11,7 @@ import { openDatabase } from './db/client.ts';
 import { describeForLog } from './errors.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { createFirstBanner } from './first_banner.ts';
+import { onShopDataChange } from './shop_data_changes.ts';
 import { requestLineProblem } from './forwarded.ts';
 import { logBadRequest } from './bad_requests.ts';
 import { scheduleVacuum } from './db/maintenance.ts';
@@ -47,6 +48,8 @@ async function routeTable(config: Config, services: AppServices): Promise<Route[
   const yoga = await buildYoga(services);
   const firstBanner = createFirstBanner(services.db);
   void firstBanner.refresh();
+  // The page a browser starts with names the first banner: a banner staff change shows in the next one.
+  onShopDataChange(services.db, () => void firstBanner.changed());
   const appFiles = createStaticFiles(config.webDist, { firstBanner });
   const pageHints = createPageHints(config.webDist, services.db);
   const staffFiles = createStaticFiles(config.staffDist);

@@ -56,6 +56,23 @@ const expected: Record<StaffOperation, string> = {
   staffPromoCode: 'A',
   staffCreatePromoCode: 'A',
   staffUpdatePromoCode: 'A',
+  staffCategories: 'A',
+  staffCategoryIcons: 'A',
+  staffCreateCategory: 'A',
+  staffUpdateCategory: 'A',
+  staffSetCategoryActive: 'A',
+  staffReorderCategories: 'A',
+  staffDeleteCategory: 'A',
+  staffCreateSubcategory: 'A',
+  staffUpdateSubcategory: 'A',
+  staffReorderSubcategories: 'A',
+  staffDeleteSubcategory: 'A',
+  staffBanners: 'A',
+  staffBannerPictures: 'A',
+  staffCreateBanner: 'A',
+  staffUpdateBanner: 'A',
+  staffReorderBanners: 'A',
+  staffDeleteBanner: 'A',
 };
 const letter: Record<StaffRole, string> = { admin: 'A', cashier: 'C', kitchen: 'K' };
 

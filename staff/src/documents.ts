@@ -725,6 +725,236 @@ export const STAFF_UPDATE_PROMO_CODE: StaffDocument<
   ${STAFF_PROMO_CODE}
 `;
 
+export const STAFF_CATEGORY = /* GraphQL */ `
+  fragment StaffCategoryFields on StaffCategory {
+    _id
+    name
+    icon
+    iconUrl
+    active
+    dishes
+    subcategories {
+      _id
+      name
+      icon
+      iconUrl
+      dishes
+    }
+  }
+`;
+
+export const STAFF_BANNER = /* GraphQL */ `
+  fragment StaffBannerFields on StaffBanner {
+    _id
+    title
+    description
+    picture
+    pictureUrl
+    active
+  }
+`;
+
+export const STAFF_CATEGORIES: StaffDocument<
+  Operations.StaffCategoriesQuery,
+  Operations.StaffCategoriesQueryVariables
+> = /* GraphQL */ `
+  query StaffCategories {
+    staffCategories {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_CATEGORY_ICONS: StaffDocument<
+  Operations.StaffCategoryIconsQuery,
+  Operations.StaffCategoryIconsQueryVariables
+> = /* GraphQL */ `
+  query StaffCategoryIcons {
+    staffCategoryIcons {
+      path
+      url
+    }
+  }
+`;
+
+export const STAFF_CREATE_CATEGORY: StaffDocument<
+  Operations.StaffCreateCategoryMutation,
+  Operations.StaffCreateCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateCategory($data: StaffCategoryInput!) {
+    staffCreateCategory(data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_UPDATE_CATEGORY: StaffDocument<
+  Operations.StaffUpdateCategoryMutation,
+  Operations.StaffUpdateCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateCategory($id: MongoID!, $data: StaffCategoryInput!) {
+    staffUpdateCategory(_id: $id, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_SET_CATEGORY_ACTIVE: StaffDocument<
+  Operations.StaffSetCategoryActiveMutation,
+  Operations.StaffSetCategoryActiveMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetCategoryActive($id: MongoID!, $active: Boolean!) {
+    staffSetCategoryActive(_id: $id, active: $active) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_REORDER_CATEGORIES: StaffDocument<
+  Operations.StaffReorderCategoriesMutation,
+  Operations.StaffReorderCategoriesMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderCategories($ids: [MongoID!]!) {
+    staffReorderCategories(ids: $ids) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_DELETE_CATEGORY: StaffDocument<
+  Operations.StaffDeleteCategoryMutation,
+  Operations.StaffDeleteCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteCategory($id: MongoID!) {
+    staffDeleteCategory(_id: $id)
+  }
+`;
+
+export const STAFF_CREATE_SUBCATEGORY: StaffDocument<
+  Operations.StaffCreateSubcategoryMutation,
+  Operations.StaffCreateSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateSubcategory($categoryId: MongoID!, $data: StaffCategoryInput!) {
+    staffCreateSubcategory(categoryId: $categoryId, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_UPDATE_SUBCATEGORY: StaffDocument<
+  Operations.StaffUpdateSubcategoryMutation,
+  Operations.StaffUpdateSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateSubcategory($id: MongoID!, $data: StaffCategoryInput!) {
+    staffUpdateSubcategory(_id: $id, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_REORDER_SUBCATEGORIES: StaffDocument<
+  Operations.StaffReorderSubcategoriesMutation,
+  Operations.StaffReorderSubcategoriesMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderSubcategories($categoryId: MongoID!, $ids: [MongoID!]!) {
+    staffReorderSubcategories(categoryId: $categoryId, ids: $ids) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_DELETE_SUBCATEGORY: StaffDocument<
+  Operations.StaffDeleteSubcategoryMutation,
+  Operations.StaffDeleteSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteSubcategory($id: MongoID!) {
+    staffDeleteSubcategory(_id: $id) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_BANNERS: StaffDocument<
+  Operations.StaffBannersQuery,
+  Operations.StaffBannersQueryVariables
+> = /* GraphQL */ `
+  query StaffBanners {
+    staffBanners {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_BANNER_PICTURES: StaffDocument<
+  Operations.StaffBannerPicturesQuery,
+  Operations.StaffBannerPicturesQueryVariables
+> = /* GraphQL */ `
+  query StaffBannerPictures {
+    staffBannerPictures {
+      path
+      url
+    }
+  }
+`;
+
+export const STAFF_CREATE_BANNER: StaffDocument<
+  Operations.StaffCreateBannerMutation,
+  Operations.StaffCreateBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateBanner($data: StaffBannerInput!) {
+    staffCreateBanner(data: $data) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_UPDATE_BANNER: StaffDocument<
+  Operations.StaffUpdateBannerMutation,
+  Operations.StaffUpdateBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateBanner($id: MongoID!, $data: StaffBannerInput!) {
+    staffUpdateBanner(_id: $id, data: $data) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_REORDER_BANNERS: StaffDocument<
+  Operations.StaffReorderBannersMutation,
+  Operations.StaffReorderBannersMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderBanners($ids: [MongoID!]!) {
+    staffReorderBanners(ids: $ids) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_DELETE_BANNER: StaffDocument<
+  Operations.StaffDeleteBannerMutation,
+  Operations.StaffDeleteBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteBanner($id: MongoID!) {
+    staffDeleteBanner(_id: $id)
+  }
+`;
+
+/** The code of a category or subcategory that cannot be deleted while dishes are filed under it. */
+export const HAS_DISHES = 'HAS_DISHES';
+
 // The records the console's screens read, as the documents above answer them.
 export type StaffMember = Operations.StaffMeQuery['staffMe'];
 export type StaffOrder = Operations.StaffOrderFieldsFragment;
@@ -741,4 +971,8 @@ export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number
 export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
 export type StaffDish = Operations.StaffDishFieldsFragment;
 export type StaffPromoCode = Operations.StaffPromoCodeFieldsFragment;
+export type StaffCategory = Operations.StaffCategoryFieldsFragment;
+export type StaffSubcategory = StaffCategory['subcategories'][number];
+export type StaffBanner = Operations.StaffBannerFieldsFragment;
+export type StaffPicture = Operations.StaffCategoryIconsQuery['staffCategoryIcons'][number];
 export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';

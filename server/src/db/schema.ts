@@ -279,6 +279,8 @@ export const carouselImages = pgTable('carousel_images', {
   description: text('description').notNull(),
   url: text('url').notNull(),
   position: integer('position').notNull(),
+  /** A banner switched off is kept for later but shown nowhere. */
+  active: boolean('active').notNull().default(true),
 });
 
 /** Delivery zones: a fee and a delivery time for some neighbourhoods of one municipality. */
@@ -671,8 +673,10 @@ export const auditLog = pgTable(
     staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
     /** The name as it was, so the log still reads after an account is renamed or removed. */
     staffName: text('staff_name').notNull(),
-    /** The kind of record changed: 'order', 'product', 'promo_code', 'shop' or 'staff'. */
-    kind: text('kind').$type<'order' | 'product' | 'promo_code' | 'shop' | 'staff'>().notNull(),
+    /** The kind of record changed: 'order', 'product', 'promo_code', 'category', 'banner', 'shop' or 'staff'. */
+    kind: text('kind')
+      .$type<'order' | 'product' | 'promo_code' | 'category' | 'banner' | 'shop' | 'staff'>()
+      .notNull(),
     /** What was done to it, such as 'stage' or 'disable'. */
     action: text('action').notNull(),
     recordId: text('record_id').notNull(),

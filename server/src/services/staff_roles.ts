@@ -72,6 +72,23 @@ export const STAFF_PERMISSIONS = {
   staffPromoCode: { roles: admins, does: 'ver los códigos promocionales' },
   staffCreatePromoCode: { roles: admins, does: 'crear códigos promocionales' },
   staffUpdatePromoCode: { roles: admins, does: 'editar códigos promocionales' },
+  staffCategories: { roles: admins, does: 'ver las categorías' },
+  staffCategoryIcons: { roles: admins, does: 'ver las categorías' },
+  staffCreateCategory: { roles: admins, does: 'crear categorías' },
+  staffUpdateCategory: { roles: admins, does: 'editar categorías' },
+  staffSetCategoryActive: { roles: admins, does: 'activar o desactivar categorías' },
+  staffReorderCategories: { roles: admins, does: 'ordenar las categorías' },
+  staffDeleteCategory: { roles: admins, does: 'eliminar categorías' },
+  staffCreateSubcategory: { roles: admins, does: 'crear subcategorías' },
+  staffUpdateSubcategory: { roles: admins, does: 'editar subcategorías' },
+  staffReorderSubcategories: { roles: admins, does: 'ordenar las subcategorías' },
+  staffDeleteSubcategory: { roles: admins, does: 'eliminar subcategorías' },
+  staffBanners: { roles: admins, does: 'ver los banners' },
+  staffBannerPictures: { roles: admins, does: 'ver los banners' },
+  staffCreateBanner: { roles: admins, does: 'crear banners' },
+  staffUpdateBanner: { roles: admins, does: 'editar banners' },
+  staffReorderBanners: { roles: admins, does: 'ordenar los banners' },
+  staffDeleteBanner: { roles: admins, does: 'eliminar banners' },
 } as const satisfies Record<StaffOperation, Permission>;
 
 /** How a role is named to people: in the console and in refusals. */
