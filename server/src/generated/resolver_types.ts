@@ -818,7 +818,7 @@ export type SortFindManyOrderInput =
 export type StaffAuditEntry = {
   __typename?: 'StaffAuditEntry';
   _id: Scalars['MongoID']['output'];
-  /** What was done: stage, payment, cancel (orders); availability (products); open_today (shop); invite, disable, enable, password, role (staff). */
+  /** What was done: stage, payment, cancel (orders); availability (products); open_today, weekday, holiday_add, holiday_remove (shop); invite, disable, enable, password, role (staff); set (rate); update (payment_method); create, update, enable, disable (zone). */
   action: Scalars['String']['output'];
   /** The same fields after the change, as JSON. */
   after: Scalars['String']['output'];
@@ -837,9 +837,15 @@ export type StaffAuditEntry = {
 /** The kind of record a change in the audit log is about. */
 export type StaffAuditKind =
   | 'order'
+  | 'payment_method'
   | 'product'
+  /** A currency's rate of the day. */
+  | 'rate'
+  /** The shop's hours: today's switch, the week and the days closed. */
   | 'shop'
-  | 'staff';
+  | 'staff'
+  /** A delivery zone. */
+  | 'zone';
 
 /** A currency the shop takes, with its rate of the day (admins only). */
 export type StaffCurrency = {
