@@ -24,8 +24,9 @@ export type StaffWeekdayView = {
 export type StaffShopView = { today: string; openToday: boolean; openHour: string; closeHour: string };
 
 /**
- * The week and the days closed have no record of their own: their log lines, of kind `shop`
- * beside today's switch, name the shop's settings, and the weekday or date in their fields.
+ * A weekday and a day closed are named by their number or date, not by a record id: their log
+ * lines, of kind `shop` beside today's switch, name the shop's settings and hold the weekday or
+ * date in their fields.
  */
 function hoursEntry(
   shop: { id: string },
