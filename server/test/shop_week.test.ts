@@ -187,9 +187,9 @@ describe('who may change the shop’s week and zones (real server)', () => {
     'a cashier may not $name, nor may anyone signed out',
     async ({ document, variables }) => {
       const cashier = await aStaffMember(t, 'cashier', 'Cajera');
-      expect(await refusalOf(document, variables, cashier.token)).toMatchObject({
-        message: expect.stringMatching(/^Solo un administrador puede .+\.$/),
-      });
+      expect((await refusalOf(document, variables, cashier.token)).message).toMatch(
+        /^Solo un administrador puede .+\.$/,
+      );
       const signedOut = await t.gql(document, variables, null);
       expect(signedOut.errors?.[0].extensions?.code).toBe('UNAUTHENTICATED');
       // Nothing was changed by either.
