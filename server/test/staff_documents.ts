@@ -42,7 +42,7 @@ export type StaffAuditEntry = {
   staffId: string | null;
   staffName: string;
   createdAt: string;
-  kind: 'order' | 'product' | 'shop' | 'staff';
+  kind: 'order' | 'product' | 'shop' | 'staff' | 'rate' | 'payment_method' | 'zone';
   action: string;
   recordId: string;
   before: string | null;

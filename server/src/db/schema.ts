@@ -673,9 +673,20 @@ export const auditLog = pgTable(
     staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
     /** The name as it was, so the log still reads after an account is renamed or removed. */
     staffName: text('staff_name').notNull(),
-    /** The kind of record changed: 'order', 'product', 'promo_code', 'category', 'banner', 'shop' or 'staff'. */
+    /** The kind of record changed; the shop's week and days closed are logged as 'shop'. */
     kind: text('kind')
-      .$type<'order' | 'product' | 'promo_code' | 'category' | 'banner' | 'shop' | 'staff'>()
+      .$type<
+        | 'order'
+        | 'product'
+        | 'promo_code'
+        | 'category'
+        | 'banner'
+        | 'shop'
+        | 'staff'
+        | 'rate'
+        | 'payment_method'
+        | 'zone'
+      >()
       .notNull(),
     /** What was done to it, such as 'stage' or 'disable'. */
     action: text('action').notNull(),

@@ -999,7 +999,7 @@ export type SortFindManyOrderInput =
 export type StaffAuditEntry = {
   __typename?: 'StaffAuditEntry';
   _id: Scalars['MongoID']['output'];
-  /** What was done: stage, payment, cancel (orders); availability (products); open_today (shop); invite, disable, enable, password, role (staff). */
+  /** What was done: stage, payment, cancel (orders); availability (products); open_today, weekday, holiday_add, holiday_remove (shop); invite, disable, enable, password, role (staff); set (rate); update (payment_method); create, update, enable, disable (zone). */
   action: Scalars['String']['output'];
   /** The same fields after the change, as JSON. */
   after: Scalars['String']['output'];
@@ -1020,10 +1020,16 @@ export type StaffAuditKind =
   | 'banner'
   | 'category'
   | 'order'
+  | 'payment_method'
   | 'product'
   | 'promo_code'
+  /** A currency's rate of the day. */
+  | 'rate'
+  /** The shop's hours: today's switch, the week and the days closed. */
   | 'shop'
-  | 'staff';
+  | 'staff'
+  /** A delivery zone. */
+  | 'zone';
 
 /** A banner of the home carousel, on or off. */
 export type StaffBanner = {

@@ -225,43 +225,48 @@ export const resolvers = {
       return setStaffRole(context.db, actorOf(session), { id: args._id }, args.role);
     },
     staffSetCurrencyRate: async (_, args, context) => {
-      const staff = await requireStaff(context, 'staffSetCurrencyRate');
+      const session = await requireStaff(context, 'staffSetCurrencyRate');
       const { after, entry } = await setCurrencyRate(
         context.db,
-        staff,
+        actorOf(session),
         { currencyId: args.currencyId, rate: args.rate, confirmFarChange: args.confirmFarChange === true },
         context.now(),
       );
       return { ...after, lastChange: entry };
     },
     staffUpdatePaymentMethod: async (_, args, context) => {
-      await requireStaff(context, 'staffUpdatePaymentMethod');
-      const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
+      const session = await requireStaff(context, 'staffUpdatePaymentMethod');
+      const { after } = await updatePaymentMethod(
+        context.db,
+        actorOf(session),
+        args._id,
+        methodChanges(args.data),
+      );
       return paymentMethodView(context.db, after.id);
     },
     staffSetWeekdayHours: async (_, args, context) => {
-      await requireStaff(context, 'staffSetWeekdayHours');
-      return setWeekdayHours(context.db, args.data);
+      const session = await requireStaff(context, 'staffSetWeekdayHours');
+      return setWeekdayHours(context.db, actorOf(session), args.data);
     },
     staffAddHoliday: async (_, args, context) => {
-      await requireStaff(context, 'staffAddHoliday');
-      return addHoliday(context.db, args.data, context.now());
+      const session = await requireStaff(context, 'staffAddHoliday');
+      return addHoliday(context.db, actorOf(session), args.data, context.now());
     },
     staffRemoveHoliday: async (_, args, context) => {
-      await requireStaff(context, 'staffRemoveHoliday');
-      return removeHoliday(context.db, args.date, context.now());
+      const session = await requireStaff(context, 'staffRemoveHoliday');
+      return removeHoliday(context.db, actorOf(session), args.date, context.now());
     },
     staffCreateShippingZone: async (_, args, context) => {
-      await requireStaff(context, 'staffCreateShippingZone');
-      return createZone(context.db, args.data);
+      const session = await requireStaff(context, 'staffCreateShippingZone');
+      return createZone(context.db, actorOf(session), args.data);
     },
     staffUpdateShippingZone: async (_, args, context) => {
-      await requireStaff(context, 'staffUpdateShippingZone');
-      return updateZone(context.db, args._id, args.data);
+      const session = await requireStaff(context, 'staffUpdateShippingZone');
+      return updateZone(context.db, actorOf(session), args._id, args.data);
     },
     staffSetShippingZoneActive: async (_, args, context) => {
-      await requireStaff(context, 'staffSetShippingZoneActive');
-      return setZoneActive(context.db, args._id, args.active);
+      const session = await requireStaff(context, 'staffSetShippingZoneActive');
+      return setZoneActive(context.db, actorOf(session), args._id, args.active);
     },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },

@@ -1,7 +1,7 @@
 // What admins set for payments: each currency's rate of the day, with its history, and what each
-// payment method tells the customer. Every change is one transaction that hands back the row
-// before and after it; once committed, the answers kept in memory are dropped, so the next
-// checkout prices with it.
+// payment method tells the customer. Every change is one transaction that writes its line in the
+// audit log and hands back the row before and after it; once committed, the answers kept in
+// memory are dropped, so the next checkout prices with it.
 import { and, asc, desc, eq, ne } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { currencies, currencyRates, paymentMethods, type PaymentDataItem } from '../db/schema.ts';
@@ -11,6 +11,7 @@ import { shopDataChanged } from '../shop_data_changes.ts';
 import {
   commissionProblem,
   farRateChangeMessage,
+  formatRate,
   isFarRateChange,
   paymentDataProblem,
   paymentNoteProblem,
@@ -18,7 +19,7 @@ import {
   rateProblem,
 } from '@olma/rules/payment_settings';
 import { listPaymentMethods } from './reference_service.ts';
-import type { StaffSession } from './staff_account_service.ts';
+import { auditedChange, type StaffActor } from './staff_audit.ts';
 
 export type CurrencyRow = typeof currencies.$inferSelect;
 export type RateChangeRow = typeof currencyRates.$inferSelect;
@@ -91,13 +92,13 @@ export type RateInput = { currencyId: string; rate: number; confirmFarChange: bo
  */
 export async function setCurrencyRate(
   db: Database,
-  staff: StaffSession,
+  actor: StaffActor,
   input: RateInput,
   now: Date,
 ): Promise<Change<CurrencyRow> & { entry: RateChangeRow }> {
   const problem = rateProblem(input.rate);
   if (problem) throw new UserError(problem);
-  const change = await db.transaction(async (tx) => {
+  const change = await auditedChange(db, actor, async (tx) => {
     const [before] = await tx
       .select()
       .from(currencies)
@@ -123,12 +124,22 @@ export async function setCurrencyRate(
         currencyId: before.id,
         rate: input.rate,
         previousRate: before.rate,
-        staffId: staff.staffId,
-        staffName: staff.name,
+        staffId: actor.staffId,
+        staffName: actor.name,
         createdAt: now,
       })
       .returning();
-    return { before, after, entry };
+    return {
+      result: { before, after, entry },
+      entry: {
+        kind: 'rate',
+        action: 'set',
+        recordId: before.id,
+        before: { symbol: before.symbol, rate: before.rate },
+        after: { symbol: after.symbol, rate: after.rate },
+        summary: `Fijó la tasa de ${after.symbol} en ${formatRate(after.rate)} (antes ${formatRate(before.rate)})`,
+      },
+    };
   });
   shopDataChanged(db);
   return change;
@@ -176,15 +187,40 @@ function dataWith(before: PaymentDataItem[], items: NonNullable<PaymentMethodCha
   }));
 }
 
+const methodFields = ['active', 'note', 'commission', 'paymentData'] as const;
+
+/** The method's title and the fields `changes` names, as the audit log keeps them. */
+function methodFieldsOf(row: PaymentMethodRow, changes: PaymentMethodChanges): Record<string, unknown> {
+  const fields: Record<string, unknown> = { title: row.title };
+  for (const field of methodFields) if (changes[field] !== undefined) fields[field] = row[field];
+  return fields;
+}
+
+function methodSummary(before: PaymentMethodRow, after: PaymentMethodRow): string {
+  const edited = [
+    before.note !== after.note && 'la nota',
+    before.commission !== after.commission && 'la comisión',
+    JSON.stringify(before.paymentData) !== JSON.stringify(after.paymentData) && 'los datos de pago',
+  ].filter((part) => part !== false);
+  const list = edited.length > 1 ? `${edited.slice(0, -1).join(', ')} y ${edited.at(-1)}` : edited[0];
+  const method = `«${after.title}»`;
+  if (before.active !== after.active) {
+    const switched = `${after.active ? 'Activó' : 'Desactivó'} ${method}`;
+    return list ? `${switched} y cambió ${list}` : switched;
+  }
+  return list ? `Cambió ${list} de ${method}` : `Guardó ${method} sin cambios`;
+}
+
 /** Switches a method on or off, or edits its note, commission or payment data: what is given changes. */
 export async function updatePaymentMethod(
   db: Database,
+  actor: StaffActor,
   id: string,
   changes: PaymentMethodChanges,
 ): Promise<Change<PaymentMethodRow>> {
   const problem = problemOf(changes);
   if (problem) throw new UserError(problem);
-  const change = await db.transaction(async (tx) => {
+  const change = await auditedChange(db, actor, async (tx) => {
     // Switching one off counts the others in use: every method is locked first, always in the
     // same order, so that two admins switching off the last two at once are told one after the other.
     if (changes.active === false)
@@ -215,7 +251,17 @@ export async function updatePaymentMethod(
       })
       .where(eq(paymentMethods.id, id))
       .returning();
-    return { before, after };
+    return {
+      result: { before, after },
+      entry: {
+        kind: 'payment_method',
+        action: 'update',
+        recordId: id,
+        before: methodFieldsOf(before, changes),
+        after: methodFieldsOf(after, changes),
+        summary: methodSummary(before, after),
+      },
+    };
   });
   shopDataChanged(db);
   return change;
