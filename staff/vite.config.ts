@@ -5,6 +5,13 @@ export default defineConfig({
   base: '/staff/',
   esbuild: { jsx: 'automatic' },
   build: { outDir: 'dist', emptyOutDir: true },
-  server: { proxy: { '/graphql': 'http://localhost:5555', '/staff-exports': 'http://localhost:5555' } },
+  server: {
+    proxy: {
+      '/graphql': 'http://localhost:5555',
+      '/staff-exports': 'http://localhost:5555',
+      '/staff-uploads': 'http://localhost:5555',
+      '/images': 'http://localhost:5555',
+    },
+  },
   test: { include: ['src/**/*.test.ts'] },
 });

@@ -32,6 +32,18 @@ export const STAFF_SALES = `query StaffSales($from: String!, $to: String!) { sta
   hours { hour orders total } } }`;
 /** The sales report as a CSV download (GET, with the session's Authorization header). */
 export const STAFF_SALES_EXPORT_PATH = '/staff-exports/sales.csv';
+/** Where an administrator posts a dish's photo (multipart/form-data: `photo`, `placement`). */
+export const staffDishPhotoUploadPath = (dishId: string) =>
+  `/staff-uploads/dishes/${encodeURIComponent(dishId)}/photos`;
+/** Whether an uploaded photo takes the place of the dish's first or goes last. */
+export type StaffPhotoPlacement = 'replace-first' | 'add';
+/** The upload's answer: the new photo's addresses by width, and the dish's photos after it. */
+export type StaffDishPhotoUpload = {
+  dish: string;
+  photo: string;
+  sizes: Record<'1080' | '256', string>;
+  photos: string[];
+};
 export const STAFF_CURRENCY = `_id name symbol rate active isDollar rateSetAt rateSetBy rateAgeMinutes rateSetToday`;
 export const STAFF_RATE_CHANGE = `_id rate previousRate staffName createdAt`;
 export const STAFF_PAYMENT_METHOD = `_id title note commission automated active

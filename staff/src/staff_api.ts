@@ -28,6 +28,14 @@ type GraphQLAnswer = {
 
 const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexión e inténtalo de nuevo.';
 
+/** The codes the GraphQL refusals carry, for the same refusals of the routes beside it. */
+const CODE_OF_STATUS: Record<number, string> = {
+  401: 'UNAUTHENTICATED',
+  403: 'FORBIDDEN',
+  404: 'NOT_FOUND',
+  409: 'CONFLICT',
+};
+
 function firstError(answer: GraphQLAnswer): ApiError | null {
   const error = answer.errors?.[0];
   return error
@@ -76,6 +84,36 @@ export class StaffApi {
     if (error) throw error;
     if (!answer.data) throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     return answer.data as T;
+  }
+
+  /**
+   * Posts a form (a photo upload) to one of the server's routes with the session's token;
+   * answers the JSON it sends back, or throws its Spanish refusal as an ApiError.
+   */
+  async postForm<T>(path: string, form: FormData): Promise<T> {
+    let response: Response;
+    try {
+      // No content type of our own: the browser writes the form's, with its boundary.
+      response = await fetch(path, {
+        method: 'POST',
+        headers: this.#token ? { authorization: `Bearer ${this.#token}` } : {},
+        body: form,
+      });
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
+    let answer: unknown;
+    try {
+      answer = await response.json();
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
+    if (response.ok) return answer as T;
+    const message = (answer as { message?: unknown } | null)?.message;
+    throw new ApiError(
+      typeof message === 'string' ? message : NETWORK_FAILURE,
+      CODE_OF_STATUS[response.status] ?? 'BAD_USER_INPUT',
+    );
   }
 
   /**
