@@ -2,6 +2,7 @@
 // console sends it.
 import { crc32, deflateSync } from 'node:zlib';
 import sharp from 'sharp';
+import { staffDishPhotoUploadPath } from '../../staff/src/documents.ts';
 import type { TestServer } from './harness.ts';
 
 type Format = 'jpeg' | 'png' | 'webp';
@@ -57,7 +58,8 @@ export const aHeicFile = () =>
     Buffer.alloc(2000, 7),
   ]);
 
-export const uploadPath = (dishId: string) => `/staff-uploads/dishes/${dishId}/photos`;
+/** The console's own address for the upload. */
+export const uploadPath = staffDishPhotoUploadPath;
 
 export type UploadFile = { bytes: Buffer; name?: string; type?: string };
 export type UploadAnswer = {
@@ -65,6 +67,7 @@ export type UploadAnswer = {
   body: { message?: string; photo?: string; sizes?: Record<string, string>; photos?: string[] };
 };
 
+/** Posts `fields` and `files` (each in the field `photo`) as the console's form does. */
 export async function uploadDishPhoto(
   t: TestServer,
   dishId: string,
