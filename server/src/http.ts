@@ -1,7 +1,7 @@
 // One HTTP server for everything the app and the console talk to: GraphQL, search, time, crash
-// reports, photos, the sales export, the developer outbox and the web builds. Each address is a
-// route of its own under http/; this module opens what they share and hands every request to the
-// first that matches.
+// reports, photos and their uploads, the sales export, the developer outbox and the web builds.
+// Each address is a route of its own under http/; this module opens what they share and hands
+// every request to the first that matches.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { clockStartingAt, systemClock } from './clock.ts';
@@ -24,6 +24,7 @@ import { createThrottle, throttleRules } from './throttle.ts';
 import { applyCors } from './http/cors.ts';
 import { crashReportsRoute } from './http/crash_reports.ts';
 import { devRoutes } from './http/dev.ts';
+import { dishPhotoUploadRoute } from './http/dish_photo_upload.ts';
 import { buildYoga, graphqlRoute } from './http/graphql.ts';
 import { imagesRoute } from './http/images.ts';
 import { HttpError, sendJson, type Route } from './http/route.ts';
@@ -33,6 +34,7 @@ import { staffRoute } from './http/staff.ts';
 import { staticRoute } from './http/static.ts';
 import { termsRoute } from './http/terms.ts';
 import { timeRoute } from './http/time.ts';
+import { uploadedPhotosRoute } from './http/uploaded_photos.ts';
 
 export type RunningServer = {
   url: string;
@@ -62,7 +64,9 @@ async function routeTable(config: Config, services: AppServices): Promise<Route[
     crashReportsRoute(config, services),
     termsRoute(config),
     salesExportRoute(services),
+    dishPhotoUploadRoute(services),
     ...devRoutes(config, services),
+    uploadedPhotosRoute(services),
     imagesRoute,
     staffRoute(staffFiles, staffSecurity),
     staticRoute(appFiles, pageHints, appSecurity),

@@ -422,6 +422,18 @@ export const STAFF_UPDATE_PAYMENT_METHOD: StaffDocument<
   ${STAFF_PAYMENT_METHOD_FIELDS}
 `;
 
+/** Where an administrator posts a dish's photo (multipart/form-data: `photo`, `placement`). */
+export const staffDishPhotoUploadPath = (dishId: string) =>
+  `/staff-uploads/dishes/${encodeURIComponent(dishId)}/photos`;
+/** Whether an uploaded photo takes the place of the dish's first or goes last. */
+export type StaffPhotoPlacement = 'replace-first' | 'add';
+/** The upload's answer: the new photo's addresses by width, and the dish's photos after it. */
+export type StaffDishPhotoUpload = {
+  dish: string;
+  photo: string;
+  sizes: Record<'1080' | '256', string>;
+  photos: string[];
+};
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 

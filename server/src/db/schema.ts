@@ -22,6 +22,11 @@ const id = () => text('id').primaryKey();
 const tsvector = customType<{ data: string }>({ dataType: () => 'tsvector' });
 /** Bits of a text's trigrams (see `trigram_signature` in migration 0009). */
 const trigramSignature = customType<{ data: string }>({ dataType: () => 'bit(256)' });
+/** Bytes as the driver hands them over (a Buffer over the wire protocol, whichever engine). */
+const bytea = customType<{ data: Buffer; driverData: Buffer | Uint8Array }>({
+  dataType: () => 'bytea',
+  fromDriver: (value) => (Buffer.isBuffer(value) ? value : Buffer.from(value)),
+});
 const createdAt = () => timestamp('created_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow();
 
 // ---------------------------------------------------------------- accounts
@@ -725,4 +730,32 @@ export const signInDevices = pgTable(
     index('sign_in_devices_staff_idx').on(t.staffId),
     check('sign_in_devices_one_account', sql`(${t.userId} is null) <> (${t.staffId} is null)`),
   ],
+);
+
+// ---------------------------------------------------------------- dish photos
+
+/**
+ * Photos staff uploaded for the dishes, re-encoded in the sizes the app shows them at. They live
+ * in the database, not in a folder, so that every server process on PostgreSQL serves them and a
+ * backup, taken in one transaction, holds each photo with the dish that names it. A dish's
+ * `photos` list holds their addresses (see `dishPhotoPath`); a photo replaced there stays, since
+ * the orders and carts that showed it keep its address.
+ */
+export const dishPhotos = pgTable(
+  'dish_photos',
+  {
+    id: id(),
+    /** The dish it was uploaded for. */
+    productId: text('product_id').references(() => products.id, { onDelete: 'set null' }),
+    /** Of `picture`, the largest size. */
+    width: integer('width').notNull(),
+    height: integer('height').notNull(),
+    /** JPEG at most 1080 pixels wide: the dish page and the full-screen viewer. */
+    picture: bytea('picture').notNull(),
+    /** JPEG at most 256 pixels wide: the catalogue's cards, search results and cart lines. */
+    thumbnail: bytea('thumbnail').notNull(),
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
+    createdAt: createdAt(),
+  },
+  (t) => [index('dish_photos_product_idx').on(t.productId)],
 );
