@@ -79,7 +79,7 @@ describe('each role on each staff operation', () => {
     ['staffMe', STAFF_ME, {}],
     ['staffOrders', STAFF_ORDERS, {}],
     ['staffOrder', STAFF_ORDER_BY_ID, { id: someId }],
-    ['staffMoveOrder', STAFF_MOVE, { id: someId, version: 1, toStage: 2 }],
+    ['staffMoveOrder', STAFF_MOVE, { id: someId, version: 1, toStage: 'kitchen' }],
     ['staffCheckPayment', STAFF_CHECK_PAYMENT, { id: someId, version: 1 }],
     ['staffCancelOrder', STAFF_CANCEL, { id: someId, version: 1, reason: 'Prueba' }],
     ['staffProducts', STAFF_PRODUCTS, {}],
@@ -276,7 +276,7 @@ describe('the audit log', () => {
     after: Record<string, unknown>;
   };
 
-  async function orderAt(stage: number) {
+  async function orderAt(stage: StaffOrder['stage']) {
     const placed = await aPlacedOrder(t, customer);
     const answer = await t.gql<{ staffOrder: StaffOrder }>(
       STAFF_ORDER_BY_ID,
@@ -298,11 +298,11 @@ describe('the audit log', () => {
       action: 'stage',
       by: 'kitchen',
       async change() {
-        const order = await orderAt(1);
+        const order = await orderAt('revision');
         ok(
           await t.gql(
             STAFF_MOVE,
-            { id: order._id, version: order.version, toStage: 2 },
+            { id: order._id, version: order.version, toStage: 'kitchen' },
             members.kitchen.token,
           ),
         );
@@ -317,7 +317,7 @@ describe('the audit log', () => {
       action: 'payment',
       by: 'cashier',
       async change() {
-        const order = await orderAt(1);
+        const order = await orderAt('revision');
         ok(
           await t.gql(STAFF_CHECK_PAYMENT, { id: order._id, version: order.version }, members.cashier.token),
         );
@@ -332,7 +332,7 @@ describe('the audit log', () => {
       action: 'cancel',
       by: 'cashier',
       async change() {
-        const order = await orderAt(1);
+        const order = await orderAt('revision');
         const variables = { id: order._id, version: order.version, reason: 'El cliente no contesta' };
         ok(await t.gql(STAFF_CANCEL, variables, members.cashier.token));
         return order._id;
@@ -446,11 +446,11 @@ describe('the audit log', () => {
   });
 
   it('a refused change writes no line', async () => {
-    const order = await orderAt(1);
+    const order = await orderAt('revision');
     const before = await logLines();
     const skip = await t.gql(
       STAFF_MOVE,
-      { id: order._id, version: order.version, toStage: 4 },
+      { id: order._id, version: order.version, toStage: 'after_dispatch' },
       members.cashier.token,
     );
     expect(skip.errors?.[0].extensions?.code).toBe('BAD_USER_INPUT');

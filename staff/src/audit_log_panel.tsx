@@ -1,0 +1,3 @@
+export function AuditLogPanel() {
+  return null;
+}
