@@ -274,9 +274,11 @@ export function e2eStaff(): E2EStaff {
   return JSON.parse(raw) as E2EStaff;
 }
 
-/** Signs the staff admin in to the console and waits for its live feed. */
-export async function signInToConsole(page: Page): Promise<void> {
-  const staff = e2eStaff();
+/** Signs a staff member (the admin unless told) in to the console and waits for its live feed. */
+export async function signInToConsole(
+  page: Page,
+  staff: Pick<E2EStaff, 'email' | 'password'> = e2eStaff(),
+): Promise<void> {
   await page.goto('/staff/');
   await page.getByLabel('Correo electrónico').fill(staff.email);
   await page.getByLabel('Contraseña').fill(staff.password);
