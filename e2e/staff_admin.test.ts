@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectConsoleErrors } from './support/console_errors';
-import { placePickupOrder, signInToConsole, signUpThroughApi } from './support/shop_api';
+import { e2eStaff, placePickupOrder, signInToConsole, signUpThroughApi } from './support/shop_api';
 
 // The console is used on a tablet or a desktop browser at the counter.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -69,6 +69,11 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
     await cook.goBack();
     await expect(detail).toBeHidden();
 
+    // The kitchen switches the dishes, but only an admin opens or closes the shop.
+    await sections(cook).getByRole('button', { name: 'Productos' }).click();
+    await expect(cook.getByRole('button', { name: 'Marcar no disponible: Bolitas de carne' })).toBeVisible();
+    await expect(cook.getByRole('button', { name: /la tienda/ })).toHaveCount(0);
+
     // The admin disables the account; the cook's next request finds the session gone.
     await row.getByRole('button', { name: 'Desactivar: Rosa Fogón' }).click();
     const confirm = page.getByRole('dialog', { name: 'Desactivar: Rosa Fogón' });
@@ -78,7 +83,7 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
     await expect(row).toContainText('Desactivada');
     await expect(row.getByRole('button', { name: 'Activar: Rosa Fogón' })).toBeVisible();
 
-    await sections(cook).getByRole('button', { name: 'Productos' }).click();
+    await sections(cook).getByRole('button', { name: 'Órdenes' }).click();
     await expect(cook.getByText('Tu sesión terminó. Inicia sesión de nuevo.')).toBeVisible();
     await expect(cook.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     expect(cookErrors.filter((line) => !/401|UNAUTHENTICATED/.test(line))).toEqual([]);
@@ -110,5 +115,17 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
     'aria-pressed',
     'true',
   );
+
+  // A reload asks to sign in again (the session lives in the page's memory), then opens where it was.
+  await page.reload();
+  const staff = e2eStaff();
+  await page.getByLabel('Correo electrónico').fill(staff.email);
+  await page.getByLabel('Contraseña').fill(staff.password);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(sections(page).getByRole('button', { name: 'Registro' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('list', { name: 'Registro de cambios' })).toBeVisible();
   expect(errors).toEqual([]);
 });
