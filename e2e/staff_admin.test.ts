@@ -31,9 +31,12 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
 
   const handed = page.getByRole('dialog', { name: 'Contraseña de un solo uso' });
   await expect(handed.getByText('no se mostrará de nuevo')).toBeVisible();
-  await expect(handed.getByRole('button', { name: 'Copiar' })).toBeVisible();
   const password = (await handed.getByLabel('Contraseña de un solo uso').textContent()) ?? '';
   expect(password).toHaveLength(16);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await handed.getByRole('button', { name: 'Copiar' }).click();
+  await expect(handed.getByRole('status')).toHaveText('Copiada.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(password);
   // Back closes the dialog; the password is not shown again.
   await page.goBack();
   await expect(handed).toBeHidden();
@@ -99,6 +102,10 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
   await expect(lines.nth(0)).toContainText('Desactivó la cuenta de Rosa Fogón');
   await expect(lines.nth(0)).toContainText('Carla Cocina');
   await expect(lines.nth(1)).toContainText('Creó la cuenta de Rosa Fogón (Cocina)');
+  // The cook changed nothing: filtered by the cook, the log is empty.
+  await page.getByLabel('Miembro del personal').selectOption({ label: 'Rosa Fogón' });
+  await expect(page.getByText('Ningún cambio con estos filtros.')).toBeVisible();
+  await page.getByLabel('Miembro del personal').selectOption({ label: 'Todos' });
   await lines.nth(0).getByText('Ver cambios').click();
   const diff = lines.nth(0).getByRole('table');
   await expect(diff.getByRole('row', { name: /Desactivada/ })).toHaveText(/Desactivada\s*No\s*Sí/);
