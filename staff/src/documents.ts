@@ -434,6 +434,116 @@ export type StaffDishPhotoUpload = {
   sizes: Record<'1080' | '256', string>;
   photos: string[];
 };
+
+/** What the console shows of a staff account. */
+export const STAFF_MEMBER_FIELDS = /* GraphQL */ `
+  fragment StaffMemberFields on StaffMember {
+    _id
+    email
+    name
+    role
+    disabled
+  }
+`;
+
+export const STAFF_MEMBERS: StaffDocument<
+  Operations.StaffMembersQuery,
+  Operations.StaffMembersQueryVariables
+> = /* GraphQL */ `
+  query StaffMembers {
+    staffMembers {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_INVITE: StaffDocument<
+  Operations.StaffInviteMutation,
+  Operations.StaffInviteMutationVariables
+> = /* GraphQL */ `
+  mutation StaffInvite($data: StaffInviteInput!) {
+    staffInvite(data: $data) {
+      oneTimePassword
+      staff {
+        ...StaffMemberFields
+      }
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_DISABLE: StaffDocument<
+  Operations.StaffDisableMutation,
+  Operations.StaffDisableMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDisable($id: MongoID!) {
+    staffDisable(_id: $id) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_ENABLE: StaffDocument<
+  Operations.StaffEnableMutation,
+  Operations.StaffEnableMutationVariables
+> = /* GraphQL */ `
+  mutation StaffEnable($id: MongoID!) {
+    staffEnable(_id: $id) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_RESET_PASSWORD: StaffDocument<
+  Operations.StaffResetPasswordMutation,
+  Operations.StaffResetPasswordMutationVariables
+> = /* GraphQL */ `
+  mutation StaffResetPassword($id: MongoID!) {
+    staffResetPassword(_id: $id) {
+      oneTimePassword
+      staff {
+        ...StaffMemberFields
+      }
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_SET_ROLE: StaffDocument<
+  Operations.StaffSetRoleMutation,
+  Operations.StaffSetRoleMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetRole($id: MongoID!, $role: StaffRole!) {
+    staffSetRole(_id: $id, role: $role) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_AUDIT_LOG: StaffDocument<
+  Operations.StaffAuditLogQuery,
+  Operations.StaffAuditLogQueryVariables
+> = /* GraphQL */ `
+  query StaffAuditLog($kind: StaffAuditKind, $staffId: MongoID, $limit: Int, $offset: Int) {
+    staffAuditLog(kind: $kind, staffId: $staffId, limit: $limit, offset: $offset) {
+      _id
+      staffId
+      staffName
+      createdAt
+      kind
+      action
+      recordId
+      before
+      after
+      summary
+    }
+  }
+`;
+
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 
@@ -987,4 +1097,11 @@ export type StaffCategory = Operations.StaffCategoryFieldsFragment;
 export type StaffSubcategory = StaffCategory['subcategories'][number];
 export type StaffBanner = Operations.StaffBannerFieldsFragment;
 export type StaffPicture = Operations.StaffCategoryIconsQuery['staffCategoryIcons'][number];
-export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';
+export type StaffAccount = Operations.StaffMemberFieldsFragment;
+export type StaffAuditEntry = Operations.StaffAuditLogQuery['staffAuditLog'][number];
+export type {
+  StaffAuditKind,
+  StaffOrderStage,
+  StaffOrderStatus,
+  StaffRole,
+} from './generated/operation_types.ts';

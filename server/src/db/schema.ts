@@ -589,7 +589,7 @@ export const staff = pgTable('staff', {
   /** Always stored in lower case. */
   email: text('email').notNull().unique(),
   name: text('name').notNull(),
-  /** 'admin', 'cashier' or 'kitchen'; what each may do is `STAFF_PERMISSIONS` in services/staff_roles.ts. */
+  /** 'admin', 'cashier' or 'kitchen'; what each may do is `STAFF_PERMISSIONS` in @olma/rules/staff_roles. */
   role: text('role').$type<'admin' | 'cashier' | 'kitchen'>().notNull(),
   /** `scrypt$N$r$p$salt$hash`, as for customers. */
   passwordHash: text('password_hash').notNull(),

@@ -3,12 +3,14 @@
 // customer's token, an expired or closed session, a disabled account and a role the operation
 // is not for are all refused before anything runs.
 import { stageName, stageNumber, statusName } from '@olma/rules/order_stages';
+import { staffInviteSchema } from '@olma/rules/staff_invite';
 import { Repeater } from 'graphql-yoga';
 import type {
   MutationResolvers,
   QueryResolvers,
   SubscriptionResolvers,
 } from '../generated/resolver_types.ts';
+import { parseFormInput } from '../form_input.ts';
 import { listenToOrders, type OrderChange } from '../services/order_feed.ts';
 import {
   actorOf,
@@ -206,7 +208,8 @@ export const resolvers = {
     },
     staffInvite: async (_, { data }, context) => {
       const session = await requireStaff(context, 'staffInvite');
-      return inviteStaff(context.db, actorOf(session), data);
+      // The console's invitation form checks the same schema first, with the same words.
+      return inviteStaff(context.db, actorOf(session), parseFormInput(staffInviteSchema, data));
     },
     staffDisable: async (_, args, context) => {
       const session = await requireStaff(context, 'staffDisable');

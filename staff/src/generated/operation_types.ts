@@ -3,6 +3,22 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** The kind of record a change in the audit log is about. */
+export type StaffAuditKind =
+  | 'banner'
+  | 'category'
+  | 'order'
+  | 'payment_method'
+  | 'product'
+  | 'promo_code'
+  /** A currency's rate of the day. */
+  | 'rate'
+  /** The shop's hours: today's switch, the week and the days closed. */
+  | 'shop'
+  | 'staff'
+  /** A delivery zone. */
+  | 'zone';
+
 /** The form of a banner (rules: banner_form). */
 export type StaffBannerInput = {
   active: boolean;
@@ -54,6 +70,12 @@ export type StaffDishInput = {
 export type StaffHolidayInput = {
   date: string;
   reason: string;
+};
+
+export type StaffInviteInput = {
+  email: string;
+  name: string;
+  role: StaffRole;
 };
 
 export type StaffOptionGroupInput = {
@@ -311,6 +333,59 @@ export type StaffUpdatePaymentMethodMutationVariables = Exact<{
 
 
 export type StaffUpdatePaymentMethodMutation = { staffUpdatePaymentMethod: { _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> } };
+
+export type StaffMemberFieldsFragment = { _id: string, email: string, name: string, role: StaffRole, disabled: boolean };
+
+export type StaffMembersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffMembersQuery = { staffMembers: Array<{ _id: string, email: string, name: string, role: StaffRole, disabled: boolean }> };
+
+export type StaffInviteMutationVariables = Exact<{
+  data: StaffInviteInput;
+}>;
+
+
+export type StaffInviteMutation = { staffInvite: { oneTimePassword: string, staff: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } } };
+
+export type StaffDisableMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDisableMutation = { staffDisable: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffEnableMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffEnableMutation = { staffEnable: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffResetPasswordMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffResetPasswordMutation = { staffResetPassword: { oneTimePassword: string, staff: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } } };
+
+export type StaffSetRoleMutationVariables = Exact<{
+  id: string;
+  role: StaffRole;
+}>;
+
+
+export type StaffSetRoleMutation = { staffSetRole: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffAuditLogQueryVariables = Exact<{
+  kind?: StaffAuditKind | null | undefined;
+  staffId?: string | null | undefined;
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type StaffAuditLogQuery = { staffAuditLog: Array<{ _id: string, staffId: string | null, staffName: string, createdAt: string, kind: StaffAuditKind, action: string, recordId: string, before: string | null, after: string, summary: string }> };
 
 export type StaffWeekdayFieldsFragment = { weekday: number, open: boolean, openHour: string | null, closeHour: string | null };
 
