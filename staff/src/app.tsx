@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
 import { STAFF_SIGN_OUT, type StaffMember } from './documents.ts';
 import { OrdersBoard } from './orders_board.tsx';
+import { PaymentsPanel } from './payments_panel.tsx';
 import { ProductsPanel } from './products_panel.tsx';
 import { SignInPage } from './sign_in_page.tsx';
 import { ApiError, StaffApi } from './staff_api.ts';
 import { useOrderFeed } from './use_order_feed.ts';
 import { primeChime } from './chime.ts';
 
-type Tab = 'orders' | 'products';
+type Tab = 'orders' | 'products' | 'payments';
 
 const SESSION_ENDED = 'Tu sesión terminó. Inicia sesión de nuevo.';
 
@@ -74,6 +75,11 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
           <button type="button" aria-pressed={tab === 'products'} onClick={() => setTab('products')}>
             Productos
           </button>
+          {member.role === 'admin' ? (
+            <button type="button" aria-pressed={tab === 'payments'} onClick={() => setTab('payments')}>
+              Tasas y pagos
+            </button>
+          ) : null}
         </nav>
         <span className={`live ${feed.live ? 'on' : 'off'}`} role="status">
           {feed.live ? 'En vivo' : 'Reconectando…'}
@@ -88,6 +94,8 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
       </header>
       {tab === 'orders' ? (
         <OrdersBoard api={api} feed={feed} onError={guard} />
+      ) : tab === 'payments' ? (
+        <PaymentsPanel api={api} onError={guard} />
       ) : (
         <ProductsPanel api={api} member={member} onError={guard} />
       )}
