@@ -275,8 +275,7 @@ export function e2eStaff(): E2EStaff {
 }
 
 /** Signs the staff admin in to the console and waits for its live feed. */
-export async function signInToConsole(page: Page): Promise<void> {
-  const staff = e2eStaff();
+export async function signInToConsole(page: Page, staff: E2EStaff = e2eStaff()): Promise<void> {
   await page.goto('/staff/');
   await page.getByLabel('Correo electrónico').fill(staff.email);
   await page.getByLabel('Contraseña').fill(staff.password);

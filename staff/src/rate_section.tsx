@@ -20,7 +20,7 @@ export function RateSection({ currency, history, onSetRate }: Props) {
       <h3 id={titleId}>
         {currency.name} ({currency.symbol})
       </h3>
-      <p className="rate-now">{rateText(currency.rate, currency.symbol)}</p>
+      <p className="rate-now">Vigente: {rateText(currency.rate, currency.symbol)}</p>
       <p className="muted">{rateSetText(currency)}</p>
       {currency.rateSetToday ? null : (
         <p className="notice" role="note">
