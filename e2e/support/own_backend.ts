@@ -13,6 +13,8 @@ type OwnBackend = { url: string; staff: E2EStaff };
  */
 export const test = base.extend<object, { ownBackend: OwnBackend }>({
   ownBackend: [
+    // Playwright reads which fixtures one needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const raw = process.env.OLMA_E2E_BUILDS;
       if (!raw)
