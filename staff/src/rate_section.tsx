@@ -38,6 +38,7 @@ type FormProps = Pick<Props, 'currency' | 'onSetRate'>;
 /** Today's rate as typed ("36,50" or "36.50"); a far one is asked about before it is sent confirmed. */
 function RateForm({ currency, onSetRate }: FormProps) {
   const form = useSchemaForm(rateForm, { rate: '' } satisfies RateFormInput);
+  // The question is about the rate typed when it was asked: typing another takes it away.
   const [question, setQuestion] = useState<{ rate: number; text: string } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [saved, setSaved] = useState(false);
@@ -66,7 +67,12 @@ function RateForm({ currency, onSetRate }: FormProps) {
         label={`Nueva tasa (${currency.symbol} por dólar)`}
         error={form.formState.errors.rate?.message}
       >
-        <input inputMode="decimal" autoComplete="off" placeholder="36,50" {...form.register('rate')} />
+        <input
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder="36,50"
+          {...form.register('rate', { onChange: () => setQuestion(null) })}
+        />
       </FormField>
       {question ? (
         <div className="confirm" role="alertdialog" aria-label="Confirmar la tasa">
