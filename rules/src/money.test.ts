@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   cents,
+  typedCents,
   decimalText,
   fixedPriceText,
   inCurrency,
@@ -102,5 +103,38 @@ describe('written forms', () => {
     [-1250, '-12.50'],
   ])('%i cents have the decimals %s', (amount, text) => {
     expect(decimalText(cents(amount))).toBe(text);
+  });
+});
+
+describe('amounts typed by staff', () => {
+  it.each([
+    ['7,50', 750],
+    ['7.50', 750],
+    ['7,5', 750],
+    ['36', 3600],
+    [' 36,05 ', 3605],
+    ['0,01', 1],
+    ['1.234,56', 123456],
+    ['1,234.56', 123456],
+    ['1.000.000,00', 100000000],
+  ])('reads %j as %s cents', (text, expected) => {
+    expect(typedCents(text)).toBe(expected);
+  });
+
+  it.each([
+    '',
+    '7,505',
+    '-7,50',
+    '7,50 Bs',
+    'siete',
+    '7,',
+    ',50',
+    '1.234',
+    '1,234',
+    '1.234.56',
+    '1,234,56',
+    '7.5.0',
+  ])('refuses %j', (text) => {
+    expect(typedCents(text)).toBeNull();
   });
 });

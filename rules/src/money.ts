@@ -67,3 +67,25 @@ export function amountText(amount: Cents, symbol = '$'): string {
   const sign = amount < 0 ? '-' : '';
   return `${sign}${symbol} ${decimalText(cents(Math.abs(amount)))}`;
 }
+
+/** Digits with a decimal comma or point ("7,50", "7.5", "36"), or grouped thousands beside the other sign ("1.234,56", "1,234.56"). */
+const typedAmount = /^(?:(\d+)|(\d{1,3}(?:\.\d{3})+)|(\d{1,3}(?:,\d{3})+))(?:([.,])(\d{1,2}))?$/;
+
+/**
+ * An amount as staff type it, in whole cents: "7,50" and "7.50" are 750, "36" is 3600; a
+ * grouped "1.234,56" reads as 123456. Answers null for anything else (a third decimal, a
+ * sign, letters), so the form can say what to type.
+ */
+export function typedCents(text: string): Cents | null {
+  const match = typedAmount.exec(text.trim());
+  if (!match) return null;
+  const [, plain, dotted, commaed, separator, decimals] = match;
+  // Grouped thousands need the other sign for decimals: "1.234" is no amount, "1.234,5" is.
+  if (dotted !== undefined && separator !== ',' && separator !== undefined) return null;
+  if (commaed !== undefined && separator !== '.' && separator !== undefined) return null;
+  if ((dotted !== undefined || commaed !== undefined) && separator === undefined) return null;
+  const whole = Number((plain ?? dotted ?? commaed ?? '').replace(/[.,]/g, ''));
+  const fraction = Number((decimals ?? '').padEnd(2, '0'));
+  const amount = whole * 100 + fraction;
+  return isCents(amount) ? amount : null;
+}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
+import { PaymentsPanel } from './payments_panel.tsx';
 import { ProductsPanel } from './products_panel.tsx';
 import { SalesPanel } from './sales_panel.tsx';
 import type { SectionEntry } from './section_choice.ts';
@@ -25,6 +26,7 @@ export const SECTIONS: readonly Section[] = [
   { id: 'ordenes', label: 'Órdenes', opensWith: 'staffOrders', Screen: OrdersBoard },
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
+  { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
   { id: 'personal', label: 'Personal', opensWith: 'staffMembers', Screen: StaffPanel },
   { id: 'registro', label: 'Registro', opensWith: 'staffAuditLog', Screen: AuditLogPanel },
 ];

@@ -51,7 +51,7 @@ import {
   staffCurrencies,
   staffPaymentMethods,
   updatePaymentMethod,
-  type PaymentMethodChanges,
+  type PaymentMethodChangesInput,
   type StaffCurrencyView,
 } from '../services/staff_payment_service.ts';
 import { shopDateText } from '@olma/rules/shop_time';
@@ -78,7 +78,7 @@ const rateAge = (currency: StaffCurrencyView, now: Date) =>
     : Math.max(0, Math.floor((now.getTime() - currency.lastChange.createdAt.getTime()) / 60_000));
 
 /** What the input gives, and only that: a field left out stays as it is, an explicit null note removes it. */
-function methodChanges(data: StaffPaymentMethodInput): PaymentMethodChanges {
+function methodChanges(data: StaffPaymentMethodInput): PaymentMethodChangesInput {
   return {
     ...(data.active != null && { active: data.active }),
     ...(data.note !== undefined && { note: data.note }),

@@ -9,15 +9,16 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDataChanged } from '../shop_data_changes.ts';
 import {
-  commissionProblem,
   farRateChangeMessage,
   formatRate,
   isFarRateChange,
-  paymentDataProblem,
-  paymentNoteProblem,
+  paymentMethodChanges,
+  rateChange,
   rateChangeTenthsOfPercent,
-  rateProblem,
+  type PaymentMethodChanges,
 } from '@olma/rules/payment_settings';
+import type { z } from 'zod';
+import { parseFormInput } from '../form_input.ts';
 import { listPaymentMethods } from './reference_service.ts';
 import { auditedChange, type StaffActor } from './staff_audit.ts';
 
@@ -96,8 +97,7 @@ export async function setCurrencyRate(
   input: RateInput,
   now: Date,
 ): Promise<Change<CurrencyRow> & { entry: RateChangeRow }> {
-  const problem = rateProblem(input.rate);
-  if (problem) throw new UserError(problem);
+  const { rate } = parseFormInput(rateChange, { rate: input.rate });
   const change = await auditedChange(db, actor, async (tx) => {
     const [before] = await tx
       .select()
@@ -106,23 +106,19 @@ export async function setCurrencyRate(
       .for('update');
     if (!before) throw new UserError(paymentMessages.unknownCurrency, 'NOT_FOUND');
     if (before.isDollar) throw new UserError(paymentMessages.dollarRate);
-    if (!input.confirmFarChange && isFarRateChange(before.rate, input.rate))
-      throw new UserError(farRateChangeMessage(before.rate, input.rate), FAR_RATE_CHANGE, {
+    if (!input.confirmFarChange && isFarRateChange(before.rate, rate))
+      throw new UserError(farRateChangeMessage(before.rate, rate), FAR_RATE_CHANGE, {
         previousRate: before.rate,
-        rate: input.rate,
-        changeTenthsOfPercent: rateChangeTenthsOfPercent(before.rate, input.rate),
+        rate,
+        changeTenthsOfPercent: rateChangeTenthsOfPercent(before.rate, rate),
       });
-    const [after] = await tx
-      .update(currencies)
-      .set({ rate: input.rate })
-      .where(eq(currencies.id, before.id))
-      .returning();
+    const [after] = await tx.update(currencies).set({ rate }).where(eq(currencies.id, before.id)).returning();
     const [entry] = await tx
       .insert(currencyRates)
       .values({
         id: newId(),
         currencyId: before.id,
-        rate: input.rate,
+        rate,
         previousRate: before.rate,
         staffId: actor.staffId,
         staffName: actor.name,
@@ -161,29 +157,15 @@ export async function paymentMethodView(db: Executor, id: string) {
   return view;
 }
 
-export type PaymentMethodChanges = {
-  active?: boolean;
-  /** Null or blank removes the note. */
-  note?: string | null;
-  commission?: number;
-  /** The whole list shown to the customer, in its order; an item keeps its id when it names one of the method's. */
-  paymentData?: { _id?: string | null; name: string; value: string }[];
-};
-
-function problemOf(changes: PaymentMethodChanges): string | null {
-  return (
-    (changes.note != null ? paymentNoteProblem(changes.note) : null) ??
-    (changes.commission !== undefined ? commissionProblem(changes.commission) : null) ??
-    (changes.paymentData ? paymentDataProblem(changes.paymentData) : null)
-  );
-}
+/** What is given changes; what is left out stays; a null or blank note removes it. */
+export type PaymentMethodChangesInput = z.input<typeof paymentMethodChanges>;
 
 function dataWith(before: PaymentDataItem[], items: NonNullable<PaymentMethodChanges['paymentData']>) {
   const known = new Set(before.map((item) => item._id));
   return items.map((item) => ({
     _id: item._id && known.has(item._id) ? item._id : newId(),
-    name: item.name.trim(),
-    value: item.value.trim(),
+    name: item.name,
+    value: item.value,
   }));
 }
 
@@ -216,10 +198,9 @@ export async function updatePaymentMethod(
   db: Database,
   actor: StaffActor,
   id: string,
-  changes: PaymentMethodChanges,
+  input: PaymentMethodChangesInput,
 ): Promise<Change<PaymentMethodRow>> {
-  const problem = problemOf(changes);
-  if (problem) throw new UserError(problem);
+  const changes = parseFormInput(paymentMethodChanges, input);
   const change = await auditedChange(db, actor, async (tx) => {
     // Switching one off counts the others in use: every method is locked first, always in the
     // same order, so that two admins switching off the last two at once are told one after the other.
@@ -238,7 +219,7 @@ export async function updatePaymentMethod(
         .where(and(eq(paymentMethods.active, true), ne(paymentMethods.id, id)));
       if (others.length === 0) throw new UserError(paymentMessages.lastActiveMethod);
     }
-    const note = changes.note === undefined ? before.note : changes.note?.trim() || null;
+    const note = changes.note === undefined ? before.note : changes.note;
     const [after] = await tx
       .update(paymentMethods)
       .set({
