@@ -5,7 +5,7 @@ import {
   type PaymentMethodFormInput,
 } from '@olma/rules/payment_settings';
 import { useState } from 'react';
-import { useFieldArray } from 'react-hook-form';
+import { useFieldArray, type UseFormReturn } from 'react-hook-form';
 
 import type { StaffPaymentMethod } from './documents.ts';
 import { commissionInput } from './payment_method_text.ts';
@@ -28,7 +28,6 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
       value: item.value ?? '',
     })),
   } satisfies PaymentMethodFormInput);
-  const items = useFieldArray({ control: form.control, name: 'paymentData' });
   const [message, setMessage] = useState<string | null>(null);
   const { errors, isSubmitting } = form.formState;
 
@@ -42,7 +41,6 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
     }
   });
 
-  const listError = errors.paymentData?.message ?? errors.paymentData?.root?.message;
   return (
     <form
       className="method-form"
@@ -56,56 +54,7 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
       <FormField label="Comisión (%)" error={errors.commission?.message}>
         <input inputMode="decimal" autoComplete="off" {...form.register('commission')} />
       </FormField>
-      <fieldset className="data-items">
-        <legend>Datos para el pago</legend>
-        {items.fields.length === 0 ? <p className="muted">Sin datos: el cliente paga al recibir.</p> : null}
-        {items.fields.map((field, index) => {
-          const label = `dato ${index + 1}`;
-          return (
-            <div className="data-item" key={field.id}>
-              <FormField label={`Nombre del ${label}`} error={errors.paymentData?.[index]?.name?.message}>
-                <input autoComplete="off" {...form.register(`paymentData.${index}.name`)} />
-              </FormField>
-              <FormField label={`Valor del ${label}`} error={errors.paymentData?.[index]?.value?.message}>
-                <input autoComplete="off" {...form.register(`paymentData.${index}.value`)} />
-              </FormField>
-              <div className="row">
-                <button
-                  type="button"
-                  aria-label={`Subir el ${label}`}
-                  disabled={index === 0}
-                  onClick={() => items.move(index, index - 1)}
-                >
-                  ↑
-                </button>
-                <button
-                  type="button"
-                  aria-label={`Bajar el ${label}`}
-                  disabled={index === items.fields.length - 1}
-                  onClick={() => items.move(index, index + 1)}
-                >
-                  ↓
-                </button>
-                <button type="button" aria-label={`Quitar el ${label}`} onClick={() => items.remove(index)}>
-                  Quitar
-                </button>
-              </div>
-            </div>
-          );
-        })}
-        {listError ? (
-          <p className="field-error" role="alert">
-            {listError}
-          </p>
-        ) : null}
-        <button
-          type="button"
-          disabled={items.fields.length >= PAYMENT_LIMITS.dataItems}
-          onClick={() => items.append({ _id: null, name: '', value: '' })}
-        >
-          Agregar dato
-        </button>
-      </fieldset>
+      <PaymentDataFields form={form} />
       {message ? (
         <p className="error" role="alert">
           {message}
@@ -120,5 +69,68 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
         </button>
       </div>
     </form>
+  );
+}
+
+/** The data to pay to, each with its name and value, in the order the customer reads them. */
+function PaymentDataFields({
+  form,
+}: {
+  form: UseFormReturn<PaymentMethodFormInput, unknown, PaymentMethodForm>;
+}) {
+  const items = useFieldArray({ control: form.control, name: 'paymentData' });
+  const { errors } = form.formState;
+  const listError = errors.paymentData?.message ?? errors.paymentData?.root?.message;
+  return (
+    <fieldset className="data-items">
+      <legend>Datos para el pago</legend>
+      {items.fields.length === 0 ? <p className="muted">Sin datos: el cliente paga al recibir.</p> : null}
+      {items.fields.map((field, index) => {
+        const label = `dato ${index + 1}`;
+        return (
+          <div className="data-item" key={field.id}>
+            <FormField label={`Nombre del ${label}`} error={errors.paymentData?.[index]?.name?.message}>
+              <input autoComplete="off" {...form.register(`paymentData.${index}.name`)} />
+            </FormField>
+            <FormField label={`Valor del ${label}`} error={errors.paymentData?.[index]?.value?.message}>
+              <input autoComplete="off" {...form.register(`paymentData.${index}.value`)} />
+            </FormField>
+            <div className="row">
+              <button
+                type="button"
+                aria-label={`Subir el ${label}`}
+                disabled={index === 0}
+                onClick={() => items.move(index, index - 1)}
+              >
+                ↑
+              </button>
+              <button
+                type="button"
+                aria-label={`Bajar el ${label}`}
+                disabled={index === items.fields.length - 1}
+                onClick={() => items.move(index, index + 1)}
+              >
+                ↓
+              </button>
+              <button type="button" aria-label={`Quitar el ${label}`} onClick={() => items.remove(index)}>
+                Quitar
+              </button>
+            </div>
+          </div>
+        );
+      })}
+      {listError ? (
+        <p className="field-error" role="alert">
+          {listError}
+        </p>
+      ) : null}
+      <button
+        type="button"
+        disabled={items.fields.length >= PAYMENT_LIMITS.dataItems}
+        onClick={() => items.append({ _id: null, name: '', value: '' })}
+      >
+        Agregar dato
+      </button>
+    </fieldset>
   );
 }

@@ -92,31 +92,47 @@ export function PhotoUpload({ api, dishId, onUploaded, onError }: Props) {
       {chosen ? (
         <img className="photo-preview" src={chosen.preview} alt="Vista previa de la foto elegida" />
       ) : null}
-      <fieldset className="photo-placement" disabled={sending}>
-        <legend>Dónde va</legend>
-        <label>
-          <input
-            type="radio"
-            name="placement"
-            checked={placement === 'add'}
-            onChange={() => setPlacement('add')}
-          />
-          Agregar después de las otras fotos
-        </label>
-        <label>
-          <input
-            type="radio"
-            name="placement"
-            checked={placement === 'replace-first'}
-            onChange={() => setPlacement('replace-first')}
-          />
-          Reemplazar la primera foto (la de las tarjetas)
-        </label>
-      </fieldset>
+      <PlacementChoice placement={placement} onChange={setPlacement} disabled={sending} />
       <button type="submit" className="primary" disabled={!file || tooLarge || sending}>
         {sending ? 'Subiendo…' : 'Subir foto'}
       </button>
-      {sending ? (
+      <UploadStatus state={state} />
+    </form>
+  );
+}
+
+/** Whether the photo goes after the others or becomes the first, the one the dish's cards show. */
+function PlacementChoice(props: {
+  placement: StaffPhotoPlacement;
+  onChange: (placement: StaffPhotoPlacement) => void;
+  disabled: boolean;
+}) {
+  const { placement, onChange, disabled } = props;
+  return (
+    <fieldset className="photo-placement" disabled={disabled}>
+      <legend>Dónde va</legend>
+      <label>
+        <input type="radio" name="placement" checked={placement === 'add'} onChange={() => onChange('add')} />
+        Agregar después de las otras fotos
+      </label>
+      <label>
+        <input
+          type="radio"
+          name="placement"
+          checked={placement === 'replace-first'}
+          onChange={() => onChange('replace-first')}
+        />
+        Reemplazar la primera foto (la de las tarjetas)
+      </label>
+    </fieldset>
+  );
+}
+
+/** The upload under way, the refusal, or the photo the server kept. */
+function UploadStatus({ state }: { state: State }) {
+  return (
+    <>
+      {state.step === 'sending' ? (
         <p className="loading" role="status">
           Subiendo la foto…
         </p>
@@ -132,6 +148,6 @@ export function PhotoUpload({ api, dishId, onUploaded, onError }: Props) {
           tiene {state.upload.photos.length} {state.upload.photos.length === 1 ? 'foto' : 'fotos'}.
         </p>
       ) : null}
-    </form>
+    </>
   );
 }
