@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 import { STAFF_SIGN_OUT, type StaffMember } from './documents.ts';
+import { CodesPanel } from './codes_panel.tsx';
+import { HoursPanel } from './hours_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { ProductsPanel } from './products_panel.tsx';
 import { SalesPanel } from './sales_panel.tsx';
@@ -8,7 +10,7 @@ import { ApiError, StaffApi } from './staff_api.ts';
 import { useOrderFeed } from './use_order_feed.ts';
 import { primeChime } from './chime.ts';
 
-type Tab = 'orders' | 'products' | 'sales';
+type Tab = 'orders' | 'products' | 'sales' | 'hours' | 'codes';
 
 const SESSION_ENDED = 'Tu sesión terminó. Inicia sesión de nuevo.';
 
@@ -80,6 +82,16 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
               Ventas
             </button>
           ) : null}
+          {member.role === 'admin' ? (
+            <>
+              <button type="button" aria-pressed={tab === 'hours'} onClick={() => setTab('hours')}>
+                Horario y entregas
+              </button>
+              <button type="button" aria-pressed={tab === 'codes'} onClick={() => setTab('codes')}>
+                Códigos
+              </button>
+            </>
+          ) : null}
         </nav>
         <span className={`live ${feed.live ? 'on' : 'off'}`} role="status">
           {feed.live ? 'En vivo' : 'Reconectando…'}
@@ -94,6 +106,10 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
       </header>
       {tab === 'orders' ? (
         <OrdersBoard api={api} feed={feed} onError={guard} />
+      ) : tab === 'hours' ? (
+        <HoursPanel api={api} onError={guard} />
+      ) : tab === 'codes' ? (
+        <CodesPanel api={api} onError={guard} />
       ) : tab === 'sales' ? (
         <SalesPanel api={api} onError={guard} />
       ) : (

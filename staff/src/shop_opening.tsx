@@ -1,9 +1,14 @@
+import { useState } from 'react';
+
+import { Dialog } from './dialog.tsx';
 import type { StaffShop } from './documents.ts';
 
 type Props = { shop: StaffShop; isAdmin: boolean; busy: boolean; onSetOpen: (open: boolean) => void };
 
-/** Whether the shop takes orders for today; only an admin opens or closes it. */
+/** Whether the shop takes orders for today; only an admin opens or closes it, once confirmed. */
 export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
+  const [confirming, setConfirming] = useState(false);
+  const action = shop.openToday ? 'Cerrar la tienda por hoy' : 'Abrir la tienda hoy';
   return (
     <section className="shop-status" aria-labelledby="shop-title">
       <h2 id="shop-title">La tienda hoy</h2>
@@ -17,13 +22,39 @@ export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
           type="button"
           className={shop.openToday ? 'danger' : 'primary'}
           disabled={busy}
-          onClick={() => onSetOpen(!shop.openToday)}
+          onClick={() => setConfirming(true)}
         >
-          {shop.openToday ? 'Cerrar la tienda por hoy' : 'Abrir la tienda hoy'}
+          {action}
         </button>
       ) : (
         <p className="muted">Solo un administrador puede abrir o cerrar la tienda.</p>
       )}
+      {confirming ? (
+        <Dialog title={`¿${action}?`} onClose={() => setConfirming(false)}>
+          <div className="dialog-body">
+            <p>
+              {shop.openToday
+                ? 'Los clientes no podrán pedir para hoy hasta que la abras de nuevo.'
+                : 'Los clientes podrán pedir para hoy en su horario.'}
+            </p>
+            <div className="actions">
+              <button type="button" onClick={() => setConfirming(false)}>
+                Cancelar
+              </button>
+              <button
+                type="button"
+                className={shop.openToday ? 'danger' : 'primary'}
+                onClick={() => {
+                  setConfirming(false);
+                  onSetOpen(!shop.openToday);
+                }}
+              >
+                Sí, {action.charAt(0).toLowerCase() + action.slice(1)}
+              </button>
+            </div>
+          </div>
+        </Dialog>
+      ) : null}
     </section>
   );
 }

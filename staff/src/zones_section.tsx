@@ -1,0 +1,81 @@
+import { amountText, cents } from '@olma/rules/money';
+import { useState } from 'react';
+
+import type { StaffShippingZone } from './documents.ts';
+import { LoadFailureBox } from './load_failure_box.tsx';
+import type { StaffApi } from './staff_api.ts';
+import { useZones } from './use_zones.ts';
+import { ZoneEditor } from './zone_editor.tsx';
+
+type Props = { api: StaffApi; onError: (error: unknown) => void };
+
+/** Where the shop delivers: each zone's places, fare and time, switched on or off, edited in a dialog. */
+export function ZonesSection({ api, onError }: Props) {
+  const { loaded, value, busy, message, setActive, zoneSaved } = useZones(api, onError);
+  /** The zone being edited; 'new' for one being created. */
+  const [editing, setEditing] = useState<StaffShippingZone | 'new' | null>(null);
+
+  return (
+    <section className="zones" aria-labelledby="zones-title">
+      <h2 id="zones-title">Zonas de entrega</h2>
+      {!value ? (
+        loaded.failed ? (
+          <LoadFailureBox message={loaded.failure.message} onRetry={loaded.retry} />
+        ) : (
+          <p className="loading" role="status">
+            Cargando zonas…
+          </p>
+        )
+      ) : (
+        <>
+          <button type="button" className="primary" onClick={() => setEditing('new')}>
+            Nueva zona
+          </button>
+          {message ? (
+            <p className="error" role="alert">
+              {message}
+            </p>
+          ) : null}
+          <ul className="zone-list">
+            {value.zones.map((zone) => (
+              <li key={zone._id} className={zone.active ? '' : 'unavailable'} aria-label={zone.name}>
+                <div>
+                  <strong>{zone.name}</strong> · {zone.municipality}
+                  <p className="muted">{zone.neighborhoods.join(', ')}</p>
+                </div>
+                <span>{amountText(cents(zone.price))}</span>
+                <span>{zone.time} min</span>
+                <label className="check">
+                  <input
+                    type="checkbox"
+                    checked={zone.active}
+                    disabled={busy === zone._id}
+                    onChange={(event) => void setActive(zone, event.target.checked)}
+                  />
+                  En servicio
+                </label>
+                <button type="button" className="link" onClick={() => setEditing(zone)}>
+                  Editar
+                </button>
+              </li>
+            ))}
+          </ul>
+          {editing ? (
+            <ZoneEditor
+              api={api}
+              zone={editing === 'new' ? null : editing}
+              zones={value.zones}
+              places={value.places}
+              onSaved={(zone) => {
+                zoneSaved(zone);
+                setEditing(null);
+              }}
+              onClose={() => setEditing(null)}
+              onError={onError}
+            />
+          ) : null}
+        </>
+      )}
+    </section>
+  );
+}
