@@ -1,0 +1,94 @@
+import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+
+import { uniqueEmail } from './support/customers';
+import {
+  aCustomer,
+  addTequenosAndCheckOut,
+  openShopAs,
+  servedAddress,
+  setPhoneClockToTheShop,
+  type AddressSeed,
+} from './support/shop';
+import { inviteStaff, signInToConsole, staffToken, type E2EStaff } from './support/shop_api';
+
+// The admin's "Horario y entregas" and "Códigos", and what the customer's checkout makes of them.
+// Each journey signs in an admin of its own, so it takes none of the shared account's sessions;
+// what they change (a coming Friday, a zone of their own, a code of their own) no other journey uses.
+test.describe.configure({ mode: 'default' });
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+async function anAdmin(page: Page, name: string): Promise<E2EStaff> {
+  const account = await inviteStaff(page.request, await staffToken(page.request), {
+    email: uniqueEmail().replace('cliente', 'admin'),
+    name,
+    role: 'admin',
+  });
+  await signInToConsole(page, account);
+  return account;
+}
+
+/** The customer's phone, on the shop's clock, at the checkout of a portion of tequeños. */
+async function aShopperAtCheckout(browser: Browser, addresses: AddressSeed[]): Promise<Page> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    baseURL: process.env.OLMA_E2E_BASE_URL,
+    timezoneId: 'America/Caracas',
+  });
+  const phone = await context.newPage();
+  await setPhoneClockToTheShop(phone, phone.request);
+  await openShopAs(phone, await aCustomer(phone.request, addresses));
+  await addTequenosAndCheckOut(phone);
+  return phone;
+}
+
+async function payCash(phone: Page) {
+  await phone.getByRole('radio', { name: 'Seleccionar método de pago' }).click();
+  await phone.getByRole('radio', { name: 'Efectivo en dólares' }).click();
+  await phone.getByRole('button', { name: 'Usar método' }).click();
+  await expect(phone.getByText('Datos para el pago')).toBeVisible();
+}
+
+async function scheduleFirstTimeOf(phone: Page, day: string) {
+  await phone.getByRole('button', { name: 'Agendar orden' }).click();
+  await phone.getByRole('radio', { name: day }).click();
+  await phone.getByRole('radiogroup', { name: 'Hora de entrega' }).getByRole('radio').first().click();
+  await phone.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(phone.getByText('Elige la fecha y hora de entrega')).toBeHidden();
+}
+
+test('an admin closes a coming Friday, and a checkout scheduled on it is refused until the day opens again', async ({
+  page,
+  browser,
+}) => {
+  await anAdmin(page, 'Gabriela Ríos');
+  await page.getByRole('button', { name: 'Horario y entregas' }).click();
+  const closeADay = page.getByRole('form', { name: 'Cerrar un día' });
+  // A past day is refused by the console's own check, beside its field.
+  await closeADay.getByLabel('Fecha').fill('2026-03-01');
+  await closeADay.getByLabel('Motivo').fill('Inventario anual');
+  await closeADay.getByRole('button', { name: 'Cerrar ese día' }).click();
+  await expect(closeADay.getByText('La fecha ya pasó: elige hoy o un día por venir.')).toBeVisible();
+  await closeADay.getByLabel('Fecha').fill('2026-03-06');
+  await closeADay.getByRole('button', { name: 'Cerrar ese día' }).click();
+  const closedDays = page.getByRole('region', { name: 'Días cerrados' });
+  await expect(closedDays.getByText('Inventario anual')).toBeVisible();
+
+  // The app still offers the day; the server refuses it when the order is placed.
+  const phone = await aShopperAtCheckout(browser, []);
+  await phone.getByRole('radio', { name: 'Pick up' }).click();
+  await payCash(phone);
+  await scheduleFirstTimeOf(phone, 'vie, 06 marzo');
+  await phone.getByRole('button', { name: 'Pagar' }).click();
+  await expect(
+    phone.getByText('La tienda no abre el viernes 6 de marzo (Inventario anual). Elige otro día.'),
+  ).toBeVisible();
+
+  // Opening the day again asks first; then the list no longer holds it.
+  await closedDays.getByRole('button', { name: 'Abrir de nuevo el 2026-03-06' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Abrir ese día de nuevo' });
+  await confirm.getByRole('button', { name: 'Abrir ese día' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(closedDays.getByText('No hay días cerrados por venir.')).toBeVisible();
+  await phone.context().close();
+});
