@@ -92,3 +92,68 @@ test('an admin closes a coming Friday, and a checkout scheduled on it is refused
   await expect(closedDays.getByText('No hay días cerrados por venir.')).toBeVisible();
   await phone.context().close();
 });
+
+/** Los Geranios, in El Hatillo, is in the customers' list of places but in no zone of the seed. */
+const geranios: AddressSeed = {
+  municipality: 'El Hatillo',
+  neighborhood: 'Los Geranios',
+  street: 'Calle Los Geranios',
+  house: 'Quinta Amapola',
+};
+
+/** Chooses the Los Geranios address at the checkout, the served one being the preferred. */
+async function chooseGeranios(phone: Page) {
+  await phone.getByRole('radio', { name: /^Dirección de envío/ }).click();
+  await phone.getByRole('radio', { name: new RegExp(geranios.street) }).click();
+  await phone.getByRole('button', { name: 'Usar esta dirección' }).click();
+}
+
+test('an admin opens a delivery zone with its fare in dollars, and once switched off it is no longer offered', async ({
+  page,
+  browser,
+}) => {
+  await anAdmin(page, 'Héctor Salas');
+  await page.getByRole('button', { name: 'Horario y entregas' }).click();
+  const zones = page.getByRole('region', { name: 'Zonas de entrega' });
+  await zones.getByRole('button', { name: 'Nueva zona' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nueva zona' });
+  await editor.getByLabel('Nombre').fill('Hatillo sur');
+  await editor.getByLabel('Municipio').selectOption('El Hatillo');
+  const sectors = editor.getByRole('group', { name: 'Sectores' });
+  // A sector another zone in service covers is marked, and the server refuses it.
+  await expect(sectors.getByText('(ya en El Hatillo)').first()).toBeVisible();
+  await sectors.getByLabel('Los Geranios').check();
+  await sectors.getByLabel(/^Los Naranjos/).check();
+  await editor.getByLabel('Tarifa (en dólares)').fill('2,75');
+  await editor.getByLabel('Tiempo de entrega (minutos)').fill('40');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    editor.getByText('El sector Los Naranjos ya está en la zona El Hatillo, que está activa.'),
+  ).toBeVisible();
+  await sectors.getByLabel(/^Los Naranjos/).uncheck();
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(editor).toBeHidden();
+  const zone = zones.getByRole('listitem', { name: 'Hatillo sur' });
+  await expect(zone).toContainText('$ 2.75');
+  await expect(zone).toContainText('Los Geranios');
+
+  const served = await aShopperAtCheckout(browser, [servedAddress, geranios]);
+  await payCash(served);
+  await chooseGeranios(served);
+  await expect(served.getByText(geranios.street)).toBeVisible();
+  await expect(served.getByText('$ 2.75')).toBeVisible();
+  await served.context().close();
+
+  const inService = zone.getByRole('switch', { name: 'En servicio' });
+  await expect(inService).toBeChecked();
+  await inService.click();
+  await expect(inService).not.toBeChecked();
+  await expect(zone).toContainText('Apagada');
+
+  const refused = await aShopperAtCheckout(browser, [servedAddress, geranios]);
+  await chooseGeranios(refused);
+  await expect(
+    refused.getByText('Lo sentimos, pero OLMA Express aún no realiza envíos a esa dirección.'),
+  ).toBeVisible();
+  await refused.context().close();
+});

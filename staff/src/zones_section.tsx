@@ -45,15 +45,17 @@ export function ZonesSection({ api, onError }: Props) {
                 </div>
                 <span>{amountText(cents(zone.price))}</span>
                 <span>{zone.time} min</span>
-                <label className="check">
-                  <input
-                    type="checkbox"
-                    checked={zone.active}
-                    disabled={busy === zone._id}
-                    onChange={(event) => void setActive(zone, event.target.checked)}
-                  />
-                  En servicio
-                </label>
+                <button
+                  type="button"
+                  role="switch"
+                  className={`pill ${zone.active ? 'on' : 'off'}`}
+                  aria-checked={zone.active}
+                  aria-label="En servicio"
+                  disabled={busy === zone._id}
+                  onClick={() => void setActive(zone, !zone.active)}
+                >
+                  {zone.active ? 'En servicio' : 'Apagada'}
+                </button>
                 <button type="button" className="link" onClick={() => setEditing(zone)}>
                   Editar
                 </button>
