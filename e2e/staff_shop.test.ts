@@ -157,3 +157,57 @@ test('an admin opens a delivery zone with its fare in dollars, and once switched
   ).toBeVisible();
   await refused.context().close();
 });
+
+test('an admin creates a code that a customer applies at checkout, and once used its text stays', async ({
+  page,
+  browser,
+}) => {
+  await anAdmin(page, 'Irene Paredes');
+  const sections = page.getByRole('navigation', { name: 'Secciones' });
+  await sections.getByRole('button', { name: 'Códigos' }).click();
+  await page.getByRole('button', { name: 'Nuevo código' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nuevo código' });
+  await editor.getByLabel('Código', { exact: true }).fill('MARZO325');
+  await editor.getByLabel('Nombre').fill('Tres con veinticinco de marzo');
+  await editor.getByLabel('Descuento (en dólares)').fill('3,25');
+  await editor.getByLabel('Último día').fill('2026-03-31');
+  await editor.getByLabel('Usos en total (vacío: sin límite)').fill('10');
+  await editor.getByRole('button', { name: 'Guardar' }).click();
+  await expect(editor).toBeHidden();
+  // Kept in lower case, as the customer's text is matched.
+  const row = page.getByRole('row', { name: 'marzo325' });
+  await expect(row).toContainText('$ 3.25');
+  await expect(row).toContainText('Activo');
+  await expect(row).toContainText('0 de 10');
+
+  const phone = await aShopperAtCheckout(browser, []);
+  await phone.getByRole('radio', { name: 'Pick up' }).click();
+  await phone.getByLabel('Código del cupón').fill('MARZO325');
+  await phone.getByRole('button', { name: 'Aplicar cupón' }).click();
+  await expect(phone.getByText('$3.25  OFF')).toBeVisible();
+  await payCash(phone);
+  await expect(phone.getByText('-$ 3.25')).toBeVisible();
+  await scheduleFirstTimeOf(phone, 'mar, 03 marzo');
+  await phone.getByRole('button', { name: 'Pagar' }).click();
+  await expect(phone.getByText('Tu órden fue creada con éxito')).toBeVisible();
+  await phone.context().close();
+
+  // The list read again counts the use and the discount it gave.
+  await sections.getByRole('button', { name: 'Órdenes' }).click();
+  await sections.getByRole('button', { name: 'Códigos' }).click();
+  await expect(row).toContainText('1 de 10');
+  await expect(row.getByRole('cell').nth(6)).toHaveText('$ 3.25');
+
+  await row.getByRole('button', { name: 'Editar marzo325' }).click();
+  const edit = page.getByRole('dialog', { name: 'Editar marzo325' });
+  await expect(edit.getByText('Ya se usó en órdenes: su texto no puede cambiar.')).toBeVisible();
+  await edit.getByLabel('Código', { exact: true }).fill('marzo326');
+  await edit.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    edit.getByText(
+      'Este código ya aparece en órdenes: su texto no puede cambiar. Crea un código nuevo si quieres otro texto.',
+    ),
+  ).toBeVisible();
+  // Beside its field, which takes the focus (the field's name now carries the refusal).
+  await expect(edit.getByRole('textbox', { name: /^Código Este código ya aparece/ })).toBeFocused();
+});
