@@ -93,6 +93,51 @@ test('an admin closes a coming Friday, and a checkout scheduled on it is refused
   await phone.context().close();
 });
 
+test('an admin sets a weekday’s hours, a mistyped hour refused beside its field, and today’s switch asks first', async ({
+  page,
+}) => {
+  const admin = await anAdmin(page, 'Julia Montes');
+  await page.getByRole('button', { name: 'Horario y entregas' }).click();
+
+  // Closing the shop for today asks first; the back button, like "Cancelar", leaves it open.
+  const today = page.getByRole('region', { name: 'La tienda hoy' });
+  await today.getByRole('button', { name: 'Cerrar la tienda por hoy' }).click();
+  const confirm = page.getByRole('dialog', { name: '¿Cerrar la tienda por hoy?' });
+  await expect(confirm).toBeVisible();
+  await page.goBack();
+  await expect(confirm).toBeHidden();
+  await today.getByRole('button', { name: 'Cerrar la tienda por hoy' }).click();
+  await confirm.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(today).toContainText('Abierta hoy');
+
+  // Sunday: no journey orders for it.
+  const sunday = page.getByRole('form', { name: 'Domingo' });
+  await sunday.getByLabel('Cierra a las').fill('25:00');
+  await sunday.getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    sunday.getByText('Escribe la hora de cierre como hora:minutos, por ejemplo 8:00 o 22:30.'),
+  ).toBeVisible();
+  await sunday.getByRole('textbox', { name: /^Cierra a las/ }).fill('14:30');
+  await sunday.getByRole('button', { name: 'Guardar' }).click();
+  // Saved: the row starts again from the server's answer, with nothing left to save.
+  await expect(sunday.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+  // The console keeps no session across a reload: signed in again, the week is the server's.
+  await page.reload();
+  await signInToConsole(page, admin);
+  await page.getByRole('button', { name: 'Horario y entregas' }).click();
+  await expect(page.getByRole('form', { name: 'Domingo' }).getByLabel('Cierra a las')).toHaveValue('14:30');
+  await page.getByRole('form', { name: 'Domingo' }).getByLabel('Abre', { exact: true }).uncheck();
+  await expect(page.getByRole('form', { name: 'Domingo' })).toContainText('Cerrado todo el día');
+  await page.getByRole('form', { name: 'Domingo' }).getByRole('button', { name: 'Guardar' }).click();
+  await expect(
+    page.getByRole('form', { name: 'Domingo' }).getByRole('button', { name: 'Guardar' }),
+  ).toBeDisabled();
+  await expect(
+    page.getByRole('form', { name: 'Domingo' }).getByLabel('Abre', { exact: true }),
+  ).not.toBeChecked();
+});
+
 /** Los Geranios, in El Hatillo, is in the customers' list of places but in no zone of the seed. */
 const geranios: AddressSeed = {
   municipality: 'El Hatillo',

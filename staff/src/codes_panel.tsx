@@ -1,19 +1,18 @@
 import { amountText, cents } from '@olma/rules/money';
-import { useState } from 'react';
-
 import type { StaffPromoCode } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { PromoCodeEditor } from './promo_code_editor.tsx';
 import { daysText, discountText, PROMO_STATE_LABELS, usesText } from './promo_code_text.ts';
 import type { StaffApi } from './staff_api.ts';
 import { useCodes } from './use_codes.ts';
+import { useDialogEntry } from './use_dialog_entry.ts';
 
 type Props = { api: StaffApi; onError: (error: unknown) => void };
 
 /** The admins' "Códigos": each promotional code's state, uses and discount given; created and edited in a dialog. */
 export function CodesPanel({ api, onError }: Props) {
   const { loaded, value, codeSaved } = useCodes(api, onError);
-  const [editing, setEditing] = useState<StaffPromoCode | 'new' | null>(null);
+  const { shown: editing, open: edit, close } = useDialogEntry<StaffPromoCode | 'new'>();
 
   if (!value) {
     if (loaded.failed) return <LoadFailureBox message={loaded.failure.message} onRetry={loaded.retry} />;
@@ -27,7 +26,7 @@ export function CodesPanel({ api, onError }: Props) {
   return (
     <main className="codes">
       <h2>Códigos promocionales</h2>
-      <button type="button" className="primary" onClick={() => setEditing('new')}>
+      <button type="button" className="primary" onClick={() => edit('new')}>
         Nuevo código
       </button>
       {value.codes.length === 0 ? (
@@ -67,7 +66,7 @@ export function CodesPanel({ api, onError }: Props) {
                     type="button"
                     className="link"
                     aria-label={`Editar ${code.code}`}
-                    onClick={() => setEditing(code)}
+                    onClick={() => edit(code)}
                   >
                     Editar
                   </button>
@@ -84,9 +83,9 @@ export function CodesPanel({ api, onError }: Props) {
           today={value.today}
           onSaved={(code) => {
             codeSaved(code);
-            setEditing(null);
+            close();
           }}
-          onClose={() => setEditing(null)}
+          onClose={close}
           onError={onError}
         />
       ) : null}

@@ -5,6 +5,7 @@ import { Dialog } from './dialog.tsx';
 import { STAFF_ADD_HOLIDAY, STAFF_REMOVE_HOLIDAY, type StaffHoliday } from './documents.ts';
 import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
 import { ApiError, type StaffApi } from './staff_api.ts';
+import { useDialogEntry } from './use_dialog_entry.ts';
 
 type Props = {
   api: StaffApi;
@@ -17,7 +18,7 @@ type Props = {
 
 /** The coming days the shop does not open, each with its reason; a day added or opened again. */
 export function Holidays({ api, today, holidays, onSaved, onError }: Props) {
-  const [removing, setRemoving] = useState<StaffHoliday | null>(null);
+  const { shown: removing, open: askToRemove, close } = useDialogEntry<StaffHoliday>();
   return (
     <section className="holidays" aria-labelledby="holidays-title">
       <h2 id="holidays-title">Días cerrados</h2>
@@ -32,7 +33,7 @@ export function Holidays({ api, today, holidays, onSaved, onError }: Props) {
                 type="button"
                 className="link"
                 aria-label={`Abrir de nuevo el ${holiday.date}`}
-                onClick={() => setRemoving(holiday)}
+                onClick={() => askToRemove(holiday)}
               >
                 Quitar
               </button>
@@ -42,13 +43,7 @@ export function Holidays({ api, today, holidays, onSaved, onError }: Props) {
       )}
       <HolidayForm api={api} today={today} onSaved={onSaved} onError={onError} />
       {removing ? (
-        <RemoveHoliday
-          api={api}
-          holiday={removing}
-          onClose={() => setRemoving(null)}
-          onSaved={onSaved}
-          onError={onError}
-        />
+        <RemoveHoliday api={api} holiday={removing} onClose={close} onSaved={onSaved} onError={onError} />
       ) : null}
     </section>
   );

@@ -1,13 +1,12 @@
-import { useState } from 'react';
-
 import { Dialog } from './dialog.tsx';
 import type { StaffShop } from './documents.ts';
+import { useDialogEntry } from './use_dialog_entry.ts';
 
 type Props = { shop: StaffShop; isAdmin: boolean; busy: boolean; onSetOpen: (open: boolean) => void };
 
 /** Whether the shop takes orders for today; only an admin opens or closes it, once confirmed. */
 export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
-  const [confirming, setConfirming] = useState(false);
+  const { shown: confirming, open, close } = useDialogEntry<true>();
   const action = shop.openToday ? 'Cerrar la tienda por hoy' : 'Abrir la tienda hoy';
   return (
     <section className="shop-status" aria-labelledby="shop-title">
@@ -22,7 +21,7 @@ export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
           type="button"
           className={shop.openToday ? 'danger' : 'primary'}
           disabled={busy}
-          onClick={() => setConfirming(true)}
+          onClick={() => open(true)}
         >
           {action}
         </button>
@@ -30,7 +29,7 @@ export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
         <p className="muted">Solo un administrador puede abrir o cerrar la tienda.</p>
       )}
       {confirming ? (
-        <Dialog title={`¿${action}?`} onClose={() => setConfirming(false)}>
+        <Dialog title={`¿${action}?`} onClose={close}>
           <div className="dialog-body">
             <p>
               {shop.openToday
@@ -38,14 +37,14 @@ export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
                 : 'Los clientes podrán pedir para hoy en su horario.'}
             </p>
             <div className="actions">
-              <button type="button" onClick={() => setConfirming(false)}>
+              <button type="button" onClick={close}>
                 Cancelar
               </button>
               <button
                 type="button"
                 className={shop.openToday ? 'danger' : 'primary'}
                 onClick={() => {
-                  setConfirming(false);
+                  close();
                   onSetOpen(!shop.openToday);
                 }}
               >

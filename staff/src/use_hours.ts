@@ -55,6 +55,12 @@ export function useHours(api: StaffApi, onError: (error: unknown) => void) {
     }
   };
 
+  /** A day closed or a weekday's hours may be today's: the opening shown follows them. */
+  const refreshShop = () =>
+    api
+      .request(STAFF_SHOP)
+      .then((answer) => setChanged((known) => ({ ...known, shop: answer.staffShop })), onError);
+
   const value: Week | undefined = loaded.value && { ...loaded.value, ...changed };
   return {
     loaded,
@@ -62,7 +68,13 @@ export function useHours(api: StaffApi, onError: (error: unknown) => void) {
     busy,
     message,
     setOpen,
-    weekdaySaved: (weekdays: StaffWeekday[]) => setChanged((known) => ({ ...known, weekdays })),
-    holidaysSaved: (holidays: StaffHoliday[]) => setChanged((known) => ({ ...known, holidays })),
+    weekdaySaved: (weekdays: StaffWeekday[]) => {
+      setChanged((known) => ({ ...known, weekdays }));
+      void refreshShop();
+    },
+    holidaysSaved: (holidays: StaffHoliday[]) => {
+      setChanged((known) => ({ ...known, holidays }));
+      void refreshShop();
+    },
   };
 }

@@ -1,9 +1,8 @@
 import { amountText, cents } from '@olma/rules/money';
-import { useState } from 'react';
-
 import type { StaffShippingZone } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
 import type { StaffApi } from './staff_api.ts';
+import { useDialogEntry } from './use_dialog_entry.ts';
 import { useZones } from './use_zones.ts';
 import { ZoneEditor } from './zone_editor.tsx';
 
@@ -13,7 +12,7 @@ type Props = { api: StaffApi; onError: (error: unknown) => void };
 export function ZonesSection({ api, onError }: Props) {
   const { loaded, value, busy, message, setActive, zoneSaved } = useZones(api, onError);
   /** The zone being edited; 'new' for one being created. */
-  const [editing, setEditing] = useState<StaffShippingZone | 'new' | null>(null);
+  const { shown: editing, open: edit, close } = useDialogEntry<StaffShippingZone | 'new'>();
 
   return (
     <section className="zones" aria-labelledby="zones-title">
@@ -28,7 +27,7 @@ export function ZonesSection({ api, onError }: Props) {
         )
       ) : (
         <>
-          <button type="button" className="primary" onClick={() => setEditing('new')}>
+          <button type="button" className="primary" onClick={() => edit('new')}>
             Nueva zona
           </button>
           {message ? (
@@ -56,7 +55,7 @@ export function ZonesSection({ api, onError }: Props) {
                 >
                   {zone.active ? 'En servicio' : 'Apagada'}
                 </button>
-                <button type="button" className="link" onClick={() => setEditing(zone)}>
+                <button type="button" className="link" onClick={() => edit(zone)}>
                   Editar
                 </button>
               </li>
@@ -70,9 +69,9 @@ export function ZonesSection({ api, onError }: Props) {
               places={value.places}
               onSaved={(zone) => {
                 zoneSaved(zone);
-                setEditing(null);
+                close();
               }}
-              onClose={() => setEditing(null)}
+              onClose={close}
               onError={onError}
             />
           ) : null}
