@@ -1,5 +1,6 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
 
+import { collectConsoleErrors } from './support/console_errors';
 import { uniqueEmail } from './support/customers';
 import {
   aCustomer,
@@ -207,6 +208,13 @@ test('an admin creates a code that a customer applies at checkout, and once used
   page,
   browser,
 }) => {
+  const errors = collectConsoleErrors(page);
+  // The page's policy refuses eval: a refusal is reported as an error of the page.
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`Content-Security-Policy: ${event.violatedDirective} refused ${event.blockedURI}`),
+    ),
+  );
   await anAdmin(page, 'Irene Paredes');
   const sections = page.getByRole('navigation', { name: 'Secciones' });
   await sections.getByRole('button', { name: 'Códigos' }).click();
@@ -255,4 +263,6 @@ test('an admin creates a code that a customer applies at checkout, and once used
   ).toBeVisible();
   // Beside its field, which takes the focus (the field's name now carries the refusal).
   await expect(edit.getByRole('textbox', { name: /^Código Este código ya aparece/ })).toBeFocused();
+  // The server's refusal is an answer, not a fault; nor does any form break the page's policy.
+  expect(errors).toEqual([]);
 });
