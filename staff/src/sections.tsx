@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
+import { CodesPanel } from './codes_panel.tsx';
+import { HoursPanel } from './hours_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { PaymentsPanel } from './payments_panel.tsx';
 import { ProductsPanel } from './products_panel.tsx';
@@ -27,6 +29,8 @@ export const SECTIONS: readonly Section[] = [
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
   { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
+  { id: 'horario', label: 'Horario y entregas', opensWith: 'staffOpeningHours', Screen: HoursPanel },
+  { id: 'codigos', label: 'Códigos', opensWith: 'staffPromoCodes', Screen: CodesPanel },
   { id: 'personal', label: 'Personal', opensWith: 'staffMembers', Screen: StaffPanel },
   { id: 'registro', label: 'Registro', opensWith: 'staffAuditLog', Screen: AuditLogPanel },
 ];
