@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
+import { CataloguePanel } from './catalogue_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { PaymentsPanel } from './payments_panel.tsx';
 import { ProductsPanel } from './products_panel.tsx';
@@ -26,6 +27,7 @@ export const SECTIONS: readonly Section[] = [
   { id: 'ordenes', label: 'Órdenes', opensWith: 'staffOrders', Screen: OrdersBoard },
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
+  { id: 'catalogo', label: 'Catálogo', opensWith: 'staffCategories', Screen: CataloguePanel },
   { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
   { id: 'personal', label: 'Personal', opensWith: 'staffMembers', Screen: StaffPanel },
   { id: 'registro', label: 'Registro', opensWith: 'staffAuditLog', Screen: AuditLogPanel },
