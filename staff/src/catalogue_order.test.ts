@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { dishesText, movedIds, pictureName, replaced } from './catalogue_order.ts';
+import { bannerPictures, dishesText, movedIds, pictureName, replaced } from './catalogue_order.ts';
 
 const list = [
   { _id: 'a', name: 'Pasapalos' },
@@ -63,5 +63,34 @@ describe('dishesText', () => {
     [12, '12 platos'],
   ])('tells %i dishes as "%s"', (count, text) => {
     expect(dishesText(count)).toBe(text);
+  });
+});
+
+describe('bannerPictures', () => {
+  const drawn = [
+    {
+      path: '/images/generated/banners/navidad.svg',
+      url: 'http://shop/images/generated/banners/navidad.svg',
+    },
+    {
+      path: '/images/generated/banners/eventos.svg',
+      url: 'http://shop/images/generated/banners/eventos.svg',
+    },
+  ];
+
+  it('offers the drawn pictures, then those the banners show that are not among them, each once', () => {
+    const uploaded = {
+      picture: '/images/uploads/torta.png',
+      pictureUrl: 'http://shop/images/uploads/torta.png',
+    };
+    const banners = [{ picture: drawn[1].path, pictureUrl: drawn[1].url }, uploaded, { ...uploaded }];
+    expect(bannerPictures(drawn, banners)).toEqual([
+      ...drawn,
+      { path: uploaded.picture, url: uploaded.pictureUrl },
+    ]);
+  });
+
+  it('offers the drawn pictures alone while no banner shows another', () => {
+    expect(bannerPictures(drawn, [])).toEqual(drawn);
   });
 });

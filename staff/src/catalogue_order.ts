@@ -1,6 +1,8 @@
 // The catalogue's lists as the console changes them: a record the server answered put in its
 // place, an item moved up or down, and the name a drawn picture is read out by.
 
+import type { StaffBanner, StaffPicture } from './documents.ts';
+
 type Identified = { readonly _id: string };
 
 /** The list with `one` in place of the record of its id, or at the end when the list lacks it. */
@@ -32,3 +34,19 @@ export function pictureName(path: string): string {
 /** How many dishes are filed under a category or a subcategory. */
 export const dishesText = (count: number) =>
   count === 0 ? 'Sin platos' : count === 1 ? '1 plato' : `${count} platos`;
+
+/**
+ * The pictures a banner may show: the backend's drawn ones, then those banners already show
+ * (an uploaded one among them), each once.
+ */
+export function bannerPictures(
+  drawn: readonly StaffPicture[],
+  banners: readonly Pick<StaffBanner, 'picture' | 'pictureUrl'>[],
+): StaffPicture[] {
+  const pictures = [...drawn];
+  for (const banner of banners) {
+    if (!pictures.some((picture) => picture.path === banner.picture))
+      pictures.push({ path: banner.picture, url: banner.pictureUrl });
+  }
+  return pictures;
+}

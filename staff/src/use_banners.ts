@@ -2,7 +2,7 @@ import { useLoad } from '@olma/loading/use_load';
 import type { BannerFormValue } from '@olma/rules/banner_form';
 import { useCallback } from 'react';
 
-import { movedIds, replaced } from './catalogue_order.ts';
+import { bannerPictures, movedIds, replaced } from './catalogue_order.ts';
 import {
   STAFF_BANNER_PICTURES,
   STAFF_BANNERS,
@@ -11,26 +11,9 @@ import {
   STAFF_REORDER_BANNERS,
   STAFF_UPDATE_BANNER,
   type StaffBanner,
-  type StaffPicture,
 } from './documents.ts';
 import type { StaffApi } from './staff_api.ts';
 import { useListChanges } from './use_list_changes.ts';
-
-/**
- * The pictures a banner may show: the backend's drawn ones, then those banners already show
- * (an uploaded one among them), each once.
- */
-export function bannerPictures(
-  drawn: readonly StaffPicture[],
-  banners: readonly StaffBanner[],
-): StaffPicture[] {
-  const pictures = [...drawn];
-  for (const banner of banners) {
-    if (!pictures.some((picture) => picture.path === banner.picture))
-      pictures.push({ path: banner.picture, url: banner.pictureUrl });
-  }
-  return pictures;
-}
 
 /** The home carousel's banners in order, on or off, and the admins' changes to them. */
 export function useBanners(api: StaffApi, onError: (error: unknown) => void) {
