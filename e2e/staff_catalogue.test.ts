@@ -118,4 +118,56 @@ test('an admin hides a banner, and the home carousel no longer shows it', async 
   await expect(shop.getByRole('img', { name: 'Banner' })).toHaveCount(2);
   await expect(shop.locator('img[src*="navidad"]')).toHaveCount(0);
   expect(errors).toEqual([]);
+
+  // Edited through its form: a title the schema refuses is told beside its field; the picture is
+  // chosen among the drawn ones.
+  const delivery = banners.getByRole('listitem', { name: 'Anuncio Delivery en toda Caracas' });
+  await delivery.getByRole('button', { name: 'Editar Delivery en toda Caracas' }).click();
+  const form = page.getByRole('form', { name: 'Editar Delivery en toda Caracas' });
+  await expect(form.getByRole('radio', { name: 'Imagen delivery' })).toBeChecked();
+  await form.getByLabel('Título').fill('');
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  await expect(form.getByText('Escribe el título.')).toBeVisible();
+  await form.getByLabel('Título').fill('Llevamos tu pedido');
+  await form.getByRole('radio', { name: 'Imagen eventos' }).check();
+  await form.getByRole('button', { name: 'Guardar' }).click();
+  await expect(form).toBeHidden();
+  const edited = banners.getByRole('listitem', { name: 'Anuncio Llevamos tu pedido' });
+  await expect(edited.getByRole('img', { name: 'Imagen del anuncio Llevamos tu pedido' })).toHaveAttribute(
+    'src',
+    /eventos\.svg$/,
+  );
+  await edited.getByRole('button', { name: 'Subir el anuncio Llevamos tu pedido' }).click();
+  await expect(banners.getByRole('listitem').nth(1)).toHaveAccessibleName('Anuncio Llevamos tu pedido');
+  expect(errors).toEqual([]);
+});
+
+test("switching a category off is asked first, and it leaves the customer's home", async ({
+  page,
+  browser,
+  ownBackend,
+}) => {
+  await openCatalogue(page, ownBackend.staff);
+  const arepas = page.getByRole('listitem', { name: 'Categoría Arepas' });
+  await arepas.getByRole('button', { name: 'Desactivar Arepas' }).click();
+  const question = page.getByRole('alertdialog', { name: 'Desactivar Arepas' });
+  await expect(question).toContainText('dejan de verse en el catálogo del cliente');
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toBeHidden();
+  await expect(arepas.getByText('Activa', { exact: true })).toBeVisible();
+
+  await arepas.getByRole('button', { name: 'Desactivar Arepas' }).click();
+  await question.getByRole('button', { name: 'Sí, desactivar' }).click();
+  await expect(arepas.getByText('Inactiva')).toBeVisible();
+  await expect(arepas.getByRole('button', { name: 'Activar Arepas' })).toBeVisible();
+
+  const shop = await aShopperAtHome(browser, ownBackend.url);
+  await expect(shop.getByRole('button', { name: 'Pasapalos', exact: true })).toBeVisible();
+  await expect(shop.getByRole('button', { name: 'Arepas', exact: true })).toHaveCount(0);
+  await shop.context().close();
+
+  await arepas.getByRole('button', { name: 'Activar Arepas' }).click();
+  await expect(arepas.getByText('Activa', { exact: true })).toBeVisible();
+  const again = await aShopperAtHome(browser, ownBackend.url);
+  await expect(again.getByRole('button', { name: 'Arepas', exact: true })).toBeVisible();
 });
