@@ -86,6 +86,7 @@ test("an admin renames a category and moves it first, and the customer's home sh
   await expect(renamed.getByRole('alert')).toHaveText(
     'La categoría tiene platos: desactívala en lugar de borrarla.',
   );
+  await expect(renamed.getByRole('button', { name: 'Desactivarla en su lugar' })).toBeVisible();
 
   const shop = await aShopperAtHome(browser, ownBackend.url);
   await expect(shop.getByRole('button', { name: 'Empanadas caseras', exact: true })).toBeVisible();
@@ -160,6 +161,23 @@ test("switching a category off is asked first, and it leaves the customer's home
   await question.getByRole('button', { name: 'Sí, desactivar' }).click();
   await expect(arepas.getByText('Inactiva')).toBeVisible();
   await expect(arepas.getByRole('button', { name: 'Activar Arepas' })).toBeVisible();
+
+  // A subcategory without dishes is added, and deleted once confirmed.
+  await arepas.getByRole('button', { name: 'Nueva subcategoría de Arepas' }).click();
+  const added = page.getByRole('form', { name: 'Nueva subcategoría de Arepas' });
+  await added.getByLabel('Nombre').fill('Arepas dulces');
+  await added.getByRole('radio').first().check();
+  await added.getByRole('button', { name: 'Guardar' }).click();
+  const subs = arepas.getByRole('list', { name: 'Subcategorías de Arepas' });
+  await expect(subs.getByText('Arepas dulces', { exact: true })).toBeVisible();
+  await expect(subs.getByText('Sin platos')).toBeVisible();
+  await subs.getByRole('button', { name: 'Eliminar Arepas dulces' }).click();
+  await arepas
+    .getByRole('alertdialog', { name: 'Eliminar Arepas dulces' })
+    .getByRole('button', { name: 'Sí, eliminar' })
+    .click();
+  await expect(subs.getByText('Arepas dulces', { exact: true })).toHaveCount(0);
+  await expect(subs.getByText('Clásicas', { exact: true })).toBeVisible();
 
   const shop = await aShopperAtHome(browser, ownBackend.url);
   await expect(shop.getByRole('button', { name: 'Pasapalos', exact: true })).toBeVisible();

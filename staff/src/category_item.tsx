@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { dishesText } from './catalogue_order.ts';
 import { CategoryEditor } from './category_editor.tsx';
 import { ConfirmBox } from './confirm_box.tsx';
-import type { StaffCategory } from './documents.ts';
+import { HAS_DISHES, type StaffCategory } from './documents.ts';
 import { MoveButtons } from './move_buttons.tsx';
 import { SubcategoryList } from './subcategory_list.tsx';
 import type { useCategories } from './use_categories.ts';
@@ -84,10 +84,17 @@ export function CategoryItem({ category, index, count, categories }: Props) {
           onNo={() => setAsking(null)}
         />
       ) : null}
-      {notice?.about === category._id ? (
-        <p className="error" role="alert">
-          {notice.text}
-        </p>
+      {notice?.about === category._id && asking === null ? (
+        <div className="row">
+          <p className="error" role="alert">
+            {notice.text}
+          </p>
+          {notice.code === HAS_DISHES && category.active ? (
+            <button type="button" className="danger" disabled={busy} onClick={() => setAsking('off')}>
+              Desactivarla en su lugar
+            </button>
+          ) : null}
+        </div>
       ) : null}
       {editing ? (
         <CategoryEditor

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { dishesText } from './catalogue_order.ts';
 import { CategoryEditor } from './category_editor.tsx';
+import { ConfirmBox } from './confirm_box.tsx';
 import type { StaffCategory, StaffSubcategory } from './documents.ts';
 import { MoveButtons } from './move_buttons.tsx';
 import type { useCategories } from './use_categories.ts';
@@ -68,6 +69,7 @@ type RowProps = {
 };
 
 function SubcategoryRow({ sub, index, count, categories, onEdit, onMove }: RowProps) {
+  const [removing, setRemoving] = useState(false);
   const { busy, notice } = categories;
   return (
     <>
@@ -87,10 +89,20 @@ function SubcategoryRow({ sub, index, count, categories, onEdit, onMove }: RowPr
         <button type="button" onClick={onEdit}>
           Editar {sub.name}
         </button>
-        <button type="button" disabled={busy} onClick={() => void categories.removeSubcategory(sub)}>
+        <button type="button" disabled={busy} onClick={() => setRemoving(true)}>
           Eliminar {sub.name}
         </button>
       </div>
+      {removing ? (
+        <ConfirmBox
+          label={`Eliminar ${sub.name}`}
+          text={`¿Eliminar la subcategoría «${sub.name}»? No se puede deshacer.`}
+          yes="Sí, eliminar"
+          busy={busy}
+          onYes={() => void categories.removeSubcategory(sub).then(() => setRemoving(false))}
+          onNo={() => setRemoving(false)}
+        />
+      ) : null}
       {notice?.about === sub._id ? (
         <p className="error" role="alert">
           {notice.text}

@@ -5,7 +5,7 @@ import { ApiError } from './staff_api.ts';
 const CHANGE_FAILED = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
 
 /** A failure told beside the item it is about. */
-export type Notice = { about: string; text: string };
+export type Notice = { about: string; text: string; code: string | null };
 
 /**
  * The changes admins make to one of the catalogue's lists, one at a time: each answers the whole
@@ -45,7 +45,11 @@ export function useListChanges<T>(loaded: readonly T[] | undefined, onError: (er
       return true;
     } catch (error) {
       onError(error);
-      setNotice({ about, text: error instanceof ApiError ? error.message : CHANGE_FAILED });
+      setNotice(
+        error instanceof ApiError
+          ? { about, text: error.message, code: error.code }
+          : { about, text: CHANGE_FAILED, code: null },
+      );
       return false;
     }
   }
