@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
+import { CataloguePanel } from './catalogue_panel.tsx';
 import { CodesPanel } from './codes_panel.tsx';
 import { HoursPanel } from './hours_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
@@ -28,6 +29,7 @@ export const SECTIONS: readonly Section[] = [
   { id: 'ordenes', label: 'Órdenes', opensWith: 'staffOrders', Screen: OrdersBoard },
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
+  { id: 'catalogo', label: 'Catálogo', opensWith: 'staffCategories', Screen: CataloguePanel },
   { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
   { id: 'horario', label: 'Horario y entregas', opensWith: 'staffOpeningHours', Screen: HoursPanel },
   { id: 'codigos', label: 'Códigos', opensWith: 'staffPromoCodes', Screen: CodesPanel },
