@@ -64,26 +64,14 @@ export function CategoryItem({ category, index, count, categories }: Props) {
           Eliminar {name}
         </button>
       </div>
-      {asking === 'off' ? (
-        <ConfirmBox
-          label={`Desactivar ${name}`}
-          text={`Al desactivar «${name}», la categoría y sus platos (${dishesText(category.dishes).toLowerCase()}) dejan de verse en el catálogo del cliente. ¿Confirmas?`}
-          yes="Sí, desactivar"
-          busy={busy}
-          onYes={() => answered(categories.setActive(category, false))}
-          onNo={() => setAsking(null)}
-        />
-      ) : null}
-      {asking === 'delete' ? (
-        <ConfirmBox
-          label={`Eliminar ${name}`}
-          text={`¿Eliminar la categoría «${name}» y sus subcategorías? No se puede deshacer.`}
-          yes="Sí, eliminar"
-          busy={busy}
-          onYes={() => answered(categories.removeCategory(category))}
-          onNo={() => setAsking(null)}
-        />
-      ) : null}
+      <CategoryQuestion
+        category={category}
+        asking={asking}
+        busy={busy}
+        onAnswered={answered}
+        onCancel={() => setAsking(null)}
+        categories={categories}
+      />
       {notice?.about === category._id && asking === null ? (
         <div className="row">
           <p className="error" role="alert">
@@ -108,4 +96,41 @@ export function CategoryItem({ category, index, count, categories }: Props) {
       <SubcategoryList category={category} categories={categories} />
     </li>
   );
+}
+
+type QuestionProps = {
+  category: StaffCategory;
+  asking: Asking;
+  busy: boolean;
+  onAnswered: (done: Promise<boolean>) => void;
+  onCancel: () => void;
+  categories: ReturnType<typeof useCategories>;
+};
+
+/** The question asked before a category is switched off or deleted, if one is being asked. */
+function CategoryQuestion({ category, asking, busy, onAnswered, onCancel, categories }: QuestionProps) {
+  const { name } = category;
+  if (asking === 'off')
+    return (
+      <ConfirmBox
+        label={`Desactivar ${name}`}
+        text={`Al desactivar «${name}», la categoría y sus platos (${dishesText(category.dishes).toLowerCase()}) dejan de verse en el catálogo del cliente. ¿Confirmas?`}
+        yes="Sí, desactivar"
+        busy={busy}
+        onYes={() => onAnswered(categories.setActive(category, false))}
+        onNo={onCancel}
+      />
+    );
+  if (asking === 'delete')
+    return (
+      <ConfirmBox
+        label={`Eliminar ${name}`}
+        text={`¿Eliminar la categoría «${name}» y sus subcategorías? No se puede deshacer.`}
+        yes="Sí, eliminar"
+        busy={busy}
+        onYes={() => onAnswered(categories.removeCategory(category))}
+        onNo={onCancel}
+      />
+    );
+  return null;
 }
