@@ -94,11 +94,15 @@ test('an admin invites a cook, who signs in with the one-time password and sees 
     await kitchen.close();
   }
 
-  // The log, newest first: the disabling, then the invitation, each with what changed.
+  // The log, newest first: the disabling, then the invitation, each with what changed (other
+  // journeys change other accounts meanwhile, so the lines are Rosa's among theirs).
   await sections(page).getByRole('button', { name: 'Registro' }).click();
   await expect(page).toHaveURL(/#registro$/);
   await page.getByLabel('Tipo').selectOption({ label: 'Personal' });
-  const lines = page.getByRole('list', { name: 'Registro de cambios' }).getByRole('listitem');
+  const lines = page
+    .getByRole('list', { name: 'Registro de cambios' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Rosa Fogón' });
   await expect(lines.nth(0)).toContainText('Desactivó la cuenta de Rosa Fogón');
   await expect(lines.nth(0)).toContainText('Carla Cocina');
   await expect(lines.nth(1)).toContainText('Creó la cuenta de Rosa Fogón (Cocina)');

@@ -279,19 +279,40 @@ export function e2eStaff(): E2EStaff {
   return JSON.parse(raw) as E2EStaff;
 }
 
-/** Signs a staff member (the admin unless told) in to the console and waits for its live feed. */
+/**
+ * Signs a staff member in to the console and waits for its live feed. Unless told, an admin of the
+ * journey's own named as the shared one: the shared account's e-mail takes only so many sign-ins a
+ * quarter of an hour, fewer than the journeys open consoles.
+ */
 export async function signInToConsole(
   page: Page,
-  staff: Pick<E2EStaff, 'email' | 'password'> = e2eStaff(),
+  staff?: Pick<E2EStaff, 'email' | 'password'>,
 ): Promise<void> {
+  const account =
+    staff ??
+    (await inviteStaff(page.request, await staffToken(page.request), {
+      email: uniqueEmail().replace('cliente', 'admin'),
+      name: e2eStaff().name,
+      role: 'admin',
+    }));
   await page.goto('/staff/');
-  await page.getByLabel('Correo electrónico').fill(staff.email);
-  await page.getByLabel('Contraseña').fill(staff.password);
+  await page.getByLabel('Correo electrónico').fill(account.email);
+  await page.getByLabel('Contraseña').fill(account.password);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
 }
 
-export async function staffToken(request: APIRequestContext, staff: E2EStaff = e2eStaff()): Promise<string> {
+/** The shared admin's API session, signed in once by each worker (see signInToConsole). */
+let sharedAdminToken: Promise<string> | undefined;
+
+/** A staff API session: of the account given, or the shared admin's. */
+export function staffToken(request: APIRequestContext, staff?: E2EStaff): Promise<string> {
+  if (staff) return signedInToken(request, staff);
+  sharedAdminToken ??= signedInToken(request, e2eStaff());
+  return sharedAdminToken;
+}
+
+async function signedInToken(request: APIRequestContext, staff: E2EStaff): Promise<string> {
   const { staffSignIn } = await sendStaff(request, STAFF_SIGN_IN, {
     data: { email: staff.email, password: staff.password },
   });
