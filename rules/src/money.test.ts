@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   cents,
+  centsFromDollarText,
   decimalText,
   fixedPriceText,
   inCurrency,
@@ -102,5 +103,38 @@ describe('written forms', () => {
     [-1250, '-12.50'],
   ])('%i cents have the decimals %s', (amount, text) => {
     expect(decimalText(cents(amount))).toBe(text);
+  });
+});
+
+describe('dollar amounts as staff type them', () => {
+  it.each([
+    ['7,50', 750],
+    ['7.50', 750],
+    ['7.5', 750],
+    ['7,', 700],
+    ['12', 1200],
+    ['0.29', 29],
+    ['0,05', 5],
+    ['$ 3.10', 310],
+    ['$3', 300],
+    ['  4,99 ', 499],
+    ['0', 0],
+  ])('reads %p as %i cents', (text, expected) => {
+    expect(centsFromDollarText(text)).toBe(expected);
+  });
+
+  it.each([
+    [''],
+    ['  '],
+    ['abc'],
+    ['7.505'],
+    ['-3'],
+    ['1.000,50'],
+    ['1,000.50'],
+    ['7.5.0'],
+    ['.50'],
+    ['9'.repeat(20)],
+  ])('refuses %p', (text) => {
+    expect(centsFromDollarText(text)).toBeNull();
   });
 });

@@ -67,3 +67,16 @@ export function amountText(amount: Cents, symbol = '$'): string {
   const sign = amount < 0 ? '-' : '';
   return `${sign}${symbol} ${decimalText(cents(Math.abs(amount)))}`;
 }
+
+/**
+ * A dollar amount as staff type it ("7,50", "7.50", "$ 7.5", "12") read into cents, or null when
+ * it is not one: a comma or a point before at most two decimals, no thousands separators, not
+ * negative. The digits are read as text, so "0.29" is 29 cents and never 28.999….
+ */
+export function centsFromDollarText(text: string): Cents | null {
+  const match = /^\$?\s*(\d+)(?:[.,](\d{0,2}))?$/.exec(text.trim());
+  if (!match) return null;
+  const [, whole, fraction = ''] = match;
+  const amount = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return isCents(amount) ? amount : null;
+}

@@ -43,6 +43,30 @@ describe('StaffApi (stub fetch)', () => {
       expected: { message: 'No', code: 'CONFLICT', conflict: true, signedOut: false },
     },
     {
+      name: 'a refusal at a field, with the figures beside its code',
+      answer: () =>
+        new Response(
+          JSON.stringify({
+            errors: [
+              {
+                message: 'Confirma',
+                extensions: {
+                  code: 'RATE_CHANGE_UNCONFIRMED',
+                  field: 'rate',
+                  previousRate: 3650,
+                  rate: 4600,
+                },
+              },
+            ],
+          }),
+        ),
+      expected: {
+        code: 'RATE_CHANGE_UNCONFIRMED',
+        field: 'rate',
+        extensions: { previousRate: 3650, rate: 4600 },
+      },
+    },
+    {
       name: 'an answer that is not JSON',
       answer: () => new Response('<html>502</html>', { status: 502 }),
       expected: { code: 'NETWORK', signedOut: false },

@@ -9,6 +9,8 @@ export class ApiError extends Error {
     readonly code: string | null,
     /** The form field a refused input belongs to (a dotted path), when the server names one. */
     readonly field: string | null = null,
+    /** What else the refusal carries beside its code, such as the figures of a far rate change. */
+    readonly extensions: Readonly<Record<string, unknown>> = {},
   ) {
     super(message);
   }
@@ -23,7 +25,7 @@ export class ApiError extends Error {
 
 type GraphQLAnswer<Data = unknown> = {
   data?: Data | null;
-  errors?: { message: string; extensions?: { code?: string; field?: string } }[];
+  errors?: { message: string; extensions?: { code?: string; field?: string; [key: string]: unknown } }[];
 };
 
 const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexión e inténtalo de nuevo.';
@@ -62,9 +64,9 @@ type VariablesArgument<Variables> =
 
 function firstError(answer: GraphQLAnswer): ApiError | null {
   const error = answer.errors?.[0];
-  return error
-    ? new ApiError(error.message, error.extensions?.code ?? null, error.extensions?.field ?? null)
-    : null;
+  if (!error) return null;
+  const { code = null, field = null, ...extensions } = error.extensions ?? {};
+  return new ApiError(error.message, code, field, extensions);
 }
 
 /** A download's refusal: the server's Spanish message in JSON (`{message, status}`) when it sent one. */
