@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { STAFF_SIGN_OUT, type StaffMember } from './documents.ts';
+import { DishesPanel } from './dishes_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { ProductsPanel } from './products_panel.tsx';
 import { SalesPanel } from './sales_panel.tsx';
@@ -8,7 +9,7 @@ import { ApiError, StaffApi } from './staff_api.ts';
 import { useOrderFeed } from './use_order_feed.ts';
 import { primeChime } from './chime.ts';
 
-type Tab = 'orders' | 'products' | 'sales';
+type Tab = 'orders' | 'products' | 'dishes' | 'sales';
 
 const SESSION_ENDED = 'Tu sesión terminó. Inicia sesión de nuevo.';
 
@@ -75,6 +76,11 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
           <button type="button" aria-pressed={tab === 'products'} onClick={() => setTab('products')}>
             Productos
           </button>
+          {member.role === 'admin' ? (
+            <button type="button" aria-pressed={tab === 'dishes'} onClick={() => setTab('dishes')}>
+              Platos
+            </button>
+          ) : null}
           {member.role === 'admin' || member.role === 'cashier' ? (
             <button type="button" aria-pressed={tab === 'sales'} onClick={() => setTab('sales')}>
               Ventas
@@ -94,6 +100,8 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
       </header>
       {tab === 'orders' ? (
         <OrdersBoard api={api} feed={feed} onError={guard} />
+      ) : tab === 'dishes' ? (
+        <DishesPanel api={api} onError={guard} />
       ) : tab === 'sales' ? (
         <SalesPanel api={api} onError={guard} />
       ) : (

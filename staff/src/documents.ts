@@ -652,6 +652,24 @@ export const STAFF_REMOVE_DISH: StaffDocument<
 /** The code of a save refused because someone else changed the dish; `dish` beside it holds it as it is now. */
 export const DISH_CHANGED = 'DISH_CHANGED';
 
+/** The shop's categories with their subcategories, for the dish editor's choices: the customer's own list, inactive ones too. */
+export const STAFF_CATEGORIES: StaffDocument<
+  Operations.StaffCategoriesQuery,
+  Operations.StaffCategoriesQueryVariables
+> = /* GraphQL */ `
+  query StaffCategories {
+    categories {
+      _id
+      name
+      active
+      subcategories {
+        _id
+        name
+      }
+    }
+  }
+`;
+
 export const STAFF_PROMO_CODE = /* GraphQL */ `
   fragment StaffPromoCodeFields on StaffPromoCode {
     _id
@@ -740,5 +758,8 @@ export type StaffWeekday = Operations.StaffWeekdayFieldsFragment;
 export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number];
 export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
 export type StaffDish = Operations.StaffDishFieldsFragment;
+export type StaffDishPage = Operations.StaffDishesQuery['staffDishes'];
+export type StaffDishFilter = Operations.StaffDishFilter;
+export type StaffCategory = Operations.StaffCategoriesQuery['categories'][number];
 export type StaffPromoCode = Operations.StaffPromoCodeFieldsFragment;
 export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';
