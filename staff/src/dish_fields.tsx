@@ -59,6 +59,7 @@ function PlaceFields({ form, categories }: Props) {
     <div className="dish-row">
       <FormField label="Categoría" error={formState.errors.categoryId?.message}>
         <select
+          aria-label="Categoría"
           {...category}
           onChange={(event) => {
             void category.onChange(event);
@@ -78,7 +79,7 @@ function PlaceFields({ form, categories }: Props) {
         </select>
       </FormField>
       <FormField label="Subcategoría" error={formState.errors.subcategoryId?.message}>
-        <select {...register('subcategoryId', { setValueAs: nullIfBlank })}>
+        <select aria-label="Subcategoría" {...register('subcategoryId', { setValueAs: nullIfBlank })}>
           <option value="">Ninguna</option>
           {subcategories.map((option) => (
             <option key={option._id} value={option._id}>

@@ -8,7 +8,7 @@ type Props<Values extends FieldValues> = {
   control: Control<Values, unknown, unknown>;
   name: Path<Values>;
   label: string;
-  /** Read out with the field: which option's price it is. */
+  /** The input's name, when the label alone does not say whose price it is; the label otherwise. */
   ariaLabel?: string;
 };
 
@@ -40,7 +40,7 @@ export function MoneyField<Values extends FieldValues>({ control, name, label, a
           name={name}
           inputMode="decimal"
           autoComplete="off"
-          aria-label={ariaLabel}
+          aria-label={ariaLabel ?? label}
           aria-invalid={error ? true : undefined}
           value={text}
           onChange={(event) => {
