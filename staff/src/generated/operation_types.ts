@@ -2,8 +2,7 @@
 /** Internal type. DO NOT USE DIRECTLY. */
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
-export type Incremental<T> =
-  T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
 export type StaffDishFilter = {
   active?: boolean | null | undefined;
   /** Left out or false: the dishes in use; true: the archived ones alone. */
@@ -58,17 +57,28 @@ export type StaffOptionItemInput = {
 };
 
 /** What a staff change did: moved the stage, checked the payment, or cancelled the order. */
-export type StaffOrderActionKind = 'cancel' | 'payment' | 'stage';
+export type StaffOrderActionKind =
+  | 'cancel'
+  | 'payment'
+  | 'stage';
 
 /**
  * Where an order stands in the shop's process, in the order it goes through them (the shop's stage
  * table): after_dispatch is on the way, or ready to pick up.
  */
 export type StaffOrderStage =
-  'after_dispatch' | 'delivered' | 'dispatch' | 'kitchen' | 'revision' | 'scheduled';
+  | 'after_dispatch'
+  | 'delivered'
+  | 'dispatch'
+  | 'kitchen'
+  | 'revision'
+  | 'scheduled';
 
 /** pending until staff check the payment (paid); cancelled ends the order. */
-export type StaffOrderStatus = 'cancelled' | 'paid' | 'pending';
+export type StaffOrderStatus =
+  | 'cancelled'
+  | 'paid'
+  | 'pending';
 
 export type StaffPaymentDataInput = {
   /** Keeps the item's id when it names one of the method's items; a new item gets one. */
@@ -112,7 +122,12 @@ export type StaffPromoCodeInput = {
 };
 
 /** Where a promotional code stands now: switched off, past its last day, used up in all, before its first day, or in use. */
-export type StaffPromoCodeState = 'active' | 'expired' | 'notStarted' | 'off' | 'usedUp';
+export type StaffPromoCodeState =
+  | 'active'
+  | 'expired'
+  | 'notStarted'
+  | 'off'
+  | 'usedUp';
 
 /** What each role may do is in server/README.md (Staff accounts). */
 export type StaffRole =
@@ -144,211 +159,36 @@ export type StaffWeekdayHoursInput = {
   weekday: number;
 };
 
-export type StaffOrderFieldsFragment = {
-  _id: string;
-  code: number;
-  version: number;
-  stage: StaffOrderStage;
-  status: StaffOrderStatus;
-  createdAt: string;
-  updatedAt: string;
-  customerName: string | null;
-  phone: string | null;
-  deliveryMethod: string;
-  immediate: boolean;
-  paymentMethod: string;
-  automatedPayment: boolean;
-  paymentReference: string | null;
-  verificationCode: string | null;
-  currencySymbol: string;
-  currencyRate: number;
-  note: string | null;
-  subtotal: number;
-  deliveryFee: number;
-  discount: number;
-  promoCode: string | null;
-  tax: number;
-  commission: number;
-  total: number;
-  cancelReason: string | null;
-  schedule: { date: string; hour: number; minute: number } | null;
-  eta: { date: string; hour: number; minute: number } | null;
-  address: {
-    city: string;
-    state: string | null;
-    municipality: string;
-    neighborhood: string | null;
-    street: string;
-    street2: string | null;
-    house: string;
-    reference: string | null;
-  } | null;
-  taxes: Array<{ name: string; value: number }>;
-  products: Array<{
-    name: string;
-    quantity: number;
-    price: number;
-    total: number;
-    options: Array<{ title: string; option: string; price: number }>;
-  }>;
-  actions: Array<{
-    _id: string;
-    kind: StaffOrderActionKind;
-    staffName: string;
-    fromStage: StaffOrderStage;
-    toStage: StaffOrderStage;
-    fromStatus: StaffOrderStatus;
-    toStatus: StaffOrderStatus;
-    reason: string | null;
-    createdAt: string;
-  }>;
-};
+export type StaffOrderFieldsFragment = { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> };
 
 export type StaffSignInMutationVariables = Exact<{
   data: StaffSignInInput;
 }>;
 
-export type StaffSignInMutation = {
-  staffSignIn: { token: string; staff: { _id: string; email: string; name: string; role: StaffRole } };
-};
 
-export type StaffSignOutMutationVariables = Exact<{ [key: string]: never }>;
+export type StaffSignInMutation = { staffSignIn: { token: string, staff: { _id: string, email: string, name: string, role: StaffRole } } };
+
+export type StaffSignOutMutationVariables = Exact<{ [key: string]: never; }>;
+
 
 export type StaffSignOutMutation = { staffSignOut: boolean };
 
-export type StaffMeQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffMeQueryVariables = Exact<{ [key: string]: never; }>;
 
-export type StaffMeQuery = { staffMe: { _id: string; email: string; name: string; role: StaffRole } };
 
-export type StaffOrdersQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffMeQuery = { staffMe: { _id: string, email: string, name: string, role: StaffRole } };
 
-export type StaffOrdersQuery = {
-  staffOrders: Array<{
-    _id: string;
-    code: number;
-    version: number;
-    stage: StaffOrderStage;
-    status: StaffOrderStatus;
-    createdAt: string;
-    updatedAt: string;
-    customerName: string | null;
-    phone: string | null;
-    deliveryMethod: string;
-    immediate: boolean;
-    paymentMethod: string;
-    automatedPayment: boolean;
-    paymentReference: string | null;
-    verificationCode: string | null;
-    currencySymbol: string;
-    currencyRate: number;
-    note: string | null;
-    subtotal: number;
-    deliveryFee: number;
-    discount: number;
-    promoCode: string | null;
-    tax: number;
-    commission: number;
-    total: number;
-    cancelReason: string | null;
-    schedule: { date: string; hour: number; minute: number } | null;
-    eta: { date: string; hour: number; minute: number } | null;
-    address: {
-      city: string;
-      state: string | null;
-      municipality: string;
-      neighborhood: string | null;
-      street: string;
-      street2: string | null;
-      house: string;
-      reference: string | null;
-    } | null;
-    taxes: Array<{ name: string; value: number }>;
-    products: Array<{
-      name: string;
-      quantity: number;
-      price: number;
-      total: number;
-      options: Array<{ title: string; option: string; price: number }>;
-    }>;
-    actions: Array<{
-      _id: string;
-      kind: StaffOrderActionKind;
-      staffName: string;
-      fromStage: StaffOrderStage;
-      toStage: StaffOrderStage;
-      fromStatus: StaffOrderStatus;
-      toStatus: StaffOrderStatus;
-      reason: string | null;
-      createdAt: string;
-    }>;
-  }>;
-};
+export type StaffOrdersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffOrdersQuery = { staffOrders: Array<{ _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> }> };
 
 export type StaffOrderQueryVariables = Exact<{
   id: string;
 }>;
 
-export type StaffOrderQuery = {
-  staffOrder: {
-    _id: string;
-    code: number;
-    version: number;
-    stage: StaffOrderStage;
-    status: StaffOrderStatus;
-    createdAt: string;
-    updatedAt: string;
-    customerName: string | null;
-    phone: string | null;
-    deliveryMethod: string;
-    immediate: boolean;
-    paymentMethod: string;
-    automatedPayment: boolean;
-    paymentReference: string | null;
-    verificationCode: string | null;
-    currencySymbol: string;
-    currencyRate: number;
-    note: string | null;
-    subtotal: number;
-    deliveryFee: number;
-    discount: number;
-    promoCode: string | null;
-    tax: number;
-    commission: number;
-    total: number;
-    cancelReason: string | null;
-    schedule: { date: string; hour: number; minute: number } | null;
-    eta: { date: string; hour: number; minute: number } | null;
-    address: {
-      city: string;
-      state: string | null;
-      municipality: string;
-      neighborhood: string | null;
-      street: string;
-      street2: string | null;
-      house: string;
-      reference: string | null;
-    } | null;
-    taxes: Array<{ name: string; value: number }>;
-    products: Array<{
-      name: string;
-      quantity: number;
-      price: number;
-      total: number;
-      options: Array<{ title: string; option: string; price: number }>;
-    }>;
-    actions: Array<{
-      _id: string;
-      kind: StaffOrderActionKind;
-      staffName: string;
-      fromStage: StaffOrderStage;
-      toStage: StaffOrderStage;
-      fromStatus: StaffOrderStatus;
-      toStatus: StaffOrderStatus;
-      reason: string | null;
-      createdAt: string;
-    }>;
-  };
-};
+
+export type StaffOrderQuery = { staffOrder: { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> } };
 
 export type StaffMoveOrderMutationVariables = Exact<{
   id: string;
@@ -356,134 +196,16 @@ export type StaffMoveOrderMutationVariables = Exact<{
   toStage: StaffOrderStage;
 }>;
 
-export type StaffMoveOrderMutation = {
-  staffMoveOrder: {
-    _id: string;
-    code: number;
-    version: number;
-    stage: StaffOrderStage;
-    status: StaffOrderStatus;
-    createdAt: string;
-    updatedAt: string;
-    customerName: string | null;
-    phone: string | null;
-    deliveryMethod: string;
-    immediate: boolean;
-    paymentMethod: string;
-    automatedPayment: boolean;
-    paymentReference: string | null;
-    verificationCode: string | null;
-    currencySymbol: string;
-    currencyRate: number;
-    note: string | null;
-    subtotal: number;
-    deliveryFee: number;
-    discount: number;
-    promoCode: string | null;
-    tax: number;
-    commission: number;
-    total: number;
-    cancelReason: string | null;
-    schedule: { date: string; hour: number; minute: number } | null;
-    eta: { date: string; hour: number; minute: number } | null;
-    address: {
-      city: string;
-      state: string | null;
-      municipality: string;
-      neighborhood: string | null;
-      street: string;
-      street2: string | null;
-      house: string;
-      reference: string | null;
-    } | null;
-    taxes: Array<{ name: string; value: number }>;
-    products: Array<{
-      name: string;
-      quantity: number;
-      price: number;
-      total: number;
-      options: Array<{ title: string; option: string; price: number }>;
-    }>;
-    actions: Array<{
-      _id: string;
-      kind: StaffOrderActionKind;
-      staffName: string;
-      fromStage: StaffOrderStage;
-      toStage: StaffOrderStage;
-      fromStatus: StaffOrderStatus;
-      toStatus: StaffOrderStatus;
-      reason: string | null;
-      createdAt: string;
-    }>;
-  };
-};
+
+export type StaffMoveOrderMutation = { staffMoveOrder: { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> } };
 
 export type StaffCheckPaymentMutationVariables = Exact<{
   id: string;
   version: number;
 }>;
 
-export type StaffCheckPaymentMutation = {
-  staffCheckPayment: {
-    _id: string;
-    code: number;
-    version: number;
-    stage: StaffOrderStage;
-    status: StaffOrderStatus;
-    createdAt: string;
-    updatedAt: string;
-    customerName: string | null;
-    phone: string | null;
-    deliveryMethod: string;
-    immediate: boolean;
-    paymentMethod: string;
-    automatedPayment: boolean;
-    paymentReference: string | null;
-    verificationCode: string | null;
-    currencySymbol: string;
-    currencyRate: number;
-    note: string | null;
-    subtotal: number;
-    deliveryFee: number;
-    discount: number;
-    promoCode: string | null;
-    tax: number;
-    commission: number;
-    total: number;
-    cancelReason: string | null;
-    schedule: { date: string; hour: number; minute: number } | null;
-    eta: { date: string; hour: number; minute: number } | null;
-    address: {
-      city: string;
-      state: string | null;
-      municipality: string;
-      neighborhood: string | null;
-      street: string;
-      street2: string | null;
-      house: string;
-      reference: string | null;
-    } | null;
-    taxes: Array<{ name: string; value: number }>;
-    products: Array<{
-      name: string;
-      quantity: number;
-      price: number;
-      total: number;
-      options: Array<{ title: string; option: string; price: number }>;
-    }>;
-    actions: Array<{
-      _id: string;
-      kind: StaffOrderActionKind;
-      staffName: string;
-      fromStage: StaffOrderStage;
-      toStage: StaffOrderStage;
-      fromStatus: StaffOrderStatus;
-      toStatus: StaffOrderStatus;
-      reason: string | null;
-      createdAt: string;
-    }>;
-  };
-};
+
+export type StaffCheckPaymentMutation = { staffCheckPayment: { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> } };
 
 export type StaffCancelOrderMutationVariables = Exact<{
   id: string;
@@ -491,215 +213,63 @@ export type StaffCancelOrderMutationVariables = Exact<{
   reason: string;
 }>;
 
-export type StaffCancelOrderMutation = {
-  staffCancelOrder: {
-    _id: string;
-    code: number;
-    version: number;
-    stage: StaffOrderStage;
-    status: StaffOrderStatus;
-    createdAt: string;
-    updatedAt: string;
-    customerName: string | null;
-    phone: string | null;
-    deliveryMethod: string;
-    immediate: boolean;
-    paymentMethod: string;
-    automatedPayment: boolean;
-    paymentReference: string | null;
-    verificationCode: string | null;
-    currencySymbol: string;
-    currencyRate: number;
-    note: string | null;
-    subtotal: number;
-    deliveryFee: number;
-    discount: number;
-    promoCode: string | null;
-    tax: number;
-    commission: number;
-    total: number;
-    cancelReason: string | null;
-    schedule: { date: string; hour: number; minute: number } | null;
-    eta: { date: string; hour: number; minute: number } | null;
-    address: {
-      city: string;
-      state: string | null;
-      municipality: string;
-      neighborhood: string | null;
-      street: string;
-      street2: string | null;
-      house: string;
-      reference: string | null;
-    } | null;
-    taxes: Array<{ name: string; value: number }>;
-    products: Array<{
-      name: string;
-      quantity: number;
-      price: number;
-      total: number;
-      options: Array<{ title: string; option: string; price: number }>;
-    }>;
-    actions: Array<{
-      _id: string;
-      kind: StaffOrderActionKind;
-      staffName: string;
-      fromStage: StaffOrderStage;
-      toStage: StaffOrderStage;
-      fromStatus: StaffOrderStatus;
-      toStatus: StaffOrderStatus;
-      reason: string | null;
-      createdAt: string;
-    }>;
-  };
-};
 
-export type StaffProductsQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffCancelOrderMutation = { staffCancelOrder: { _id: string, code: number, version: number, stage: StaffOrderStage, status: StaffOrderStatus, createdAt: string, updatedAt: string, customerName: string | null, phone: string | null, deliveryMethod: string, immediate: boolean, paymentMethod: string, automatedPayment: boolean, paymentReference: string | null, verificationCode: string | null, currencySymbol: string, currencyRate: number, note: string | null, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, cancelReason: string | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, taxes: Array<{ name: string, value: number }>, products: Array<{ name: string, quantity: number, price: number, total: number, options: Array<{ title: string, option: string, price: number }> }>, actions: Array<{ _id: string, kind: StaffOrderActionKind, staffName: string, fromStage: StaffOrderStage, toStage: StaffOrderStage, fromStatus: StaffOrderStatus, toStatus: StaffOrderStatus, reason: string | null, createdAt: string }> } };
 
-export type StaffProductsQuery = {
-  staffProducts: Array<{ _id: string; name: string; category: string; price: number; available: boolean }>;
-};
+export type StaffProductsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffProductsQuery = { staffProducts: Array<{ _id: string, name: string, category: string, price: number, available: boolean }> };
 
 export type StaffSetProductAvailableMutationVariables = Exact<{
   id: string;
   available: boolean;
 }>;
 
-export type StaffSetProductAvailableMutation = {
-  staffSetProductAvailable: {
-    _id: string;
-    name: string;
-    category: string;
-    price: number;
-    available: boolean;
-  };
-};
 
-export type StaffShopQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffSetProductAvailableMutation = { staffSetProductAvailable: { _id: string, name: string, category: string, price: number, available: boolean } };
 
-export type StaffShopQuery = {
-  staffShop: { today: string; openToday: boolean; openHour: string; closeHour: string };
-};
+export type StaffShopQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffShopQuery = { staffShop: { today: string, openToday: boolean, openHour: string, closeHour: string } };
 
 export type StaffSetShopOpenTodayMutationVariables = Exact<{
   open: boolean;
 }>;
 
-export type StaffSetShopOpenTodayMutation = {
-  staffSetShopOpenToday: { today: string; openToday: boolean; openHour: string; closeHour: string };
-};
 
-export type StaffOrderChangesSubscriptionVariables = Exact<{ [key: string]: never }>;
+export type StaffSetShopOpenTodayMutation = { staffSetShopOpenToday: { today: string, openToday: boolean, openHour: string, closeHour: string } };
 
-export type StaffOrderChangesSubscription = {
-  staffOrderChanges: { orderId: string; code: number; version: number; isNew: boolean };
-};
+export type StaffOrderChangesSubscriptionVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffOrderChangesSubscription = { staffOrderChanges: { orderId: string, code: number, version: number, isNew: boolean } };
 
 export type StaffSalesQueryVariables = Exact<{
   from: string;
   to: string;
 }>;
 
-export type StaffSalesQuery = {
-  staffSales: {
-    from: string;
-    to: string;
-    orders: number;
-    subtotal: number;
-    discount: number;
-    deliveryFee: number;
-    tax: number;
-    commission: number;
-    total: number;
-    paidOrders: number;
-    paidTotal: number;
-    byPaymentMethod: Array<{
-      paymentMethod: string;
-      currencySymbol: string;
-      orders: number;
-      total: number;
-      amount: number;
-      commission: number;
-    }>;
-    byCurrency: Array<{
-      currencySymbol: string;
-      currencyName: string;
-      orders: number;
-      total: number;
-      amount: number;
-      rates: Array<number>;
-    }>;
-    promoCodes: Array<{ code: string; orders: number; discount: number }>;
-    deliveries: { deliveryOrders: number; pickupOrders: number; fees: number };
-    cancelled: Array<{
-      orderId: string;
-      code: number;
-      createdAt: string;
-      total: number;
-      paymentMethod: string;
-      reason: string | null;
-      cancelledBy: string | null;
-      cancelledAt: string | null;
-    }>;
-    dishes: Array<{ name: string; quantity: number; amount: number }>;
-    hours: Array<{ hour: number; orders: number; total: number }>;
-  };
-};
 
-export type StaffCurrencyFieldsFragment = {
-  _id: string;
-  name: string;
-  symbol: string;
-  rate: number;
-  active: boolean;
-  isDollar: boolean;
-  rateSetAt: string | null;
-  rateSetBy: string | null;
-  rateAgeMinutes: number | null;
-  rateSetToday: boolean;
-};
+export type StaffSalesQuery = { staffSales: { from: string, to: string, orders: number, subtotal: number, discount: number, deliveryFee: number, tax: number, commission: number, total: number, paidOrders: number, paidTotal: number, byPaymentMethod: Array<{ paymentMethod: string, currencySymbol: string, orders: number, total: number, amount: number, commission: number }>, byCurrency: Array<{ currencySymbol: string, currencyName: string, orders: number, total: number, amount: number, rates: Array<number> }>, promoCodes: Array<{ code: string, orders: number, discount: number }>, deliveries: { deliveryOrders: number, pickupOrders: number, fees: number }, cancelled: Array<{ orderId: string, code: number, createdAt: string, total: number, paymentMethod: string, reason: string | null, cancelledBy: string | null, cancelledAt: string | null }>, dishes: Array<{ name: string, quantity: number, amount: number }>, hours: Array<{ hour: number, orders: number, total: number }> } };
 
-export type StaffPaymentMethodFieldsFragment = {
-  _id: string;
-  title: string;
-  note: string | null;
-  commission: number | null;
-  automated: boolean;
-  active: boolean;
-  currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
-  paymentData: Array<{ _id: string; name: string | null; value: string | null }>;
-};
+export type StaffCurrencyFieldsFragment = { _id: string, name: string, symbol: string, rate: number, active: boolean, isDollar: boolean, rateSetAt: string | null, rateSetBy: string | null, rateAgeMinutes: number | null, rateSetToday: boolean };
 
-export type StaffCurrenciesQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffPaymentMethodFieldsFragment = { _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> };
 
-export type StaffCurrenciesQuery = {
-  staffCurrencies: Array<{
-    _id: string;
-    name: string;
-    symbol: string;
-    rate: number;
-    active: boolean;
-    isDollar: boolean;
-    rateSetAt: string | null;
-    rateSetBy: string | null;
-    rateAgeMinutes: number | null;
-    rateSetToday: boolean;
-  }>;
-};
+export type StaffCurrenciesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffCurrenciesQuery = { staffCurrencies: Array<{ _id: string, name: string, symbol: string, rate: number, active: boolean, isDollar: boolean, rateSetAt: string | null, rateSetBy: string | null, rateAgeMinutes: number | null, rateSetToday: boolean }> };
 
 export type StaffRateHistoryQueryVariables = Exact<{
   currencyId: string;
   limit?: number | null | undefined;
 }>;
 
-export type StaffRateHistoryQuery = {
-  staffRateHistory: Array<{
-    _id: string;
-    rate: number;
-    previousRate: number | null;
-    staffName: string | null;
-    createdAt: string;
-  }>;
-};
+
+export type StaffRateHistoryQuery = { staffRateHistory: Array<{ _id: string, rate: number, previousRate: number | null, staffName: string | null, createdAt: string }> };
 
 export type StaffSetCurrencyRateMutationVariables = Exact<{
   currencyId: string;
@@ -707,201 +277,86 @@ export type StaffSetCurrencyRateMutationVariables = Exact<{
   confirmFarChange?: boolean | null | undefined;
 }>;
 
-export type StaffSetCurrencyRateMutation = {
-  staffSetCurrencyRate: {
-    _id: string;
-    name: string;
-    symbol: string;
-    rate: number;
-    active: boolean;
-    isDollar: boolean;
-    rateSetAt: string | null;
-    rateSetBy: string | null;
-    rateAgeMinutes: number | null;
-    rateSetToday: boolean;
-  };
-};
 
-export type StaffPaymentMethodsQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffSetCurrencyRateMutation = { staffSetCurrencyRate: { _id: string, name: string, symbol: string, rate: number, active: boolean, isDollar: boolean, rateSetAt: string | null, rateSetBy: string | null, rateAgeMinutes: number | null, rateSetToday: boolean } };
 
-export type StaffPaymentMethodsQuery = {
-  staffPaymentMethods: Array<{
-    _id: string;
-    title: string;
-    note: string | null;
-    commission: number | null;
-    automated: boolean;
-    active: boolean;
-    currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
-    paymentData: Array<{ _id: string; name: string | null; value: string | null }>;
-  }>;
-};
+export type StaffPaymentMethodsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffPaymentMethodsQuery = { staffPaymentMethods: Array<{ _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> }> };
 
 export type StaffUpdatePaymentMethodMutationVariables = Exact<{
   id: string;
   data: StaffPaymentMethodInput;
 }>;
 
-export type StaffUpdatePaymentMethodMutation = {
-  staffUpdatePaymentMethod: {
-    _id: string;
-    title: string;
-    note: string | null;
-    commission: number | null;
-    automated: boolean;
-    active: boolean;
-    currency: { _id: string; name: string; symbol: string; rate: number; active: boolean };
-    paymentData: Array<{ _id: string; name: string | null; value: string | null }>;
-  };
-};
 
-export type StaffWeekdayFieldsFragment = {
-  weekday: number;
-  open: boolean;
-  openHour: string | null;
-  closeHour: string | null;
-};
+export type StaffUpdatePaymentMethodMutation = { staffUpdatePaymentMethod: { _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> } };
 
-export type StaffZoneFieldsFragment = {
-  _id: string;
-  name: string;
-  municipality: string;
-  neighborhoods: Array<string>;
-  price: number;
-  time: number;
-  active: boolean;
-};
+export type StaffWeekdayFieldsFragment = { weekday: number, open: boolean, openHour: string | null, closeHour: string | null };
 
-export type StaffOpeningHoursQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffZoneFieldsFragment = { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean };
 
-export type StaffOpeningHoursQuery = {
-  staffOpeningHours: Array<{
-    weekday: number;
-    open: boolean;
-    openHour: string | null;
-    closeHour: string | null;
-  }>;
-};
+export type StaffOpeningHoursQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffOpeningHoursQuery = { staffOpeningHours: Array<{ weekday: number, open: boolean, openHour: string | null, closeHour: string | null }> };
 
 export type StaffSetWeekdayHoursMutationVariables = Exact<{
   data: StaffWeekdayHoursInput;
 }>;
 
-export type StaffSetWeekdayHoursMutation = {
-  staffSetWeekdayHours: Array<{
-    weekday: number;
-    open: boolean;
-    openHour: string | null;
-    closeHour: string | null;
-  }>;
-};
 
-export type StaffHolidaysQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffSetWeekdayHoursMutation = { staffSetWeekdayHours: Array<{ weekday: number, open: boolean, openHour: string | null, closeHour: string | null }> };
 
-export type StaffHolidaysQuery = { staffHolidays: Array<{ date: string; reason: string }> };
+export type StaffHolidaysQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffHolidaysQuery = { staffHolidays: Array<{ date: string, reason: string }> };
 
 export type StaffAddHolidayMutationVariables = Exact<{
   data: StaffHolidayInput;
 }>;
 
-export type StaffAddHolidayMutation = { staffAddHoliday: Array<{ date: string; reason: string }> };
+
+export type StaffAddHolidayMutation = { staffAddHoliday: Array<{ date: string, reason: string }> };
 
 export type StaffRemoveHolidayMutationVariables = Exact<{
   date: string;
 }>;
 
-export type StaffRemoveHolidayMutation = { staffRemoveHoliday: Array<{ date: string; reason: string }> };
 
-export type StaffShippingZonesQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffRemoveHolidayMutation = { staffRemoveHoliday: Array<{ date: string, reason: string }> };
 
-export type StaffShippingZonesQuery = {
-  staffShippingZones: Array<{
-    _id: string;
-    name: string;
-    municipality: string;
-    neighborhoods: Array<string>;
-    price: number;
-    time: number;
-    active: boolean;
-  }>;
-};
+export type StaffShippingZonesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffShippingZonesQuery = { staffShippingZones: Array<{ _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean }> };
 
 export type StaffCreateShippingZoneMutationVariables = Exact<{
   data: StaffShippingZoneInput;
 }>;
 
-export type StaffCreateShippingZoneMutation = {
-  staffCreateShippingZone: {
-    _id: string;
-    name: string;
-    municipality: string;
-    neighborhoods: Array<string>;
-    price: number;
-    time: number;
-    active: boolean;
-  };
-};
+
+export type StaffCreateShippingZoneMutation = { staffCreateShippingZone: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
 
 export type StaffUpdateShippingZoneMutationVariables = Exact<{
   id: string;
   data: StaffShippingZoneInput;
 }>;
 
-export type StaffUpdateShippingZoneMutation = {
-  staffUpdateShippingZone: {
-    _id: string;
-    name: string;
-    municipality: string;
-    neighborhoods: Array<string>;
-    price: number;
-    time: number;
-    active: boolean;
-  };
-};
+
+export type StaffUpdateShippingZoneMutation = { staffUpdateShippingZone: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
 
 export type StaffSetShippingZoneActiveMutationVariables = Exact<{
   id: string;
   active: boolean;
 }>;
 
-export type StaffSetShippingZoneActiveMutation = {
-  staffSetShippingZoneActive: {
-    _id: string;
-    name: string;
-    municipality: string;
-    neighborhoods: Array<string>;
-    price: number;
-    time: number;
-    active: boolean;
-  };
-};
 
-export type StaffDishFieldsFragment = {
-  _id: string;
-  version: number;
-  name: string;
-  description: string;
-  price: number;
-  limitPerOrder: number;
-  time: number;
-  categoryId: string;
-  categoryName: string;
-  subcategoryId: string | null;
-  tags: Array<string>;
-  photos: Array<string>;
-  active: boolean;
-  available: boolean;
-  archived: boolean;
-  optionGroups: Array<{
-    _id: string;
-    title: string;
-    minChoices: number;
-    maxChoices: number;
-    required: boolean;
-    active: boolean;
-    items: Array<{ _id: string; name: string; price: number; active: boolean }>;
-  }>;
-};
+export type StaffSetShippingZoneActiveMutation = { staffSetShippingZoneActive: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
+
+export type StaffDishFieldsFragment = { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> };
 
 export type StaffDishesQueryVariables = Exact<{
   filter?: StaffDishFilter | null | undefined;
@@ -909,103 +364,22 @@ export type StaffDishesQueryVariables = Exact<{
   limit?: number | null | undefined;
 }>;
 
-export type StaffDishesQuery = {
-  staffDishes: {
-    total: number;
-    dishes: Array<{
-      _id: string;
-      version: number;
-      name: string;
-      description: string;
-      price: number;
-      limitPerOrder: number;
-      time: number;
-      categoryId: string;
-      categoryName: string;
-      subcategoryId: string | null;
-      tags: Array<string>;
-      photos: Array<string>;
-      active: boolean;
-      available: boolean;
-      archived: boolean;
-      optionGroups: Array<{
-        _id: string;
-        title: string;
-        minChoices: number;
-        maxChoices: number;
-        required: boolean;
-        active: boolean;
-        items: Array<{ _id: string; name: string; price: number; active: boolean }>;
-      }>;
-    }>;
-  };
-};
+
+export type StaffDishesQuery = { staffDishes: { total: number, dishes: Array<{ _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> }> } };
 
 export type StaffDishQueryVariables = Exact<{
   id: string;
 }>;
 
-export type StaffDishQuery = {
-  staffDish: {
-    _id: string;
-    version: number;
-    name: string;
-    description: string;
-    price: number;
-    limitPerOrder: number;
-    time: number;
-    categoryId: string;
-    categoryName: string;
-    subcategoryId: string | null;
-    tags: Array<string>;
-    photos: Array<string>;
-    active: boolean;
-    available: boolean;
-    archived: boolean;
-    optionGroups: Array<{
-      _id: string;
-      title: string;
-      minChoices: number;
-      maxChoices: number;
-      required: boolean;
-      active: boolean;
-      items: Array<{ _id: string; name: string; price: number; active: boolean }>;
-    }>;
-  };
-};
+
+export type StaffDishQuery = { staffDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
 
 export type StaffCreateDishMutationVariables = Exact<{
   data: StaffDishInput;
 }>;
 
-export type StaffCreateDishMutation = {
-  staffCreateDish: {
-    _id: string;
-    version: number;
-    name: string;
-    description: string;
-    price: number;
-    limitPerOrder: number;
-    time: number;
-    categoryId: string;
-    categoryName: string;
-    subcategoryId: string | null;
-    tags: Array<string>;
-    photos: Array<string>;
-    active: boolean;
-    available: boolean;
-    archived: boolean;
-    optionGroups: Array<{
-      _id: string;
-      title: string;
-      minChoices: number;
-      maxChoices: number;
-      required: boolean;
-      active: boolean;
-      items: Array<{ _id: string; name: string; price: number; active: boolean }>;
-    }>;
-  };
-};
+
+export type StaffCreateDishMutation = { staffCreateDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
 
 export type StaffUpdateDishMutationVariables = Exact<{
   id: string;
@@ -1013,187 +387,47 @@ export type StaffUpdateDishMutationVariables = Exact<{
   data: StaffDishInput;
 }>;
 
-export type StaffUpdateDishMutation = {
-  staffUpdateDish: {
-    _id: string;
-    version: number;
-    name: string;
-    description: string;
-    price: number;
-    limitPerOrder: number;
-    time: number;
-    categoryId: string;
-    categoryName: string;
-    subcategoryId: string | null;
-    tags: Array<string>;
-    photos: Array<string>;
-    active: boolean;
-    available: boolean;
-    archived: boolean;
-    optionGroups: Array<{
-      _id: string;
-      title: string;
-      minChoices: number;
-      maxChoices: number;
-      required: boolean;
-      active: boolean;
-      items: Array<{ _id: string; name: string; price: number; active: boolean }>;
-    }>;
-  };
-};
+
+export type StaffUpdateDishMutation = { staffUpdateDish: { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> } };
 
 export type StaffRemoveDishMutationVariables = Exact<{
   id: string;
   version: number;
 }>;
 
-export type StaffRemoveDishMutation = { staffRemoveDish: { _id: string; archived: boolean } };
 
-export type StaffCategoriesQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffRemoveDishMutation = { staffRemoveDish: { _id: string, archived: boolean } };
 
-export type StaffCategoriesQuery = {
-  categories: Array<{
-    _id: string;
-    name: string;
-    active: boolean;
-    subcategories: Array<{ _id: string; name: string }>;
-  }>;
-};
+export type StaffCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
 
-export type StaffPromoCodeFieldsFragment = {
-  _id: string;
-  code: string;
-  name: string;
-  type: string;
-  discount: number;
-  startDate: string | null;
-  endDate: string;
-  startsAt: string | null;
-  expirationDate: string;
-  maxUses: number | null;
-  maxUsesPerCustomer: number | null;
-  firstOrderOnly: boolean;
-  minSubtotal: number | null;
-  active: boolean;
-  state: StaffPromoCodeState;
-  uses: number;
-  discountGiven: number;
-  cancelledUses: number;
-  createdAt: string;
-  updatedAt: string;
-};
 
-export type StaffPromoCodesQueryVariables = Exact<{ [key: string]: never }>;
+export type StaffCategoriesQuery = { categories: Array<{ _id: string, name: string, active: boolean, subcategories: Array<{ _id: string, name: string }> }> };
 
-export type StaffPromoCodesQuery = {
-  staffPromoCodes: Array<{
-    _id: string;
-    code: string;
-    name: string;
-    type: string;
-    discount: number;
-    startDate: string | null;
-    endDate: string;
-    startsAt: string | null;
-    expirationDate: string;
-    maxUses: number | null;
-    maxUsesPerCustomer: number | null;
-    firstOrderOnly: boolean;
-    minSubtotal: number | null;
-    active: boolean;
-    state: StaffPromoCodeState;
-    uses: number;
-    discountGiven: number;
-    cancelledUses: number;
-    createdAt: string;
-    updatedAt: string;
-  }>;
-};
+export type StaffPromoCodeFieldsFragment = { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string };
+
+export type StaffPromoCodesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffPromoCodesQuery = { staffPromoCodes: Array<{ _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string }> };
 
 export type StaffPromoCodeQueryVariables = Exact<{
   id: string;
 }>;
 
-export type StaffPromoCodeQuery = {
-  staffPromoCode: {
-    _id: string;
-    code: string;
-    name: string;
-    type: string;
-    discount: number;
-    startDate: string | null;
-    endDate: string;
-    startsAt: string | null;
-    expirationDate: string;
-    maxUses: number | null;
-    maxUsesPerCustomer: number | null;
-    firstOrderOnly: boolean;
-    minSubtotal: number | null;
-    active: boolean;
-    state: StaffPromoCodeState;
-    uses: number;
-    discountGiven: number;
-    cancelledUses: number;
-    createdAt: string;
-    updatedAt: string;
-  };
-};
+
+export type StaffPromoCodeQuery = { staffPromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
 
 export type StaffCreatePromoCodeMutationVariables = Exact<{
   data: StaffPromoCodeInput;
 }>;
 
-export type StaffCreatePromoCodeMutation = {
-  staffCreatePromoCode: {
-    _id: string;
-    code: string;
-    name: string;
-    type: string;
-    discount: number;
-    startDate: string | null;
-    endDate: string;
-    startsAt: string | null;
-    expirationDate: string;
-    maxUses: number | null;
-    maxUsesPerCustomer: number | null;
-    firstOrderOnly: boolean;
-    minSubtotal: number | null;
-    active: boolean;
-    state: StaffPromoCodeState;
-    uses: number;
-    discountGiven: number;
-    cancelledUses: number;
-    createdAt: string;
-    updatedAt: string;
-  };
-};
+
+export type StaffCreatePromoCodeMutation = { staffCreatePromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
 
 export type StaffUpdatePromoCodeMutationVariables = Exact<{
   id: string;
   data: StaffPromoCodeInput;
 }>;
 
-export type StaffUpdatePromoCodeMutation = {
-  staffUpdatePromoCode: {
-    _id: string;
-    code: string;
-    name: string;
-    type: string;
-    discount: number;
-    startDate: string | null;
-    endDate: string;
-    startsAt: string | null;
-    expirationDate: string;
-    maxUses: number | null;
-    maxUsesPerCustomer: number | null;
-    firstOrderOnly: boolean;
-    minSubtotal: number | null;
-    active: boolean;
-    state: StaffPromoCodeState;
-    uses: number;
-    discountGiven: number;
-    cancelledUses: number;
-    createdAt: string;
-    updatedAt: string;
-  };
-};
+
+export type StaffUpdatePromoCodeMutation = { staffUpdatePromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
