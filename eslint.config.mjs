@@ -64,6 +64,28 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Modules and functions cut by what they do. Tests and their helpers are grouped by behaviour
+    // instead; data tables (the seed's dishes and drawings, the drizzle tables, the GraphQL
+    // documents) are as long as what they list.
+    files: ['**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'app/src/testing/**',
+      'app/jest/**',
+      'server/test/**',
+      'e2e/support/**',
+      'server/src/db/schema.ts',
+      'server/src/db/seed_data.ts',
+      'server/src/drawings/dishes.ts',
+      'app/src/services/queries.ts',
+      'staff/src/documents.ts',
+    ],
+    rules: {
+      'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'app/src/testing/**', 'app/jest/**', 'server/test/**', 'e2e/support/**'],
     rules: {
       // expect(object.method) and jest.mocked(object.method) take mocked methods off their object.

@@ -123,4 +123,17 @@ test.describe('the staff console', () => {
     await expect(page.getByRole('button', { name: new RegExp(`^Orden #${order.code} `) })).toBeVisible();
     expect(await seriousFaults(page)).toEqual([]);
   });
+
+  test("the admins' staff list and audit log have no critical or serious accessibility faults", async ({
+    page,
+  }) => {
+    await signInToConsole(page);
+    const sections = page.getByRole('navigation', { name: 'Secciones' });
+    await sections.getByRole('button', { name: 'Personal' }).click();
+    await expect(page.getByRole('table', { name: 'Personal' })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+    await sections.getByRole('button', { name: 'Registro' }).click();
+    await expect(page.getByRole('list', { name: 'Registro de cambios' })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+  });
 });

@@ -10,6 +10,8 @@ export default defineConfig({
       '/graphql': 'http://localhost:5555',
       '/staff-exports': 'http://localhost:5555',
       '/time': 'http://localhost:5555',
+      '/staff-uploads': 'http://localhost:5555',
+      '/images': 'http://localhost:5555',
     },
   },
   test: { include: ['src/**/*.test.ts'] },

@@ -35,6 +35,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     });
     process.env.OLMA_E2E_BASE_URL = backend.url;
+    // For the journeys that start a backend of their own on the same builds.
+    process.env.OLMA_E2E_BUILDS = JSON.stringify({ webDist, staffDist });
     return async () => {
       await backend.stop();
       rmSync(scratch, { recursive: true, force: true });
@@ -66,7 +68,7 @@ function buildStaffConsole(outputDir: string): string {
 const E2E_STAFF = { email: 'cocina@olma.com.ve', name: 'Carla Cocina' };
 
 /** Runs `npm run staff -- add` on the data folder and reads the one-time password it prints. */
-function createStaffAccount(dataDir: string): { email: string; name: string; password: string } {
+export function createStaffAccount(dataDir: string): { email: string; name: string; password: string } {
   const output = execFileSync(
     'npx',
     ['tsx', 'server/src/admin/staff.ts', 'add', E2E_STAFF.email, E2E_STAFF.name, '--admin'],

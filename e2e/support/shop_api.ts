@@ -279,8 +279,11 @@ export function e2eStaff(): E2EStaff {
   return JSON.parse(raw) as E2EStaff;
 }
 
-/** Signs the staff admin (or another account) in to the console and waits for its live feed. */
-export async function signInToConsole(page: Page, staff: E2EStaff = e2eStaff()): Promise<void> {
+/** Signs a staff member (the admin unless told) in to the console and waits for its live feed. */
+export async function signInToConsole(
+  page: Page,
+  staff: Pick<E2EStaff, 'email' | 'password'> = e2eStaff(),
+): Promise<void> {
   await page.goto('/staff/');
   await page.getByLabel('Correo electrónico').fill(staff.email);
   await page.getByLabel('Contraseña').fill(staff.password);

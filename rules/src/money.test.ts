@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   cents,
-  centsFromDollarText,
+  typedCents,
   decimalText,
   fixedPriceText,
   inCurrency,
@@ -106,35 +106,35 @@ describe('written forms', () => {
   });
 });
 
-describe('dollar amounts as staff type them', () => {
+describe('amounts typed by staff', () => {
   it.each([
     ['7,50', 750],
     ['7.50', 750],
-    ['7.5', 750],
-    ['7,', 700],
-    ['12', 1200],
-    ['0.29', 29],
-    ['0,05', 5],
-    ['$ 3.10', 310],
-    ['$3', 300],
-    ['  4,99 ', 499],
-    ['0', 0],
-  ])('reads %p as %i cents', (text, expected) => {
-    expect(centsFromDollarText(text)).toBe(expected);
+    ['7,5', 750],
+    ['36', 3600],
+    [' 36,05 ', 3605],
+    ['0,01', 1],
+    ['1.234,56', 123456],
+    ['1,234.56', 123456],
+    ['1.000.000,00', 100000000],
+  ])('reads %j as %s cents', (text, expected) => {
+    expect(typedCents(text)).toBe(expected);
   });
 
   it.each([
-    [''],
-    ['  '],
-    ['abc'],
-    ['7.505'],
-    ['-3'],
-    ['1.000,50'],
-    ['1,000.50'],
-    ['7.5.0'],
-    ['.50'],
-    ['9'.repeat(20)],
-  ])('refuses %p', (text) => {
-    expect(centsFromDollarText(text)).toBeNull();
+    '',
+    '7,505',
+    '-7,50',
+    '7,50 Bs',
+    'siete',
+    '7,',
+    ',50',
+    '1.234',
+    '1,234',
+    '1.234.56',
+    '1,234,56',
+    '7.5.0',
+  ])('refuses %j', (text) => {
+    expect(typedCents(text)).toBeNull();
   });
 });

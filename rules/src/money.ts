@@ -68,15 +68,24 @@ export function amountText(amount: Cents, symbol = '$'): string {
   return `${sign}${symbol} ${decimalText(cents(Math.abs(amount)))}`;
 }
 
+/** Digits with a decimal comma or point ("7,50", "7.5", "36"), or grouped thousands beside the other sign ("1.234,56", "1,234.56"). */
+const typedAmount = /^(?:(\d+)|(\d{1,3}(?:\.\d{3})+)|(\d{1,3}(?:,\d{3})+))(?:([.,])(\d{1,2}))?$/;
+
 /**
- * A dollar amount as staff type it ("7,50", "7.50", "$ 7.5", "12") read into cents, or null when
- * it is not one: a comma or a point before at most two decimals, no thousands separators, not
- * negative. The digits are read as text, so "0.29" is 29 cents and never 28.999….
+ * An amount as staff type it, in whole cents: "7,50" and "7.50" are 750, "36" is 3600; a
+ * grouped "1.234,56" reads as 123456. Answers null for anything else (a third decimal, a
+ * sign, letters), so the form can say what to type.
  */
-export function centsFromDollarText(text: string): Cents | null {
-  const match = /^\$?\s*(\d+)(?:[.,](\d{0,2}))?$/.exec(text.trim());
+export function typedCents(text: string): Cents | null {
+  const match = typedAmount.exec(text.trim());
   if (!match) return null;
-  const [, whole, fraction = ''] = match;
-  const amount = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  const [, plain, dotted, commaed, separator, decimals] = match;
+  // Grouped thousands need the other sign for decimals: "1.234" is no amount, "1.234,5" is.
+  if (dotted !== undefined && separator !== ',' && separator !== undefined) return null;
+  if (commaed !== undefined && separator !== '.' && separator !== undefined) return null;
+  if ((dotted !== undefined || commaed !== undefined) && separator === undefined) return null;
+  const whole = Number((plain ?? dotted ?? commaed ?? '').replace(/[.,]/g, ''));
+  const fraction = Number((decimals ?? '').padEnd(2, '0'));
+  const amount = whole * 100 + fraction;
   return isCents(amount) ? amount : null;
 }

@@ -1,5 +1,9 @@
 // What the shop's admins may set for payments: the day's rate of a currency and what a payment
-// method tells the customer. The server refuses what these refuse; the console can check first.
+// method tells the customer, as the zod schemas that the console's forms and the server's checks
+// both read, so both refuse with the same words.
+import { z } from 'zod';
+
+import { typedCents } from './money';
 import { emailProblem, phoneProblem } from './validators';
 
 /** A rate is units of the currency per dollar times 100 (two decimals as whole cents). */
@@ -23,13 +27,41 @@ export function formatRate(cents: number): string {
   return `${cents < 0 ? '-' : ''}${grouped},${decimals}`;
 }
 
-export function rateProblem(rate: number): string | null {
-  if (!Number.isInteger(rate)) return 'La tasa lleva dos decimales como mucho.';
-  if (rate <= 0) return 'La tasa debe ser mayor que cero.';
-  if (rate > RATE_MAX)
-    return `La tasa no puede pasar de ${formatRate(RATE_MAX)} por dólar. Revisa que no sobren cifras.`;
-  return null;
+export const rateMessages = {
+  notCents: 'La tasa lleva dos decimales como mucho.',
+  notPositive: 'La tasa debe ser mayor que cero.',
+  tooHigh: `La tasa no puede pasar de ${formatRate(RATE_MAX)} por dólar. Revisa que no sobren cifras.`,
+  typed: 'Escribe la tasa con dos decimales como mucho, como 36,50.',
+} as const;
+
+/** A rate as the server keeps it: whole cents of the currency per dollar. */
+export const rateCents = z
+  .number({ error: rateMessages.notCents })
+  .int({ error: rateMessages.notCents })
+  .min(1, { error: rateMessages.notPositive })
+  .max(RATE_MAX, { error: rateMessages.tooHigh });
+
+/** What the server checks of a new rate. */
+export const rateChange = z.object({ rate: rateCents });
+
+/** A text as staff type it, read as cents ("36,50" or "36.50" is 3650), then checked as `then`. */
+function typed<T extends z.ZodType<unknown, number>>(message: string, then: T) {
+  return z
+    .string({ error: message })
+    .transform((text, context) => {
+      const amount: number | null = typedCents(text);
+      if (amount === null) {
+        context.issues.push({ code: 'custom', message, input: text });
+        return z.NEVER;
+      }
+      return amount;
+    })
+    .pipe(then);
 }
+
+/** The console's rate form: the rate as typed. */
+export const rateForm = z.object({ rate: typed(rateMessages.typed, rateCents) });
+export type RateFormInput = z.input<typeof rateForm>;
 
 /** How far `next` is from `previous`, in tenths of a percent, rounded half up. */
 export function rateChangeTenthsOfPercent(previous: number, next: number): number {
@@ -51,20 +83,27 @@ export function farRateChangeMessage(previous: number, next: number): string {
   );
 }
 
-export function commissionProblem(percent: number): string | null {
-  const hundredths = Math.round(percent * 100);
-  if (!Number.isFinite(percent) || Math.abs(percent * 100 - hundredths) > 1e-6)
-    return 'La comisión lleva dos decimales como mucho.';
-  if (percent < 0 || percent > COMMISSION_MAX_PERCENT)
-    return `La comisión debe estar entre 0 y ${COMMISSION_MAX_PERCENT} %.`;
-  return null;
-}
+const commissionMessages = {
+  decimals: 'La comisión lleva dos decimales como mucho.',
+  range: `La comisión debe estar entre 0 y ${COMMISSION_MAX_PERCENT} %.`,
+  typed: 'Escribe la comisión en porcentaje, como 3 o 5,40.',
+} as const;
 
-export function paymentNoteProblem(note: string): string | null {
-  return note.trim().length > PAYMENT_LIMITS.note
-    ? `La nota lleva ${PAYMENT_LIMITS.note} caracteres como mucho.`
-    : null;
-}
+/** A commission in percent, as the server keeps it (a number with two decimals at most). */
+export const commissionPercent = z
+  .number({ error: commissionMessages.decimals })
+  .refine((percent) => Math.abs(percent * 100 - Math.round(percent * 100)) <= 1e-6, {
+    error: commissionMessages.decimals,
+  })
+  .min(0, { error: commissionMessages.range })
+  .max(COMMISSION_MAX_PERCENT, { error: commissionMessages.range });
+
+/** A note for the customer, trimmed; blank removes it (null). */
+export const paymentNote = z
+  .string()
+  .trim()
+  .max(PAYMENT_LIMITS.note, { error: `La nota lleva ${PAYMENT_LIMITS.note} caracteres como mucho.` })
+  .transform((note) => (note === '' ? null : note));
 
 /** The kind of a payment datum, by its name as the shop writes it ("Teléfono", "RIF", "Correo"…). */
 type DataKind = 'phone' | 'email' | 'rif' | 'account' | 'text';
@@ -110,24 +149,68 @@ function valueProblem(kind: DataKind, name: string, value: string): string | nul
 
 export type PaymentDatum = { name: string; value: string };
 
-/** The first problem of the data shown to the customer to pay with a method, or null. */
-export function paymentDataProblem(items: readonly PaymentDatum[]): string | null {
+type DataIssue = { path: (string | number)[]; message: string };
+
+/** Every problem of the data shown to the customer to pay with a method, the first one first, each at its field. */
+function paymentDataIssues(items: readonly PaymentDatum[]): DataIssue[] {
   if (items.length > PAYMENT_LIMITS.dataItems)
-    return `Un método de pago muestra ${PAYMENT_LIMITS.dataItems} datos como mucho.`;
+    return [{ path: [], message: `Un método de pago muestra ${PAYMENT_LIMITS.dataItems} datos como mucho.` }];
+  const issues: DataIssue[] = [];
   const names = new Set<string>();
-  for (const item of items) {
+  items.forEach((item, index) => {
     const name = item.name.trim();
     const value = item.value.trim();
-    if (!name) return 'Cada dato de pago necesita un nombre, como «Banco» o «Teléfono».';
+    const at = (field: 'name' | 'value', message: string) => issues.push({ path: [index, field], message });
+    if (!name) return at('name', 'Cada dato de pago necesita un nombre, como «Banco» o «Teléfono».');
     if (name.length > PAYMENT_LIMITS.dataName)
-      return `«${name.slice(0, PAYMENT_LIMITS.dataName)}…»: el nombre de un dato lleva ${PAYMENT_LIMITS.dataName} caracteres como mucho.`;
-    if (names.has(folded(name))) return `«${name}» está repetido.`;
+      return at(
+        'name',
+        `«${name.slice(0, PAYMENT_LIMITS.dataName)}…»: el nombre de un dato lleva ${PAYMENT_LIMITS.dataName} caracteres como mucho.`,
+      );
+    if (names.has(folded(name))) return at('name', `«${name}» está repetido.`);
     names.add(folded(name));
-    if (!value) return `«${name}» no tiene valor.`;
+    if (!value) return at('value', `«${name}» no tiene valor.`);
     if (value.length > PAYMENT_LIMITS.dataValue)
-      return `«${name}»: el valor lleva ${PAYMENT_LIMITS.dataValue} caracteres como mucho.`;
+      return at('value', `«${name}»: el valor lleva ${PAYMENT_LIMITS.dataValue} caracteres como mucho.`);
     const problem = valueProblem(kindOf(name), name, value);
-    if (problem) return problem;
-  }
-  return null;
+    if (problem) at('value', problem);
+  });
+  return issues;
 }
+
+const objectId = z.string().regex(/^[0-9a-f]{24}$/, { error: 'El identificador no es válido.' });
+
+/** The whole list shown to the customer, in its order; an item may name the id it had. */
+export const paymentDataList = z
+  .array(
+    z.object({
+      _id: objectId.nullish().transform((id) => id ?? null),
+      name: z.string(),
+      value: z.string(),
+    }),
+  )
+  .superRefine((items, context) => {
+    for (const issue of paymentDataIssues(items))
+      context.addIssue({ code: 'custom', path: issue.path, message: issue.message, input: items });
+  })
+  .transform((items) => items.map((item) => ({ ...item, name: item.name.trim(), value: item.value.trim() })));
+
+/** What the server checks of a payment method's change: what is given changes, a null note removes it. */
+export const paymentMethodChanges = z.object({
+  active: z.boolean().optional(),
+  note: paymentNote.nullish(),
+  commission: commissionPercent.optional(),
+  paymentData: paymentDataList.optional(),
+});
+export type PaymentMethodChanges = z.output<typeof paymentMethodChanges>;
+
+/** The console's form of a method: its note, its commission as typed and its payment data. */
+export const paymentMethodForm = z.object({
+  note: paymentNote,
+  commission: typed(commissionMessages.typed, z.number())
+    .transform((hundredths) => hundredths / 100)
+    .pipe(commissionPercent),
+  paymentData: paymentDataList,
+});
+export type PaymentMethodFormInput = z.input<typeof paymentMethodForm>;
+export type PaymentMethodForm = z.output<typeof paymentMethodForm>;

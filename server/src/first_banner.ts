@@ -1,4 +1,4 @@
-import { asc, eq } from 'drizzle-orm';
+import { and, asc, eq } from 'drizzle-orm';
 
 import type { Executor } from './db/client.ts';
 import { carouselImages, settings } from './db/schema.ts';
@@ -12,7 +12,7 @@ async function readFirstBanner(db: Executor): Promise<string | null> {
     .select({ url: carouselImages.url })
     .from(carouselImages)
     .innerJoin(settings, eq(settings.id, carouselImages.settingId))
-    .where(eq(settings.active, true))
+    .where(and(eq(settings.active, true), eq(carouselImages.active, true)))
     .orderBy(asc(carouselImages.position))
     .limit(1);
   return row?.url ?? null;
@@ -22,6 +22,8 @@ export type FirstBanner = {
   /** The banner known now; a stale one is read again in the background, the page never waits. */
   current: () => string | null;
   refresh: () => Promise<void>;
+  /** After staff changed the banners: read again at once, even over a read begun before the change. */
+  changed: () => Promise<void>;
 };
 
 /**
@@ -48,6 +50,10 @@ export function createFirstBanner(db: Executor, now: () => number = Date.now): F
       return url;
     },
     refresh,
+    changed() {
+      const pending = reading;
+      return pending ? pending.then(refresh) : refresh();
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 // One HTTP server for everything the app and the console talk to: GraphQL, search, time, crash
-// reports, photos, the sales export, the developer outbox and the web builds. Each address is a
-// route of its own under http/; this module opens what they share and hands every request to the
-// first that matches.
+// reports, photos and their uploads, the sales export, the developer outbox and the web builds.
+// Each address is a route of its own under http/; this module opens what they share and hands
+// every request to the first that matches.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { clockStartingAt, systemClock } from './clock.ts';
@@ -11,6 +11,7 @@ import { openDatabase } from './db/client.ts';
 import { describeForLog } from './errors.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import { createFirstBanner } from './first_banner.ts';
+import { onShopDataChange } from './shop_data_changes.ts';
 import { requestLineProblem } from './forwarded.ts';
 import { logBadRequest } from './bad_requests.ts';
 import { scheduleVacuum } from './db/maintenance.ts';
@@ -23,6 +24,7 @@ import { createThrottle, throttleRules } from './throttle.ts';
 import { applyCors } from './http/cors.ts';
 import { crashReportsRoute } from './http/crash_reports.ts';
 import { devRoutes } from './http/dev.ts';
+import { dishPhotoUploadRoute } from './http/dish_photo_upload.ts';
 import { buildYoga, graphqlRoute } from './http/graphql.ts';
 import { imagesRoute } from './http/images.ts';
 import { HttpError, sendJson, type Route } from './http/route.ts';
@@ -32,6 +34,7 @@ import { staffRoute } from './http/staff.ts';
 import { staticRoute } from './http/static.ts';
 import { termsRoute } from './http/terms.ts';
 import { timeRoute } from './http/time.ts';
+import { uploadedPhotosRoute } from './http/uploaded_photos.ts';
 
 export type RunningServer = {
   url: string;
@@ -47,6 +50,8 @@ async function routeTable(config: Config, services: AppServices): Promise<Route[
   const yoga = await buildYoga(services);
   const firstBanner = createFirstBanner(services.db);
   void firstBanner.refresh();
+  // The page a browser starts with names the first banner: a banner staff change shows in the next one.
+  onShopDataChange(services.db, () => void firstBanner.changed());
   const appFiles = createStaticFiles(config.webDist, { firstBanner });
   const pageHints = createPageHints(config.webDist, services.db);
   const staffFiles = createStaticFiles(config.staffDist);
@@ -59,7 +64,9 @@ async function routeTable(config: Config, services: AppServices): Promise<Route[
     crashReportsRoute(config, services),
     termsRoute(config),
     salesExportRoute(services),
+    dishPhotoUploadRoute(services),
     ...devRoutes(config, services),
+    uploadedPhotosRoute(services),
     imagesRoute,
     staffRoute(staffFiles, staffSecurity),
     staticRoute(appFiles, pageHints, appSecurity),

@@ -28,6 +28,18 @@ for (const banner of bannerSeeds) {
 }
 const rendered = new Map<string, string>();
 
+/** The category icons the backend draws, each path once, in the seeded catalogue's order. */
+export const drawnIcons: readonly string[] = [
+  ...new Set(
+    categorySeeds.flatMap((category) => [
+      categoryIconPath(category.slug),
+      ...category.subcategories.map((sub) => categoryIconPath(sub.slug)),
+    ]),
+  ),
+];
+/** The banner pictures the backend draws. */
+export const drawnBanners: readonly string[] = bannerSeeds.map((banner) => bannerPath(banner.slug));
+
 /** The SVG served at `path` (starting with /images/), or null. */
 export function imageFor(path: string): string | null {
   const draw = images.get(path);

@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 import { eq } from 'drizzle-orm';
 
-import type { Executor } from './db/client.ts';
+import type { Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 import { isObjectId } from './ids.ts';
+import { onShopDataChange } from './shop_data_changes.ts';
 
 /** How long a dish's first photo read for its page is trusted before it is read again. */
 const photoFreshMs = 30_000;
@@ -84,9 +85,11 @@ export type PageHints = {
  * one after the other once its start code has run: the page asks for both at once, and its first
  * frame draws the photo where the dish page draws it.
  */
-export function createPageHints(webDist: string, db: Executor, now: () => number = Date.now): PageHints {
+export function createPageHints(webDist: string, db: Database, now: () => number = Date.now): PageHints {
   const preloads = buildPreloads(webDist);
   const photos = new Map<string, { url: string | null; readAt: number }>();
+  // A photo staff just put first shows in the next page's first frame too.
+  onShopDataChange(db, () => photos.clear());
 
   async function firstPhoto(id: string): Promise<string | null> {
     const known = photos.get(id);

@@ -2,7 +2,7 @@
 // without accents, prefix matching for type-ahead, trigram similarity for typos.
 import { and, eq, sql, type SQL } from 'drizzle-orm';
 import type { Database } from './db/client.ts';
-import { products } from './db/schema.ts';
+import { categories, products } from './db/schema.ts';
 
 export class SearchError extends Error {
   constructor(
@@ -13,7 +13,9 @@ export class SearchError extends Error {
   }
 }
 
-const FACETS = { active: products.active, available: products.available } as const;
+/** A dish is active for the customer while it and its category are both on (as in the catalogue's pages). */
+const offered = sql`(${products.active} and ${products.categoryId} in (select ${categories.id} from ${categories} where ${categories.active}))`;
+const FACETS = { active: offered, available: sql`${products.available}` } as const;
 const MAX_QUERY_LENGTH = 256;
 const DEFAULT_HITS = 20;
 /**

@@ -1,12 +1,21 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { eq } from 'drizzle-orm';
+import { and, eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { carouselImages, settings } from '../src/db/schema.ts';
 import { withFirstBanner } from '../src/first_banner.ts';
 import { startTestServer, type TestServer } from './harness.ts';
+import {
+  aStaffMember,
+  STAFF_BANNER_PICTURES,
+  STAFF_CREATE_BANNER,
+  STAFF_DELETE_BANNER,
+  STAFF_UPDATE_BANNER,
+  type StaffBanner,
+  type StaffPicture,
+} from './staff_documents.ts';
 
 const page = `<!doctype html><html><head><title>OLMA</title></head><body>
 <div id="first-frame"><div class="ff-banner"><!--first-banner--></div></div></body></html>`;
@@ -30,7 +39,7 @@ async function activeBanners() {
     .select({ url: carouselImages.url, position: carouselImages.position })
     .from(carouselImages)
     .innerJoin(settings, eq(settings.id, carouselImages.settingId))
-    .where(eq(settings.active, true))
+    .where(and(eq(settings.active, true), eq(carouselImages.active, true)))
     .orderBy(carouselImages.position);
 }
 
@@ -45,6 +54,33 @@ describe('the first banner in the page (real backend, seeded database)', () => {
     const html = await (await fetch(`${shop.url}/product/123`)).text();
     expect(html).toContain(`<link rel="preload" as="image" href="${first.url}" fetchpriority="high" />`);
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+  });
+});
+
+describe('the first banner after an admin changes the carousel', () => {
+  it('names the new first banner in the next page, and the one after it once that is switched off', async () => {
+    const page = async () => (await fetch(`${shop.url}/`)).text();
+    const [first] = await activeBanners();
+    await expect.poll(page, { timeout: 5000 }).toContain(`<img src="${first.url}" alt=""`);
+
+    const admin = await aStaffMember(shop, 'admin');
+    const pictures = (
+      await shop.gql<{ staffBannerPictures: StaffPicture[] }>(STAFF_BANNER_PICTURES, {}, admin.token)
+    ).data!.staffBannerPictures;
+    const picture = pictures.find((candidate) => candidate.path !== first.url)!.path;
+    const data = { title: 'Cachapas', picture, active: true, place: 1 };
+    const created = await shop.gql<{ staffCreateBanner: StaffBanner }>(
+      STAFF_CREATE_BANNER,
+      { data },
+      admin.token,
+    );
+    const id = created.data!.staffCreateBanner._id;
+    // Well within the 30 seconds the banner is otherwise trusted for.
+    await expect.poll(page, { timeout: 3000 }).toContain(`<img src="${picture}" alt=""`);
+
+    await shop.gql(STAFF_UPDATE_BANNER, { id, data: { ...data, active: false } }, admin.token);
+    await expect.poll(page, { timeout: 3000 }).toContain(`<img src="${first.url}" alt=""`);
+    await shop.gql(STAFF_DELETE_BANNER, { id }, admin.token);
   });
 });
 

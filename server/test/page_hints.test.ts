@@ -7,6 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { products } from '../src/db/schema.ts';
 import { dishOfPath, imagePreload, scriptPreload, withDishPhoto } from '../src/page_hints.ts';
 import { startTestServer, type TestServer } from './harness.ts';
+import { aPicture, uploadDishPhoto } from './pictures.ts';
+import { aStaffMember } from './staff_documents.ts';
 
 const page = `<!doctype html><html><head><title>OLMA</title></head><body>
 <div id="first-frame"><div class="ff-banner"><!--first-banner--></div><div class="ff-dish"><!--first-dish-photo--></div></div></body></html>`;
@@ -79,6 +81,19 @@ describe('the page sent for a dish page (real backend, seeded database)', () => 
         .set({ photos: dish.photos })
         .where(eq(products.id, dish.id));
     }
+  });
+
+  it('frames a photo staff have just put first, not the one before', async () => {
+    const dish = (await dishes())[3];
+    expect(await framedDishPhoto(`/product/${dish.id}`)).toBe(dish.photos[0]);
+    const admin = await aStaffMember(shop, 'admin');
+    const uploaded = await uploadDishPhoto(shop, dish.id, admin.token, [{ bytes: await aPicture('jpeg') }], {
+      placement: 'replace-first',
+    });
+    expect(uploaded.status).toBe(201);
+    const photo = new URL(uploaded.body.photo!).pathname;
+    expect(await framedDishPhoto(`/product/${dish.id}`)).toBe(photo);
+    expect(await head(`/product/${dish.id}`)).toContain(imagePreload(photo));
   });
 
   it.each([

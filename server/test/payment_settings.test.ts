@@ -461,6 +461,22 @@ describe('payment methods', () => {
     expect(await method('Pago móvil')).toEqual(pagoMovil);
   });
 
+  it('names the field of a refusal as the console form names it', async () => {
+    const pagoMovil = await method('Pago móvil');
+    const answer = await updateMethod(pagoMovil._id, {
+      paymentData: [
+        { name: 'Banco', value: 'Banesco' },
+        { name: 'Teléfono', value: '0414' },
+      ],
+    });
+    expect(answer.errors?.[0].extensions).toMatchObject({
+      code: 'BAD_USER_INPUT',
+      field: 'paymentData.1.value',
+    });
+    const rate = await setRate((await bolivar())._id, 0);
+    expect(rate.errors?.[0].extensions).toMatchObject({ code: 'BAD_USER_INPUT', field: 'rate' });
+  });
+
   it('refuses an unknown method, and switching off the last one in use', async () => {
     expect((await updateMethod('d'.repeat(24), { active: true })).errors?.[0]).toMatchObject({
       message: 'El método de pago no existe.',

@@ -25,27 +25,3 @@ export async function aStaffMember(
   if (!answer.data) throw new Error(`staff sign-in failed: ${JSON.stringify(answer.errors)}`);
   return { email, password, name, role, token: answer.data.staffSignIn.token };
 }
-
-// The staff management and audit log operations; the console's screens for them come later.
-const MEMBER = '_id email name role disabled';
-export const STAFF_MEMBERS = `query StaffMembers { staffMembers { ${MEMBER} } }`;
-export const STAFF_INVITE = `mutation StaffInvite($data: StaffInviteInput!) { staffInvite(data: $data) { oneTimePassword staff { ${MEMBER} } } }`;
-export const STAFF_DISABLE = `mutation StaffDisable($id: MongoID!) { staffDisable(_id: $id) { ${MEMBER} } }`;
-export const STAFF_ENABLE = `mutation StaffEnable($id: MongoID!) { staffEnable(_id: $id) { ${MEMBER} } }`;
-export const STAFF_RESET_PASSWORD = `mutation StaffResetPassword($id: MongoID!) { staffResetPassword(_id: $id) { oneTimePassword staff { ${MEMBER} } } }`;
-export const STAFF_SET_ROLE = `mutation StaffSetRole($id: MongoID!, $role: StaffRole!) { staffSetRole(_id: $id, role: $role) { ${MEMBER} } }`;
-export const STAFF_AUDIT_LOG = `query StaffAuditLog($kind: StaffAuditKind, $staffId: MongoID, $limit: Int, $offset: Int) { staffAuditLog(kind: $kind, staffId: $staffId, limit: $limit, offset: $offset) { _id staffId staffName createdAt kind action recordId before after summary } }`;
-
-export type StaffAccount = { _id: string; email: string; name: string; role: StaffRole; disabled: boolean };
-export type StaffAuditEntry = {
-  _id: string;
-  staffId: string | null;
-  staffName: string;
-  createdAt: string;
-  kind: 'order' | 'product' | 'shop' | 'staff';
-  action: string;
-  recordId: string;
-  before: string | null;
-  after: string;
-  summary: string;
-};

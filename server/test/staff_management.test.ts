@@ -2,18 +2,21 @@
 // accounts, and the audit log every staff change writes in its own transaction.
 import { count, eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { auditLog, products, settings } from '../src/db/schema.ts';
+import { auditLog, currencies, currencyRates, products, settings } from '../src/db/schema.ts';
 import { emailProblem } from '../src/services/account_rules.ts';
 import { createStaffAccount, staffMessages } from '../src/services/staff_account_service.ts';
 import { auditedChange, STAFF_COMMAND, type AuditEntry } from '../src/services/staff_audit.ts';
+import { setCurrencyRate } from '../src/services/staff_payment_service.ts';
 import { roleRefusal, type StaffOperation, type StaffRole } from '../src/services/staff_roles.ts';
 import { aPlacedOrder, dish } from './commerce_documents.ts';
 import { OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aStaffMember,
+  STAFF_ADD_HOLIDAY,
   STAFF_AUDIT_LOG,
   STAFF_CANCEL,
   STAFF_CHECK_PAYMENT,
+  STAFF_CREATE_ZONE,
   STAFF_DISABLE,
   STAFF_ENABLE,
   STAFF_INVITE,
@@ -22,13 +25,20 @@ import {
   STAFF_MOVE,
   STAFF_ORDER_BY_ID,
   STAFF_ORDERS,
+  STAFF_PAYMENT_METHODS,
   STAFF_PRODUCTS,
+  STAFF_REMOVE_HOLIDAY,
   STAFF_RESET_PASSWORD,
   STAFF_SET_AVAILABLE,
   STAFF_SET_OPEN,
+  STAFF_SET_RATE,
   STAFF_SET_ROLE,
+  STAFF_SET_WEEKDAY_HOURS,
+  STAFF_SET_ZONE_ACTIVE,
   STAFF_SHOP,
   STAFF_SIGN_IN,
+  STAFF_UPDATE_PAYMENT_METHOD,
+  STAFF_UPDATE_ZONE,
   type SignedInStaff,
   type StaffAccount,
   type StaffAuditEntry,
@@ -55,6 +65,14 @@ const idOf = async (member: SignedInStaff) =>
   (await t.gql<{ staffMe: { _id: string } }>(STAFF_ME, {}, member.token)).data!.staffMe._id;
 
 const logLines = async () => (await t.server.services.db.select({ n: count() }).from(auditLog))[0].n;
+
+const shopId = async () =>
+  (await t.server.services.db.select().from(settings).where(eq(settings.active, true)))[0].id;
+
+async function bolivar() {
+  const [row] = await t.server.services.db.select().from(currencies).where(eq(currencies.symbol, 'Bs.'));
+  return row;
+}
 
 async function invite(role: StaffRole, name = 'Luis Pérez') {
   const email = `invitado.${Math.random().toString(36).slice(2, 8)}@olma.com.ve`;
@@ -274,6 +292,8 @@ describe('the audit log', () => {
     lines?: number;
     before: Record<string, unknown> | null;
     after: Record<string, unknown>;
+    /** The line's summary, where it names what changed. */
+    summary?: string;
   };
 
   async function orderAt(stage: StaffOrder['stage']) {
@@ -290,6 +310,22 @@ describe('the audit log', () => {
     expect(answer.errors).toBeUndefined();
     return answer.data!;
   };
+
+  const zone = (name: string, neighborhoods: string[]) => ({
+    name,
+    municipality: 'Libertador',
+    neighborhoods,
+    price: 450,
+    time: 40,
+  });
+  const newZone = async (name: string, neighborhoods: string[]) =>
+    ok(
+      await t.gql<{ staffCreateShippingZone: { _id: string } }>(
+        STAFF_CREATE_ZONE,
+        { data: zone(name, neighborhoods) },
+        members.admin.token,
+      ),
+    );
 
   const cases: Case[] = [
     {
@@ -364,12 +400,143 @@ describe('the audit log', () => {
       async change() {
         ok(await t.gql(STAFF_SET_OPEN, { open: false }, members.admin.token));
         ok(await t.gql(STAFF_SET_OPEN, { open: true }, members.admin.token));
-        const [active] = await t.server.services.db.select().from(settings).where(eq(settings.active, true));
-        return active.id;
+        return shopId();
       },
       lines: 2,
       before: { closedOn: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
       after: { closedOn: null },
+    },
+    {
+      name: "a weekday's hours",
+      kind: 'shop',
+      action: 'weekday',
+      by: 'admin',
+      async change() {
+        const tuesday = (openHour: string, closeHour: string) =>
+          t.gql(
+            STAFF_SET_WEEKDAY_HOURS,
+            { data: { weekday: 2, open: true, openHour, closeHour } },
+            members.admin.token,
+          );
+        ok(await tuesday('10:00', '14:00'));
+        ok(await tuesday('8:00', '22:00'));
+        return shopId();
+      },
+      lines: 2,
+      before: { weekday: 2, open: true, openHour: '10:00', closeHour: '14:00' },
+      after: { weekday: 2, open: true, openHour: '8:00', closeHour: '22:00' },
+      summary: 'Horario del martes: de 8:00 a 22:00 (antes: de 10:00 a 14:00)',
+    },
+    {
+      name: 'a day closed',
+      kind: 'shop',
+      action: 'holiday_add',
+      by: 'admin',
+      async change() {
+        const data = { date: '2026-03-20', reason: 'Inventario anual' };
+        ok(await t.gql(STAFF_ADD_HOLIDAY, { data }, members.admin.token));
+        return shopId();
+      },
+      before: { date: '2026-03-20', closed: false },
+      after: { date: '2026-03-20', closed: true, reason: 'Inventario anual' },
+      summary: 'Cerró la tienda el 2026-03-20 (Inventario anual)',
+    },
+    {
+      name: 'a day closed opened again',
+      kind: 'shop',
+      action: 'holiday_remove',
+      by: 'admin',
+      async change() {
+        const data = { date: '2026-03-21', reason: 'Mudanza' };
+        ok(await t.gql(STAFF_ADD_HOLIDAY, { data }, members.admin.token));
+        ok(await t.gql(STAFF_REMOVE_HOLIDAY, { date: data.date }, members.admin.token));
+        return shopId();
+      },
+      lines: 2,
+      before: { date: '2026-03-21', closed: true, reason: 'Mudanza' },
+      after: { date: '2026-03-21', closed: false },
+    },
+    {
+      name: "the day's rate",
+      kind: 'rate',
+      action: 'set',
+      by: 'admin',
+      async change() {
+        const { id } = await bolivar();
+        const rate = (value: number, confirmFarChange: boolean) =>
+          t.gql(STAFF_SET_RATE, { currencyId: id, rate: value, confirmFarChange }, members.admin.token);
+        ok(await rate(3_700, true));
+        ok(await rate(3_710, false));
+        return id;
+      },
+      lines: 2,
+      before: { symbol: 'Bs.', rate: 3_700 },
+      after: { symbol: 'Bs.', rate: 3_710 },
+      summary: 'Fijó la tasa de Bs. en 37,10 (antes 37,00)',
+    },
+    {
+      name: "a payment method's note",
+      kind: 'payment_method',
+      action: 'update',
+      by: 'admin',
+      async change() {
+        const { staffPaymentMethods } = ok(
+          await t.gql<{ staffPaymentMethods: { _id: string; title: string }[] }>(
+            STAFF_PAYMENT_METHODS,
+            {},
+            members.admin.token,
+          ),
+        );
+        const { _id } = staffPaymentMethods.find((method) => method.title === 'Zelle')!;
+        const note = (text: string) =>
+          t.gql(STAFF_UPDATE_PAYMENT_METHOD, { id: _id, data: { note: text } }, members.admin.token);
+        ok(await note('Envía la captura del pago'));
+        ok(await note('Envía la captura y el número de confirmación'));
+        return _id;
+      },
+      lines: 2,
+      before: { title: 'Zelle', note: 'Envía la captura del pago' },
+      after: { title: 'Zelle', note: 'Envía la captura y el número de confirmación' },
+      summary: 'Cambió la nota de «Zelle»',
+    },
+    {
+      name: 'a new delivery zone',
+      kind: 'zone',
+      action: 'create',
+      by: 'admin',
+      change: async () => (await newZone('Caricuao', ['Caricuao'])).staffCreateShippingZone._id,
+      before: null,
+      after: { ...zone('Caricuao', ['Caricuao']), active: true },
+    },
+    {
+      name: "a delivery zone's fare",
+      kind: 'zone',
+      action: 'update',
+      by: 'admin',
+      async change() {
+        const { _id } = (await newZone('El Paraíso', ['El Paraíso'])).staffCreateShippingZone;
+        const data = { ...zone('El Paraíso', ['El Paraíso']), price: 500 };
+        ok(await t.gql(STAFF_UPDATE_ZONE, { id: _id, data }, members.admin.token));
+        return _id;
+      },
+      lines: 2,
+      before: { ...zone('El Paraíso', ['El Paraíso']), active: true },
+      after: { ...zone('El Paraíso', ['El Paraíso']), price: 500, active: true },
+    },
+    {
+      name: 'a delivery zone taken out of service',
+      kind: 'zone',
+      action: 'disable',
+      by: 'admin',
+      async change() {
+        const { _id } = (await newZone('La Vega', ['La Vega'])).staffCreateShippingZone;
+        ok(await t.gql(STAFF_SET_ZONE_ACTIVE, { id: _id, active: false }, members.admin.token));
+        return _id;
+      },
+      lines: 2,
+      before: { name: 'La Vega', active: true },
+      after: { name: 'La Vega', active: false },
+      summary: 'Sacó de servicio la zona de entrega «La Vega»',
     },
     {
       name: 'an invitation',
@@ -421,6 +588,7 @@ describe('the audit log', () => {
     const entry = answer.data!.staffAuditLog[0];
     expect(entry).toMatchObject({ kind: c.kind, action: c.action, recordId, staffName: members[c.by].name });
     expect(entry.summary).not.toBe('');
+    if (c.summary) expect(entry.summary).toBe(c.summary);
     expect(Date.now() - Date.parse(entry.createdAt)).toBeLessThan(60_000);
     if (c.before === null) expect(entry.before).toBeNull();
     else expect(JSON.parse(entry.before!)).toMatchObject(c.before);
@@ -463,6 +631,46 @@ describe('the audit log', () => {
     expect(await logLines()).toBe(before);
   });
 
+  it.each([
+    [
+      'a rate far from the one in force, unconfirmed',
+      STAFF_SET_RATE,
+      async () => ({ currencyId: (await bolivar()).id, rate: 100_000 }),
+      'RATE_CHANGE_UNCONFIRMED',
+    ],
+    [
+      'a day already closed',
+      STAFF_ADD_HOLIDAY,
+      async () => {
+        const data = { date: '2026-03-27', reason: 'Fumigación' };
+        ok(await t.gql(STAFF_ADD_HOLIDAY, { data }, members.admin.token));
+        return { data };
+      },
+      'BAD_USER_INPUT',
+    ],
+    [
+      'opening a day that was not closed',
+      STAFF_REMOVE_HOLIDAY,
+      async () => ({ date: '2026-03-28' }),
+      'NOT_FOUND',
+    ],
+    [
+      'a zone with a sector another zone in service delivers to',
+      STAFF_CREATE_ZONE,
+      async () => {
+        await newZone('Antímano', ['Antímano']);
+        return { data: zone('Otra Antímano', ['Antímano']) };
+      },
+      'BAD_USER_INPUT',
+    ],
+  ])('%s writes no line', async (_, document, variablesOf, code) => {
+    const variables = await variablesOf();
+    const before = await logLines();
+    const answer = await t.gql(document, variables, members.admin.token);
+    expect(answer.errors?.[0].extensions?.code).toBe(code);
+    expect(await logLines()).toBe(before);
+  });
+
   describe('in the change’s own transaction', () => {
     const availabilityOf = async (id: string) =>
       (await t.server.services.db.select().from(products).where(eq(products.id, id)))[0].available;
@@ -497,6 +705,24 @@ describe('the audit log', () => {
       });
       await expect(attempt).rejects.toThrow();
       expect(await availabilityOf(_id)).toBe(true);
+      expect(await logLines()).toBe(before);
+    });
+
+    it('a rate refused after it is written keeps neither the rate, its history nor a line', async () => {
+      const db = t.server.services.db;
+      const currency = await bolivar();
+      const history = async () =>
+        (
+          await db.select({ n: count() }).from(currencyRates).where(eq(currencyRates.currencyId, currency.id))
+        )[0].n;
+      const lines = await history();
+      const before = await logLines();
+      // The account does not exist: the rate is already updated when its history line is refused.
+      const nobody = { staffId: 'b'.repeat(24), name: 'Nadie' };
+      const input = { currencyId: currency.id, rate: currency.rate + 5, confirmFarChange: false };
+      await expect(setCurrencyRate(db, nobody, input, new Date())).rejects.toThrow();
+      expect((await bolivar()).rate).toBe(currency.rate);
+      expect(await history()).toBe(lines);
       expect(await logLines()).toBe(before);
     });
   });

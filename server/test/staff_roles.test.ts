@@ -1,96 +1,17 @@
-// Pure: which staff role may do which operation, and the words of a refusal.
+// Pure: the role table (in @olma/rules, tested there) names exactly the staff schema's operations.
 import { readFileSync } from 'node:fs';
 import { buildASTSchema, parse } from 'graphql';
 import { describe, expect, it } from 'vitest';
-import {
-  mayDo,
-  roleRefusal,
-  STAFF_PERMISSIONS,
-  STAFF_ROLES,
-  type StaffOperation,
-  type StaffRole,
-} from '../src/services/staff_roles.ts';
+import { STAFF_OPERATIONS, STAFF_PERMISSIONS } from '../src/services/staff_roles.ts';
 
-// Written out by hand, apart from the table it checks: A admin, C cashier, K kitchen.
-const expected: Record<StaffOperation, string> = {
-  staffMe: 'ACK',
-  staffSignOut: 'ACK',
-  staffOrders: 'ACK',
-  staffOrder: 'ACK',
-  staffOrderChanges: 'ACK',
-  staffMoveOrder: 'ACK',
-  staffCheckPayment: 'AC',
-  staffCancelOrder: 'AC',
-  staffProducts: 'ACK',
-  staffSetProductAvailable: 'AK',
-  staffShop: 'ACK',
-  staffSetShopOpenToday: 'A',
-  staffMembers: 'A',
-  staffInvite: 'A',
-  staffDisable: 'A',
-  staffEnable: 'A',
-  staffResetPassword: 'A',
-  staffSetRole: 'A',
-  staffAuditLog: 'A',
-  staffSales: 'AC',
-  staffCurrencies: 'A',
-  staffRateHistory: 'A',
-  staffSetCurrencyRate: 'A',
-  staffPaymentMethods: 'A',
-  staffUpdatePaymentMethod: 'A',
-  staffOpeningHours: 'A',
-  staffSetWeekdayHours: 'A',
-  staffHolidays: 'A',
-  staffAddHoliday: 'A',
-  staffRemoveHoliday: 'A',
-  staffShippingZones: 'A',
-  staffCreateShippingZone: 'A',
-  staffUpdateShippingZone: 'A',
-  staffSetShippingZoneActive: 'A',
-  staffDishes: 'A',
-  staffDish: 'A',
-  staffCreateDish: 'A',
-  staffUpdateDish: 'A',
-  staffRemoveDish: 'A',
-  staffPromoCodes: 'A',
-  staffPromoCode: 'A',
-  staffCreatePromoCode: 'A',
-  staffUpdatePromoCode: 'A',
-};
-const letter: Record<StaffRole, string> = { admin: 'A', cashier: 'C', kitchen: 'K' };
-
-const cases = (Object.keys(expected) as StaffOperation[]).flatMap((operation) =>
-  STAFF_ROLES.map((role) => ({ operation, role, allowed: expected[operation].includes(letter[role]) })),
-);
-
-describe('the staff role table (pure)', () => {
-  it.each(cases)('$operation for $role: allowed $allowed', ({ operation, role, allowed }) => {
-    expect(mayDo(role, operation)).toBe(allowed);
-    const refusal = roleRefusal(role, operation);
-    if (allowed) expect(refusal).toBeNull();
-    else expect(refusal).toMatch(/^Solo .+ puede .+\.$/);
-  });
-
+describe('the staff role table against the schema (pure)', () => {
   it('covers every staff operation of the schema, signing in apart', () => {
     const read = (file: string) => readFileSync(new URL(`../src/${file}`, import.meta.url), 'utf8');
     const schema = buildASTSchema(parse(read('schema.graphql') + read('staff_schema.graphql')));
     const fields = [schema.getQueryType(), schema.getMutationType(), schema.getSubscriptionType()]
       .flatMap((type) => Object.keys(type?.getFields() ?? {}))
       .filter((name) => name.startsWith('staff') && name !== 'staffSignIn');
+    expect([...STAFF_OPERATIONS].sort()).toEqual(fields.sort());
     expect(Object.keys(STAFF_PERMISSIONS).sort()).toEqual(fields.sort());
-  });
-
-  it.each([
-    ['kitchen', 'staffCheckPayment', 'Solo la caja o un administrador puede verificar pagos.'],
-    ['kitchen', 'staffCancelOrder', 'Solo la caja o un administrador puede cancelar órdenes.'],
-    [
-      'cashier',
-      'staffSetProductAvailable',
-      'Solo la cocina o un administrador puede cambiar la disponibilidad de los platos.',
-    ],
-    ['cashier', 'staffSetShopOpenToday', 'Solo un administrador puede abrir o cerrar la tienda por hoy.'],
-    ['kitchen', 'staffAuditLog', 'Solo un administrador puede ver el registro de cambios.'],
-  ] as const)('a %s asking for %s is told who may: %s', (role, operation, message) => {
-    expect(roleRefusal(role, operation)).toBe(message);
   });
 });

@@ -99,7 +99,11 @@ describe('the page with the first banner the settings name (a real HTTP server o
       writeFileSync(join(folder, 'index.html.gz'), gzipSync(built));
       let banner: string | null = '/images/generated/banners/navidad.svg';
       const files = createStaticFiles(folder, {
-        firstBanner: { current: () => banner, refresh: () => Promise.resolve() },
+        firstBanner: {
+          current: () => banner,
+          refresh: () => Promise.resolve(),
+          changed: () => Promise.resolve(),
+        },
       });
       const bannerServer = createServer((req, res) => {
         if (!files.serve(req, res, '/')) res.writeHead(404).end();

@@ -1,15 +1,13 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { STAFF_SIGN_OUT, type StaffMember } from './documents.ts';
-import { DishesPanel } from './dishes_panel.tsx';
-import { OrdersBoard } from './orders_board.tsx';
-import { ProductsPanel } from './products_panel.tsx';
-import { SalesPanel } from './sales_panel.tsx';
+import { STAFF_ROLE_LABELS } from '@olma/rules/staff_roles';
+import { sectionsFor } from './section_choice.ts';
+import { SECTIONS } from './sections.tsx';
 import { SignInPage } from './sign_in_page.tsx';
 import { ApiError, StaffApi } from './staff_api.ts';
 import { useOrderFeed } from './use_order_feed.ts';
 import { primeChime } from './chime.ts';
-
-type Tab = 'orders' | 'products' | 'dishes' | 'sales';
+import { useSection } from './use_section.ts';
 
 const SESSION_ENDED = 'Tu sesión terminó. Inicia sesión de nuevo.';
 
@@ -46,7 +44,8 @@ export function App() {
 type ConsoleProps = { api: StaffApi; member: StaffMember; onSessionEnded: (message: string | null) => void };
 
 function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
-  const [tab, setTab] = useState<Tab>('orders');
+  const shown = useMemo(() => sectionsFor(SECTIONS, member.role), [member.role]);
+  const { current, choose } = useSection(shown);
   /** Any refusal that says the session is gone ends it, wherever it came from. */
   const guard = useCallback(
     (error: unknown) => {
@@ -70,43 +69,28 @@ function ConsolePage({ api, member, onSessionEnded }: ConsoleProps) {
       <header className="top-bar">
         <h1>OLMA · Personal</h1>
         <nav className="tabs" aria-label="Secciones">
-          <button type="button" aria-pressed={tab === 'orders'} onClick={() => setTab('orders')}>
-            Órdenes
-          </button>
-          <button type="button" aria-pressed={tab === 'products'} onClick={() => setTab('products')}>
-            Productos
-          </button>
-          {member.role === 'admin' ? (
-            <button type="button" aria-pressed={tab === 'dishes'} onClick={() => setTab('dishes')}>
-              Platos
+          {shown.map((section) => (
+            <button
+              key={section.id}
+              type="button"
+              aria-pressed={section === current}
+              onClick={() => choose(section)}
+            >
+              {section.label}
             </button>
-          ) : null}
-          {member.role === 'admin' || member.role === 'cashier' ? (
-            <button type="button" aria-pressed={tab === 'sales'} onClick={() => setTab('sales')}>
-              Ventas
-            </button>
-          ) : null}
+          ))}
         </nav>
         <span className={`live ${feed.live ? 'on' : 'off'}`} role="status">
           {feed.live ? 'En vivo' : 'Reconectando…'}
         </span>
         <span className="who">
-          {member.name}
-          {member.role === 'admin' ? ' · Administrador' : ''}
+          {member.name} · {STAFF_ROLE_LABELS[member.role]}
         </span>
         <button type="button" className="link" onClick={() => void signOut()}>
           Cerrar sesión
         </button>
       </header>
-      {tab === 'orders' ? (
-        <OrdersBoard api={api} feed={feed} onError={guard} />
-      ) : tab === 'dishes' ? (
-        <DishesPanel api={api} onError={guard} />
-      ) : tab === 'sales' ? (
-        <SalesPanel api={api} onError={guard} />
-      ) : (
-        <ProductsPanel api={api} member={member} onError={guard} />
-      )}
+      {current ? <current.Screen api={api} member={member} feed={feed} onError={guard} /> : null}
     </div>
   );
 }

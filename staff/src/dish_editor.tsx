@@ -51,7 +51,7 @@ export function DishEditor({ api, dishId, categories, onClose, onRemoved, onErro
             categories={categories}
             onRemoved={onRemoved}
           />
-          <DishPhotos dish={dish} />
+          <DishPhotos api={api} dish={dish} onError={onError} />
         </div>
       )}
     </main>

@@ -15,17 +15,24 @@ import { ApiError } from './staff_api.ts';
 
 const id = (n: number) => n.toString(16).padStart(24, '0');
 
+const picture = (icon: string) => ({
+  icon: `/images/generated/icons/${icon}.svg`,
+  iconUrl: `http://localhost/images/generated/icons/${icon}.svg`,
+});
+
 const categories: StaffCategory[] = [
   {
+    ...picture('arepa'),
     _id: id(1),
     name: 'Arepas',
     active: true,
+    dishes: 8,
     subcategories: [
-      { _id: id(11), name: 'Clásicas' },
-      { _id: id(12), name: 'Especiales' },
+      { ...picture('arepa'), _id: id(11), name: 'Clásicas', dishes: 5 },
+      { ...picture('arepaFilled'), _id: id(12), name: 'Especiales', dishes: 3 },
     ],
   },
-  { _id: id(2), name: 'Bebidas', active: true, subcategories: [] },
+  { ...picture('glass'), _id: id(2), name: 'Bebidas', active: true, dishes: 0, subcategories: [] },
 ];
 
 const aDish = (overrides: Partial<StaffDish> = {}): StaffDish => ({

@@ -422,6 +422,128 @@ export const STAFF_UPDATE_PAYMENT_METHOD: StaffDocument<
   ${STAFF_PAYMENT_METHOD_FIELDS}
 `;
 
+/** Where an administrator posts a dish's photo (multipart/form-data: `photo`, `placement`). */
+export const staffDishPhotoUploadPath = (dishId: string) =>
+  `/staff-uploads/dishes/${encodeURIComponent(dishId)}/photos`;
+/** Whether an uploaded photo takes the place of the dish's first or goes last. */
+export type StaffPhotoPlacement = 'replace-first' | 'add';
+/** The upload's answer: the new photo's addresses by width, and the dish's photos after it. */
+export type StaffDishPhotoUpload = {
+  dish: string;
+  photo: string;
+  sizes: Record<'1080' | '256', string>;
+  photos: string[];
+};
+
+/** What the console shows of a staff account. */
+export const STAFF_MEMBER_FIELDS = /* GraphQL */ `
+  fragment StaffMemberFields on StaffMember {
+    _id
+    email
+    name
+    role
+    disabled
+  }
+`;
+
+export const STAFF_MEMBERS: StaffDocument<
+  Operations.StaffMembersQuery,
+  Operations.StaffMembersQueryVariables
+> = /* GraphQL */ `
+  query StaffMembers {
+    staffMembers {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_INVITE: StaffDocument<
+  Operations.StaffInviteMutation,
+  Operations.StaffInviteMutationVariables
+> = /* GraphQL */ `
+  mutation StaffInvite($data: StaffInviteInput!) {
+    staffInvite(data: $data) {
+      oneTimePassword
+      staff {
+        ...StaffMemberFields
+      }
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_DISABLE: StaffDocument<
+  Operations.StaffDisableMutation,
+  Operations.StaffDisableMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDisable($id: MongoID!) {
+    staffDisable(_id: $id) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_ENABLE: StaffDocument<
+  Operations.StaffEnableMutation,
+  Operations.StaffEnableMutationVariables
+> = /* GraphQL */ `
+  mutation StaffEnable($id: MongoID!) {
+    staffEnable(_id: $id) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_RESET_PASSWORD: StaffDocument<
+  Operations.StaffResetPasswordMutation,
+  Operations.StaffResetPasswordMutationVariables
+> = /* GraphQL */ `
+  mutation StaffResetPassword($id: MongoID!) {
+    staffResetPassword(_id: $id) {
+      oneTimePassword
+      staff {
+        ...StaffMemberFields
+      }
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_SET_ROLE: StaffDocument<
+  Operations.StaffSetRoleMutation,
+  Operations.StaffSetRoleMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetRole($id: MongoID!, $role: StaffRole!) {
+    staffSetRole(_id: $id, role: $role) {
+      ...StaffMemberFields
+    }
+  }
+  ${STAFF_MEMBER_FIELDS}
+`;
+
+export const STAFF_AUDIT_LOG: StaffDocument<
+  Operations.StaffAuditLogQuery,
+  Operations.StaffAuditLogQueryVariables
+> = /* GraphQL */ `
+  query StaffAuditLog($kind: StaffAuditKind, $staffId: MongoID, $limit: Int, $offset: Int) {
+    staffAuditLog(kind: $kind, staffId: $staffId, limit: $limit, offset: $offset) {
+      _id
+      staffId
+      staffName
+      createdAt
+      kind
+      action
+      recordId
+      before
+      after
+      summary
+    }
+  }
+`;
+
 /** The code of a rate refused for being far from the one in force: ask, then send it again with confirmFarChange. */
 export const RATE_CHANGE_UNCONFIRMED = 'RATE_CHANGE_UNCONFIRMED';
 
@@ -652,24 +774,6 @@ export const STAFF_REMOVE_DISH: StaffDocument<
 /** The code of a save refused because someone else changed the dish; `dish` beside it holds it as it is now. */
 export const DISH_CHANGED = 'DISH_CHANGED';
 
-/** The shop's categories with their subcategories, for the dish editor's choices: the customer's own list, inactive ones too. */
-export const STAFF_CATEGORIES: StaffDocument<
-  Operations.StaffCategoriesQuery,
-  Operations.StaffCategoriesQueryVariables
-> = /* GraphQL */ `
-  query StaffCategories {
-    categories {
-      _id
-      name
-      active
-      subcategories {
-        _id
-        name
-      }
-    }
-  }
-`;
-
 export const STAFF_PROMO_CODE = /* GraphQL */ `
   fragment StaffPromoCodeFields on StaffPromoCode {
     _id
@@ -743,6 +847,236 @@ export const STAFF_UPDATE_PROMO_CODE: StaffDocument<
   ${STAFF_PROMO_CODE}
 `;
 
+export const STAFF_CATEGORY = /* GraphQL */ `
+  fragment StaffCategoryFields on StaffCategory {
+    _id
+    name
+    icon
+    iconUrl
+    active
+    dishes
+    subcategories {
+      _id
+      name
+      icon
+      iconUrl
+      dishes
+    }
+  }
+`;
+
+export const STAFF_BANNER = /* GraphQL */ `
+  fragment StaffBannerFields on StaffBanner {
+    _id
+    title
+    description
+    picture
+    pictureUrl
+    active
+  }
+`;
+
+export const STAFF_CATEGORIES: StaffDocument<
+  Operations.StaffCategoriesQuery,
+  Operations.StaffCategoriesQueryVariables
+> = /* GraphQL */ `
+  query StaffCategories {
+    staffCategories {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_CATEGORY_ICONS: StaffDocument<
+  Operations.StaffCategoryIconsQuery,
+  Operations.StaffCategoryIconsQueryVariables
+> = /* GraphQL */ `
+  query StaffCategoryIcons {
+    staffCategoryIcons {
+      path
+      url
+    }
+  }
+`;
+
+export const STAFF_CREATE_CATEGORY: StaffDocument<
+  Operations.StaffCreateCategoryMutation,
+  Operations.StaffCreateCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateCategory($data: StaffCategoryInput!) {
+    staffCreateCategory(data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_UPDATE_CATEGORY: StaffDocument<
+  Operations.StaffUpdateCategoryMutation,
+  Operations.StaffUpdateCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateCategory($id: MongoID!, $data: StaffCategoryInput!) {
+    staffUpdateCategory(_id: $id, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_SET_CATEGORY_ACTIVE: StaffDocument<
+  Operations.StaffSetCategoryActiveMutation,
+  Operations.StaffSetCategoryActiveMutationVariables
+> = /* GraphQL */ `
+  mutation StaffSetCategoryActive($id: MongoID!, $active: Boolean!) {
+    staffSetCategoryActive(_id: $id, active: $active) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_REORDER_CATEGORIES: StaffDocument<
+  Operations.StaffReorderCategoriesMutation,
+  Operations.StaffReorderCategoriesMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderCategories($ids: [MongoID!]!) {
+    staffReorderCategories(ids: $ids) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_DELETE_CATEGORY: StaffDocument<
+  Operations.StaffDeleteCategoryMutation,
+  Operations.StaffDeleteCategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteCategory($id: MongoID!) {
+    staffDeleteCategory(_id: $id)
+  }
+`;
+
+export const STAFF_CREATE_SUBCATEGORY: StaffDocument<
+  Operations.StaffCreateSubcategoryMutation,
+  Operations.StaffCreateSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateSubcategory($categoryId: MongoID!, $data: StaffCategoryInput!) {
+    staffCreateSubcategory(categoryId: $categoryId, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_UPDATE_SUBCATEGORY: StaffDocument<
+  Operations.StaffUpdateSubcategoryMutation,
+  Operations.StaffUpdateSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateSubcategory($id: MongoID!, $data: StaffCategoryInput!) {
+    staffUpdateSubcategory(_id: $id, data: $data) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_REORDER_SUBCATEGORIES: StaffDocument<
+  Operations.StaffReorderSubcategoriesMutation,
+  Operations.StaffReorderSubcategoriesMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderSubcategories($categoryId: MongoID!, $ids: [MongoID!]!) {
+    staffReorderSubcategories(categoryId: $categoryId, ids: $ids) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_DELETE_SUBCATEGORY: StaffDocument<
+  Operations.StaffDeleteSubcategoryMutation,
+  Operations.StaffDeleteSubcategoryMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteSubcategory($id: MongoID!) {
+    staffDeleteSubcategory(_id: $id) {
+      ...StaffCategoryFields
+    }
+  }
+  ${STAFF_CATEGORY}
+`;
+
+export const STAFF_BANNERS: StaffDocument<
+  Operations.StaffBannersQuery,
+  Operations.StaffBannersQueryVariables
+> = /* GraphQL */ `
+  query StaffBanners {
+    staffBanners {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_BANNER_PICTURES: StaffDocument<
+  Operations.StaffBannerPicturesQuery,
+  Operations.StaffBannerPicturesQueryVariables
+> = /* GraphQL */ `
+  query StaffBannerPictures {
+    staffBannerPictures {
+      path
+      url
+    }
+  }
+`;
+
+export const STAFF_CREATE_BANNER: StaffDocument<
+  Operations.StaffCreateBannerMutation,
+  Operations.StaffCreateBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffCreateBanner($data: StaffBannerInput!) {
+    staffCreateBanner(data: $data) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_UPDATE_BANNER: StaffDocument<
+  Operations.StaffUpdateBannerMutation,
+  Operations.StaffUpdateBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffUpdateBanner($id: MongoID!, $data: StaffBannerInput!) {
+    staffUpdateBanner(_id: $id, data: $data) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_REORDER_BANNERS: StaffDocument<
+  Operations.StaffReorderBannersMutation,
+  Operations.StaffReorderBannersMutationVariables
+> = /* GraphQL */ `
+  mutation StaffReorderBanners($ids: [MongoID!]!) {
+    staffReorderBanners(ids: $ids) {
+      ...StaffBannerFields
+    }
+  }
+  ${STAFF_BANNER}
+`;
+
+export const STAFF_DELETE_BANNER: StaffDocument<
+  Operations.StaffDeleteBannerMutation,
+  Operations.StaffDeleteBannerMutationVariables
+> = /* GraphQL */ `
+  mutation StaffDeleteBanner($id: MongoID!) {
+    staffDeleteBanner(_id: $id)
+  }
+`;
+
+/** The code of a category or subcategory that cannot be deleted while dishes are filed under it. */
+export const HAS_DISHES = 'HAS_DISHES';
+
 // The records the console's screens read, as the documents above answer them.
 export type StaffMember = Operations.StaffMeQuery['staffMe'];
 export type StaffOrder = Operations.StaffOrderFieldsFragment;
@@ -760,6 +1094,16 @@ export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
 export type StaffDish = Operations.StaffDishFieldsFragment;
 export type StaffDishPage = Operations.StaffDishesQuery['staffDishes'];
 export type StaffDishFilter = Operations.StaffDishFilter;
-export type StaffCategory = Operations.StaffCategoriesQuery['categories'][number];
 export type StaffPromoCode = Operations.StaffPromoCodeFieldsFragment;
-export type { StaffOrderStage, StaffOrderStatus } from './generated/operation_types.ts';
+export type StaffCategory = Operations.StaffCategoryFieldsFragment;
+export type StaffSubcategory = StaffCategory['subcategories'][number];
+export type StaffBanner = Operations.StaffBannerFieldsFragment;
+export type StaffPicture = Operations.StaffCategoryIconsQuery['staffCategoryIcons'][number];
+export type StaffAccount = Operations.StaffMemberFieldsFragment;
+export type StaffAuditEntry = Operations.StaffAuditLogQuery['staffAuditLog'][number];
+export type {
+  StaffAuditKind,
+  StaffOrderStage,
+  StaffOrderStatus,
+  StaffRole,
+} from './generated/operation_types.ts';

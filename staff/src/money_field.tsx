@@ -1,4 +1,4 @@
-import { centsFromDollarText, cents, decimalText, isCents } from '@olma/rules/money';
+import { typedCents, cents, decimalText, isCents } from '@olma/rules/money';
 import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
@@ -25,7 +25,7 @@ export function MoneyField<Values extends FieldValues>({ control, name, label, a
     fieldState,
   } = useController({ control, name });
   const [text, setText] = useState(() => textOf(value));
-  const read = centsFromDollarText(text);
+  const read = typedCents(text);
   const error = fieldState.error
     ? read === null
       ? `Escribe el monto en dólares, como 7,50.`
@@ -45,7 +45,7 @@ export function MoneyField<Values extends FieldValues>({ control, name, label, a
           value={text}
           onChange={(event) => {
             setText(event.target.value);
-            onChange(centsFromDollarText(event.target.value) ?? Number.NaN);
+            onChange(typedCents(event.target.value) ?? Number.NaN);
           }}
           onBlur={() => {
             // What was read is shown as it will be saved: "7,5" becomes "7.50".

@@ -1,16 +1,18 @@
+import { mayDo } from '@olma/rules/staff_roles';
 import { useState, type FormEvent } from 'react';
-import type { StaffOrder } from './documents.ts';
+import type { StaffOrder, StaffRole } from './documents.ts';
 import { isFinished, orderMoves } from './order_moves.ts';
 import { stageText, statusLabel } from './order_text.ts';
 import type { OrderDetailState } from './use_order_detail.ts';
 
 type Props = {
   order: StaffOrder;
+  role: StaffRole;
   detail: Pick<OrderDetailState, 'busy' | 'message' | 'move' | 'checkPayment' | 'cancel'>;
 };
 
 /** Where the order stands, and the changes staff may make to it: a stage on or back, the payment, cancelling. */
-export function OrderActions({ order, detail }: Props) {
+export function OrderActions({ order, role, detail }: Props) {
   const [cancelling, setCancelling] = useState(false);
   const { next, back } = orderMoves(order);
   const { busy } = detail;
@@ -43,12 +45,12 @@ export function OrderActions({ order, detail }: Props) {
             Volver a «{stageText(back, order.deliveryMethod)}»
           </button>
         ) : null}
-        {order.status === 'pending' ? (
+        {order.status === 'pending' && mayDo(role, 'staffCheckPayment') ? (
           <button type="button" disabled={busy} onClick={() => closingForm(detail.checkPayment())}>
             Marcar pago verificado
           </button>
         ) : null}
-        {!isFinished(order) && !cancelling ? (
+        {!isFinished(order) && !cancelling && mayDo(role, 'staffCancelOrder') ? (
           <button type="button" className="danger" disabled={busy} onClick={() => setCancelling(true)}>
             Cancelar orden
           </button>

@@ -4,12 +4,15 @@ import { OrderActions } from './order_actions.tsx';
 import { OrderFacts } from './order_facts.tsx';
 import { OrderHistory } from './order_history.tsx';
 import { OrderLines, OrderSummary } from './order_lines.tsx';
+import type { StaffRole } from './documents.ts';
 import type { StaffApi } from './staff_api.ts';
 import { useOrderDetail } from './use_order_detail.ts';
 
 type Props = {
   api: StaffApi;
   orderId: string;
+  /** The member's role: the detail offers only the changes it may make. */
+  role: StaffRole;
   /** The version of the order last announced by the live feed, if it concerns this order. */
   changed: number | null;
   onClose: () => void;
@@ -18,7 +21,7 @@ type Props = {
 };
 
 /** One order in full, over the board: where it stands and what staff may do, then what was ordered and its log. */
-export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError }: Props) {
+export function OrderDetail({ api, orderId, role, changed, onClose, onChanged, onError }: Props) {
   const detail = useOrderDetail(api, orderId, changed, onChanged, onError);
   const { order } = detail;
   return (
@@ -33,7 +36,7 @@ export function OrderDetail({ api, orderId, changed, onClose, onChanged, onError
         )
       ) : (
         <div className="dialog-body">
-          <OrderActions order={order} detail={detail} />
+          <OrderActions order={order} role={role} detail={detail} />
           <OrderFacts order={order} />
           <h3>Productos</h3>
           <OrderLines lines={order.products} />

@@ -2,15 +2,14 @@ import { LoadFailureBox } from './load_failure_box.tsx';
 import { OrderCard } from './order_card.tsx';
 import { OrderDetail } from './order_detail.tsx';
 import { groupByStage } from './order_text.ts';
-import type { StaffApi } from './staff_api.ts';
+import type { SectionProps } from './sections.tsx';
 import { useLiveBoard } from './use_live_board.ts';
-import type { OrderFeed } from './use_order_feed.ts';
 import { useOpenOrder } from './use_open_order.ts';
 
-type Props = { api: StaffApi; feed: OrderFeed; onError: (error: unknown) => void };
+type Props = SectionProps;
 
 /** Today's and the open orders in one column per stage, kept live; an order opens in its detail. */
-export function OrdersBoard({ api, feed, onError }: Props) {
+export function OrdersBoard({ api, member, feed, onError }: Props) {
   const { board, reload, fresh, changed, markSeen } = useLiveBoard(api, feed, onError);
   const { openId, open, close } = useOpenOrder(markSeen);
 
@@ -52,6 +51,7 @@ export function OrdersBoard({ api, feed, onError }: Props) {
         <OrderDetail
           api={api}
           orderId={openId}
+          role={member.role}
           changed={changed?.orderId === openId ? changed.version : null}
           onClose={close}
           onChanged={reload}

@@ -5,6 +5,8 @@ import type { StaffProduct } from './documents.ts';
 type Props = {
   products: readonly StaffProduct[];
   busy: boolean;
+  /** Whether the member's role switches availability; the buttons are not shown otherwise. */
+  maySwitch: boolean;
   onSetAvailable: (product: StaffProduct, available: boolean) => void;
 };
 
@@ -16,7 +18,7 @@ const fold = (text: string) =>
     .toLowerCase();
 
 /** The dishes, found by name or category, each marked available or not. */
-export function ProductList({ products, busy, onSetAvailable }: Props) {
+export function ProductList({ products, busy, maySwitch, onSetAvailable }: Props) {
   const [filter, setFilter] = useState('');
   const wanted = fold(filter.trim());
   const shown = products.filter(
@@ -30,7 +32,13 @@ export function ProductList({ products, busy, onSetAvailable }: Props) {
       </label>
       <ul className="product-list" aria-label="Productos">
         {shown.map((product) => (
-          <ProductRow key={product._id} product={product} busy={busy} onSetAvailable={onSetAvailable} />
+          <ProductRow
+            key={product._id}
+            product={product}
+            busy={busy}
+            maySwitch={maySwitch}
+            onSetAvailable={onSetAvailable}
+          />
         ))}
       </ul>
       {shown.length === 0 ? <p className="empty">Ningún producto coincide con la búsqueda.</p> : null}
@@ -40,7 +48,7 @@ export function ProductList({ products, busy, onSetAvailable }: Props) {
 
 type RowProps = Omit<Props, 'products'> & { product: StaffProduct };
 
-function ProductRow({ product, busy, onSetAvailable }: RowProps) {
+function ProductRow({ product, busy, maySwitch, onSetAvailable }: RowProps) {
   const change = product.available ? 'Marcar no disponible' : 'Marcar disponible';
   return (
     <li className={product.available ? '' : 'unavailable'}>
@@ -53,14 +61,16 @@ function ProductRow({ product, busy, onSetAvailable }: RowProps) {
       <span className={`pill ${product.available ? 'on' : 'off'}`}>
         {product.available ? 'Disponible' : 'No disponible'}
       </span>
-      <button
-        type="button"
-        disabled={busy}
-        aria-label={`${change}: ${product.name}`}
-        onClick={() => onSetAvailable(product, !product.available)}
-      >
-        {change}
-      </button>
+      {maySwitch ? (
+        <button
+          type="button"
+          disabled={busy}
+          aria-label={`${change}: ${product.name}`}
+          onClick={() => onSetAvailable(product, !product.available)}
+        >
+          {change}
+        </button>
+      ) : null}
     </li>
   );
 }

@@ -1,11 +1,11 @@
-import type { StaffMember } from './documents.ts';
 import { LoadFailureBox } from './load_failure_box.tsx';
+import { mayDo } from '@olma/rules/staff_roles';
 import { ProductList } from './product_list.tsx';
+import type { SectionProps } from './sections.tsx';
 import { ShopOpening } from './shop_opening.tsx';
-import type { StaffApi } from './staff_api.ts';
 import { useProductsPanel } from './use_products_panel.ts';
 
-type Props = { api: StaffApi; member: StaffMember; onError: (error: unknown) => void };
+type Props = SectionProps;
 
 /** The shop's opening for the day and the dishes' availability. */
 export function ProductsPanel({ api, member, onError }: Props) {
@@ -24,7 +24,7 @@ export function ProductsPanel({ api, member, onError }: Props) {
     <main className="products">
       <ShopOpening
         shop={value.shop}
-        isAdmin={member.role === 'admin'}
+        mayOpen={mayDo(member.role, 'staffSetShopOpenToday')}
         busy={busy}
         onSetOpen={(open) => void setOpen(open)}
       />
@@ -36,6 +36,7 @@ export function ProductsPanel({ api, member, onError }: Props) {
       <ProductList
         products={value.products}
         busy={busy}
+        maySwitch={mayDo(member.role, 'staffSetProductAvailable')}
         onSetAvailable={(product, available) => void setAvailable(product, available)}
       />
     </main>

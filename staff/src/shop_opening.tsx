@@ -1,9 +1,15 @@
 import type { StaffShop } from './documents.ts';
 
-type Props = { shop: StaffShop; isAdmin: boolean; busy: boolean; onSetOpen: (open: boolean) => void };
+type Props = {
+  shop: StaffShop;
+  /** Whether the member's role opens and closes the shop; the switch is not shown otherwise. */
+  mayOpen: boolean;
+  busy: boolean;
+  onSetOpen: (open: boolean) => void;
+};
 
 /** Whether the shop takes orders for today; only an admin opens or closes it. */
-export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
+export function ShopOpening({ shop, mayOpen, busy, onSetOpen }: Props) {
   return (
     <section className="shop-status" aria-labelledby="shop-title">
       <h2 id="shop-title">La tienda hoy</h2>
@@ -12,7 +18,7 @@ export function ShopOpening({ shop, isAdmin, busy, onSetOpen }: Props) {
           ? `Abierta hoy, de ${shop.openHour} a ${shop.closeHour}.`
           : 'Cerrada por hoy: la tienda ofrece entregas desde mañana.'}
       </p>
-      {isAdmin ? (
+      {mayOpen ? (
         <button
           type="button"
           className={shop.openToday ? 'danger' : 'primary'}

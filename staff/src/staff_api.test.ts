@@ -208,3 +208,52 @@ describe('StaffApi downloads (stub fetch)', () => {
     expect(attachmentName(header)).toBe(name);
   });
 });
+
+describe('StaffApi.postForm (stub fetch)', () => {
+  const upload = {
+    dish: 'd1',
+    photo: '/images/uploads/p1/1080.jpg',
+    photos: ['/images/uploads/p1/1080.jpg'],
+  };
+
+  it('posts the form as it is, with the token and no content type of its own, and answers its JSON', async () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) =>
+      Promise.resolve(new Response(JSON.stringify(upload), { status: 201 })),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    const api = new StaffApi();
+    api.setToken('secreto');
+    const form = new FormData();
+    form.append('placement', 'add');
+    expect(await api.postForm('/staff-uploads/dishes/d1/photos', form)).toEqual(upload);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('/staff-uploads/dishes/d1/photos');
+    expect(init).toMatchObject({ method: 'POST', body: form, headers: { authorization: 'Bearer secreto' } });
+    expect(Object.keys(init.headers as Record<string, string>)).toEqual(['authorization']);
+  });
+
+  it.each([
+    { status: 401, code: 'UNAUTHENTICATED', signedOut: true },
+    { status: 403, code: 'FORBIDDEN', signedOut: false },
+    { status: 409, code: 'CONFLICT', signedOut: false },
+    { status: 413, code: 'BAD_USER_INPUT', signedOut: false },
+    { status: 415, code: 'BAD_USER_INPUT', signedOut: false },
+  ])('turns a $status refusal into an ApiError with its message', async ({ status, code, signedOut }) => {
+    const message = 'El archivo no es una foto en JPEG, PNG o WebP.';
+    vi.stubGlobal('fetch', () =>
+      Promise.resolve(new Response(JSON.stringify({ message, status }), { status })),
+    );
+    const error: unknown = await new StaffApi().postForm('/x', new FormData()).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message, code, signedOut });
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that is not JSON', () => Promise.resolve(new Response('<html>502</html>', { status: 502 }))],
+  ])('turns %s into a network ApiError', async (_case, answer) => {
+    vi.stubGlobal('fetch', answer);
+    const error: unknown = await new StaffApi().postForm('/x', new FormData()).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'NETWORK' });
+  });
+});

@@ -32,11 +32,16 @@ const NETWORK_FAILURE = 'No se pudo conectar con el servidor. Revisa la conexió
 
 const DOWNLOAD_FAILED = 'El servidor no pudo preparar el archivo. Inténtalo de nuevo.';
 
-/** The codes of a download's refusals, as the GraphQL answers name the same refusals. */
+/** The codes of the routes' refusals (downloads, uploads), as the GraphQL answers name the same refusals. */
 const STATUS_CODES: Record<number, string> = {
   400: 'BAD_USER_INPUT',
   401: 'UNAUTHENTICATED',
   403: 'FORBIDDEN',
+  404: 'NOT_FOUND',
+  409: 'CONFLICT',
+  413: 'BAD_USER_INPUT',
+  415: 'BAD_USER_INPUT',
+  422: 'BAD_USER_INPUT',
 };
 
 /** The file name a `Content-Disposition` header gives, or null when it gives none. */
@@ -69,7 +74,7 @@ function firstError(answer: GraphQLAnswer): ApiError | null {
   return new ApiError(error.message, code, field, extensions);
 }
 
-/** A download's refusal: the server's Spanish message in JSON (`{message, status}`) when it sent one. */
+/** A route's refusal: the server's Spanish message in JSON (`{message, status}`) when it sent one. */
 async function refusalOf(response: Response): Promise<ApiError> {
   const code = STATUS_CODES[response.status] ?? 'NETWORK';
   try {
@@ -182,6 +187,30 @@ export class StaffApi {
       throw new ApiError(NETWORK_FAILURE, 'NETWORK');
     }
     return new File(chunks, name, { type });
+  }
+
+  /**
+   * Posts a form (a photo upload) to one of the server's routes with the session's token;
+   * answers the JSON it sends back, or throws its Spanish refusal as an ApiError.
+   */
+  async postForm<T>(path: string, form: FormData): Promise<T> {
+    let response: Response;
+    try {
+      // No content type of our own: the browser writes the form's, with its boundary.
+      response = await fetch(path, {
+        method: 'POST',
+        headers: this.#token ? { authorization: `Bearer ${this.#token}` } : {},
+        body: form,
+      });
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
+    if (!response.ok) throw await refusalOf(response);
+    try {
+      return (await response.json()) as T;
+    } catch {
+      throw new ApiError(NETWORK_FAILURE, 'NETWORK');
+    }
   }
 
   /**

@@ -56,7 +56,7 @@ const TYPING_PAUSE_MS = 300;
  */
 export function useDishes(api: StaffApi, onError: (error: unknown) => void) {
   const categories = useLoad(
-    useCallback(() => api.request(STAFF_CATEGORIES).then((answer) => answer.categories), [api]),
+    useCallback(() => api.request(STAFF_CATEGORIES).then((answer) => answer.staffCategories), [api]),
     { onError },
   );
   const [choice, setChoice] = useState(ANY_DISH);

@@ -14,6 +14,14 @@ export class Currency {
     readonly rate: Cents,
   ) {}
 
+  /**
+   * Whether prices, kept in dollars, are converted to pay in this currency: at 100 cents per
+   * dollar (the dollar's own rate) nothing changes.
+   */
+  get convertsFromDollars(): boolean {
+    return this.rate !== 100;
+  }
+
   static fromMap(map: ListItem<PaymentMethodsQuery['paymentMethods']>['currency']): Currency {
     const r = MapReader.of(map, 'Currency');
     r.string('name');

@@ -1,9 +1,10 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { PaymentMethod } from '../models/payment_method';
-import { aPaymentMethodMap } from '../testing/factories';
+import { aCurrencyMap, aPaymentMethodMap } from '../testing/factories';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { CODE_WITHOUT_TRANSFER_TEXT, PaymentMethodBox, REFERENCE_REQUIRED_TEXT } from './payment_method_box';
 import { clearSnackBars } from './snack_bar';
@@ -69,6 +70,38 @@ describe('the payment method card (pure)', () => {
     expect(screen.getByText('Banco')).toBeTruthy();
     expect(screen.getByText('04242345678')).toBeTruthy();
   });
+
+  it.each([
+    {
+      currency: aCurrencyMap({ symbol: 'Bs.', rate: 3650 }),
+      note: 'En bolívares.',
+      line: 'Tasa del día: Bs. 36.50 por dólar',
+    },
+    {
+      currency: aCurrencyMap({ symbol: 'Bs.', rate: 4012 }),
+      note: '',
+      line: 'Tasa del día: Bs. 40.12 por dólar',
+    },
+    { currency: aCurrencyMap({ name: 'Dólar', symbol: '$', rate: 100 }), note: 'En dólares.', line: null },
+  ])(
+    'under the note, tells the rate of a method in $currency.symbol at $currency.rate',
+    async ({ currency, note, line }) => {
+      showBox(PaymentMethod.fromMap(aPaymentMethodMap({ currency, note })));
+      expect(await screen.findByText('Datos para el pago')).toBeTruthy();
+      if (line === null) {
+        expect(screen.queryByText(/^Tasa del día/)).toBeNull();
+        return;
+      }
+      const rate = screen.getByText(line);
+      // Drawn right under the note (or in its place when there is none), before the data to pay to.
+      const texts = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children as unknown);
+      const at = texts.indexOf(line);
+      expect(at).toBeGreaterThan(-1);
+      expect(texts.indexOf('Datos para el pago')).toBe(at + 1);
+      if (note) expect(texts[at - 1]).toBe(note);
+      expect(rate).toBeVisible();
+    },
+  );
 
   it.each([
     { item: 'Teléfono', copied: '04242345678' },

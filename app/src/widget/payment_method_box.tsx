@@ -10,6 +10,7 @@ import { onGuardedError } from '../services/error_guard';
 import { grey, navy, useClampedTextScale } from '../theme';
 import { CustomOutlinedBox } from './custom_outlined_box';
 import { clearSnackBars, showSnackBar } from './snack_bar';
+import { amountText } from '@olma/rules/money';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
 
 export type PaymentMethodBoxProps = {
@@ -31,6 +32,11 @@ export const CODE_WITHOUT_TRANSFER_TEXT =
   'Ten a mano este código cuando recibas o retires tu pedido: con él confirmamos tu pago.';
 
 const nonDigits = /\D/g;
+
+/** "Tasa del día: Bs. 36.50 por dólar": the rate the order is converted at, written like the breakdown's amounts. */
+export function rateOfTheDayText({ rate, symbol }: PaymentMethod['currency']): string {
+  return `Tasa del día: ${amountText(rate, symbol)} por dólar`;
+}
 
 async function copyToClipboard(value: string): Promise<void> {
   await Clipboard.setStringAsync(value);
@@ -77,6 +83,9 @@ export function PaymentMethodBox({
       </Pressable>
       <Divider style={styles.divider} />
       {note !== undefined && note !== '' && <Text style={styles.note}>{note}</Text>}
+      {paymentMethod.currency.convertsFromDollars && (
+        <Text style={styles.rate}>{rateOfTheDayText(paymentMethod.currency)}</Text>
+      )}
       <Text variant="titleLarge" style={styles.subtitle}>
         Datos para el pago
       </Text>
@@ -203,6 +212,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: navy.main },
   divider: { marginVertical: 9.75 },
   note: { fontStyle: 'italic', color: grey[600], marginBottom: 9.75 },
+  rate: { color: navy.main, fontWeight: 'bold', marginBottom: 9.75 },
   subtitle: { color: navy.main, fontSize: 14, marginBottom: 6.5 },
   dataRow: { flexDirection: 'row', alignItems: 'center', gap: 6.5, marginBottom: 3.25 },
   dataName: { color: grey[600] },

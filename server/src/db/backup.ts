@@ -125,7 +125,8 @@ export async function restoreDatabase(db: Database, backup: Backup): Promise<Rec
       if (columns.length) later.push({ table, columns, rows });
       const name = sql.identifier(table);
       await tx.execute(
-        sql`insert into ${name} select * from json_populate_recordset(null::${name}, ${JSON.stringify(first)}::json)`,
+        // Identity columns (the audit log's order) keep the numbers they had.
+        sql`insert into ${name} overriding system value select * from json_populate_recordset(null::${name}, ${JSON.stringify(first)}::json)`,
       );
     }
     for (const { table, columns, rows } of later) {
@@ -138,11 +139,12 @@ export async function restoreDatabase(db: Database, backup: Backup): Promise<Rec
         sql`update ${name} set ${set} from json_populate_recordset(null::${name}, ${JSON.stringify(rows)}::json) x where ${name}.id = x.id`,
       );
     }
-    // Serial columns (the order numbers) continue after the restored rows.
+    // Serial and identity columns (the order numbers, the audit log's order) continue after the
+    // restored rows.
     const serials = await rowsOf<{ table: string; column: string }>(
       tx,
       sql`select table_name as "table", column_name as "column" from information_schema.columns
-          where table_schema = 'public' and column_default like 'nextval(%'`,
+          where table_schema = 'public' and (column_default like 'nextval(%' or is_identity = 'YES')`,
     );
     for (const { table, column } of serials) {
       await tx.execute(

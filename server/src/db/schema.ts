@@ -22,6 +22,11 @@ const id = () => text('id').primaryKey();
 const tsvector = customType<{ data: string }>({ dataType: () => 'tsvector' });
 /** Bits of a text's trigrams (see `trigram_signature` in migration 0009). */
 const trigramSignature = customType<{ data: string }>({ dataType: () => 'bit(256)' });
+/** Bytes as the driver hands them over (a Buffer over the wire protocol, whichever engine). */
+const bytea = customType<{ data: Buffer; driverData: Buffer | Uint8Array }>({
+  dataType: () => 'bytea',
+  fromDriver: (value) => (Buffer.isBuffer(value) ? value : Buffer.from(value)),
+});
 const createdAt = () => timestamp('created_at', { withTimezone: true, mode: 'date' }).notNull().defaultNow();
 
 // ---------------------------------------------------------------- accounts
@@ -279,6 +284,8 @@ export const carouselImages = pgTable('carousel_images', {
   description: text('description').notNull(),
   url: text('url').notNull(),
   position: integer('position').notNull(),
+  /** A banner switched off is kept for later but shown nowhere. */
+  active: boolean('active').notNull().default(true),
 });
 
 /** Delivery zones: a fee and a delivery time for some neighbourhoods of one municipality. */
@@ -582,7 +589,7 @@ export const staff = pgTable('staff', {
   /** Always stored in lower case. */
   email: text('email').notNull().unique(),
   name: text('name').notNull(),
-  /** 'admin', 'cashier' or 'kitchen'; what each may do is `STAFF_PERMISSIONS` in services/staff_roles.ts. */
+  /** 'admin', 'cashier' or 'kitchen'; what each may do is `STAFF_PERMISSIONS` in @olma/rules/staff_roles. */
   role: text('role').$type<'admin' | 'cashier' | 'kitchen'>().notNull(),
   /** `scrypt$N$r$p$salt$hash`, as for customers. */
   passwordHash: text('password_hash').notNull(),
@@ -671,8 +678,21 @@ export const auditLog = pgTable(
     staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
     /** The name as it was, so the log still reads after an account is renamed or removed. */
     staffName: text('staff_name').notNull(),
-    /** The kind of record changed: 'order', 'product', 'promo_code', 'shop' or 'staff'. */
-    kind: text('kind').$type<'order' | 'product' | 'promo_code' | 'shop' | 'staff'>().notNull(),
+    /** The kind of record changed; the shop's week and days closed are logged as 'shop'. */
+    kind: text('kind')
+      .$type<
+        | 'order'
+        | 'product'
+        | 'promo_code'
+        | 'category'
+        | 'banner'
+        | 'shop'
+        | 'staff'
+        | 'rate'
+        | 'payment_method'
+        | 'zone'
+      >()
+      .notNull(),
     /** What was done to it, such as 'stage' or 'disable'. */
     action: text('action').notNull(),
     recordId: text('record_id').notNull(),
@@ -710,4 +730,32 @@ export const signInDevices = pgTable(
     index('sign_in_devices_staff_idx').on(t.staffId),
     check('sign_in_devices_one_account', sql`(${t.userId} is null) <> (${t.staffId} is null)`),
   ],
+);
+
+// ---------------------------------------------------------------- dish photos
+
+/**
+ * Photos staff uploaded for the dishes, re-encoded in the sizes the app shows them at. They live
+ * in the database, not in a folder, so that every server process on PostgreSQL serves them and a
+ * backup, taken in one transaction, holds each photo with the dish that names it. A dish's
+ * `photos` list holds their addresses (see `dishPhotoPath`); a photo replaced there stays, since
+ * the orders and carts that showed it keep its address.
+ */
+export const dishPhotos = pgTable(
+  'dish_photos',
+  {
+    id: id(),
+    /** The dish it was uploaded for. */
+    productId: text('product_id').references(() => products.id, { onDelete: 'set null' }),
+    /** Of `picture`, the largest size. */
+    width: integer('width').notNull(),
+    height: integer('height').notNull(),
+    /** JPEG at most 1080 pixels wide: the dish page and the full-screen viewer. */
+    picture: bytea('picture').notNull(),
+    /** JPEG at most 256 pixels wide: the catalogue's cards, search results and cart lines. */
+    thumbnail: bytea('thumbnail').notNull(),
+    staffId: text('staff_id').references(() => staff.id, { onDelete: 'set null' }),
+    createdAt: createdAt(),
+  },
+  (t) => [index('dish_photos_product_idx').on(t.productId)],
 );

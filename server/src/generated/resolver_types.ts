@@ -9,6 +9,8 @@ import type { SalesReport, SalesCancellation } from '../services/staff_sales_ser
 import type { StaffCurrencyView, RateChangeRow } from '../services/staff_payment_service.ts';
 import type { AuditRow } from '../services/staff_audit.ts';
 import type { StaffPromoView } from '../services/staff_promo_service.ts';
+import type { StaffCategoryView, StaffSubcategoryView } from '../services/staff_category_service.ts';
+import type { BannerRow } from '../services/staff_banner_service.ts';
 import type { AppContext } from '../context.ts';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -227,6 +229,10 @@ export type Mutation = {
   staffAddHoliday: Array<StaffHoliday>;
   staffCancelOrder: StaffOrder;
   staffCheckPayment: StaffOrder;
+  /** Admins only: a new banner of the home carousel (last unless a place is given). */
+  staffCreateBanner: StaffBanner;
+  /** Admins only: a new category, on and last. */
+  staffCreateCategory: StaffCategory;
   /**
    * Admins only. A refused field comes with the code BAD_USER_INPUT and its dotted path in `field`
    * (such as optionGroups.0.maxChoices).
@@ -239,6 +245,14 @@ export type Mutation = {
   staffCreatePromoCode: StaffPromoCode;
   /** Admins only: a new zone, in service at once. */
   staffCreateShippingZone: StaffShippingZone;
+  /** Admins only: a new subcategory, last of its category; answers the category. */
+  staffCreateSubcategory: StaffCategory;
+  /** Admins only: removes a banner. */
+  staffDeleteBanner: Scalars['Boolean']['output'];
+  /** Admins only: deletes a category without dishes, with its subcategories. */
+  staffDeleteCategory: Scalars['Boolean']['output'];
+  /** Admins only: deletes a subcategory without dishes; answers its category. */
+  staffDeleteSubcategory: StaffCategory;
   /** Admins only: the account's open sessions end at once. The last active admin is refused. */
   staffDisable: StaffMember;
   /** Admins only. */
@@ -251,8 +265,16 @@ export type Mutation = {
   staffRemoveDish: StaffDishRemoval;
   /** Admins only: opens a closed day again. Answers the coming holidays. */
   staffRemoveHoliday: Array<StaffHoliday>;
+  /** Admins only: the banners' new order, every banner once, the first first. */
+  staffReorderBanners: Array<StaffBanner>;
+  /** Admins only: the categories' new order, every category once, the first first. */
+  staffReorderCategories: Array<StaffCategory>;
+  /** Admins only: a category's subcategories in their new order, each once; answers the category. */
+  staffReorderSubcategories: StaffCategory;
   /** Admins only: a new one-time password; the account's open sessions end. */
   staffResetPassword: StaffOneTimePassword;
+  /** Admins only: switches a category, and with it its dishes, on or off for the customer. */
+  staffSetCategoryActive: StaffCategory;
   /**
    * Admins only: the rate of a currency other than the dollar, in cents (3650 is 36,50 per dollar).
    * A rate more than 20 % from the one in force is refused with the code RATE_CHANGE_UNCONFIRMED
@@ -270,6 +292,10 @@ export type Mutation = {
   staffSetWeekdayHours: Array<StaffWeekdayHours>;
   staffSignIn: StaffSession;
   staffSignOut: Scalars['Boolean']['output'];
+  /** Admins only: a banner's texts, picture, place and whether it is shown. */
+  staffUpdateBanner: StaffBanner;
+  /** Admins only: a category's name and icon. */
+  staffUpdateCategory: StaffCategory;
   /**
    * Admins only: saves the whole dish if it is still at `version`; else refused with the code
    * DISH_CHANGED and the dish as it is now in the extension `dish`.
@@ -281,6 +307,8 @@ export type Mutation = {
   staffUpdatePromoCode: StaffPromoCode;
   /** Admins only: the zone's fields; whether it is in service stays. */
   staffUpdateShippingZone: StaffShippingZone;
+  /** Admins only: a subcategory's name and icon; answers its category. */
+  staffUpdateSubcategory: StaffCategory;
   updateAddressById: UpdateByIdAddressPayload;
   updateClientById: UpdateByIdClientPayload;
   updateUserById: UpdateByIdUserPayload;
@@ -375,6 +403,16 @@ export type MutationStaffCheckPaymentArgs = {
 };
 
 
+export type MutationStaffCreateBannerArgs = {
+  data: StaffBannerInput;
+};
+
+
+export type MutationStaffCreateCategoryArgs = {
+  data: StaffCategoryInput;
+};
+
+
 export type MutationStaffCreateDishArgs = {
   data: StaffDishInput;
 };
@@ -387,6 +425,27 @@ export type MutationStaffCreatePromoCodeArgs = {
 
 export type MutationStaffCreateShippingZoneArgs = {
   data: StaffShippingZoneInput;
+};
+
+
+export type MutationStaffCreateSubcategoryArgs = {
+  categoryId: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
+};
+
+
+export type MutationStaffDeleteBannerArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffDeleteCategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffDeleteSubcategoryArgs = {
+  _id: Scalars['MongoID']['input'];
 };
 
 
@@ -423,8 +482,30 @@ export type MutationStaffRemoveHolidayArgs = {
 };
 
 
+export type MutationStaffReorderBannersArgs = {
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
+export type MutationStaffReorderCategoriesArgs = {
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
+export type MutationStaffReorderSubcategoriesArgs = {
+  categoryId: Scalars['MongoID']['input'];
+  ids: Array<Scalars['MongoID']['input']>;
+};
+
+
 export type MutationStaffResetPasswordArgs = {
   _id: Scalars['MongoID']['input'];
+};
+
+
+export type MutationStaffSetCategoryActiveArgs = {
+  _id: Scalars['MongoID']['input'];
+  active: Scalars['Boolean']['input'];
 };
 
 
@@ -468,6 +549,18 @@ export type MutationStaffSignInArgs = {
 };
 
 
+export type MutationStaffUpdateBannerArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffBannerInput;
+};
+
+
+export type MutationStaffUpdateCategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
+};
+
+
 export type MutationStaffUpdateDishArgs = {
   _id: Scalars['MongoID']['input'];
   data: StaffDishInput;
@@ -490,6 +583,12 @@ export type MutationStaffUpdatePromoCodeArgs = {
 export type MutationStaffUpdateShippingZoneArgs = {
   _id: Scalars['MongoID']['input'];
   data: StaffShippingZoneInput;
+};
+
+
+export type MutationStaffUpdateSubcategoryArgs = {
+  _id: Scalars['MongoID']['input'];
+  data: StaffCategoryInput;
 };
 
 
@@ -690,6 +789,14 @@ export type Query = {
   shippings: Array<Shipping>;
   /** Admins only: the changes staff made, newest first; limit is at most 100. */
   staffAuditLog: Array<StaffAuditEntry>;
+  /** Admins only: the banner pictures the backend draws. */
+  staffBannerPictures: Array<StaffPicture>;
+  /** Admins only: the home carousel's banners, on or off, in order. */
+  staffBanners: Array<StaffBanner>;
+  /** Admins only: every category, on or off, in the shop's order, each with its subcategories. */
+  staffCategories: Array<StaffCategory>;
+  /** Admins only: the icons the backend draws, for a category or a subcategory. */
+  staffCategoryIcons: Array<StaffPicture>;
   /** Admins only: every currency, the dollar first, with its rate's age. */
   staffCurrencies: Array<StaffCurrency>;
   /** Admins only. */
@@ -892,7 +999,7 @@ export type SortFindManyOrderInput =
 export type StaffAuditEntry = {
   __typename?: 'StaffAuditEntry';
   _id: Scalars['MongoID']['output'];
-  /** What was done: stage, payment, cancel (orders); availability (products); open_today (shop); invite, disable, enable, password, role (staff). */
+  /** What was done: stage, payment, cancel (orders); availability (products); open_today, weekday, holiday_add, holiday_remove (shop); invite, disable, enable, password, role (staff); set (rate); update (payment_method); create, update, enable, disable (zone). */
   action: Scalars['String']['output'];
   /** The same fields after the change, as JSON. */
   after: Scalars['String']['output'];
@@ -910,11 +1017,66 @@ export type StaffAuditEntry = {
 
 /** The kind of record a change in the audit log is about. */
 export type StaffAuditKind =
+  | 'banner'
+  | 'category'
   | 'order'
+  | 'payment_method'
   | 'product'
   | 'promo_code'
+  /** A currency's rate of the day. */
+  | 'rate'
+  /** The shop's hours: today's switch, the week and the days closed. */
   | 'shop'
-  | 'staff';
+  | 'staff'
+  /** A delivery zone. */
+  | 'zone';
+
+/** A banner of the home carousel, on or off. */
+export type StaffBanner = {
+  __typename?: 'StaffBanner';
+  _id: Scalars['MongoID']['output'];
+  /** Off: kept, but not in the carousel. */
+  active: Scalars['Boolean']['output'];
+  description: Scalars['String']['output'];
+  /** The picture's path, as a form sends it. */
+  picture: Scalars['String']['output'];
+  pictureUrl: Scalars['String']['output'];
+  title: Scalars['String']['output'];
+};
+
+/** The form of a banner (rules: banner_form). */
+export type StaffBannerInput = {
+  active: Scalars['Boolean']['input'];
+  /** Null or blank for none. */
+  description?: InputMaybe<Scalars['String']['input']>;
+  /** One of staffBannerPictures' paths, or a picture a banner already shows. */
+  picture: Scalars['String']['input'];
+  /** Its place in the carousel, 1 the first; left out, a new banner goes last and an edited one stays where it is. */
+  place?: InputMaybe<Scalars['Int']['input']>;
+  title: Scalars['String']['input'];
+};
+
+/** A category as admins see it, on or off, with its subcategories in order. */
+export type StaffCategory = {
+  __typename?: 'StaffCategory';
+  _id: Scalars['MongoID']['output'];
+  /** Off: the customer sees neither it nor its dishes. */
+  active: Scalars['Boolean']['output'];
+  /** Dishes filed under it, on or off: one with dishes cannot be deleted (switch it off instead). */
+  dishes: Scalars['Int']['output'];
+  /** The picture's path, as a form sends it. */
+  icon: Scalars['String']['output'];
+  iconUrl: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+  subcategories: Array<StaffSubcategory>;
+};
+
+/** The form of a category or a subcategory (rules: category_form). */
+export type StaffCategoryInput = {
+  /** One of staffCategoryIcons' paths. */
+  icon: Scalars['String']['input'];
+  name: Scalars['String']['input'];
+};
 
 /** A currency the shop takes, with its rate of the day (admins only). */
 export type StaffCurrency = {
@@ -1221,6 +1383,15 @@ export type StaffPaymentMethodInput = {
   paymentData?: InputMaybe<Array<StaffPaymentDataInput>>;
 };
 
+/** A picture the backend draws, which a form may choose (admins only). */
+export type StaffPicture = {
+  __typename?: 'StaffPicture';
+  /** The path stored and sent back in a form. */
+  path: Scalars['String']['output'];
+  /** Where the console shows it from. */
+  url: Scalars['String']['output'];
+};
+
 export type StaffProduct = {
   __typename?: 'StaffProduct';
   _id: Scalars['MongoID']['output'];
@@ -1474,6 +1645,18 @@ export type StaffSignInInput = {
   password: Scalars['String']['input'];
 };
 
+/** A subcategory as admins see it. */
+export type StaffSubcategory = {
+  __typename?: 'StaffSubcategory';
+  _id: Scalars['MongoID']['output'];
+  /** Dishes filed under it, on or off: one with dishes cannot be deleted. */
+  dishes: Scalars['Int']['output'];
+  /** The picture's path, as a form sends it. */
+  icon: Scalars['String']['output'];
+  iconUrl: Scalars['String']['output'];
+  name: Scalars['String']['output'];
+};
+
 /** One weekday's opening hours on the shop's clock (H:mm); a closed weekday has neither. */
 export type StaffWeekdayHours = {
   __typename?: 'StaffWeekdayHours';
@@ -1706,6 +1889,10 @@ export type ResolversTypes = {
   SortFindManyOrderInput: SortFindManyOrderInput;
   StaffAuditEntry: ResolverTypeWrapper<AuditRow>;
   StaffAuditKind: StaffAuditKind;
+  StaffBanner: ResolverTypeWrapper<BannerRow>;
+  StaffBannerInput: StaffBannerInput;
+  StaffCategory: ResolverTypeWrapper<StaffCategoryView>;
+  StaffCategoryInput: StaffCategoryInput;
   StaffCurrency: ResolverTypeWrapper<StaffCurrencyView>;
   StaffDish: ResolverTypeWrapper<StaffDish>;
   StaffDishFilter: StaffDishFilter;
@@ -1731,6 +1918,7 @@ export type ResolversTypes = {
   StaffOrderStatus: StaffOrderStatus;
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
+  StaffPicture: ResolverTypeWrapper<StaffPicture>;
   StaffProduct: ResolverTypeWrapper<StaffProductRow>;
   StaffPromoCode: ResolverTypeWrapper<StaffPromoView>;
   StaffPromoCodeInput: StaffPromoCodeInput;
@@ -1750,6 +1938,7 @@ export type ResolversTypes = {
   StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: ResolverTypeWrapper<StaffShop>;
   StaffSignInInput: StaffSignInInput;
+  StaffSubcategory: ResolverTypeWrapper<StaffSubcategoryView>;
   StaffWeekdayHours: ResolverTypeWrapper<StaffWeekdayHours>;
   StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
@@ -1823,6 +2012,10 @@ export type ResolversParentTypes = {
   SignInInput: SignInInput;
   SignUpInput: SignUpInput;
   StaffAuditEntry: AuditRow;
+  StaffBanner: BannerRow;
+  StaffBannerInput: StaffBannerInput;
+  StaffCategory: StaffCategoryView;
+  StaffCategoryInput: StaffCategoryInput;
   StaffCurrency: StaffCurrencyView;
   StaffDish: StaffDish;
   StaffDishFilter: StaffDishFilter;
@@ -1845,6 +2038,7 @@ export type ResolversParentTypes = {
   StaffOrderLine: StaffOrderLineView;
   StaffPaymentDataInput: StaffPaymentDataInput;
   StaffPaymentMethodInput: StaffPaymentMethodInput;
+  StaffPicture: StaffPicture;
   StaffProduct: StaffProductRow;
   StaffPromoCode: StaffPromoView;
   StaffPromoCodeInput: StaffPromoCodeInput;
@@ -1862,6 +2056,7 @@ export type ResolversParentTypes = {
   StaffShippingZoneInput: StaffShippingZoneInput;
   StaffShop: StaffShop;
   StaffSignInInput: StaffSignInInput;
+  StaffSubcategory: StaffSubcategoryView;
   StaffWeekdayHours: StaffWeekdayHours;
   StaffWeekdayHoursInput: StaffWeekdayHoursInput;
   String: Scalars['String']['output'];
@@ -1971,16 +2166,26 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffAddHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffAddHolidayArgs, 'data'>>;
   staffCancelOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCancelOrderArgs, '_id' | 'reason' | 'version'>>;
   staffCheckPayment?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffCheckPaymentArgs, '_id' | 'version'>>;
+  staffCreateBanner?: Resolver<ResolversTypes['StaffBanner'], ParentType, ContextType, RequireFields<MutationStaffCreateBannerArgs, 'data'>>;
+  staffCreateCategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffCreateCategoryArgs, 'data'>>;
   staffCreateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffCreateDishArgs, 'data'>>;
   staffCreatePromoCode?: Resolver<ResolversTypes['StaffPromoCode'], ParentType, ContextType, RequireFields<MutationStaffCreatePromoCodeArgs, 'data'>>;
   staffCreateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffCreateShippingZoneArgs, 'data'>>;
+  staffCreateSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffCreateSubcategoryArgs, 'categoryId' | 'data'>>;
+  staffDeleteBanner?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStaffDeleteBannerArgs, '_id'>>;
+  staffDeleteCategory?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationStaffDeleteCategoryArgs, '_id'>>;
+  staffDeleteSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffDeleteSubcategoryArgs, '_id'>>;
   staffDisable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffDisableArgs, '_id'>>;
   staffEnable?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffEnableArgs, '_id'>>;
   staffInvite?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffInviteArgs, 'data'>>;
   staffMoveOrder?: Resolver<ResolversTypes['StaffOrder'], ParentType, ContextType, RequireFields<MutationStaffMoveOrderArgs, '_id' | 'toStage' | 'version'>>;
   staffRemoveDish?: Resolver<ResolversTypes['StaffDishRemoval'], ParentType, ContextType, RequireFields<MutationStaffRemoveDishArgs, '_id' | 'version'>>;
   staffRemoveHoliday?: Resolver<Array<ResolversTypes['StaffHoliday']>, ParentType, ContextType, RequireFields<MutationStaffRemoveHolidayArgs, 'date'>>;
+  staffReorderBanners?: Resolver<Array<ResolversTypes['StaffBanner']>, ParentType, ContextType, RequireFields<MutationStaffReorderBannersArgs, 'ids'>>;
+  staffReorderCategories?: Resolver<Array<ResolversTypes['StaffCategory']>, ParentType, ContextType, RequireFields<MutationStaffReorderCategoriesArgs, 'ids'>>;
+  staffReorderSubcategories?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffReorderSubcategoriesArgs, 'categoryId' | 'ids'>>;
   staffResetPassword?: Resolver<ResolversTypes['StaffOneTimePassword'], ParentType, ContextType, RequireFields<MutationStaffResetPasswordArgs, '_id'>>;
+  staffSetCategoryActive?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffSetCategoryActiveArgs, '_id' | 'active'>>;
   staffSetCurrencyRate?: Resolver<ResolversTypes['StaffCurrency'], ParentType, ContextType, RequireFields<MutationStaffSetCurrencyRateArgs, 'currencyId' | 'rate'>>;
   staffSetProductAvailable?: Resolver<ResolversTypes['StaffProduct'], ParentType, ContextType, RequireFields<MutationStaffSetProductAvailableArgs, '_id' | 'available'>>;
   staffSetRole?: Resolver<ResolversTypes['StaffMember'], ParentType, ContextType, RequireFields<MutationStaffSetRoleArgs, '_id' | 'role'>>;
@@ -1989,10 +2194,13 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   staffSetWeekdayHours?: Resolver<Array<ResolversTypes['StaffWeekdayHours']>, ParentType, ContextType, RequireFields<MutationStaffSetWeekdayHoursArgs, 'data'>>;
   staffSignIn?: Resolver<ResolversTypes['StaffSession'], ParentType, ContextType, RequireFields<MutationStaffSignInArgs, 'data'>>;
   staffSignOut?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  staffUpdateBanner?: Resolver<ResolversTypes['StaffBanner'], ParentType, ContextType, RequireFields<MutationStaffUpdateBannerArgs, '_id' | 'data'>>;
+  staffUpdateCategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffUpdateCategoryArgs, '_id' | 'data'>>;
   staffUpdateDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<MutationStaffUpdateDishArgs, '_id' | 'data' | 'version'>>;
   staffUpdatePaymentMethod?: Resolver<ResolversTypes['PaymentMethod'], ParentType, ContextType, RequireFields<MutationStaffUpdatePaymentMethodArgs, '_id' | 'data'>>;
   staffUpdatePromoCode?: Resolver<ResolversTypes['StaffPromoCode'], ParentType, ContextType, RequireFields<MutationStaffUpdatePromoCodeArgs, '_id' | 'data'>>;
   staffUpdateShippingZone?: Resolver<ResolversTypes['StaffShippingZone'], ParentType, ContextType, RequireFields<MutationStaffUpdateShippingZoneArgs, '_id' | 'data'>>;
+  staffUpdateSubcategory?: Resolver<ResolversTypes['StaffCategory'], ParentType, ContextType, RequireFields<MutationStaffUpdateSubcategoryArgs, '_id' | 'data'>>;
   updateAddressById?: Resolver<ResolversTypes['UpdateByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationUpdateAddressByIdArgs, '_id' | 'record'>>;
   updateClientById?: Resolver<ResolversTypes['UpdateByIdClientPayload'], ParentType, ContextType, RequireFields<MutationUpdateClientByIdArgs, '_id' | 'record'>>;
   updateUserById?: Resolver<ResolversTypes['UpdateByIdUserPayload'], ParentType, ContextType, RequireFields<MutationUpdateUserByIdArgs, '_id' | 'record'>>;
@@ -2126,6 +2334,10 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   settings?: Resolver<Array<ResolversTypes['Setting']>, ParentType, ContextType, Partial<QuerySettingsArgs>>;
   shippings?: Resolver<Array<ResolversTypes['Shipping']>, ParentType, ContextType>;
   staffAuditLog?: Resolver<Array<ResolversTypes['StaffAuditEntry']>, ParentType, ContextType, RequireFields<QueryStaffAuditLogArgs, 'limit' | 'offset'>>;
+  staffBannerPictures?: Resolver<Array<ResolversTypes['StaffPicture']>, ParentType, ContextType>;
+  staffBanners?: Resolver<Array<ResolversTypes['StaffBanner']>, ParentType, ContextType>;
+  staffCategories?: Resolver<Array<ResolversTypes['StaffCategory']>, ParentType, ContextType>;
+  staffCategoryIcons?: Resolver<Array<ResolversTypes['StaffPicture']>, ParentType, ContextType>;
   staffCurrencies?: Resolver<Array<ResolversTypes['StaffCurrency']>, ParentType, ContextType>;
   staffDish?: Resolver<ResolversTypes['StaffDish'], ParentType, ContextType, RequireFields<QueryStaffDishArgs, '_id'>>;
   staffDishes?: Resolver<ResolversTypes['StaffDishPage'], ParentType, ContextType, Partial<QueryStaffDishesArgs>>;
@@ -2183,6 +2395,25 @@ export type StaffAuditEntryResolvers<ContextType = AppContext, ParentType extend
   staffId?: Resolver<Maybe<ResolversTypes['MongoID']>, ParentType, ContextType>;
   staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   summary?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffBannerResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffBanner'] = ResolversParentTypes['StaffBanner']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  description?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  picture?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  pictureUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type StaffCategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCategory'] = ResolversParentTypes['StaffCategory']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  active?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
+  dishes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  iconUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  subcategories?: Resolver<Array<ResolversTypes['StaffSubcategory']>, ParentType, ContextType>;
 };
 
 export type StaffCurrencyResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffCurrency'] = ResolversParentTypes['StaffCurrency']> = {
@@ -2335,6 +2566,11 @@ export type StaffOrderLineResolvers<ContextType = AppContext, ParentType extends
   total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
+export type StaffPictureResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffPicture'] = ResolversParentTypes['StaffPicture']> = {
+  path?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  url?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type StaffProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffProduct'] = ResolversParentTypes['StaffProduct']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   available?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -2470,6 +2706,14 @@ export type StaffShopResolvers<ContextType = AppContext, ParentType extends Reso
   today?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
 };
 
+export type StaffSubcategoryResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffSubcategory'] = ResolversParentTypes['StaffSubcategory']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  dishes?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  icon?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  iconUrl?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  name?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
 export type StaffWeekdayHoursResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffWeekdayHours'] = ResolversParentTypes['StaffWeekdayHours']> = {
   closeHour?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   open?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
@@ -2559,6 +2803,8 @@ export type Resolvers<ContextType = AppContext> = {
   Shipping?: ShippingResolvers<ContextType>;
   ShopCart?: ShopCartResolvers<ContextType>;
   StaffAuditEntry?: StaffAuditEntryResolvers<ContextType>;
+  StaffBanner?: StaffBannerResolvers<ContextType>;
+  StaffCategory?: StaffCategoryResolvers<ContextType>;
   StaffCurrency?: StaffCurrencyResolvers<ContextType>;
   StaffDish?: StaffDishResolvers<ContextType>;
   StaffDishPage?: StaffDishPageResolvers<ContextType>;
@@ -2573,6 +2819,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
+  StaffPicture?: StaffPictureResolvers<ContextType>;
   StaffProduct?: StaffProductResolvers<ContextType>;
   StaffPromoCode?: StaffPromoCodeResolvers<ContextType>;
   StaffRateChange?: StaffRateChangeResolvers<ContextType>;
@@ -2587,6 +2834,7 @@ export type Resolvers<ContextType = AppContext> = {
   StaffSession?: StaffSessionResolvers<ContextType>;
   StaffShippingZone?: StaffShippingZoneResolvers<ContextType>;
   StaffShop?: StaffShopResolvers<ContextType>;
+  StaffSubcategory?: StaffSubcategoryResolvers<ContextType>;
   StaffWeekdayHours?: StaffWeekdayHoursResolvers<ContextType>;
   Subcategory?: SubcategoryResolvers<ContextType>;
   Subscription?: SubscriptionResolvers<ContextType>;

@@ -1,6 +1,7 @@
 // What a route of the server is, and what the routes read requests and answer with.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Config } from '../config.ts';
+import type { FieldRefusal, UserError } from '../errors.ts';
 import { requestProtocol } from '../forwarded.ts';
 
 /** A request as a route sees it: the target already checked and parsed. */
@@ -20,6 +21,19 @@ export class HttpError extends Error {
   ) {
     super(message);
   }
+}
+
+const STATUS_OF_CODE: Record<string, number> = {
+  UNAUTHENTICATED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  CONFLICT: 409,
+};
+
+/** A refusal of the services in the status a route outside GraphQL answers with. */
+export function asHttpError(error: UserError | FieldRefusal): HttpError {
+  const code = error.extensions.code;
+  return new HttpError((typeof code === 'string' && STATUS_OF_CODE[code]) || 400, error.message);
 }
 
 export const isRead = (method: string | undefined) => method === 'GET' || method === 'HEAD';

@@ -7,16 +7,9 @@ import { FieldRefusal, UserError } from '../errors.ts';
 import { salesCsv, salesFileName } from '../sales_csv.ts';
 import { requireStaff, staffSessionFromToken } from '../services/staff_account_service.ts';
 import { salesOrders, salesPeriod, salesReport } from '../services/staff_sales_service.ts';
-import { HttpError, type Route } from './route.ts';
+import { asHttpError, HttpError, type Route } from './route.ts';
 
 export const SALES_EXPORT_PATH = '/staff-exports/sales.csv';
-
-/** A refusal of the services (the period's included) in the status a download answers with. */
-function asHttpError(error: UserError | FieldRefusal): HttpError {
-  const code = error.extensions.code;
-  const status = code === 'UNAUTHENTICATED' ? 401 : code === 'FORBIDDEN' ? 403 : 400;
-  return new HttpError(status, error.message);
-}
 
 export function salesExportRoute(services: AppServices): Route {
   return {

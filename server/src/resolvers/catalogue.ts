@@ -52,8 +52,10 @@ const products: FieldResolver<QueryResolvers, 'products'> = (_, args, { db }, in
 const productByIdResolver: FieldResolver<QueryResolvers, 'productById'> = (_, args, { db }) =>
   productById(db, args._id);
 
+// The app asks without a filter and shows what it is given: a category staff switched off is
+// answered only to a filter that asks for it.
 const categoriesResolver: FieldResolver<QueryResolvers, 'categories'> = (_, args, { db }) =>
-  listCategories(db, args.limit, args.filter?.active);
+  listCategories(db, args.limit, args.filter?.active ?? true);
 
 export const resolvers = {
   Query: {

@@ -3,12 +3,14 @@
 // customer's token, an expired or closed session, a disabled account and a role the operation
 // is not for are all refused before anything runs.
 import { stageName, stageNumber, statusName } from '@olma/rules/order_stages';
+import { staffInviteSchema } from '@olma/rules/staff_invite';
 import { Repeater } from 'graphql-yoga';
 import type {
   MutationResolvers,
   QueryResolvers,
   SubscriptionResolvers,
 } from '../generated/resolver_types.ts';
+import { parseFormInput } from '../form_input.ts';
 import { listenToOrders, type OrderChange } from '../services/order_feed.ts';
 import {
   actorOf,
@@ -25,16 +27,7 @@ import {
 } from '../services/staff_account_service.ts';
 import { auditEntries } from '../services/staff_audit.ts';
 import { setProductAvailable, staffProducts } from '../services/staff_catalogue_service.ts';
-import {
-  addHoliday,
-  comingHolidays,
-  removeHoliday,
-  setShopOpenToday,
-  setWeekdayHours,
-  staffShop,
-  staffWeek,
-} from '../services/staff_hours_service.ts';
-import { createZone, setZoneActive, staffZones, updateZone } from '../services/staff_zone_service.ts';
+import { setShopOpenToday, staffShop } from '../services/staff_hours_service.ts';
 import {
   boardOrders,
   cancelOrder,
@@ -42,18 +35,6 @@ import {
   moveOrder,
   staffOrderById,
 } from '../services/staff_order_service.ts';
-import {
-  paymentMethodView,
-  rateHistory,
-  setCurrencyRate,
-  staffCurrencies,
-  staffPaymentMethods,
-  updatePaymentMethod,
-  type PaymentMethodChanges,
-  type StaffCurrencyView,
-} from '../services/staff_payment_service.ts';
-import { shopDateText } from '@olma/rules/shop_time';
-import type { StaffPaymentMethodInput } from '../generated/resolver_types.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 
 const iso = (date: Date) => date.toISOString();
@@ -68,22 +49,6 @@ const memberOf = (session: StaffSession) => ({
   disabledAt: null,
 });
 const json = (value: unknown) => (value === null ? null : JSON.stringify(value));
-
-/** Whole minutes the currency's rate has been in force, on the shop's clock (a later stamp counts as 0). */
-const rateAge = (currency: StaffCurrencyView, now: Date) =>
-  currency.isDollar || !currency.lastChange
-    ? null
-    : Math.max(0, Math.floor((now.getTime() - currency.lastChange.createdAt.getTime()) / 60_000));
-
-/** What the input gives, and only that: a field left out stays as it is, an explicit null note removes it. */
-function methodChanges(data: StaffPaymentMethodInput): PaymentMethodChanges {
-  return {
-    ...(data.active != null && { active: data.active }),
-    ...(data.note !== undefined && { note: data.note }),
-    ...(data.commission != null && { commission: data.commission }),
-    ...(data.paymentData != null && { paymentData: data.paymentData }),
-  };
-}
 
 /** How often an open feed checks that its session still stands, so a disabled account stops at once. */
 const FEED_SESSION_CHECK_MS = 2000;
@@ -130,18 +95,6 @@ export const resolvers = {
       await requireStaff(context, 'staffShop');
       return staffShop(context.db, context.now());
     },
-    staffCurrencies: async (_, __, context) => {
-      await requireStaff(context, 'staffCurrencies');
-      return staffCurrencies(context.db);
-    },
-    staffRateHistory: async (_, args, context) => {
-      await requireStaff(context, 'staffRateHistory');
-      return rateHistory(context.db, args.currencyId, args.limit ?? undefined);
-    },
-    staffPaymentMethods: async (_, __, context) => {
-      await requireStaff(context, 'staffPaymentMethods');
-      return staffPaymentMethods(context.db);
-    },
     staffMembers: async (_, __, context) => {
       await requireStaff(context, 'staffMembers');
       return listStaff(context.db);
@@ -154,18 +107,6 @@ export const resolvers = {
         limit: args.limit ?? 50,
         offset: args.offset ?? 0,
       });
-    },
-    staffOpeningHours: async (_, __, context) => {
-      await requireStaff(context, 'staffOpeningHours');
-      return staffWeek(context.db);
-    },
-    staffHolidays: async (_, __, context) => {
-      await requireStaff(context, 'staffHolidays');
-      return comingHolidays(context.db, context.now());
-    },
-    staffShippingZones: async (_, __, context) => {
-      await requireStaff(context, 'staffShippingZones');
-      return staffZones(context.db);
     },
   } satisfies QueryResolvers,
   Mutation: {
@@ -206,7 +147,8 @@ export const resolvers = {
     },
     staffInvite: async (_, { data }, context) => {
       const session = await requireStaff(context, 'staffInvite');
-      return inviteStaff(context.db, actorOf(session), data);
+      // The console's invitation form checks the same schema first, with the same words.
+      return inviteStaff(context.db, actorOf(session), parseFormInput(staffInviteSchema, data));
     },
     staffDisable: async (_, args, context) => {
       const session = await requireStaff(context, 'staffDisable');
@@ -223,45 +165,6 @@ export const resolvers = {
     staffSetRole: async (_, args, context) => {
       const session = await requireStaff(context, 'staffSetRole');
       return setStaffRole(context.db, actorOf(session), { id: args._id }, args.role);
-    },
-    staffSetCurrencyRate: async (_, args, context) => {
-      const staff = await requireStaff(context, 'staffSetCurrencyRate');
-      const { after, entry } = await setCurrencyRate(
-        context.db,
-        staff,
-        { currencyId: args.currencyId, rate: args.rate, confirmFarChange: args.confirmFarChange === true },
-        context.now(),
-      );
-      return { ...after, lastChange: entry };
-    },
-    staffUpdatePaymentMethod: async (_, args, context) => {
-      await requireStaff(context, 'staffUpdatePaymentMethod');
-      const { after } = await updatePaymentMethod(context.db, args._id, methodChanges(args.data));
-      return paymentMethodView(context.db, after.id);
-    },
-    staffSetWeekdayHours: async (_, args, context) => {
-      await requireStaff(context, 'staffSetWeekdayHours');
-      return setWeekdayHours(context.db, args.data);
-    },
-    staffAddHoliday: async (_, args, context) => {
-      await requireStaff(context, 'staffAddHoliday');
-      return addHoliday(context.db, args.data, context.now());
-    },
-    staffRemoveHoliday: async (_, args, context) => {
-      await requireStaff(context, 'staffRemoveHoliday');
-      return removeHoliday(context.db, args.date, context.now());
-    },
-    staffCreateShippingZone: async (_, args, context) => {
-      await requireStaff(context, 'staffCreateShippingZone');
-      return createZone(context.db, args.data);
-    },
-    staffUpdateShippingZone: async (_, args, context) => {
-      await requireStaff(context, 'staffUpdateShippingZone');
-      return updateZone(context.db, args._id, args.data);
-    },
-    staffSetShippingZoneActive: async (_, args, context) => {
-      await requireStaff(context, 'staffSetShippingZoneActive');
-      return setZoneActive(context.db, args._id, args.active);
     },
   } satisfies MutationResolvers,
   Subscription: { staffOrderChanges },
@@ -300,20 +203,4 @@ export const resolvers = {
     createdAt: (action) => iso(action.createdAt),
   },
   StaffProduct: { _id: (product) => product.id },
-  StaffCurrency: {
-    _id: (currency) => currency.id,
-    rateSetAt: (currency) =>
-      currency.isDollar || !currency.lastChange ? null : iso(currency.lastChange.createdAt),
-    rateSetBy: (currency) => (currency.isDollar ? null : (currency.lastChange?.staffName ?? null)),
-    rateAgeMinutes: (currency, _args, context) => rateAge(currency, context.now()),
-    rateSetToday: (currency, _args, context) =>
-      !currency.isDollar &&
-      !!currency.lastChange &&
-      shopDateText(currency.lastChange.createdAt) === shopDateText(context.now()),
-  },
-  StaffRateChange: {
-    _id: (change) => change.id,
-    createdAt: (change) => iso(change.createdAt),
-  },
-  StaffShippingZone: { _id: (zone) => zone.id },
 } satisfies ResolverMap;

@@ -3,13 +3,8 @@ import { dishForm } from '@olma/rules/dish_form';
 import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
 import { parseFormInput } from '../form_input.ts';
 import { actorOf, requireStaff } from '../services/staff_account_service.ts';
-import {
-  createDish,
-  removeDish,
-  staffDish,
-  staffDishes,
-  updateDish,
-} from '../services/staff_dish_service.ts';
+import { createDish, removeDish, updateDish } from '../services/staff_dish_service.ts';
+import { staffDish, staffDishes } from '../services/staff_dish_views.ts';
 import type { ResolverMap } from './types.ts';
 
 export const resolvers = {

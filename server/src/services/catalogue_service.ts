@@ -1,4 +1,4 @@
-import { and, asc, eq, getTableColumns, inArray, sql } from 'drizzle-orm';
+import { and, asc, eq, getTableColumns, inArray, not, or, sql } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { preparedOnce } from '../db/prepared.ts';
 import { categories, optionGroups, optionItems, products, subcategories } from '../db/schema.ts';
@@ -77,12 +77,13 @@ async function readPage(
 ): Promise<unknown[]> {
   const parameters = pageParameters(filter, skip, limit);
   const keys = filterKeys(filter);
-  const name = `${statement}_${keys.join('_') || 'all'}`;
+  // `active` is read into the statement itself (see pageIds): each value has a statement of its own.
+  const name = `${statement}_${keys.map((key) => (key === 'active' ? `active${String(filter?.active)}` : key)).join('_') || 'all'}`;
   const page = preparedOnce(db, name, () =>
     db
       .select(columns)
       .from(products)
-      .where(inArray(products.id, pageIds(db, keys)))
+      .where(inArray(products.id, pageIds(db, keys, filter?.active === true)))
       .orderBy(asc(products.position), asc(products.id))
       .prepare(name),
   );
@@ -118,14 +119,34 @@ function filterKeys(filter: ProductFilter | null | undefined): FilterKey[] {
   return (Object.keys(filterColumns) as FilterKey[]).filter((key) => filter?.[key] != null);
 }
 
+/**
+ * Whether a dish is offered to the customer: it and its category are both on, so switching a
+ * category off takes its dishes out of the catalogue and brings them back as they were.
+ */
+function offeredCondition(db: Executor, offered: boolean) {
+  const categoryOn = inArray(
+    products.categoryId,
+    db.select({ id: categories.id }).from(categories).where(eq(categories.active, true)),
+  );
+  return offered
+    ? and(eq(products.active, true), categoryOn)
+    : or(eq(products.active, false), not(categoryOn));
+}
+
 /** The ids of the page, in order. */
-function pageIds(db: Executor, keys: readonly FilterKey[]) {
+function pageIds(db: Executor, keys: readonly FilterKey[], active: boolean) {
   // The page's ids come from the index alone (the offset skips index entries, not whole rows);
   // only the page's own dishes are then read.
   return db
     .select({ id: products.id })
     .from(products)
-    .where(and(...keys.map((key) => eq(filterColumns[key], sql.placeholder(key)))))
+    .where(
+      and(
+        ...keys.map((key) =>
+          key === 'active' ? offeredCondition(db, active) : eq(filterColumns[key], sql.placeholder(key)),
+        ),
+      ),
+    )
     .orderBy(asc(products.position), asc(products.id))
     .limit(sql.placeholder('size'))
     .offset(sql.placeholder('offset'));

@@ -1,4 +1,4 @@
-import { asc, eq, inArray } from 'drizzle-orm';
+import { and, asc, eq, inArray } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import {
   carouselImages,
@@ -21,9 +21,12 @@ export async function listSettings(db: Executor, active: boolean | null | undefi
     .select()
     .from(carouselImages)
     .where(
-      inArray(
-        carouselImages.settingId,
-        rows.map((row) => row.id),
+      and(
+        inArray(
+          carouselImages.settingId,
+          rows.map((row) => row.id),
+        ),
+        eq(carouselImages.active, true),
       ),
     )
     .orderBy(asc(carouselImages.position));

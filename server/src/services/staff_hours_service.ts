@@ -1,18 +1,18 @@
 // The shop's hours as admins set them: each weekday's opening and closing (or closed), the days
-// the shop does not open, and today's switch. Each change is one transaction that keeps the
-// values before and after it; the customer's answers and checks read the change at once.
+// the shop does not open, and today's switch. Each change is one transaction that writes its line
+// in the audit log; the customer's answers and checks read the change at once.
 import { eq, gte } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { openingHours, settings, shopHolidays } from '../db/schema.ts';
 import { UserError } from '../errors.ts';
 import { parseFormInput } from '../form_input.ts';
 import { currentHours } from '@olma/rules/shop_calendar';
-import { holidayForm, weekdayHoursForm } from '@olma/rules/shop_hours_form';
+import { holidayForm, WEEKDAY_NAMES, weekdayHoursForm } from '@olma/rules/shop_hours_form';
 import { shopDateText } from '@olma/rules/shop_time';
 import { formatTimeOfDay } from '@olma/rules/time_of_day';
 import { shopDataChanged } from '../shop_data_changes.ts';
 import { activeSettings } from './reference_service.ts';
-import { auditedChange, type StaffActor } from './staff_audit.ts';
+import { auditedChange, type AuditEntry, type StaffActor } from './staff_audit.ts';
 import { loadShopWeek, weekdayRows, type HolidayRow, type WeekdayRow } from './shop_week.ts';
 
 export type StaffWeekdayView = {
@@ -24,10 +24,21 @@ export type StaffWeekdayView = {
 export type StaffShopView = { today: string; openToday: boolean; openHour: string; closeHour: string };
 
 /**
- * A change's values before and after it, kept inside its transaction for the change log: each
- * transaction below returns its change beside its answer.
+ * A weekday and a day closed are named by their number or date, not by a record id: their log
+ * lines, of kind `shop` beside today's switch, name the shop's settings and hold the weekday or
+ * date in their fields.
  */
-export type Change<T> = { readonly before: T; readonly after: T };
+function hoursEntry(
+  shop: { id: string },
+  action: 'weekday' | 'holiday_add' | 'holiday_remove',
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+  summary: string,
+): AuditEntry {
+  return { kind: 'shop', action, recordId: shop.id, before, after, summary };
+}
+
+const hoursText = (day: StaffWeekdayView) => (day.open ? `de ${day.openHour} a ${day.closeHour}` : 'cerrado');
 
 export const hoursMessages = {
   holidayTaken: (reason: string) => `Ese día ya está cerrado (${reason}).`,
@@ -44,16 +55,18 @@ export async function staffWeek(db: Executor): Promise<StaffWeekdayView[]> {
   return (await weekdayRows(db, await activeSettings(db))).map(weekdayView);
 }
 
-/**
- * Sets one weekday's hours, or closes it. `before` and `after` are the weekday as it was and as
- * it is: what the change log records.
- */
-export async function setWeekdayHours(db: Database, input: unknown): Promise<StaffWeekdayView[]> {
+/** Sets one weekday's hours, or closes it. */
+export async function setWeekdayHours(
+  db: Database,
+  actor: StaffActor,
+  input: unknown,
+): Promise<StaffWeekdayView[]> {
   const { weekday, hours } = parseFormInput(weekdayHoursForm, input);
   const openHour = hours && formatTimeOfDay(hours.openHour);
   const closeHour = hours && formatTimeOfDay(hours.closeHour);
-  const { value: week } = await db.transaction(async (tx) => {
-    const current = await weekdayRows(tx, await activeSettings(tx));
+  const week = await auditedChange(db, actor, async (tx) => {
+    const shop = await activeSettings(tx);
+    const current = await weekdayRows(tx, shop);
     const before = weekdayView(current[weekday]);
     await tx
       .insert(openingHours)
@@ -63,8 +76,16 @@ export async function setWeekdayHours(db: Database, input: unknown): Promise<Sta
         set: { openHour, closeHour, updatedAt: new Date() },
       });
     const after: StaffWeekdayView = { weekday, open: hours !== null, openHour, closeHour };
-    const change: Change<StaffWeekdayView> = { before, after };
-    return { change, value: current.map((row) => (row.weekday === weekday ? after : weekdayView(row))) };
+    return {
+      result: current.map((row) => (row.weekday === weekday ? after : weekdayView(row))),
+      entry: hoursEntry(
+        shop,
+        'weekday',
+        before,
+        after,
+        `Horario del ${WEEKDAY_NAMES[weekday]}: ${hoursText(after)} (antes: ${hoursText(before)})`,
+      ),
+    };
   });
   shopDataChanged(db);
   return week;
@@ -80,9 +101,14 @@ export function comingHolidays(db: Executor, now: Date): Promise<HolidayRow[]> {
 }
 
 /** Closes the shop for a whole day, today or later, with its reason. */
-export async function addHoliday(db: Database, input: unknown, now: Date): Promise<HolidayRow[]> {
+export async function addHoliday(
+  db: Database,
+  actor: StaffActor,
+  input: unknown,
+  now: Date,
+): Promise<HolidayRow[]> {
   const holiday = parseFormInput(holidayForm(shopDateText(now)), input);
-  const { value: coming } = await db.transaction(async (tx) => {
+  const coming = await auditedChange(db, actor, async (tx) => {
     const [taken] = await tx
       .select()
       .from(shopHolidays)
@@ -90,23 +116,44 @@ export async function addHoliday(db: Database, input: unknown, now: Date): Promi
       .for('update');
     if (taken) throw new UserError(hoursMessages.holidayTaken(taken.reason));
     await tx.insert(shopHolidays).values(holiday);
-    const change: Change<HolidayRow | null> = { before: null, after: holiday };
-    return { change, value: await comingHolidays(tx, now) };
+    return {
+      result: await comingHolidays(tx, now),
+      entry: hoursEntry(
+        await activeSettings(tx),
+        'holiday_add',
+        { date: holiday.date, closed: false },
+        { ...holiday, closed: true },
+        `Cerró la tienda el ${holiday.date} (${holiday.reason})`,
+      ),
+    };
   });
   shopDataChanged(db);
   return coming;
 }
 
 /** Opens again a day the shop had closed. */
-export async function removeHoliday(db: Database, date: string, now: Date): Promise<HolidayRow[]> {
-  const { value: coming } = await db.transaction(async (tx) => {
+export async function removeHoliday(
+  db: Database,
+  actor: StaffActor,
+  date: string,
+  now: Date,
+): Promise<HolidayRow[]> {
+  const coming = await auditedChange(db, actor, async (tx) => {
     const [before] = await tx
       .delete(shopHolidays)
       .where(eq(shopHolidays.date, date))
       .returning({ date: shopHolidays.date, reason: shopHolidays.reason });
     if (!before) throw new UserError(hoursMessages.holidayUnknown, 'NOT_FOUND');
-    const change: Change<HolidayRow | null> = { before, after: null };
-    return { change, value: await comingHolidays(tx, now) };
+    return {
+      result: await comingHolidays(tx, now),
+      entry: hoursEntry(
+        await activeSettings(tx),
+        'holiday_remove',
+        { ...before, closed: true },
+        { date: before.date, closed: false },
+        `Abrió de nuevo la tienda el ${before.date} (era ${before.reason})`,
+      ),
+    };
   });
   shopDataChanged(db);
   return coming;

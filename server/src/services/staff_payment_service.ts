@@ -1,7 +1,7 @@
 // What admins set for payments: each currency's rate of the day, with its history, and what each
-// payment method tells the customer. Every change is one transaction that hands back the row
-// before and after it; once committed, the answers kept in memory are dropped, so the next
-// checkout prices with it.
+// payment method tells the customer. Every change is one transaction that writes its line in the
+// audit log and hands back the row before and after it; once committed, the answers kept in
+// memory are dropped, so the next checkout prices with it.
 import { and, asc, desc, eq, ne } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { currencies, currencyRates, paymentMethods, type PaymentDataItem } from '../db/schema.ts';
@@ -9,16 +9,18 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDataChanged } from '../shop_data_changes.ts';
 import {
-  commissionProblem,
   farRateChangeMessage,
+  formatRate,
   isFarRateChange,
-  paymentDataProblem,
-  paymentNoteProblem,
+  paymentMethodChanges,
+  rateChange,
   rateChangeTenthsOfPercent,
-  rateProblem,
+  type PaymentMethodChanges,
 } from '@olma/rules/payment_settings';
+import type { z } from 'zod';
+import { parseFormInput } from '../form_input.ts';
 import { listPaymentMethods } from './reference_service.ts';
-import type { StaffSession } from './staff_account_service.ts';
+import { auditedChange, type StaffActor } from './staff_audit.ts';
 
 export type CurrencyRow = typeof currencies.$inferSelect;
 export type RateChangeRow = typeof currencyRates.$inferSelect;
@@ -91,13 +93,12 @@ export type RateInput = { currencyId: string; rate: number; confirmFarChange: bo
  */
 export async function setCurrencyRate(
   db: Database,
-  staff: StaffSession,
+  actor: StaffActor,
   input: RateInput,
   now: Date,
 ): Promise<Change<CurrencyRow> & { entry: RateChangeRow }> {
-  const problem = rateProblem(input.rate);
-  if (problem) throw new UserError(problem);
-  const change = await db.transaction(async (tx) => {
+  const { rate } = parseFormInput(rateChange, { rate: input.rate });
+  const change = await auditedChange(db, actor, async (tx) => {
     const [before] = await tx
       .select()
       .from(currencies)
@@ -105,30 +106,36 @@ export async function setCurrencyRate(
       .for('update');
     if (!before) throw new UserError(paymentMessages.unknownCurrency, 'NOT_FOUND');
     if (before.isDollar) throw new UserError(paymentMessages.dollarRate);
-    if (!input.confirmFarChange && isFarRateChange(before.rate, input.rate))
-      throw new UserError(farRateChangeMessage(before.rate, input.rate), FAR_RATE_CHANGE, {
+    if (!input.confirmFarChange && isFarRateChange(before.rate, rate))
+      throw new UserError(farRateChangeMessage(before.rate, rate), FAR_RATE_CHANGE, {
         previousRate: before.rate,
-        rate: input.rate,
-        changeTenthsOfPercent: rateChangeTenthsOfPercent(before.rate, input.rate),
+        rate,
+        changeTenthsOfPercent: rateChangeTenthsOfPercent(before.rate, rate),
       });
-    const [after] = await tx
-      .update(currencies)
-      .set({ rate: input.rate })
-      .where(eq(currencies.id, before.id))
-      .returning();
+    const [after] = await tx.update(currencies).set({ rate }).where(eq(currencies.id, before.id)).returning();
     const [entry] = await tx
       .insert(currencyRates)
       .values({
         id: newId(),
         currencyId: before.id,
-        rate: input.rate,
+        rate,
         previousRate: before.rate,
-        staffId: staff.staffId,
-        staffName: staff.name,
+        staffId: actor.staffId,
+        staffName: actor.name,
         createdAt: now,
       })
       .returning();
-    return { before, after, entry };
+    return {
+      result: { before, after, entry },
+      entry: {
+        kind: 'rate',
+        action: 'set',
+        recordId: before.id,
+        before: { symbol: before.symbol, rate: before.rate },
+        after: { symbol: after.symbol, rate: after.rate },
+        summary: `Fijó la tasa de ${after.symbol} en ${formatRate(after.rate)} (antes ${formatRate(before.rate)})`,
+      },
+    };
   });
   shopDataChanged(db);
   return change;
@@ -150,41 +157,51 @@ export async function paymentMethodView(db: Executor, id: string) {
   return view;
 }
 
-export type PaymentMethodChanges = {
-  active?: boolean;
-  /** Null or blank removes the note. */
-  note?: string | null;
-  commission?: number;
-  /** The whole list shown to the customer, in its order; an item keeps its id when it names one of the method's. */
-  paymentData?: { _id?: string | null; name: string; value: string }[];
-};
-
-function problemOf(changes: PaymentMethodChanges): string | null {
-  return (
-    (changes.note != null ? paymentNoteProblem(changes.note) : null) ??
-    (changes.commission !== undefined ? commissionProblem(changes.commission) : null) ??
-    (changes.paymentData ? paymentDataProblem(changes.paymentData) : null)
-  );
-}
+/** What is given changes; what is left out stays; a null or blank note removes it. */
+export type PaymentMethodChangesInput = z.input<typeof paymentMethodChanges>;
 
 function dataWith(before: PaymentDataItem[], items: NonNullable<PaymentMethodChanges['paymentData']>) {
   const known = new Set(before.map((item) => item._id));
   return items.map((item) => ({
     _id: item._id && known.has(item._id) ? item._id : newId(),
-    name: item.name.trim(),
-    value: item.value.trim(),
+    name: item.name,
+    value: item.value,
   }));
+}
+
+const methodFields = ['active', 'note', 'commission', 'paymentData'] as const;
+
+/** The method's title and the fields `changes` names, as the audit log keeps them. */
+function methodFieldsOf(row: PaymentMethodRow, changes: PaymentMethodChanges): Record<string, unknown> {
+  const fields: Record<string, unknown> = { title: row.title };
+  for (const field of methodFields) if (changes[field] !== undefined) fields[field] = row[field];
+  return fields;
+}
+
+function methodSummary(before: PaymentMethodRow, after: PaymentMethodRow): string {
+  const edited = [
+    before.note !== after.note && 'la nota',
+    before.commission !== after.commission && 'la comisión',
+    JSON.stringify(before.paymentData) !== JSON.stringify(after.paymentData) && 'los datos de pago',
+  ].filter((part) => part !== false);
+  const list = edited.length > 1 ? `${edited.slice(0, -1).join(', ')} y ${edited.at(-1)}` : edited[0];
+  const method = `«${after.title}»`;
+  if (before.active !== after.active) {
+    const switched = `${after.active ? 'Activó' : 'Desactivó'} ${method}`;
+    return list ? `${switched} y cambió ${list}` : switched;
+  }
+  return list ? `Cambió ${list} de ${method}` : `Guardó ${method} sin cambios`;
 }
 
 /** Switches a method on or off, or edits its note, commission or payment data: what is given changes. */
 export async function updatePaymentMethod(
   db: Database,
+  actor: StaffActor,
   id: string,
-  changes: PaymentMethodChanges,
+  input: PaymentMethodChangesInput,
 ): Promise<Change<PaymentMethodRow>> {
-  const problem = problemOf(changes);
-  if (problem) throw new UserError(problem);
-  const change = await db.transaction(async (tx) => {
+  const changes = parseFormInput(paymentMethodChanges, input);
+  const change = await auditedChange(db, actor, async (tx) => {
     // Switching one off counts the others in use: every method is locked first, always in the
     // same order, so that two admins switching off the last two at once are told one after the other.
     if (changes.active === false)
@@ -202,7 +219,7 @@ export async function updatePaymentMethod(
         .where(and(eq(paymentMethods.active, true), ne(paymentMethods.id, id)));
       if (others.length === 0) throw new UserError(paymentMessages.lastActiveMethod);
     }
-    const note = changes.note === undefined ? before.note : changes.note?.trim() || null;
+    const note = changes.note === undefined ? before.note : changes.note;
     const [after] = await tx
       .update(paymentMethods)
       .set({
@@ -215,7 +232,17 @@ export async function updatePaymentMethod(
       })
       .where(eq(paymentMethods.id, id))
       .returning();
-    return { before, after };
+    return {
+      result: { before, after },
+      entry: {
+        kind: 'payment_method',
+        action: 'update',
+        recordId: id,
+        before: methodFieldsOf(before, changes),
+        after: methodFieldsOf(after, changes),
+        summary: methodSummary(before, after),
+      },
+    };
   });
   shopDataChanged(db);
   return change;

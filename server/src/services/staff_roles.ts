@@ -1,105 +1,20 @@
-// What each staff role may do: one table over every staff operation of the API, read by
-// `requireStaff` before anything runs. The cashier keeps the counter (orders, payment checks,
-// cancellations), the kitchen the board and the dishes; an admin does everything.
+// The role table lives in @olma/rules, read by the server and the console alike. Here it is held
+// to the schema: a staff operation the schema gains without an entry there fails this compiler.
+import type { StaffOperation } from '@olma/rules/staff_roles';
 import type {
   MutationResolvers,
   QueryResolvers,
   SubscriptionResolvers,
 } from '../generated/resolver_types.ts';
 
-export const STAFF_ROLES = ['admin', 'cashier', 'kitchen'] as const;
-export type StaffRole = (typeof STAFF_ROLES)[number];
+export * from '@olma/rules/staff_roles';
 
 /** Every operation of the staff schema that needs a session (signing in is the one that does not). */
-export type StaffOperation = Exclude<
+type SchemaStaffOperation = Exclude<
   Extract<keyof QueryResolvers | keyof MutationResolvers | keyof SubscriptionResolvers, `staff${string}`>,
   'staffSignIn'
 >;
 
-type Permission = {
-  roles: readonly StaffRole[];
-  /** The refusal's words for what the operation does, after "Solo … puede". */
-  does: string;
-};
-
-const everyone = STAFF_ROLES;
-const counter = ['admin', 'cashier'] as const;
-const kitchen = ['admin', 'kitchen'] as const;
-const admins = ['admin'] as const;
-
-export const STAFF_PERMISSIONS = {
-  staffMe: { roles: everyone, does: 'ver su cuenta' },
-  staffSignOut: { roles: everyone, does: 'cerrar su sesión' },
-  staffOrders: { roles: everyone, does: 'ver las órdenes' },
-  staffOrder: { roles: everyone, does: 'ver una orden' },
-  staffOrderChanges: { roles: everyone, does: 'seguir las órdenes en vivo' },
-  staffMoveOrder: { roles: everyone, does: 'cambiar la etapa de una orden' },
-  staffCheckPayment: { roles: counter, does: 'verificar pagos' },
-  staffCancelOrder: { roles: counter, does: 'cancelar órdenes' },
-  // The counter reads which dishes are sold out to answer customers; the kitchen switches them.
-  staffProducts: { roles: everyone, does: 'ver los platos' },
-  staffSetProductAvailable: { roles: kitchen, does: 'cambiar la disponibilidad de los platos' },
-  staffShop: { roles: everyone, does: 'ver el horario de hoy' },
-  staffSetShopOpenToday: { roles: admins, does: 'abrir o cerrar la tienda por hoy' },
-  staffMembers: { roles: admins, does: 'ver las cuentas del personal' },
-  staffInvite: { roles: admins, does: 'crear cuentas del personal' },
-  staffDisable: { roles: admins, does: 'desactivar cuentas del personal' },
-  staffEnable: { roles: admins, does: 'activar cuentas del personal' },
-  staffResetPassword: { roles: admins, does: 'restablecer contraseñas del personal' },
-  staffSetRole: { roles: admins, does: 'cambiar el rol de una cuenta del personal' },
-  staffAuditLog: { roles: admins, does: 'ver el registro de cambios' },
-  staffSales: { roles: counter, does: 'ver las ventas' },
-  staffCurrencies: { roles: admins, does: 'ver las tasas de cambio' },
-  staffRateHistory: { roles: admins, does: 'ver el historial de las tasas' },
-  staffSetCurrencyRate: { roles: admins, does: 'fijar la tasa del día' },
-  staffPaymentMethods: { roles: admins, does: 'ver los métodos de pago' },
-  staffUpdatePaymentMethod: { roles: admins, does: 'cambiar los métodos de pago' },
-  staffOpeningHours: { roles: admins, does: 'ver el horario de la semana' },
-  staffSetWeekdayHours: { roles: admins, does: 'cambiar el horario de la semana' },
-  staffHolidays: { roles: admins, does: 'ver los días cerrados' },
-  staffAddHoliday: { roles: admins, does: 'cerrar un día' },
-  staffRemoveHoliday: { roles: admins, does: 'abrir un día cerrado' },
-  staffShippingZones: { roles: admins, does: 'ver las zonas de entrega' },
-  staffCreateShippingZone: { roles: admins, does: 'crear zonas de entrega' },
-  staffUpdateShippingZone: { roles: admins, does: 'cambiar zonas de entrega' },
-  staffSetShippingZoneActive: { roles: admins, does: 'activar o desactivar zonas de entrega' },
-  staffDishes: { roles: admins, does: 'editar los platos' },
-  staffDish: { roles: admins, does: 'editar los platos' },
-  staffCreateDish: { roles: admins, does: 'crear platos' },
-  staffUpdateDish: { roles: admins, does: 'editar los platos' },
-  staffRemoveDish: { roles: admins, does: 'eliminar platos' },
-  staffPromoCodes: { roles: admins, does: 'ver los códigos promocionales' },
-  staffPromoCode: { roles: admins, does: 'ver los códigos promocionales' },
-  staffCreatePromoCode: { roles: admins, does: 'crear códigos promocionales' },
-  staffUpdatePromoCode: { roles: admins, does: 'editar códigos promocionales' },
-} as const satisfies Record<StaffOperation, Permission>;
-
-/** How a role is named to people: in the console and in refusals. */
-export const STAFF_ROLE_LABELS = {
-  admin: 'Administrador',
-  cashier: 'Caja',
-  kitchen: 'Cocina',
-} as const satisfies Record<StaffRole, string>;
-
-/** The roles as the subject of a refusal: "la caja o un administrador". */
-const subjects = { admin: 'un administrador', cashier: 'la caja', kitchen: 'la cocina' } as const;
-
-export function isStaffRole(value: string): value is StaffRole {
-  return (STAFF_ROLES as readonly string[]).includes(value);
-}
-
-export function mayDo(role: StaffRole, operation: StaffOperation): boolean {
-  return (STAFF_PERMISSIONS[operation].roles as readonly StaffRole[]).includes(role);
-}
-
-/** The Spanish refusal for a role that may not do `operation`, or null when it may. */
-export function roleRefusal(role: StaffRole, operation: StaffOperation): string | null {
-  if (mayDo(role, operation)) return null;
-  const { roles, does } = STAFF_PERMISSIONS[operation];
-  // Admins last: "la caja o un administrador".
-  const names = [...roles]
-    .sort((a, b) => Number(a === 'admin') - Number(b === 'admin'))
-    .map((r) => subjects[r]);
-  const who = names.length > 1 ? `${names.slice(0, -1).join(', ')} o ${names[names.length - 1]}` : names[0];
-  return `Solo ${who} puede ${does}.`;
-}
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** Fails to compile while STAFF_OPERATIONS and the schema's staff operations differ. */
+export const STAFF_OPERATIONS_MATCH_SCHEMA: Same<SchemaStaffOperation, StaffOperation> = true;

@@ -1,7 +1,7 @@
 // The delivery zones as admins keep them: the neighbourhoods of one municipality the shop
 // delivers to, each zone with its fare and time, in service or not. Each change is one
-// transaction that keeps the zone before and after it; the customer's `shippings` and the
-// pricing of a delivery read the change at once.
+// transaction that writes its line in the audit log; the customer's `shippings` and the pricing
+// of a delivery read the change at once.
 import { and, asc, eq, inArray, max, ne } from 'drizzle-orm';
 import type { Database, Executor, Tx } from '../db/client.ts';
 import { municipalities, neighbourhoods, shippingZones } from '../db/schema.ts';
@@ -10,7 +10,7 @@ import { parseFormInput } from '../form_input.ts';
 import { newId } from '../ids.ts';
 import { shippingZoneForm, type ShippingZoneFields } from '@olma/rules/shipping_zone_form';
 import { shopDataChanged } from '../shop_data_changes.ts';
-import type { Change } from './staff_hours_service.ts';
+import { auditedChange, type StaffActor } from './staff_audit.ts';
 
 export type StaffZoneRow = typeof shippingZones.$inferSelect;
 
@@ -93,10 +93,16 @@ async function lockZones(tx: Tx): Promise<void> {
   await tx.select({ id: shippingZones.id }).from(shippingZones).for('update');
 }
 
+/** What the audit log keeps of a zone. */
+function zoneFields(row: StaffZoneRow) {
+  const { name, municipality, neighborhoods, price, time, active } = row;
+  return { name, municipality, neighborhoods, price, time, active };
+}
+
 /** A new zone, in service at once and last in the shop's order. */
-export async function createZone(db: Database, input: unknown): Promise<StaffZoneRow> {
+export async function createZone(db: Database, actor: StaffActor, input: unknown): Promise<StaffZoneRow> {
   const fields = parseFormInput(shippingZoneForm, input);
-  const { value } = await db.transaction(async (tx) => {
+  const value = await auditedChange(db, actor, async (tx) => {
     await lockZones(tx);
     await checkPlaces(tx, fields);
     await checkNoOverlap(tx, fields, null);
@@ -105,32 +111,60 @@ export async function createZone(db: Database, input: unknown): Promise<StaffZon
       .insert(shippingZones)
       .values({ id: newId(), ...fields, active: true, position: (last ?? -1) + 1 })
       .returning();
-    const change: Change<StaffZoneRow | null> = { before: null, after };
-    return { change, value: after };
+    return {
+      result: after,
+      entry: {
+        kind: 'zone',
+        action: 'create',
+        recordId: after.id,
+        before: null,
+        after: zoneFields(after),
+        summary: `Creó la zona de entrega «${after.name}» (${after.municipality})`,
+      },
+    };
   });
   shopDataChanged(db);
   return value;
 }
 
 /** A zone's name, places, fare and time; whether it is in service stays as it was. */
-export async function updateZone(db: Database, id: string, input: unknown): Promise<StaffZoneRow> {
+export async function updateZone(
+  db: Database,
+  actor: StaffActor,
+  id: string,
+  input: unknown,
+): Promise<StaffZoneRow> {
   const fields = parseFormInput(shippingZoneForm, input);
-  const { value } = await db.transaction(async (tx) => {
+  const value = await auditedChange(db, actor, async (tx) => {
     await lockZones(tx);
     const before = await lockedZone(tx, id);
     await checkPlaces(tx, fields);
     if (before.active) await checkNoOverlap(tx, fields, id);
     const [after] = await tx.update(shippingZones).set(fields).where(eq(shippingZones.id, id)).returning();
-    const change: Change<StaffZoneRow> = { before, after };
-    return { change, value: after };
+    return {
+      result: after,
+      entry: {
+        kind: 'zone',
+        action: 'update',
+        recordId: id,
+        before: zoneFields(before),
+        after: zoneFields(after),
+        summary: `Editó la zona de entrega «${after.name}»`,
+      },
+    };
   });
   shopDataChanged(db);
   return value;
 }
 
 /** Puts a zone in service or takes it out: out of service it delivers nowhere. */
-export async function setZoneActive(db: Database, id: string, active: boolean): Promise<StaffZoneRow> {
-  const { value } = await db.transaction(async (tx) => {
+export async function setZoneActive(
+  db: Database,
+  actor: StaffActor,
+  id: string,
+  active: boolean,
+): Promise<StaffZoneRow> {
+  const value = await auditedChange(db, actor, async (tx) => {
     await lockZones(tx);
     const before = await lockedZone(tx, id);
     if (active && !before.active) await checkNoOverlap(tx, before, id);
@@ -139,8 +173,17 @@ export async function setZoneActive(db: Database, id: string, active: boolean): 
       .set({ active })
       .where(eq(shippingZones.id, id))
       .returning();
-    const change: Change<StaffZoneRow> = { before, after };
-    return { change, value: after };
+    return {
+      result: after,
+      entry: {
+        kind: 'zone',
+        action: active ? 'enable' : 'disable',
+        recordId: id,
+        before: { name: before.name, active: before.active },
+        after: { name: after.name, active: after.active },
+        summary: `${active ? 'Puso en servicio' : 'Sacó de servicio'} la zona de entrega «${after.name}»`,
+      },
+    };
   });
   shopDataChanged(db);
   return value;

@@ -3,6 +3,41 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+/** The kind of record a change in the audit log is about. */
+export type StaffAuditKind =
+  | 'banner'
+  | 'category'
+  | 'order'
+  | 'payment_method'
+  | 'product'
+  | 'promo_code'
+  /** A currency's rate of the day. */
+  | 'rate'
+  /** The shop's hours: today's switch, the week and the days closed. */
+  | 'shop'
+  | 'staff'
+  /** A delivery zone. */
+  | 'zone';
+
+/** The form of a banner (rules: banner_form). */
+export type StaffBannerInput = {
+  active: boolean;
+  /** Null or blank for none. */
+  description?: string | null | undefined;
+  /** One of staffBannerPictures' paths, or a picture a banner already shows. */
+  picture: string;
+  /** Its place in the carousel, 1 the first; left out, a new banner goes last and an edited one stays where it is. */
+  place?: number | null | undefined;
+  title: string;
+};
+
+/** The form of a category or a subcategory (rules: category_form). */
+export type StaffCategoryInput = {
+  /** One of staffCategoryIcons' paths. */
+  icon: string;
+  name: string;
+};
+
 export type StaffDishFilter = {
   active?: boolean | null | undefined;
   /** Left out or false: the dishes in use; true: the archived ones alone. */
@@ -35,6 +70,12 @@ export type StaffDishInput = {
 export type StaffHolidayInput = {
   date: string;
   reason: string;
+};
+
+export type StaffInviteInput = {
+  email: string;
+  name: string;
+  role: StaffRole;
 };
 
 export type StaffOptionGroupInput = {
@@ -293,6 +334,59 @@ export type StaffUpdatePaymentMethodMutationVariables = Exact<{
 
 export type StaffUpdatePaymentMethodMutation = { staffUpdatePaymentMethod: { _id: string, title: string, note: string | null, commission: number | null, automated: boolean, active: boolean, currency: { _id: string, name: string, symbol: string, rate: number, active: boolean }, paymentData: Array<{ _id: string, name: string | null, value: string | null }> } };
 
+export type StaffMemberFieldsFragment = { _id: string, email: string, name: string, role: StaffRole, disabled: boolean };
+
+export type StaffMembersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffMembersQuery = { staffMembers: Array<{ _id: string, email: string, name: string, role: StaffRole, disabled: boolean }> };
+
+export type StaffInviteMutationVariables = Exact<{
+  data: StaffInviteInput;
+}>;
+
+
+export type StaffInviteMutation = { staffInvite: { oneTimePassword: string, staff: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } } };
+
+export type StaffDisableMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDisableMutation = { staffDisable: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffEnableMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffEnableMutation = { staffEnable: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffResetPasswordMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffResetPasswordMutation = { staffResetPassword: { oneTimePassword: string, staff: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } } };
+
+export type StaffSetRoleMutationVariables = Exact<{
+  id: string;
+  role: StaffRole;
+}>;
+
+
+export type StaffSetRoleMutation = { staffSetRole: { _id: string, email: string, name: string, role: StaffRole, disabled: boolean } };
+
+export type StaffAuditLogQueryVariables = Exact<{
+  kind?: StaffAuditKind | null | undefined;
+  staffId?: string | null | undefined;
+  limit?: number | null | undefined;
+  offset?: number | null | undefined;
+}>;
+
+
+export type StaffAuditLogQuery = { staffAuditLog: Array<{ _id: string, staffId: string | null, staffName: string, createdAt: string, kind: StaffAuditKind, action: string, recordId: string, before: string | null, after: string, summary: string }> };
+
 export type StaffWeekdayFieldsFragment = { weekday: number, open: boolean, openHour: string | null, closeHour: string | null };
 
 export type StaffZoneFieldsFragment = { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean };
@@ -398,11 +492,6 @@ export type StaffRemoveDishMutationVariables = Exact<{
 
 export type StaffRemoveDishMutation = { staffRemoveDish: { _id: string, archived: boolean } };
 
-export type StaffCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type StaffCategoriesQuery = { categories: Array<{ _id: string, name: string, active: boolean, subcategories: Array<{ _id: string, name: string }> }> };
-
 export type StaffPromoCodeFieldsFragment = { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string };
 
 export type StaffPromoCodesQueryVariables = Exact<{ [key: string]: never; }>;
@@ -431,3 +520,124 @@ export type StaffUpdatePromoCodeMutationVariables = Exact<{
 
 
 export type StaffUpdatePromoCodeMutation = { staffUpdatePromoCode: { _id: string, code: string, name: string, type: string, discount: number, startDate: string | null, endDate: string, startsAt: string | null, expirationDate: string, maxUses: number | null, maxUsesPerCustomer: number | null, firstOrderOnly: boolean, minSubtotal: number | null, active: boolean, state: StaffPromoCodeState, uses: number, discountGiven: number, cancelledUses: number, createdAt: string, updatedAt: string } };
+
+export type StaffCategoryFieldsFragment = { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> };
+
+export type StaffBannerFieldsFragment = { _id: string, title: string, description: string, picture: string, pictureUrl: string, active: boolean };
+
+export type StaffCategoriesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffCategoriesQuery = { staffCategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> }> };
+
+export type StaffCategoryIconsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffCategoryIconsQuery = { staffCategoryIcons: Array<{ path: string, url: string }> };
+
+export type StaffCreateCategoryMutationVariables = Exact<{
+  data: StaffCategoryInput;
+}>;
+
+
+export type StaffCreateCategoryMutation = { staffCreateCategory: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffUpdateCategoryMutationVariables = Exact<{
+  id: string;
+  data: StaffCategoryInput;
+}>;
+
+
+export type StaffUpdateCategoryMutation = { staffUpdateCategory: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffSetCategoryActiveMutationVariables = Exact<{
+  id: string;
+  active: boolean;
+}>;
+
+
+export type StaffSetCategoryActiveMutation = { staffSetCategoryActive: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffReorderCategoriesMutationVariables = Exact<{
+  ids: Array<string> | string;
+}>;
+
+
+export type StaffReorderCategoriesMutation = { staffReorderCategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> }> };
+
+export type StaffDeleteCategoryMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDeleteCategoryMutation = { staffDeleteCategory: boolean };
+
+export type StaffCreateSubcategoryMutationVariables = Exact<{
+  categoryId: string;
+  data: StaffCategoryInput;
+}>;
+
+
+export type StaffCreateSubcategoryMutation = { staffCreateSubcategory: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffUpdateSubcategoryMutationVariables = Exact<{
+  id: string;
+  data: StaffCategoryInput;
+}>;
+
+
+export type StaffUpdateSubcategoryMutation = { staffUpdateSubcategory: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffReorderSubcategoriesMutationVariables = Exact<{
+  categoryId: string;
+  ids: Array<string> | string;
+}>;
+
+
+export type StaffReorderSubcategoriesMutation = { staffReorderSubcategories: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffDeleteSubcategoryMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDeleteSubcategoryMutation = { staffDeleteSubcategory: { _id: string, name: string, icon: string, iconUrl: string, active: boolean, dishes: number, subcategories: Array<{ _id: string, name: string, icon: string, iconUrl: string, dishes: number }> } };
+
+export type StaffBannersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffBannersQuery = { staffBanners: Array<{ _id: string, title: string, description: string, picture: string, pictureUrl: string, active: boolean }> };
+
+export type StaffBannerPicturesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffBannerPicturesQuery = { staffBannerPictures: Array<{ path: string, url: string }> };
+
+export type StaffCreateBannerMutationVariables = Exact<{
+  data: StaffBannerInput;
+}>;
+
+
+export type StaffCreateBannerMutation = { staffCreateBanner: { _id: string, title: string, description: string, picture: string, pictureUrl: string, active: boolean } };
+
+export type StaffUpdateBannerMutationVariables = Exact<{
+  id: string;
+  data: StaffBannerInput;
+}>;
+
+
+export type StaffUpdateBannerMutation = { staffUpdateBanner: { _id: string, title: string, description: string, picture: string, pictureUrl: string, active: boolean } };
+
+export type StaffReorderBannersMutationVariables = Exact<{
+  ids: Array<string> | string;
+}>;
+
+
+export type StaffReorderBannersMutation = { staffReorderBanners: Array<{ _id: string, title: string, description: string, picture: string, pictureUrl: string, active: boolean }> };
+
+export type StaffDeleteBannerMutationVariables = Exact<{
+  id: string;
+}>;
+
+
+export type StaffDeleteBannerMutation = { staffDeleteBanner: boolean };
