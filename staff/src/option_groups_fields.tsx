@@ -89,7 +89,7 @@ function GroupFields({ form, index, count, onMove, onRemove }: GroupProps) {
           <input autoComplete="off" {...register(`optionGroups.${index}.title`)} />
         </FormField>
         <MoveButtons kind="group" name={title} index={index} count={count} onMove={onMove} />
-        <button type="button" className="link" aria-label={`Quitar el grupo ${named}`} onClick={onRemove}>
+        <button type="button" className="link" aria-label={`Quitar grupo ${named}`} onClick={onRemove}>
           Quitar grupo
         </button>
       </div>
