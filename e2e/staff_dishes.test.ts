@@ -191,6 +191,7 @@ test('a second admin’s save from an older version is refused with the message 
     name: 'Luis Admin',
     role: 'admin',
   });
+  const before = await staffDishNamed(request, name);
   await signInToConsole(page);
   await openDishForm(page, name);
 
@@ -206,15 +207,17 @@ test('a second admin’s save from an older version is refused with the message 
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Otra persona cambió este plato' })).toBeVisible();
   const newer = page.getByRole('region', { name: 'Datos nuevos del plato' });
-  await expect(newer.getByRole('row', { name: /^Precio/ })).toContainText('$ 6.25');
-  await expect(newer.getByRole('row', { name: /^Límite por orden/ })).toContainText('3');
-  // The admin's own edit is still in the form; taking the newer values puts them there instead.
+  // Where the admin's edit differs from the newer dish: the limit, the other's and this admin's.
+  const limit = newer.getByRole('row', { name: /^Límite por orden/ });
+  await expect(limit.getByRole('cell')).toHaveText([String(before.limitPerOrder), '3']);
+  // The admin's own edit is still in the form, and the other fields hold the newer values.
   await expect(page.getByRole('spinbutton', { name: 'Límite por orden' })).toHaveValue('3');
-  await newer.getByRole('button', { name: 'Usar los datos nuevos' }).click();
   await expect(page.getByRole('textbox', { name: 'Precio', exact: true })).toHaveValue('6.25');
-  await page.getByRole('spinbutton', { name: 'Límite por orden' }).fill('3');
+  await expect(newer.getByRole('row', { name: /^Precio/ })).toHaveCount(0);
+  await expect(newer.getByRole('button', { name: 'Usar los datos nuevos' })).toBeVisible();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Cambios guardados.' })).toBeVisible();
+  await expect(newer).toBeHidden();
   const saved = await staffDishNamed(request, name);
   expect([saved.price, saved.limitPerOrder]).toEqual([625, 3]);
   await second.context().close();

@@ -13,8 +13,9 @@ type Props = {
 };
 
 /**
- * Another admin saved the dish first. The admin's own edits stay in the form; beside them, what
- * the other one saved where it differs, and the choice of taking those values instead.
+ * Another admin saved the dish first. The admin's own edits stay in the form, the other fields
+ * already hold the newer values; beside them, what the other one saved where this admin's edits
+ * differ, and the choice of taking those values instead.
  */
 export function DishConflict({ form, newer, categories, onTakeNewer }: Props) {
   const mine = useWatch({ control: form.control }) as Partial<DishFormInput>;
@@ -22,8 +23,8 @@ export function DishConflict({ form, newer, categories, onTakeNewer }: Props) {
   return (
     <section className="dish-conflict" aria-label="Datos nuevos del plato">
       <p>
-        Tus cambios siguen en el formulario. «Guardar» los deja en lugar de los de la otra persona; «Usar los
-        datos nuevos» los descarta.
+        Tus cambios siguen en el formulario; lo demás ya muestra lo que guardó la otra persona. «Guardar»
+        guarda ambos; «Usar los datos nuevos» descarta los tuyos.
       </p>
       {newer.archived ? <p className="error">El plato ya está archivado: no se puede editar.</p> : null}
       {differences.length > 0 ? (
@@ -46,7 +47,7 @@ export function DishConflict({ form, newer, categories, onTakeNewer }: Props) {
           </tbody>
         </table>
       ) : (
-        <p className="muted">Lo que guardó la otra persona coincide con tu formulario.</p>
+        <p className="muted">Tus cambios coinciden con lo que guardó la otra persona.</p>
       )}
       <button type="button" onClick={onTakeNewer}>
         Usar los datos nuevos

@@ -4,6 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 import type { StaffCategory, StaffDish } from './documents.ts';
 import {
+  changedFields,
+  foldedValues,
   dishDifferences,
   dishFormValues,
   moveLabel,
@@ -177,6 +179,33 @@ describe('another admin’s newer dish (pure)', () => {
     const unreadable = { ...dishFormValues(theirs), price: Number.NaN };
     expect(dishDifferences(unreadable, theirs, categories)).toEqual([
       { label: 'Precio', theirs: '$ 7.50', mine: '—' },
+    ]);
+  });
+});
+
+describe('the admin’s edits folded into the newer dish (pure)', () => {
+  const started = dishFormValues(aDish());
+  const theirs = aDish({ version: 4, price: 800, tags: ['pernil', 'horneado'] });
+
+  it('knows which fields the admin changed since the form started, a group’s option included', () => {
+    const groups = started.optionGroups.map((group) => ({ ...group, maxChoices: 1 }));
+    const now = { ...started, limitPerOrder: 3, optionGroups: groups };
+    expect(changedFields(started, now)).toEqual(['limitPerOrder', 'optionGroups']);
+    expect(changedFields(started, { ...started })).toEqual([]);
+  });
+
+  it('keeps the admin’s edited fields and takes the newer dish’s everywhere else', () => {
+    const mine = { ...started, limitPerOrder: 3, name: 'Arepa de pernil grande' };
+    const folded = foldedValues(mine, new Set(['limitPerOrder', 'name'] as const), theirs);
+    expect(folded).toEqual({
+      ...dishFormValues(theirs),
+      limitPerOrder: 3,
+      name: 'Arepa de pernil grande',
+    });
+    // The form then tells only the admin's own edits apart from the newer dish.
+    expect(dishDifferences(folded, theirs, categories).map((row) => row.label)).toEqual([
+      'Nombre',
+      'Límite por orden',
     ]);
   });
 });

@@ -170,3 +170,29 @@ export function dishDifferences(
     return theirText === myText ? [] : [{ label, theirs: theirText, mine: myText }];
   });
 }
+
+/** The fields of the form an admin can edit, each kept or taken whole when another admin saved first. */
+export type DishField = keyof DishFormInput;
+
+/**
+ * The form after another admin saved first: the fields this admin edited keep this admin's values,
+ * every other takes the newer dish's, so a save then carries both changes. The option groups are
+ * one field: edited anywhere, they stay this admin's whole list.
+ */
+export function foldedValues(
+  mine: DishFormInput,
+  edited: ReadonlySet<DishField>,
+  theirs: StaffDish,
+): DishFormInput {
+  const newer = dishFormValues(theirs);
+  const folded = { ...newer };
+  for (const field of edited) Object.assign(folded, { [field]: mine[field] });
+  return folded;
+}
+
+/** The fields whose values differ from those the form started from. */
+export function changedFields(start: Partial<DishFormInput>, now: DishFormInput): DishField[] {
+  return (Object.keys(now) as DishField[]).filter(
+    (field) => JSON.stringify(now[field]) !== JSON.stringify(start[field]),
+  );
+}

@@ -1,5 +1,5 @@
 import { useLoad } from '@olma/loading/use_load';
-import type { DishForm } from '@olma/rules/dish_form';
+import type { DishForm, DishFormInput } from '@olma/rules/dish_form';
 import { useMemo, useState } from 'react';
 
 import {
@@ -10,7 +10,14 @@ import {
   type StaffDish,
 } from './documents.ts';
 import type { DishFormApi } from './dish_fields.tsx';
-import { dishFormValues, newerDishOf } from './dish_values.ts';
+import {
+  changedFields,
+  dishFormValues,
+  foldedValues,
+  NEW_DISH,
+  newerDishOf,
+  type DishField,
+} from './dish_values.ts';
 import { showRefusal } from './schema_form.tsx';
 import type { StaffApi } from './staff_api.ts';
 
@@ -32,20 +39,27 @@ function useDishLoad(api: StaffApi, dishId: string | null, onError: (error: unkn
 /**
  * One dish in the editor (or a new one, `dishId` null): loaded, saved whole with the version it
  * was read at, removed. A save refused because another admin saved first keeps the admin's own
- * edits in the form and holds the newer dish beside them: saving again then writes over it, on
- * purpose, and `takeNewer` puts the newer values in the form instead.
+ * edits in the form, takes the newer dish's values in every field the admin did not touch, and
+ * holds the newer dish beside them: saving again then carries both changes, and `takeNewer` puts
+ * the newer values in every field instead.
  */
 export function useDishEditor(api: StaffApi, dishId: string | null, onError: (error: unknown) => void) {
   const loaded = useDishLoad(api, dishId, onError);
   /** The dish as last saved here, or as another admin left it; before any, the one loaded. */
   const [known, setKnown] = useState<StaffDish | null>(null);
   const [newer, setNewer] = useState<StaffDish | null>(null);
+  /** The form's values after a refusal for a newer dish, and the fields the admin edited since the last save. */
+  const [folded, setFolded] = useState<{ values: DishFormInput; edited: ReadonlySet<DishField> } | null>(
+    null,
+  );
   /** Raised to start the form again from `dish`: after a save, or to take the newer values. */
   const [revision, setRevision] = useState(0);
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [saved, setSaved] = useState<string | null>(null);
   const dish = known ?? loaded.value ?? null;
+  /** What the form starts from. */
+  const initial = folded?.values ?? (dish ? dishFormValues(dish) : null);
 
   /**
    * Runs one change; a refusal keeps the newer dish when someone saved first, and goes beside its
@@ -61,8 +75,17 @@ export function useDishEditor(api: StaffApi, dishId: string | null, onError: (er
       onError(error);
       const theirs = newerDishOf(error);
       if (theirs) {
+        // Edits before an earlier refusal count too: they are this admin's, not the defaults'.
+        const edited = new Set([
+          ...(folded?.edited ?? []),
+          ...changedFields(initial ?? NEW_DISH, form.getValues()),
+        ]);
+        setFolded({ values: foldedValues(form.getValues(), edited, theirs), edited });
         setKnown(theirs);
         setNewer(theirs);
+        setRevision((count) => count + 1);
+        setMessage(error instanceof Error ? error.message : null);
+        return null;
       }
       setMessage(showRefusal(form, error));
       return null;
@@ -79,6 +102,7 @@ export function useDishEditor(api: StaffApi, dishId: string | null, onError: (er
         : (await api.request(STAFF_CREATE_DISH, { data: values })).staffCreateDish;
       setKnown(after);
       setNewer(null);
+      setFolded(null);
       setRevision((count) => count + 1);
       setSaved(dish ? 'Cambios guardados.' : 'Plato creado.');
     });
@@ -93,6 +117,7 @@ export function useDishEditor(api: StaffApi, dishId: string | null, onError: (er
 
   const takeNewer = () => {
     setNewer(null);
+    setFolded(null);
     setMessage(null);
     setRevision((count) => count + 1);
   };
@@ -100,7 +125,7 @@ export function useDishEditor(api: StaffApi, dishId: string | null, onError: (er
   return {
     loaded,
     dish,
-    initial: dish ? dishFormValues(dish) : null,
+    initial,
     newer,
     revision,
     busy,
