@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   base: '/staff/',
   esbuild: { jsx: 'automatic' },
+  // One zod for the console and @olma/rules' schemas, so that its settings (no_eval.ts) hold for both.
+  resolve: { dedupe: ['zod'] },
   build: { outDir: 'dist', emptyOutDir: true },
   server: {
     proxy: {

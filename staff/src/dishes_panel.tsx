@@ -6,10 +6,13 @@ import { LoadFailureBox } from './load_failure_box.tsx';
 import type { StaffApi } from './staff_api.ts';
 import type { DishRemoved } from './use_dish_editor.ts';
 import { useDishes } from './use_dishes.ts';
-import { useOpenDish } from './use_open_dish.ts';
+import { useHistoryDialog } from './use_history_dialog.ts';
 import './dishes.css';
 
 type Props = { api: StaffApi; onError: (error: unknown) => void };
+
+/** What the editor shows: a dish by its id, or a new one. */
+type OpenDish = { id: string } | { id: null };
 
 const removedText = ({ name, archived }: DishRemoved) =>
   archived
@@ -19,7 +22,8 @@ const removedText = ({ name, archived }: DishRemoved) =>
 /** The admins' dishes: the list with its filters, and one dish's form at a time over it. */
 export function DishesPanel({ api, onError }: Props) {
   const dishes = useDishes(api, onError);
-  const { open, show, close } = useOpenDish();
+  // The open form takes a history entry: the browser's back button returns to the list.
+  const { shown: open, open: show, close } = useHistoryDialog<OpenDish>();
   const [notice, setNotice] = useState<string | null>(null);
   const { reload } = dishes;
 

@@ -678,6 +678,19 @@ export const STAFF_SET_ZONE_ACTIVE: StaffDocument<
   ${STAFF_ZONE_FIELDS}
 `;
 
+/** The municipalities and their neighbourhoods, as the customer's addresses name them: a zone's places. */
+export const STAFF_PLACES: StaffDocument<Operations.StaffPlacesQuery, Operations.StaffPlacesQueryVariables> =
+  /* GraphQL */ `
+    query StaffPlaces {
+      getVenezuela {
+        venezuela {
+          municipio
+          sectores
+        }
+      }
+    }
+  `;
+
 export const STAFF_DISH = /* GraphQL */ `
   fragment StaffDishFields on StaffDish {
     _id
@@ -1091,6 +1104,7 @@ export type StaffPaymentMethod = Operations.StaffPaymentMethodFieldsFragment;
 export type StaffWeekday = Operations.StaffWeekdayFieldsFragment;
 export type StaffHoliday = Operations.StaffHolidaysQuery['staffHolidays'][number];
 export type StaffShippingZone = Operations.StaffZoneFieldsFragment;
+export type StaffPlace = Operations.StaffPlacesQuery['getVenezuela']['venezuela'][number];
 export type StaffDish = Operations.StaffDishFieldsFragment;
 export type StaffDishPage = Operations.StaffDishesQuery['staffDishes'];
 export type StaffDishFilter = Operations.StaffDishFilter;

@@ -2,7 +2,10 @@
 import type { ComponentType } from 'react';
 import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
+import { CataloguePanel } from './catalogue_panel.tsx';
+import { CodesPanel } from './codes_panel.tsx';
 import { DishesPanel } from './dishes_panel.tsx';
+import { HoursPanel } from './hours_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { PaymentsPanel } from './payments_panel.tsx';
 import { ProductsPanel } from './products_panel.tsx';
@@ -28,7 +31,10 @@ export const SECTIONS: readonly Section[] = [
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
   { id: 'platos', label: 'Platos', opensWith: 'staffDishes', Screen: DishesPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
+  { id: 'catalogo', label: 'Catálogo', opensWith: 'staffCategories', Screen: CataloguePanel },
   { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
+  { id: 'horario', label: 'Horario y entregas', opensWith: 'staffOpeningHours', Screen: HoursPanel },
+  { id: 'codigos', label: 'Códigos', opensWith: 'staffPromoCodes', Screen: CodesPanel },
   { id: 'personal', label: 'Personal', opensWith: 'staffMembers', Screen: StaffPanel },
   { id: 'registro', label: 'Registro', opensWith: 'staffAuditLog', Screen: AuditLogPanel },
 ];

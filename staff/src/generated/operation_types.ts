@@ -450,6 +450,11 @@ export type StaffSetShippingZoneActiveMutationVariables = Exact<{
 
 export type StaffSetShippingZoneActiveMutation = { staffSetShippingZoneActive: { _id: string, name: string, municipality: string, neighborhoods: Array<string>, price: number, time: number, active: boolean } };
 
+export type StaffPlacesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type StaffPlacesQuery = { getVenezuela: { venezuela: Array<{ municipio: string, sectores: Array<string> }> } };
+
 export type StaffDishFieldsFragment = { _id: string, version: number, name: string, description: string, price: number, limitPerOrder: number, time: number, categoryId: string, categoryName: string, subcategoryId: string | null, tags: Array<string>, photos: Array<string>, active: boolean, available: boolean, archived: boolean, optionGroups: Array<{ _id: string, title: string, minChoices: number, maxChoices: number, required: boolean, active: boolean, items: Array<{ _id: string, name: string, price: number, active: boolean }> }> };
 
 export type StaffDishesQueryVariables = Exact<{

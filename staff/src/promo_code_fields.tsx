@@ -1,0 +1,114 @@
+import type { PromoCodeForm, PromoCodeFormInput } from '@olma/rules/promo_code_form';
+import { Controller, type UseFormReturn } from 'react-hook-form';
+
+import { MoneyInput } from './money_input.tsx';
+import { FormField } from './schema_form.tsx';
+
+type Props = {
+  form: UseFormReturn<PromoCodeFormInput, unknown, PromoCodeForm>;
+  /** An order used the code: its text may no longer change. */
+  codeUsed: boolean;
+};
+
+/** A number of uses; nothing typed is no limit. */
+const usesLimit = { setValueAs: (text: unknown) => (text === '' || text === null ? null : Number(text)) };
+
+/** What a code is, what it takes off and when, and for whom. */
+export function PromoCodeFields({ form, codeUsed }: Props) {
+  const { errors } = form.formState;
+  const type = form.watch('type');
+  return (
+    <>
+      <FormField label="Código" error={errors.code?.message}>
+        <input {...form.register('code')} autoCapitalize="none" />
+      </FormField>
+      {codeUsed ? <p className="muted">Ya se usó en órdenes: su texto no puede cambiar.</p> : null}
+      <FormField label="Nombre" error={errors.name?.message}>
+        <input {...form.register('name')} />
+      </FormField>
+      <fieldset className="choice">
+        <legend>Tipo de descuento</legend>
+        <label className="check">
+          <input
+            type="radio"
+            value="fixed"
+            {...form.register('type', { onChange: () => form.setValue('discount', Number.NaN) })}
+          />
+          Monto fijo
+        </label>
+        <label className="check">
+          <input
+            type="radio"
+            value="percentage"
+            {...form.register('type', { onChange: () => form.setValue('discount', Number.NaN) })}
+          />
+          Porcentaje
+        </label>
+      </fieldset>
+      {type === 'percentage' ? (
+        <FormField key="percentage" label="Descuento (%)" error={errors.discount?.message}>
+          <input type="number" min={1} max={100} {...form.register('discount', { valueAsNumber: true })} />
+        </FormField>
+      ) : (
+        <FormField key="fixed" label="Descuento (en dólares)" error={errors.discount?.message}>
+          <Controller
+            control={form.control}
+            name="discount"
+            render={({ field }) => (
+              <MoneyInput
+                name={field.name}
+                value={field.value}
+                onChange={field.onChange}
+                onBlur={field.onBlur}
+              />
+            )}
+          />
+        </FormField>
+      )}
+      <FormField label="Primer día" error={errors.startDate?.message}>
+        <input type="date" {...form.register('startDate')} />
+      </FormField>
+      <FormField label="Último día" error={errors.endDate?.message}>
+        <input type="date" {...form.register('endDate')} />
+      </FormField>
+      <PromoCodeLimits form={form} />
+    </>
+  );
+}
+
+function PromoCodeLimits({ form }: Pick<Props, 'form'>) {
+  const { errors } = form.formState;
+  return (
+    <>
+      <FormField label="Usos en total (vacío: sin límite)" error={errors.maxUses?.message}>
+        <input type="number" min={1} {...form.register('maxUses', usesLimit)} />
+      </FormField>
+      <FormField label="Usos por cliente (vacío: sin límite)" error={errors.maxUsesPerCustomer?.message}>
+        <input type="number" min={1} {...form.register('maxUsesPerCustomer', usesLimit)} />
+      </FormField>
+      <FormField label="Subtotal mínimo en dólares (vacío: ninguno)" error={errors.minSubtotal?.message}>
+        <Controller
+          control={form.control}
+          name="minSubtotal"
+          render={({ field }) => (
+            <MoneyInput
+              name={field.name}
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              optional
+            />
+          )}
+        />
+      </FormField>
+      <label className="check">
+        <input type="checkbox" {...form.register('firstOrderOnly')} />
+        Solo para la primera orden
+      </label>
+      <label className="check">
+        <input type="checkbox" {...form.register('active')} />
+        Encendido
+      </label>
+    </>
+  );
+}
