@@ -136,4 +136,24 @@ test.describe('the staff console', () => {
     await expect(page.getByRole('list', { name: 'Registro de cambios' })).toBeVisible();
     expect(await seriousFaults(page)).toEqual([]);
   });
+
+  test("the admins' dish list and a dish's form have no critical or serious accessibility faults", async ({
+    page,
+  }) => {
+    await signInToConsole(page);
+    await page.getByRole('navigation', { name: 'Secciones' }).getByRole('button', { name: 'Platos' }).click();
+    await expect(page.getByRole('table', { name: 'Platos' })).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+    // A dish with option groups, its refusals shown beside their fields.
+    await page
+      .getByRole('table', { name: 'Platos' })
+      .getByRole('button', { name: 'Tequeños clásicos' })
+      .click();
+    await expect(page.getByRole('region', { name: /^Grupo / }).first()).toBeVisible();
+    await page.getByRole('textbox', { name: 'Precio', exact: true }).fill('abc');
+    await page.getByRole('textbox', { name: 'Nombre', exact: true }).fill('');
+    await page.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Escribe el monto en dólares, como 7,50.')).toBeVisible();
+    expect(await seriousFaults(page)).toEqual([]);
+  });
 });

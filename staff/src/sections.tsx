@@ -4,6 +4,7 @@ import type { StaffMember } from './documents.ts';
 import { AuditLogPanel } from './audit_log_panel.tsx';
 import { CataloguePanel } from './catalogue_panel.tsx';
 import { CodesPanel } from './codes_panel.tsx';
+import { DishesPanel } from './dishes_panel.tsx';
 import { HoursPanel } from './hours_panel.tsx';
 import { OrdersBoard } from './orders_board.tsx';
 import { PaymentsPanel } from './payments_panel.tsx';
@@ -28,6 +29,7 @@ export type Section = SectionEntry & { readonly Screen: ComponentType<SectionPro
 export const SECTIONS: readonly Section[] = [
   { id: 'ordenes', label: 'Órdenes', opensWith: 'staffOrders', Screen: OrdersBoard },
   { id: 'productos', label: 'Productos', opensWith: 'staffProducts', Screen: ProductsPanel },
+  { id: 'platos', label: 'Platos', opensWith: 'staffDishes', Screen: DishesPanel },
   { id: 'ventas', label: 'Ventas', opensWith: 'staffSales', Screen: SalesPanel },
   { id: 'catalogo', label: 'Catálogo', opensWith: 'staffCategories', Screen: CataloguePanel },
   { id: 'pagos', label: 'Tasas y pagos', opensWith: 'staffCurrencies', Screen: PaymentsPanel },
