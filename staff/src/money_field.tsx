@@ -10,6 +10,8 @@ type Props<Values extends FieldValues> = {
   label: string;
   /** The input's name, when the label alone does not say whose price it is; the label otherwise. */
   ariaLabel?: string;
+  /** Whether nothing typed reads as no amount (null) rather than as a missing one. */
+  optional?: boolean;
 };
 
 const textOf = (value: unknown) => (isCents(value) ? decimalText(cents(value)) : '');
@@ -19,15 +21,22 @@ const textOf = (value: unknown) => (isCents(value) ? decimalText(cents(value)) :
  * no amount leaves the form without one (NaN), so the schema refuses it; the field then says how
  * to type it rather than the schema's words about cents.
  */
-export function MoneyField<Values extends FieldValues>({ control, name, label, ariaLabel }: Props<Values>) {
+export function MoneyField<Values extends FieldValues>({
+  control,
+  name,
+  label,
+  ariaLabel,
+  optional = false,
+}: Props<Values>) {
   const {
     field: { value, onChange, onBlur, ref: inputRef },
     fieldState,
   } = useController({ control, name });
   const [text, setText] = useState(() => textOf(value));
   const read = typedCents(text);
+  const empty = optional && text.trim() === '';
   const error = fieldState.error
-    ? read === null
+    ? read === null && !empty
       ? `Escribe el monto en dólares, como 7,50.`
       : fieldState.error.message
     : undefined;
@@ -44,8 +53,10 @@ export function MoneyField<Values extends FieldValues>({ control, name, label, a
           aria-invalid={error ? true : undefined}
           value={text}
           onChange={(event) => {
-            setText(event.target.value);
-            onChange(typedCents(event.target.value) ?? Number.NaN);
+            const typed = event.target.value;
+            setText(typed);
+            if (optional && typed.trim() === '') onChange(null);
+            else onChange(typedCents(typed) ?? Number.NaN);
           }}
           onBlur={() => {
             // What was read is shown as it will be saved: "7,5" becomes "7.50".

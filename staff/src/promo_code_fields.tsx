@@ -1,7 +1,7 @@
 import type { PromoCodeForm, PromoCodeFormInput } from '@olma/rules/promo_code_form';
-import { Controller, type UseFormReturn } from 'react-hook-form';
+import type { UseFormReturn } from 'react-hook-form';
 
-import { MoneyInput } from './money_input.tsx';
+import { MoneyField } from './money_field.tsx';
 import { FormField } from './schema_form.tsx';
 
 type Props = {
@@ -50,20 +50,7 @@ export function PromoCodeFields({ form, codeUsed }: Props) {
           <input type="number" min={1} max={100} {...form.register('discount', { valueAsNumber: true })} />
         </FormField>
       ) : (
-        <FormField key="fixed" label="Descuento (en dólares)" error={errors.discount?.message}>
-          <Controller
-            control={form.control}
-            name="discount"
-            render={({ field }) => (
-              <MoneyInput
-                name={field.name}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-        </FormField>
+        <MoneyField key="fixed" control={form.control} name="discount" label="Descuento (en dólares)" />
       )}
       <FormField label="Primer día" error={errors.startDate?.message}>
         <input type="date" {...form.register('startDate')} />
@@ -86,21 +73,12 @@ function PromoCodeLimits({ form }: Pick<Props, 'form'>) {
       <FormField label="Usos por cliente (vacío: sin límite)" error={errors.maxUsesPerCustomer?.message}>
         <input type="number" min={1} {...form.register('maxUsesPerCustomer', usesLimit)} />
       </FormField>
-      <FormField label="Subtotal mínimo en dólares (vacío: ninguno)" error={errors.minSubtotal?.message}>
-        <Controller
-          control={form.control}
-          name="minSubtotal"
-          render={({ field }) => (
-            <MoneyInput
-              name={field.name}
-              value={field.value}
-              onChange={field.onChange}
-              onBlur={field.onBlur}
-              optional
-            />
-          )}
-        />
-      </FormField>
+      <MoneyField
+        control={form.control}
+        name="minSubtotal"
+        label="Subtotal mínimo en dólares (vacío: ninguno)"
+        optional
+      />
       <label className="check">
         <input type="checkbox" {...form.register('firstOrderOnly')} />
         Solo para la primera orden

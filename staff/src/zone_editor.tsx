@@ -9,7 +9,7 @@ import {
   type StaffPlace,
   type StaffShippingZone,
 } from './documents.ts';
-import { MoneyInput } from './money_input.tsx';
+import { MoneyField } from './money_field.tsx';
 import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
 import type { StaffApi } from './staff_api.ts';
 import { sectorChoices, zoneDefaults, type SectorChoice } from './zone_text.ts';
@@ -78,20 +78,7 @@ export function ZoneEditor({ api, zone, zones, places, onSaved, onClose, onError
             />
           )}
         />
-        <FormField label="Tarifa (en dólares)" error={errors.price?.message}>
-          <Controller
-            control={form.control}
-            name="price"
-            render={({ field }) => (
-              <MoneyInput
-                name={field.name}
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-              />
-            )}
-          />
-        </FormField>
+        <MoneyField control={form.control} name="price" label="Tarifa (en dólares)" />
         <FormField label="Tiempo de entrega (minutos)" error={errors.time?.message}>
           <input type="number" min={1} {...form.register('time', { valueAsNumber: true })} />
         </FormField>
