@@ -4,11 +4,10 @@ import {
   type BannerFormInput,
   type BannerFormValue,
 } from '@olma/rules/banner_form';
-import { useState } from 'react';
 
 import type { StaffBanner, StaffPicture } from './documents.ts';
 import { PictureChoice } from './picture_choice.tsx';
-import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
+import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   banner: StaffBanner | null;
@@ -32,17 +31,10 @@ export function BannerEditor({ banner, pictures, onSave, onClose }: Props) {
         }
       : NEW_BANNER,
   );
-  const [message, setMessage] = useState<string | null>(null);
   const { errors, isSubmitting } = form.formState;
-
-  const submit = form.handleSubmit(async (value) => {
-    setMessage(null);
-    try {
-      await onSave(value);
-      onClose();
-    } catch (error) {
-      setMessage(showRefusal(form, error));
-    }
+  const { submit, message } = useSubmit(form, async (value) => {
+    await onSave(value);
+    onClose();
   });
 
   return (

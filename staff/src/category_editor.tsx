@@ -4,11 +4,10 @@ import {
   type CategoryFormInput,
   type CategoryFormValue,
 } from '@olma/rules/category_form';
-import { useState } from 'react';
 
 import type { StaffPicture } from './documents.ts';
 import { PictureChoice } from './picture_choice.tsx';
-import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
+import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   /** The form's accessible name: "Editar Pasapalos", "Nueva subcategoría de Arepas". */
@@ -22,17 +21,10 @@ type Props = {
 /** A category's or a subcategory's name and its icon, chosen among the drawn ones. */
 export function CategoryEditor({ label, current, icons, onSave, onClose }: Props) {
   const form = useSchemaForm(categoryForm, current ?? { name: '', icon: '' });
-  const [message, setMessage] = useState<string | null>(null);
   const { errors, isSubmitting } = form.formState;
-
-  const submit = form.handleSubmit(async (value) => {
-    setMessage(null);
-    try {
-      await onSave(value);
-      onClose();
-    } catch (error) {
-      setMessage(showRefusal(form, error));
-    }
+  const { submit, message } = useSubmit(form, async (value) => {
+    await onSave(value);
+    onClose();
   });
 
   return (

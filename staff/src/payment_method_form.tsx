@@ -4,12 +4,11 @@ import {
   type PaymentMethodForm,
   type PaymentMethodFormInput,
 } from '@olma/rules/payment_settings';
-import { useState } from 'react';
 import { useFieldArray, type UseFormReturn } from 'react-hook-form';
 
 import type { StaffPaymentMethod } from './documents.ts';
 import { commissionInput } from './payment_method_text.ts';
-import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
+import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   method: StaffPaymentMethod;
@@ -28,17 +27,10 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
       value: item.value ?? '',
     })),
   } satisfies PaymentMethodFormInput);
-  const [message, setMessage] = useState<string | null>(null);
   const { errors, isSubmitting } = form.formState;
-
-  const submit = form.handleSubmit(async (value) => {
-    setMessage(null);
-    try {
-      await onSave(value);
-      onClose();
-    } catch (error) {
-      setMessage(showRefusal(form, error));
-    }
+  const { submit, message } = useSubmit(form, async (value) => {
+    await onSave(value);
+    onClose();
   });
 
   return (

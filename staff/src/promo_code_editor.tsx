@@ -1,6 +1,6 @@
 import { useLoad } from '@olma/loading/use_load';
 import { promoCodeForm } from '@olma/rules/promo_code_form';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { Dialog } from './dialog.tsx';
 import {
@@ -12,7 +12,7 @@ import {
 import { LoadFailureBox } from './load_failure_box.tsx';
 import { PromoCodeFields } from './promo_code_fields.tsx';
 import { codeTextLocked, promoCodeDefaults } from './promo_code_text.ts';
-import { showRefusal, useSchemaForm } from './schema_form.tsx';
+import { useSchemaForm, useSubmit } from './schema_form.tsx';
 import type { StaffApi } from './staff_api.ts';
 
 type Props = {
@@ -66,20 +66,17 @@ export function PromoCodeEditor({ api, code, today, onSaved, onClose, onError }:
 
 function PromoCodeForm({ api, code, today, onSaved, onClose, onError }: Props) {
   const form = useSchemaForm(promoCodeForm, promoCodeDefaults(code, today));
-  const [message, setMessage] = useState<string | null>(null);
 
-  const save = form.handleSubmit(async (data) => {
-    setMessage(null);
-    try {
+  const { submit: save, message } = useSubmit(
+    form,
+    async (data) => {
       const saved = code
         ? (await api.request(STAFF_UPDATE_PROMO_CODE, { id: code._id, data })).staffUpdatePromoCode
         : (await api.request(STAFF_CREATE_PROMO_CODE, { data })).staffCreatePromoCode;
       onSaved(saved);
-    } catch (error) {
-      onError(error);
-      setMessage(showRefusal(form, error));
-    }
-  });
+    },
+    onError,
+  );
 
   return (
     <form className="dialog-body editor" onSubmit={(event) => void save(event)} noValidate>

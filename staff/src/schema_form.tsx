@@ -1,7 +1,7 @@
 // The console's forms: react-hook-form over the zod schema the server checks the same input with,
 // so a field is refused here with the text the server would answer.
 import { zodResolver } from '@hookform/resolvers/zod';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   useForm,
   type DefaultValues,
@@ -37,6 +37,29 @@ export function showRefusal<Input extends FieldValues>(
     return null;
   }
   return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The form's submission: `save` runs with the value the schema read; a refusal of the server lands
+ * beside the field it names, or in `message` when it names none; `onError` hears of every failure
+ * (one that says the session is gone ends it).
+ */
+export function useSubmit<Input extends FieldValues, Output>(
+  form: UseFormReturn<Input, unknown, Output>,
+  save: (value: Output) => Promise<unknown>,
+  onError?: (error: unknown) => void,
+) {
+  const [message, setMessage] = useState<string | null>(null);
+  const submit = form.handleSubmit(async (value) => {
+    setMessage(null);
+    try {
+      await save(value);
+    } catch (error) {
+      onError?.(error);
+      setMessage(showRefusal(form, error));
+    }
+  });
+  return { submit, message };
 }
 
 type FieldProps = { label: string; error?: string; children: ReactNode };

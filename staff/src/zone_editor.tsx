@@ -1,5 +1,4 @@
 import { shippingZoneForm } from '@olma/rules/shipping_zone_form';
-import { useState } from 'react';
 import { Controller } from 'react-hook-form';
 
 import { Dialog } from './dialog.tsx';
@@ -10,7 +9,7 @@ import {
   type StaffShippingZone,
 } from './documents.ts';
 import { MoneyField } from './money_field.tsx';
-import { FormField, showRefusal, useSchemaForm } from './schema_form.tsx';
+import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 import type { StaffApi } from './staff_api.ts';
 import { sectorChoices, zoneDefaults, type SectorChoice } from './zone_text.ts';
 
@@ -28,23 +27,20 @@ type Props = {
 /** A zone's name, its municipality and neighbourhoods from the customers' list, its fare and time. */
 export function ZoneEditor({ api, zone, zones, places, onSaved, onClose, onError }: Props) {
   const form = useSchemaForm(shippingZoneForm, zoneDefaults(zone));
-  const [message, setMessage] = useState<string | null>(null);
   const { errors, isSubmitting } = form.formState;
   const municipality = form.watch('municipality');
   const choices = sectorChoices(places, zones, municipality, zone);
 
-  const save = form.handleSubmit(async (data) => {
-    setMessage(null);
-    try {
+  const { submit: save, message } = useSubmit(
+    form,
+    async (data) => {
       const saved = zone
         ? (await api.request(STAFF_UPDATE_ZONE, { id: zone._id, data })).staffUpdateShippingZone
         : (await api.request(STAFF_CREATE_ZONE, { data })).staffCreateShippingZone;
       onSaved(saved);
-    } catch (error) {
-      onError(error);
-      setMessage(showRefusal(form, error));
-    }
-  });
+    },
+    onError,
+  );
 
   return (
     <Dialog title={zone ? `Editar ${zone.name}` : 'Nueva zona'} onClose={onClose}>
