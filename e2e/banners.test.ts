@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './support/journey';
 
 /** Every dish card ends in one button: "Agregar" (named "Agregar" and the dish), or "No disponible" when sold out. */
 const dishCards = (page: Page) => page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ });

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from './support/journey';
 
 import { recoveryCode, uniqueEmail, uniqueIdentity } from './support/customers';
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './support/journey';
 
 import { signInMutation } from '../app/src/services/queries';
 import { signUpThroughApi } from './support/shop_api';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 
 import { addItemsToCartMutation, productsQuery } from '../app/src/services/queries';
 import { collectConsoleErrors } from './support/console_errors';

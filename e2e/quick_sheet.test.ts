@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 test('a visitor sent to sign in from the quick sheet finds it again, with the choices made, once signed in', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 import { collectConsoleErrors } from './support/console_errors';
 import { recoveryCode, signUpOnAuthPage, uniqueEmail, type OutboxMessage } from './support/customers';

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './support/journey';
 
 /** The page as the backend sends it, before any script has run. */
 async function exportedIndex(request: APIRequestContext): Promise<string> {

@@ -1,4 +1,4 @@
-import { devices, expect, test, type Browser, type BrowserContext } from '@playwright/test';
+import { devices, expect, test, type Browser, type BrowserContext } from './support/journey';
 
 import { STAFF_MOVE } from '../staff/src/documents';
 import type {

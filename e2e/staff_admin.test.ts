@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 
 import { collectConsoleErrors } from './support/console_errors';
 import { e2eStaff, placePickupOrder, signInToConsole, signUpThroughApi } from './support/shop_api';

@@ -1,4 +1,4 @@
-import { devices, type Browser, type Page } from '@playwright/test';
+import { devices, type Browser, type Page } from './support/journey';
 
 import { collectConsoleErrors } from './support/console_errors';
 import { expect, test } from './support/own_backend';

@@ -1,4 +1,4 @@
-import { devices, expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { devices, expect, test, type APIRequestContext, type Browser, type Page } from './support/journey';
 
 import { addItemsToCartMutation, productsQuery } from '../app/src/services/queries';
 import { STAFF_DISHES, type StaffDishPage } from '../staff/src/documents';

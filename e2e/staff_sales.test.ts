@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/journey';
 
 import { amountText, cents } from '../rules/src/money';
 import { shopDateText, shopTimeOfDay } from '../rules/src/shop_time';

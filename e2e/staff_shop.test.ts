@@ -1,4 +1,4 @@
-import { devices, expect, test, type Browser, type Page } from '@playwright/test';
+import { devices, expect, test, type Browser, type Page } from './support/journey';
 
 import { collectConsoleErrors } from './support/console_errors';
 import { uniqueEmail } from './support/customers';

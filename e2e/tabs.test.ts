@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 test('signed out, the orders tab opens the authentication page and leaves the home tab selected', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
 test('the page is declared Spanish', async ({ page }) => {
   await page.goto('/');

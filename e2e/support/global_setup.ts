@@ -28,6 +28,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       env: {
         STAFF_DIST: staffDist,
         CLOCK_START: SHOP_CLOCK_START,
+        // Each journey is a phone of its own (X-Forwarded-For, see support/journey.ts).
+        TRUST_PROXY: '1',
         ...(dataDir ? { DATA_DIR: dataDir } : {}),
       },
       prepare: (dataDir) => {

@@ -23,7 +23,7 @@ export const test = base.extend<object, { ownBackend: OwnBackend }>({
       let staff: E2EStaff | undefined;
       const backend = await startBackend({
         webDist,
-        env: { STAFF_DIST: staffDist, CLOCK_START: SHOP_CLOCK_START },
+        env: { STAFF_DIST: staffDist, CLOCK_START: SHOP_CLOCK_START, TRUST_PROXY: '1' },
         prepare: (dataDir) => {
           staff = createStaffAccount(dataDir);
         },
