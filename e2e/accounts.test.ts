@@ -54,12 +54,15 @@ test('a new customer signs up, lands signed in and is still signed in after a re
     'Ana Rodríguez Núñez ',
   );
   await page.getByRole('textbox', { name: 'Nombre completo', exact: true }).fill('Ana Rodríguez Núñez');
-  // On a busy machine the menu sometimes misses the first tap: tap again until it opens.
+  // On a busy machine the menu sometimes misses the first tap: tap again until it opens, but never
+  // while it is opening, which a second tap would close again.
+  const foreigner = page.getByRole('menuitem', { name: 'E' });
   await expect(async () => {
-    await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
-    await expect(page.getByRole('menuitem', { name: 'E' })).toBeVisible({ timeout: 2_000 });
+    if (!(await foreigner.isVisible()))
+      await page.getByRole('button', { name: 'Tipo de identificación V' }).click();
+    await expect(foreigner).toBeVisible({ timeout: 5_000 });
   }).toPass();
-  await page.getByRole('menuitem', { name: 'E' }).click();
+  await foreigner.click();
   await expect(page.getByRole('button', { name: 'Tipo de identificación E' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Número de identificación', exact: true }).fill('24567890');
   await page.getByRole('textbox', { name: 'Correo electrónico', exact: true }).fill(email);

@@ -167,6 +167,13 @@ function SignUpPasswordField({ value: password, onChangeText, ref }: SignUpPassw
 
 function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type: DniType) => void }) {
   const [open, setOpen] = useState(false);
+  // A menu opened while its anchor was still being measured (the keyboard closing, the page
+  // scrolling) can stay hidden although open; a tap then shows it afresh instead of doing nothing.
+  const show = () => {
+    if (!open) return setOpen(true);
+    setOpen(false);
+    requestAnimationFrame(() => setOpen(true));
+  };
   return (
     <Menu
       visible={open}
@@ -178,7 +185,7 @@ function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type:
           textColor={navy.main}
           contentStyle={styles.dropdownContent}
           accessibilityLabel={`Tipo de identificación ${value}`}
-          onPress={() => setOpen(true)}
+          onPress={show}
         >
           {value}
         </Button>
