@@ -167,15 +167,17 @@ function SignUpPasswordField({ value: password, onChangeText, ref }: SignUpPassw
 
 function DniTypeDropdown({ value, onChange }: { value: DniType; onChange: (type: DniType) => void }) {
   const [open, setOpen] = useState(false);
-  // A menu opened while its anchor was still being measured (the keyboard closing, the page
-  // scrolling) can stay hidden although open; a tap then shows it afresh instead of doing nothing.
+  // A menu opened while its anchor was still being measured (the field above losing focus on a
+  // busy phone) can stay hidden although open, and every later tap finds it so: each opening is a
+  // menu of its own, measured afresh.
+  const [opening, setOpening] = useState(0);
   const show = () => {
-    if (!open) return setOpen(true);
-    setOpen(false);
-    requestAnimationFrame(() => setOpen(true));
+    setOpening((count) => count + 1);
+    setOpen(true);
   };
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
