@@ -20,10 +20,10 @@ type Present<V> = unknown extends V ? unknown : NonNullable<V>;
 type Element<V> = NonNullable<V> extends readonly (infer E)[] ? E : unknown;
 
 /**
- * Reads the keys of one answer object, typed `M` (the generated type of the part of the answer it
- * reads) so that a key the document does not select fails the compiler. Every required read of a missing, null
- * or mistyped key throws a TypeError naming the record and the key, so a
- * malformed answer fails its whole parse instead of yielding half a record.
+ * Reads the keys of one answer object, typed `M` (the generated type of the object it reads), so
+ * that a key the document does not select fails the compiler. Every required read of a missing,
+ * null or mistyped key throws a TypeError naming the record and the key, so a malformed answer
+ * fails its whole parse instead of yielding half a record.
  */
 export class MapReader<M = JsonMap> {
   private constructor(

@@ -27,7 +27,7 @@ import { User } from '../models/user';
 
 type Map = Record<string, unknown>;
 
-/** The answer a record's `fromMap` reads: the generated type of that part of the document's answer. */
+/** The answer a record's `fromMap` reads: the generated type of that object of the document's answer. */
 export type AnswerOf<R extends { fromMap(map: never): unknown }> = Parameters<R['fromMap']>[0];
 
 type ClientAnswer = AnswerOf<typeof User>['client'];
