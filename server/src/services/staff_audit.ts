@@ -28,6 +28,9 @@ export type AuditEntry = {
   summary: string;
 };
 
+/** What one change did to a record: its fields before and after (null where there is none). */
+export type Change<Before, After = Before> = { before: Before; after: After };
+
 /** Runs `change` in a transaction and logs the entry it answers within it. */
 export function auditedChange<T>(
   db: Database,

@@ -5,10 +5,10 @@
 import type { Database, Tx } from '../db/client.ts';
 import { shopDataChanged } from '../shop_data_changes.ts';
 import { actorOf, type StaffSession } from './staff_account_service.ts';
-import { auditedChange, type AuditEntry } from './staff_audit.ts';
+import { auditedChange, type AuditEntry, type Change } from './staff_audit.ts';
 
 /** What one change did: null before a creation and after a deletion. */
-export type BeforeAfter<T> = { before: T | null; after: T | null };
+export type BeforeAfter<T> = Change<T | null>;
 export type StaffChange<T> = BeforeAfter<T> & { action: string; staffId: string };
 
 type Subject = 'category' | 'subcategory' | 'banner';

@@ -8,12 +8,12 @@ import { cartLines, categories, orderLines, products, subcategories } from '../d
 import { FieldRefusal, UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDataChanged } from '../shop_data_changes.ts';
-import { auditedChange, type StaffActor } from './staff_audit.ts';
+import { auditedChange, type Change, type StaffActor } from './staff_audit.ts';
 import { retireLeftOut, writeGroups } from './staff_dish_option_groups.ts';
 import { DISH_CHANGED, dishMessages, staffDish, type StaffDishView } from './staff_dish_views.ts';
 
 /** A change with the dish before and after it (null for a dish created or deleted). */
-export type DishChange<Before = StaffDishView, After = StaffDishView> = { before: Before; after: After };
+export type DishChange<Before = StaffDishView, After = StaffDishView> = Change<Before, After>;
 
 /** The category must exist and the subcategory, if any, be one of it. */
 async function checkPlace(tx: Executor, form: DishForm): Promise<void> {

@@ -20,15 +20,13 @@ import {
 import type { z } from 'zod';
 import { parseFormInput } from '../form_input.ts';
 import { listPaymentMethods } from './reference_service.ts';
-import { auditedChange, type StaffActor } from './staff_audit.ts';
+import { auditedChange, type Change, type StaffActor } from './staff_audit.ts';
 
 export type CurrencyRow = typeof currencies.$inferSelect;
 export type RateChangeRow = typeof currencyRates.$inferSelect;
 /** A currency with the line of its history that set the rate in force (null if it has none). */
 export type StaffCurrencyView = CurrencyRow & { lastChange: RateChangeRow | null };
 export type PaymentMethodRow = typeof paymentMethods.$inferSelect;
-/** What one change did: the row before it and after it. */
-export type Change<T> = { before: T; after: T };
 
 export const paymentMessages = {
   unknownCurrency: 'La moneda no existe.',

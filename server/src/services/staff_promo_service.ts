@@ -13,9 +13,8 @@ import { parseFormInput } from '../form_input.ts';
 import { newId } from '../ids.ts';
 import { isPromoUsable } from '../pricing.ts';
 import { shopDataChanged } from '../shop_data_changes.ts';
-import { auditedChange, type AuditEntry, type StaffActor } from './staff_audit.ts';
+import { auditedChange, type AuditEntry, type Change, type StaffActor } from './staff_audit.ts';
 import type { PromoRow } from './reference_service.ts';
-import type { Change } from './staff_payment_service.ts';
 
 export const staffPromoMessages = {
   unknown: 'El código promocional no existe.',
