@@ -4,7 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ResolverMap } from './types.ts';
 
 const folder = dirname(fileURLToPath(import.meta.url));
-const helperModules = new Set(['index.ts', 'parents.ts', 'types.ts']);
+const helperModules = new Set(['index.ts', 'parents.ts', 'types.ts', 'wire_dates.ts']);
 
 /** Loads the `resolvers` export of every module of this folder, in name order. */
 export async function loadResolverMaps(): Promise<ResolverMap[]> {

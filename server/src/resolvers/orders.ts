@@ -7,9 +7,7 @@ import { getOrderTotal } from '../services/order_pricing.ts';
 import { ordersOfUser } from '../services/order_records.ts';
 import { required } from './account.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
-
-const dateHourMinute = (date: Date | null, hour: number | null, minute: number | null) =>
-  date ? { date: date.toISOString(), hour: hour ?? 0, minute: minute ?? 0 } : null;
+import { dateHourMinute } from './wire_dates.ts';
 
 const getOrderTotalResolver: FieldResolver<QueryResolvers, 'getOrderTotal'> = async (_, args, context) => {
   const data = required(args.data);

@@ -36,10 +36,8 @@ import {
   staffOrderById,
 } from '../services/staff_order_service.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
+import { dateHourMinute, iso } from './wire_dates.ts';
 
-const iso = (date: Date) => date.toISOString();
-const dateHourMinute = (date: Date | null, hour: number | null, minute: number | null) =>
-  date ? { date: iso(date), hour: hour ?? 0, minute: minute ?? 0 } : null;
 const memberOf = (session: StaffSession) => ({
   id: session.staffId,
   email: session.email,

@@ -18,8 +18,7 @@ import {
   type StaffCurrencyView,
 } from '../services/staff_payment_service.ts';
 import type { ResolverMap } from './types.ts';
-
-const iso = (date: Date) => date.toISOString();
+import { iso } from './wire_dates.ts';
 
 /** Whole minutes the currency's rate has been in force, on the shop's clock (a later stamp counts as 0). */
 const rateAge = (currency: StaffCurrencyView, now: Date) =>

@@ -10,8 +10,7 @@ import {
   updatePromoCode,
 } from '../services/staff_promo_service.ts';
 import type { ResolverMap } from './types.ts';
-
-const iso = (date: Date) => date.toISOString();
+import { iso } from './wire_dates.ts';
 
 export const resolvers = {
   Query: {
