@@ -8,6 +8,7 @@ import postgres from 'postgres';
 import { checkDatabaseFolder, damagedFolder, lockDataFolder, uncheckedFolder } from './data_folder.ts';
 import { CheckCopyFailed, startDatabaseThread, type DatabaseThread } from './pglite_thread.ts';
 import { searchSessionSettings } from '../search.ts';
+import { relayOrderChanges } from '../services/order_feed.ts';
 import * as schema from './schema.ts';
 
 /** The one database type the services use, whichever driver is underneath. */
@@ -115,9 +116,14 @@ export async function openDatabase(options: {
       await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
       lock.release();
     }
+    const stopRelay = await relayOrderChanges(db as unknown as Database, client);
     // postgres-js opens a new connection for a lost one: PostgreSQL is never gone for good.
     const lost = new Promise<Error>(() => {});
-    return { db: db as unknown as Database, kind: 'postgres', close: () => client.end(), lost };
+    const close = async () => {
+      await stopRelay().catch(() => {});
+      await client.end();
+    };
+    return { db: db as unknown as Database, kind: 'postgres', close, lost };
   }
   return openEmbedded({ dataDir: options.dataDir, prepare: options.prepare });
 }

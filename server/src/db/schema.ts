@@ -509,6 +509,11 @@ export const orders = pgTable(
      */
     keptCustomerName: text('kept_customer_name'),
     keptCartCode: text('kept_cart_code'),
+    /**
+     * The latest version the customer's orders tab or order page has shown: the console tells
+     * whether the customer has seen the order's latest change.
+     */
+    seenVersion: integer('seen_version').notNull().default(0),
   },
   (t) => [
     index('orders_user_idx').on(t.userId, t.createdAt),
@@ -758,4 +763,17 @@ export const dishPhotos = pgTable(
     createdAt: createdAt(),
   },
   (t) => [index('dish_photos_product_idx').on(t.productId)],
+);
+
+/** The phones of a customer that receive an order's news while the app is closed (Expo push tokens). */
+export const pushTokens = pgTable(
+  'push_tokens',
+  {
+    token: text('token').primaryKey(),
+    userId: text('user_id')
+      .notNull()
+      .references(() => users.id, { onDelete: 'cascade' }),
+    createdAt: createdAt(),
+  },
+  (t) => [index('push_tokens_user_idx').on(t.userId)],
 );

@@ -218,7 +218,11 @@ export type Mutation = {
   decreaseOneItemOfCart: ShopCart;
   deleteAccount: SuccessErrorResult;
   deleteAddressById: DeleteByIdAddressPayload;
+  /** Forgets a phone's push token (at sign-out); true when it was kept. */
+  forgetPushToken: Scalars['Boolean']['output'];
   increaseOneItemOfCart: ShopCart;
+  /** Keeps a phone's Expo push token for the signed-in customer, so stage changes reach it while the app is closed. */
+  registerPushToken: Scalars['Boolean']['output'];
   removeItemFromCart: ShopCart;
   resetPasswordMobile: SuccessErrorResult;
   signIn: AuthPayload;
@@ -355,8 +359,18 @@ export type MutationDeleteAddressByIdArgs = {
 };
 
 
+export type MutationForgetPushTokenArgs = {
+  token: Scalars['String']['input'];
+};
+
+
 export type MutationIncreaseOneItemOfCartArgs = {
   data?: InputMaybe<IncreaseItemOfCartInput>;
+};
+
+
+export type MutationRegisterPushTokenArgs = {
+  token: Scalars['String']['input'];
 };
 
 
@@ -631,6 +645,18 @@ export type Order = {
   status: Scalars['Int']['output'];
   /** Cents. */
   total: Scalars['Int']['output'];
+};
+
+/** A change to one of the customer's orders: a stage reached, a payment checked, a cancellation. */
+export type OrderChange = {
+  __typename?: 'OrderChange';
+  code: Scalars['Int']['output'];
+  deliveryMethod: Scalars['String']['output'];
+  orderId: Scalars['MongoID']['output'];
+  stage: Scalars['Int']['output'];
+  status: Scalars['Int']['output'];
+  /** Raised by every change: a screen showing an older version reads the order again. */
+  version: Scalars['Int']['output'];
 };
 
 export type OrderChargeInput = {
@@ -1684,8 +1710,18 @@ export type Subcategory = {
 
 export type Subscription = {
   __typename?: 'Subscription';
+  /**
+   * The changes to the signed-in customer's orders (only `orderId`'s when given), sent over
+   * server-sent events from the moment the stream opens: what changed before is read afresh.
+   */
+  orderChanges: OrderChange;
   /** Sent over server-sent events while the console is open. */
   staffOrderChanges: StaffOrderChange;
+};
+
+
+export type SubscriptionOrderChangesArgs = {
+  orderId?: InputMaybe<Scalars['MongoID']['input']>;
 };
 
 export type SuccessErrorResult = {
@@ -1865,6 +1901,7 @@ export type ResolversTypes = {
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   MutationError: ResolverTypeWrapper<MutationError>;
   Order: ResolverTypeWrapper<OrderView>;
+  OrderChange: ResolverTypeWrapper<OrderChange>;
   OrderChargeInput: OrderChargeInput;
   OrderProduct: ResolverTypeWrapper<LineView>;
   OrderProductOption: ResolverTypeWrapper<OrderProductOption>;
@@ -1990,6 +2027,7 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   MutationError: MutationError;
   Order: OrderView;
+  OrderChange: OrderChange;
   OrderChargeInput: OrderChargeInput;
   OrderProduct: LineView;
   OrderProductOption: OrderProductOption;
@@ -2157,7 +2195,9 @@ export type MutationResolvers<ContextType = AppContext, ParentType extends Resol
   decreaseOneItemOfCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationDecreaseOneItemOfCartArgs>>;
   deleteAccount?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationDeleteAccountArgs>>;
   deleteAddressById?: Resolver<ResolversTypes['DeleteByIdAddressPayload'], ParentType, ContextType, RequireFields<MutationDeleteAddressByIdArgs, '_id'>>;
+  forgetPushToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationForgetPushTokenArgs, 'token'>>;
   increaseOneItemOfCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationIncreaseOneItemOfCartArgs>>;
+  registerPushToken?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType, RequireFields<MutationRegisterPushTokenArgs, 'token'>>;
   removeItemFromCart?: Resolver<ResolversTypes['ShopCart'], ParentType, ContextType, Partial<MutationRemoveItemFromCartArgs>>;
   resetPasswordMobile?: Resolver<ResolversTypes['SuccessErrorResult'], ParentType, ContextType, Partial<MutationResetPasswordMobileArgs>>;
   signIn?: Resolver<ResolversTypes['AuthPayload'], ParentType, ContextType, RequireFields<MutationSignInArgs, 'data'>>;
@@ -2222,6 +2262,15 @@ export type OrderResolvers<ContextType = AppContext, ParentType extends Resolver
   stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type OrderChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderChange'] = ResolversParentTypes['OrderChange']> = {
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  orderId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type OrderProductResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderProduct'] = ResolversParentTypes['OrderProduct']> = {
@@ -2728,6 +2777,7 @@ export type SubcategoryResolvers<ContextType = AppContext, ParentType extends Re
 };
 
 export type SubscriptionResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['Subscription'] = ResolversParentTypes['Subscription']> = {
+  orderChanges?: SubscriptionResolver<ResolversTypes['OrderChange'], "orderChanges", ParentType, ContextType, Partial<SubscriptionOrderChangesArgs>>;
   staffOrderChanges?: SubscriptionResolver<ResolversTypes['StaffOrderChange'], "staffOrderChanges", ParentType, ContextType>;
 };
 
@@ -2788,6 +2838,7 @@ export type Resolvers<ContextType = AppContext> = {
   Mutation?: MutationResolvers<ContextType>;
   MutationError?: MutationErrorResolvers<ContextType>;
   Order?: OrderResolvers<ContextType>;
+  OrderChange?: OrderChangeResolvers<ContextType>;
   OrderProduct?: OrderProductResolvers<ContextType>;
   OrderProductOption?: OrderProductOptionResolvers<ContextType>;
   OrderTotal?: OrderTotalResolvers<ContextType>;

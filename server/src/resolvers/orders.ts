@@ -1,10 +1,12 @@
 // Pricing, placing and listing orders.
-import { assertOwnership } from '../auth.ts';
+import { assertOwnership, requireSession, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
-import type { MutationResolvers, QueryResolvers } from '../generated/resolver_types.ts';
+import type { MutationResolvers, QueryResolvers, SubscriptionResolvers } from '../generated/resolver_types.ts';
 import { createOrder } from '../services/order_placement.ts';
 import { getOrderTotal } from '../services/order_pricing.ts';
-import { ordersOfUser } from '../services/order_records.ts';
+import { markOrdersSeen, ordersOfUser } from '../services/order_records.ts';
+import { orderStream } from '../services/order_streams.ts';
+import { watchCustomerSession } from '../services/session_watch.ts';
 import { required } from './account.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
 import { dateHourMinute } from './wire_dates.ts';
@@ -36,7 +38,27 @@ const ordersResolver: FieldResolver<QueryResolvers, 'orders'> = async (_, args, 
   if (named != null && named !== session.userId && named !== session.clientId) {
     throw new UserError('Solo puedes ver tus propias órdenes.', 'FORBIDDEN');
   }
-  return ordersOfUser(context.db, session.userId, args.sort);
+  const listed = await ordersOfUser(context.db, session.userId, args.sort);
+  await markOrdersSeen(context.db, listed);
+  return listed;
+};
+
+const orderChanges: FieldResolver<SubscriptionResolvers, 'orderChanges'> = {
+  subscribe: async (_parent, args, context) => {
+    // A staff token, an ended session and another customer's order are refused here, once: the
+    // stream is never opened.
+    const session = await requireSession(context);
+    const orderId = args.orderId ?? null;
+    if (orderId !== null) await assertOwnership(context, { order: orderId });
+    const tokenHash = sha256(context.token ?? '');
+    return orderStream(context.db, {
+      watchSession: (ended) => watchCustomerSession(context.db, tokenHash, ended),
+      accepts: (change) => change.userId === session.userId && (orderId === null || change.orderId === orderId),
+      payload: ({ orderId, code, version, stage, status, deliveryMethod }) => ({
+        orderChanges: { orderId, code, version, stage, status, deliveryMethod },
+      }),
+    });
+  },
 };
 
 export const resolvers = {
@@ -47,6 +69,7 @@ export const resolvers = {
   Mutation: {
     createOrder: createOrderResolver,
   },
+  Subscription: { orderChanges },
   OrderTotal: {
     eta: ({ eta }) => ({ date: eta.date.toISOString(), hour: eta.hour, minute: eta.minute }),
   },

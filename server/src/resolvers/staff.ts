@@ -4,14 +4,14 @@
 // is not for are all refused before anything runs.
 import { stageName, stageNumber, statusName } from '@olma/rules/order_stages';
 import { staffInviteSchema } from '@olma/rules/staff_invite';
-import { Repeater } from 'graphql-yoga';
 import type {
   MutationResolvers,
   QueryResolvers,
   SubscriptionResolvers,
 } from '../generated/resolver_types.ts';
 import { parseFormInput } from '../form_input.ts';
-import { listenToOrders, type OrderChange } from '../services/order_feed.ts';
+import { orderStream } from '../services/order_streams.ts';
+import { watchStaffSession } from '../services/session_watch.ts';
 import {
   actorOf,
   inviteStaff,
@@ -20,7 +20,6 @@ import {
   resetStaffPassword,
   setStaffDisabled,
   setStaffRole,
-  staffSessionFromToken,
   staffSignIn,
   staffSignOut,
   type StaffSession,
@@ -48,28 +47,13 @@ const memberOf = (session: StaffSession) => ({
 });
 const json = (value: unknown) => (value === null ? null : JSON.stringify(value));
 
-/** How often an open feed checks that its session still stands, so a disabled account stops at once. */
-const FEED_SESSION_CHECK_MS = 2000;
-
 const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges'> = {
   subscribe: async (_parent, _args, context) => {
-    await requireStaff(context, 'staffOrderChanges');
-    return new Repeater<{ staffOrderChanges: OrderChange }>(async (push, stop) => {
-      const unsubscribe = listenToOrders(context.db, (changes) => {
-        for (const change of changes) void push({ staffOrderChanges: change });
-      });
-      const check = setInterval(() => {
-        staffSessionFromToken(context.db, context.token).then(
-          (session) => {
-            if (!session) stop();
-          },
-          () => stop(),
-        );
-      }, FEED_SESSION_CHECK_MS);
-      check.unref();
-      await stop;
-      clearInterval(check);
-      unsubscribe();
+    const session = await requireStaff(context, 'staffOrderChanges');
+    return orderStream(context.db, {
+      watchSession: (ended) => watchStaffSession(context.db, session.tokenHash, ended),
+      accepts: () => true,
+      payload: ({ orderId, code, version, isNew }) => ({ staffOrderChanges: { orderId, code, version, isNew } }),
     });
   },
 };

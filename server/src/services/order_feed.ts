@@ -1,83 +1,124 @@
-// The staff console's live feed: one poller per database and process, reading the orders whose
-// last change is recent, while at least one console listens. Reading the database rather than
-// signalling inside the process means an order placed or moved by another server process (on
-// PostgreSQL) reaches every console as well.
-import { gt } from 'drizzle-orm';
+// Every change to an order (a placement, a stage reached, a payment checked, a cancellation), told
+// to whoever listens in this process: the staff consoles and the customers' streams. A change is
+// told once its transaction has committed. On PostgreSQL it travels through NOTIFY, so the
+// listeners of every server process hear it, those of the process that made it included; the
+// embedded database serves one process, which tells its own listeners directly.
+import type postgres from 'postgres';
 import type { Database } from '../db/client.ts';
-import { orders } from '../db/schema.ts';
+import type { OrderRow } from './order_records.ts';
 
-export type OrderChange = { orderId: string; code: number; version: number; isNew: boolean };
-type Listener = (changes: OrderChange[]) => void;
+export type OrderChange = {
+  orderId: string;
+  /** Null once the customer has deleted the account. */
+  userId: string | null;
+  code: number;
+  version: number;
+  stage: number;
+  status: number;
+  deliveryMethod: string;
+  /** An order at its first version has only been placed. */
+  isNew: boolean;
+};
 
-/** How often the orders are read while a console listens: a new order shows within about this time. */
-export const FEED_INTERVAL_MS = 1000;
-/**
- * A change is stamped when its transaction starts and seen when it commits, so each read goes back
- * this far and skips what it already told.
- */
-const OVERLAP_MS = 10_000;
+export type OrderListener = {
+  changed(change: OrderChange): void;
+  /** Changes may have gone by untold (the database's notifications broke off): read afresh. */
+  missed(): void;
+};
 
 type Feed = {
-  listeners: Set<Listener>;
-  timer?: NodeJS.Timeout;
-  since?: Date;
-  seen: Map<string, { version: number; at: Date }>;
+  listeners: Set<OrderListener>;
+  /** Set on PostgreSQL: sends the change to every process, this one included. */
+  relay?: (change: OrderChange) => Promise<unknown>;
 };
+
+const CHANNEL = 'olma_order_changes';
 const feeds = new WeakMap<Database, Feed>();
 
-async function poll(db: Database, feed: Feed): Promise<void> {
-  // The first read only learns what is already there: a console hears of changes from now on.
-  const first = !feed.since;
-  feed.since ??= new Date();
-  const from = new Date(feed.since.getTime() - OVERLAP_MS);
-  const rows = await db
-    .select({ id: orders.id, code: orders.code, version: orders.version, updatedAt: orders.updatedAt })
-    .from(orders)
-    .where(gt(orders.updatedAt, from));
-  const changes: OrderChange[] = [];
-  for (const row of rows) {
-    const known = feed.seen.get(row.id);
-    if (known && known.version >= row.version) continue;
-    // Staff changes raise the version; an order at its first version has only been placed.
-    changes.push({ orderId: row.id, code: row.code, version: row.version, isNew: row.version === 1 });
-    feed.seen.set(row.id, { version: row.version, at: row.updatedAt });
-    if (row.updatedAt > feed.since) feed.since = row.updatedAt;
-  }
-  for (const [id, entry] of feed.seen) if (entry.at < from) feed.seen.delete(id);
-  if (changes.length > 0 && !first) for (const listener of feed.listeners) listener(changes);
+function feedOf(db: Database): Feed {
+  let feed = feeds.get(db);
+  if (!feed) feeds.set(db, (feed = { listeners: new Set() }));
+  return feed;
 }
 
-/** Calls `listener` with every batch of changes from now on; returns the unsubscribe. */
-export function listenToOrders(db: Database, listener: Listener): () => void {
-  let feed = feeds.get(db);
-  if (!feed) {
-    feed = { listeners: new Set(), seen: new Map() };
-    feeds.set(db, feed);
-  }
-  const active = feed;
-  active.listeners.add(listener);
-  if (!active.timer) {
-    let running = false;
-    const tick = () => {
-      if (running) return;
-      running = true;
-      poll(db, active)
-        .catch((error: unknown) =>
-          console.error('Order feed read failed:', error instanceof Error ? error.stack : error),
-        )
-        .finally(() => (running = false));
-    };
-    tick();
-    active.timer = setInterval(tick, FEED_INTERVAL_MS);
-    active.timer.unref();
-  }
-  return () => {
-    active.listeners.delete(listener);
-    if (active.listeners.size === 0 && active.timer) {
-      clearInterval(active.timer);
-      active.timer = undefined;
-      active.since = undefined;
-      active.seen.clear();
+function tell(feed: Feed, change: OrderChange): void {
+  for (const listener of feed.listeners) {
+    try {
+      listener.changed(change);
+    } catch (error) {
+      console.error('An order listener failed:', error instanceof Error ? error.stack : error);
     }
+  }
+}
+
+/** Tells `listener` of every change from this call on (synchronously subscribed); returns the undo. */
+export function listenToOrders(db: Database, listener: OrderListener): () => void {
+  const { listeners } = feedOf(db);
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** How many listeners this process has: the streams and consoles open on it. */
+export function orderListenerCount(db: Database): number {
+  return feedOf(db).listeners.size;
+}
+
+export function changeOf(row: OrderRow): OrderChange {
+  return {
+    orderId: row.id,
+    userId: row.userId,
+    code: row.code,
+    version: row.version,
+    stage: row.stage,
+    status: row.status,
+    deliveryMethod: row.deliveryMethod,
+    isNew: row.version === 1,
+  };
+}
+
+/** To be called once the change's transaction has committed. */
+export async function orderChanged(db: Database, row: OrderRow): Promise<void> {
+  const feed = feedOf(db);
+  const change = changeOf(row);
+  if (!feed.relay) return tell(feed, change);
+  // The change is stored: a notification that fails to go out must not fail the request that made
+  // it; the screens read afresh whenever their stream opens again.
+  await feed.relay(change).catch((error: unknown) =>
+    console.error('An order change was not relayed:', error instanceof Error ? error.message : error),
+  );
+}
+
+function parsedChange(payload: string): OrderChange | null {
+  try {
+    const change = JSON.parse(payload) as OrderChange;
+    return typeof change.orderId === 'string' && Number.isInteger(change.version) ? change : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * On PostgreSQL: sends this process's changes through NOTIFY and hears every process's through
+ * LISTEN, on a connection of its own. When that connection breaks and comes back, what was sent
+ * meanwhile is lost, so every listener is told to read afresh. Returns the undo.
+ */
+export async function relayOrderChanges(db: Database, client: postgres.Sql): Promise<() => Promise<void>> {
+  const feed = feedOf(db);
+  let listening = false;
+  const { unlisten } = await client.listen(
+    CHANNEL,
+    (payload) => {
+      const change = parsedChange(payload);
+      if (change) tell(feed, change);
+    },
+    () => {
+      if (listening) for (const listener of feed.listeners) listener.missed();
+      listening = true;
+    },
+  );
+  feed.relay = (change) => client.notify(CHANNEL, JSON.stringify(change));
+  return async () => {
+    feed.relay = undefined;
+    await unlisten();
   };
 }

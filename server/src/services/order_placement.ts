@@ -16,6 +16,7 @@ import {
   type CheckedPlacement,
   type CreateOrderInput,
 } from './order_checks.ts';
+import { orderChanged } from './order_feed.ts';
 import { orderMessages, withLines, type OrderRow, type OrderView } from './order_records.ts';
 import { phoneKey } from './promo_rules.ts';
 import { clientOfUser } from './user_view.ts';
@@ -98,6 +99,8 @@ function orderRow(
   return {
     id: newId(),
     userId: session.userId,
+    // The customer placing it sees it as placed.
+    seenVersion: 1,
     cartId: session.cartId,
     deliveryMethod: placement.deliveryMethod,
     addressId: address?.id ?? null,
@@ -220,5 +223,6 @@ export async function createOrder(
   });
   if (placement.isNew && limits.throttle) await limits.throttle.take(throttleKey);
   const [placed] = await withLines(db, await db.select().from(orders).where(eq(orders.id, placement.id)));
+  if (placement.isNew) await orderChanged(db, placed);
   return placed;
 }

@@ -1,5 +1,5 @@
 // An order as stored and as the app reads it, with its lines, and the customer's list of them.
-import { asc, desc, eq, inArray } from 'drizzle-orm';
+import { asc, desc, eq, inArray, sql } from 'drizzle-orm';
 import type { Executor } from '../db/client.ts';
 import { orderLines, orders } from '../db/schema.ts';
 import type { LineView } from './cart_service.ts';
@@ -74,4 +74,14 @@ export async function ordersOfUser(
       .where(eq(orders.userId, userId))
       .orderBy(...order),
   );
+}
+
+/** The orders shown to their customer: the console tells staff the customer has seen these versions. */
+export async function markOrdersSeen(db: Executor, shown: readonly OrderRow[]): Promise<void> {
+  const unseen = shown.filter((order) => order.seenVersion < order.version).map((order) => order.id);
+  if (unseen.length === 0) return;
+  await db
+    .update(orders)
+    .set({ seenVersion: sql`greatest(${orders.seenVersion}, ${orders.version})` })
+    .where(inArray(orders.id, unseen));
 }

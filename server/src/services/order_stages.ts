@@ -6,6 +6,7 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
 import { ORDER_STAGES, ORDER_STATUS, type OrderStageName } from '@olma/rules/order_stages';
+import { orderChanged } from './order_feed.ts';
 import { orderMessages, type OrderRow } from './order_records.ts';
 import { auditedChange, type StaffActor } from './staff_audit.ts';
 import { orderEntry } from './staff_order_service.ts';
@@ -23,7 +24,7 @@ export async function setOrderStage(
 ): Promise<OrderRow> {
   const values =
     change === 'cancelled' ? { status: ORDER_STATUS.cancelled } : { stage: ORDER_STAGES.indexOf(change) };
-  return auditedChange(db, ORDER_STAGE_COMMAND, async (tx) => {
+  const changed = await auditedChange(db, ORDER_STAGE_COMMAND, async (tx) => {
     const [before] = await tx.select().from(orders).where(eq(orders.code, code)).for('update');
     if (!before) throw new UserError(orderMessages.orderUnknown);
     // A new version and change time, so an open staff console sees the move and a stale one is refused.
@@ -49,4 +50,6 @@ export async function setOrderStage(
     });
     return { result: row, entry: orderEntry(change === 'cancelled' ? 'cancel' : 'stage', before, row) };
   });
+  await orderChanged(db, changed);
+  return changed;
 }

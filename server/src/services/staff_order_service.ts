@@ -23,6 +23,7 @@ import { UserError } from '../errors.ts';
 import { newId } from '../ids.ts';
 import { shopDayStart } from '@olma/rules/shop_time';
 import { forgettingOnceFinished } from './deleted_account_orders.ts';
+import { orderChanged } from './order_feed.ts';
 import { orderMessages, type OrderRow } from './order_records.ts';
 import { actorOf, type StaffSession } from './staff_account_service.ts';
 import { auditedChange, type AuditEntry } from './staff_audit.ts';
@@ -187,7 +188,7 @@ async function applyChange(
   version: number,
   decide: (order: OrderRow) => Change,
 ): Promise<StaffOrderView> {
-  await auditedChange(db, actorOf(session), async (tx) => {
+  const changed = await auditedChange(db, actorOf(session), async (tx) => {
     const [order] = await tx.select().from(orders).where(eq(orders.id, orderId)).for('update');
     if (!order) throw new UserError(orderMessages.orderUnknown, 'NOT_FOUND');
     if (order.version !== version) throw new UserError(staffOrderMessages.changed, 'CONFLICT');
@@ -214,8 +215,9 @@ async function applyChange(
       toStatus: updated.status,
       reason: change.reason ?? null,
     });
-    return { result: undefined, entry: orderEntry(change.kind, order, updated) };
+    return { result: updated, entry: orderEntry(change.kind, order, updated) };
   });
+  await orderChanged(db, changed);
   return staffOrderById(db, orderId);
 }
 
