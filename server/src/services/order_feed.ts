@@ -83,9 +83,11 @@ export async function orderChanged(db: Database, row: OrderRow): Promise<void> {
   if (!feed.relay) return tell(feed, change);
   // The change is stored: a notification that fails to go out must not fail the request that made
   // it; the screens read afresh whenever their stream opens again.
-  await feed.relay(change).catch((error: unknown) =>
-    console.error('An order change was not relayed:', error instanceof Error ? error.message : error),
-  );
+  await feed
+    .relay(change)
+    .catch((error: unknown) =>
+      console.error('An order change was not relayed:', error instanceof Error ? error.message : error),
+    );
 }
 
 function parsedChange(payload: string): OrderChange | null {
@@ -105,7 +107,7 @@ function parsedChange(payload: string): OrderChange | null {
 export async function relayOrderChanges(db: Database, client: postgres.Sql): Promise<() => Promise<void>> {
   const feed = feedOf(db);
   let listening = false;
-  const { unlisten } = await client.listen(
+  const subscription = await client.listen(
     CHANNEL,
     (payload) => {
       const change = parsedChange(payload);
@@ -119,6 +121,6 @@ export async function relayOrderChanges(db: Database, client: postgres.Sql): Pro
   feed.relay = (change) => client.notify(CHANNEL, JSON.stringify(change));
   return async () => {
     feed.relay = undefined;
-    await unlisten();
+    await subscription.unlisten();
   };
 }
