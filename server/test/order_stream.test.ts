@@ -2,14 +2,16 @@
 import { sql } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { liveStream } from '../src/live_stream.ts';
-import { aPlacedOrder } from './commerce_documents.ts';
+import { aPlacedOrder, ORDERS } from './commerce_documents.ts';
 import { readStream, type StreamEvent } from './event_stream.ts';
-import { aDataPlace, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
+import { aDataPlace, dataOf, OPEN_SHOP, startTestServer, type Customer, type TestServer } from './harness.ts';
 import {
   aStaffMember,
   STAFF_MOVE,
+  STAFF_ORDER_BY_ID,
   STAFF_ORDER_CHANGES,
   type SignedInStaff,
+  type StaffOrder,
   type StaffOrderStage,
 } from './staff_documents.ts';
 
@@ -151,6 +153,23 @@ describe("the customer's stream", () => {
     expect(events.map((event) => event.data?.staffOrderChanges)).toContainEqual(
       expect.objectContaining({ orderId: placed._id, version: 2, isNew: false }),
     );
+  });
+});
+
+describe('what the customer has seen', () => {
+  it('an order is seen as placed, unseen once moved, and seen again once the orders tab loads', async () => {
+    const placed = await aPlacedOrder(t, ana);
+    const sawLatest = async () =>
+      dataOf(await t.gql<{ staffOrder: StaffOrder }>(STAFF_ORDER_BY_ID, { id: placed._id }, admin.token))
+        .staffOrder.customerSawLatest;
+    expect(await sawLatest()).toBe(true);
+    await move(t, placed, 1, 'kitchen');
+    expect(await sawLatest()).toBe(false);
+    // Another customer's list shows nothing of it.
+    await t.gql(ORDERS, { input: { client: luis.userId } }, luis.token);
+    expect(await sawLatest()).toBe(false);
+    await t.gql(ORDERS, { input: { client: ana.userId } }, ana.token);
+    expect(await sawLatest()).toBe(true);
   });
 });
 
