@@ -92,7 +92,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'olma-bench-'));
 const postgresDb = process.env.DATABASE_URL ? await throwAwayPostgres(process.env.DATABASE_URL) : undefined;
 const children: ChildProcess[] = [];
 try {
-  const { dishes, tokens } = await fillCatalogue({
+  const { dishes, activeDishes, tokens } = await fillCatalogue({
     dataDir,
     databaseUrl: postgresDb?.url,
     scale,
@@ -110,7 +110,7 @@ try {
   const context: BenchContext = {
     url: shop.url,
     scale,
-    dishes,
+    activeDishes,
     customerTokens: tokens,
     graphqlRequest,
     async gql<T>(query: string, variables?: Record<string, unknown>, token?: string) {
@@ -124,7 +124,7 @@ try {
     },
   };
   console.log(
-    `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes (scale ${scale}), ` +
+    `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes, ${activeDishes} active (scale ${scale}), ` +
       `${shop.processes} server process${shop.processes === 1 ? '' : 'es'} (the bare server: 1), ` +
       `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
