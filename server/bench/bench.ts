@@ -3,7 +3,7 @@
 // `-- --scale 10|100` measures with that many times the seeded catalogue; with DATABASE_URL the
 // bench works in a database of its own on that PostgreSQL server and drops it afterwards.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -51,6 +51,25 @@ function start(
     });
     child.on('exit', (code) => reject(new Error(`${script} exited with ${code}`)));
   });
+}
+
+/**
+ * Resident memory of the server, in MB: the deepest process under `pid` (tsx runs the server in a
+ * child of its own), read from /proc; null where there is none.
+ */
+function serverMemory(pid: number | undefined): number | null {
+  try {
+    let current = pid!;
+    for (;;) {
+      const children = readFileSync(`/proc/${current}/task/${current}/children`, 'utf8').trim();
+      if (!children) break;
+      current = Number(children.split(' ')[0]);
+    }
+    const rss = readFileSync(`/proc/${current}/status`, 'utf8').match(/VmRSS:\s+(\d+) kB/);
+    return rss ? Math.round(Number(rss[1]) / 1024) : null;
+  } catch {
+    return null;
+  }
 }
 
 function graphqlRequest(query: string, variables: Record<string, unknown> = {}, token?: string): RequestSpec {
@@ -128,6 +147,9 @@ try {
       `${shop.processes} server process${shop.processes === 1 ? '' : 'es'} (the bare server: 1), ` +
       `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
+  const memory = (pid: number | undefined) => `${serverMemory(pid) ?? '?'} MB`;
+  console.log(`memory right after start: shop ${memory(shop.child.pid)}, bare ${memory(hello.child.pid)}\n`);
+  let shopRequests = 0;
   const helloSpec = graphqlRequest('query Hello { hello }');
   // BENCH_ONLY=search,CurrentUser measures only the scenarios whose names hold one of the words.
   const only = process.env.BENCH_ONLY?.split(',').filter(Boolean);
@@ -146,12 +168,14 @@ try {
     for (let round = 0; round < ROUNDS; round++) {
       bases.push(await runLoad(hello.url, helloSpec, options));
       results.push(await runLoad(shop.url, request, options));
+      shopRequests += results[round].requests;
       if (alongside && other) {
         const [beside, theirs] = await Promise.all([
           runLoad(shop.url, request, options),
           runLoad(shop.url, other, { ...options, connections: alongside.connections, threads: 1 }),
         ]);
         besides.push(beside);
+        shopRequests += beside.requests + theirs.requests;
         others.push(theirs);
       }
     }
@@ -173,6 +197,9 @@ try {
     }
     console.log('');
   }
+  console.log(
+    `memory after ${shopRequests} measured requests: shop ${memory(shop.child.pid)}, bare ${memory(hello.child.pid)}`,
+  );
 } finally {
   for (const child of children) child.kill('SIGTERM');
   await Promise.all(

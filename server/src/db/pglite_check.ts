@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { PGlite, type Extensions } from '@electric-sql/pglite';
 import { amcheck } from '@electric-sql/pglite/contrib/amcheck';
 import { pageinspect } from '@electric-sql/pglite/contrib/pageinspect';
+import { pgliteStartParams } from './pglite_settings.ts';
 
 type Relation = { name: string; kind: string; am: string | null; pages: number; heapPages: number | null };
 
@@ -107,7 +108,10 @@ export async function checkDatabaseCopy(databaseDir: string, extensions: Extensi
     }
     let db: PGlite;
     try {
-      db = await PGlite.create(copy, { extensions: { ...extensions, amcheck, pageinspect } });
+      db = await PGlite.create(copy, {
+        extensions: { ...extensions, amcheck, pageinspect },
+        startParams: pgliteStartParams,
+      });
     } catch (error) {
       throw new UnreadableDatabaseError(error instanceof Error ? error.message : String(error));
     }

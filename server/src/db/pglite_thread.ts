@@ -55,6 +55,12 @@ const { tsImport } = await import(${JSON.stringify(tsxApi)});
 await tsImport(${JSON.stringify(new URL('./pglite_worker.ts', import.meta.url).href)}, import.meta.url);
 `;
 
+/**
+ * The thread's own objects are few and short-lived (each exchange's bytes): a young generation
+ * of this size collects them as fast as the default one, in half the thread's memory.
+ */
+const YOUNG_GENERATION_MB = 4;
+
 /** Waits for the thread to open the database; the thread is ended when it could not. */
 function opened(worker: Worker): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -80,7 +86,8 @@ function opened(worker: Worker): Promise<void> {
  * database's own message when it cannot be opened (the thread is gone by then).
  */
 export async function startDatabaseThread(options: WorkerOptions): Promise<DatabaseThread> {
-  const worker = new Worker(workerSource, { eval: true, workerData: options, execArgv: [] });
+  const resourceLimits = { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB };
+  const worker = new Worker(workerSource, { eval: true, workerData: options, execArgv: [], resourceLimits });
   let socket: ThreadSocket | null = null;
   /** Whose write each answer still to come belongs to, oldest first. */
   const owners: ThreadSocket[] = [];

@@ -8,6 +8,7 @@ import { pg_trgm } from '@electric-sql/pglite/contrib/pg_trgm';
 import { unaccent } from '@electric-sql/pglite/contrib/unaccent';
 import { CheckCopyError, checkDatabaseCopy } from './pglite_check.ts';
 import { execRaw } from './pglite_raw.ts';
+import { pgliteStartParams } from './pglite_settings.ts';
 import type { FromWorker, ToWorker, WorkerOptions } from './pglite_thread.ts';
 
 const port = parentPort!;
@@ -155,7 +156,7 @@ const extensions = { unaccent, pg_trgm };
 async function open(): Promise<PGlite> {
   // Before the folder itself is opened, which writes to it: a refused one is left as it was.
   if (options.checkFirst) await checkDatabaseCopy(options.databaseDir, extensions);
-  const db = await PGlite.create(options.databaseDir, { extensions });
+  const db = await PGlite.create(options.databaseDir, { extensions, startParams: pgliteStartParams });
   await db.query('select 1');
   for (const [name, value] of Object.entries(options.settings)) {
     await db.query('select set_config($1, $2, false)', [name, value]);
