@@ -1,7 +1,7 @@
 // The customer's cart. Every change runs in one transaction that first locks the cart's row,
 // so concurrent changes to one cart queue up instead of overwriting each other; prices are
 // never stored in a line: they are read from the catalogue whenever the cart is shown or priced.
-import { and, asc, eq, gt, lte, sql } from 'drizzle-orm';
+import { and, asc, eq, gt, isNotNull, lte, sql } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { preparedOnce } from '../db/prepared.ts';
 import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCarts } from '../db/schema.ts';
@@ -300,6 +300,32 @@ export async function cartLinesOf(db: Executor, cartId: string): Promise<CartLin
       chosen: mine.map(({ groupId, itemId, itemActive }) => ({ groupId, itemId, itemActive })),
     };
   });
+}
+
+/**
+ * What a price needs of the cart's lines, and only that: each dish's price and time, and the
+ * sum of the prices of the choices `cartLinesOf` would show (those whose group and item are still
+ * there). One grouped statement, built once: the checkout prices the cart after every choice.
+ */
+export async function pricingLinesOf(db: Executor, cartId: string): Promise<PricedLine[]> {
+  const rows = await preparedOnce(db, 'pricing_lines_of', () =>
+    db
+      .select({
+        quantity: cartLines.quantity,
+        unitPrice: products.price,
+        preparationMinutes: products.time,
+        options: sql<number>`coalesce(sum(${optionItems.price}), 0)::int`,
+      })
+      .from(cartLines)
+      .innerJoin(products, eq(products.id, cartLines.productId))
+      .leftJoin(cartLineOptions, eq(cartLineOptions.lineId, cartLines.id))
+      .leftJoin(optionGroups, eq(optionGroups.id, cartLineOptions.groupId))
+      .leftJoin(optionItems, and(eq(optionItems.id, cartLineOptions.itemId), isNotNull(optionGroups.id)))
+      .where(eq(cartLines.cartId, sql.placeholder('cartId')))
+      .groupBy(cartLines.id, products.id)
+      .prepare('pricing_lines_of'),
+  ).execute({ cartId });
+  return rows.map(({ options, ...line }) => ({ ...line, optionPrices: [options] }));
 }
 
 export function pricedLines(lines: readonly CartLine[]): PricedLine[] {

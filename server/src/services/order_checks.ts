@@ -154,7 +154,7 @@ export async function checkPlacement(
 
   const immediateRefusal = input.immediate ? immediateProblem(reference.settings, now) : null;
   if (immediateRefusal) throw new UserError(immediateRefusal);
-  const price = priceWith(reference, { lines, address, method, promo, now });
+  const price = priceWith(reference, { lines: pricedLines(lines), address, method, promo, now });
   const schedule = input.immediate ? null : parseSchedule(input.schedule);
   if (schedule) {
     const problem = scheduleProblem(schedule, price.eta.date, now, reference.settings);

@@ -4,11 +4,11 @@
 import { ownAddress, type Session } from '../auth.ts';
 import type { Database, Executor } from '../db/client.ts';
 import { UserError } from '../errors.ts';
-import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice } from '../pricing.ts';
+import { isPromoUsable, priceOrder, subtotalOf, type OrderPrice, type PricedLine } from '../pricing.ts';
 import { preparationStart } from '../schedule.ts';
 import { onShopDataChange } from '../shop_data_changes.ts';
 import { TEXT_LIMITS } from '@olma/rules/text_limits';
-import { cartLinesOf, pricedLines, type CartLine } from './cart_service.ts';
+import { pricingLinesOf } from './cart_service.ts';
 import { orderMessages } from './order_records.ts';
 import {
   countsTheCustomer,
@@ -122,11 +122,11 @@ async function usableByCustomer(
   db: Executor,
   session: Session,
   promo: Awaited<ReturnType<typeof usablePromo>>,
-  lines: CartLine[],
+  lines: PricedLine[],
 ) {
   if (!promo) return null;
   const customer = await customerOfCode(db, session, promo);
-  const cart = { subtotal: subtotalOf(pricedLines(lines)) };
+  const cart = { subtotal: subtotalOf(lines) };
   return (await promoUseProblem(db, promo, customer, cart)) ? null : promo;
 }
 
@@ -151,14 +151,14 @@ export async function checkPromoCode(
   const promo = await findPromoCode(db, code);
   if (!promo || promoPeriodProblem(promo, now) === promoMessages.unusable) return null;
   const customer = session && (await customerOfCode(db, session, promo));
-  const cart = session && { subtotal: subtotalOf(pricedLines(await cartLinesOf(db, session.cartId))) };
+  const cart = session && { subtotal: subtotalOf(await pricingLinesOf(db, session.cartId)) };
   const problem = await promoCheckProblem(db, promo, customer, cart, minimumOrder, now);
   if (problem) throw new UserError(problem, PROMO_REFUSED);
   return promo;
 }
 
 type PricingChoices = {
-  lines: CartLine[];
+  lines: readonly PricedLine[];
   address: AddressRow | null;
   method: PaymentMethodWithCurrency | null;
   promo: Awaited<ReturnType<typeof usablePromo>>;
@@ -169,7 +169,7 @@ export function priceWith(reference: PricingReference, choices: PricingChoices):
   const zone = choices.address ? zoneServing(reference, choices.address) : null;
   if (choices.address && !zone) throw new UserError(orderMessages.noZone);
   return priceOrder({
-    lines: pricedLines(choices.lines),
+    lines: choices.lines,
     zone: zone && { price: zone.price, minutes: zone.time },
     promo: choices.promo && { type: choices.promo.type, discount: choices.promo.discount },
     commissionPercent: choices.method?.method.commission ?? null,
@@ -199,7 +199,7 @@ export async function getOrderTotal(
   // Independent reads, side by side (PostgreSQL answers them on two connections).
   const [address, lines, reference] = await Promise.all([
     input.addressId ? ownAddress(db, session, input.addressId) : null,
-    cartLinesOf(db, session.cartId),
+    pricingLinesOf(db, session.cartId),
     currentReference(db).reference,
   ]);
   const method = input.paymentMethodId
