@@ -147,8 +147,10 @@ export async function checkPlacement(
   minimumOrder: number,
 ): Promise<CheckedPlacement> {
   checkLines(lines);
-  const address = await deliveryAddress(tx, input, input.deliveryMethod === 'delivery');
-  const reference = await loadPricingReference(tx);
+  const [address, reference] = await Promise.all([
+    deliveryAddress(tx, input, input.deliveryMethod === 'delivery'),
+    loadPricingReference(tx),
+  ]);
   const { method, paymentReference } = paymentChoice(reference.methods, input);
   const { promo, customer, orderPhone } = await orderPromo(tx, session, input, lines, now);
 

@@ -32,12 +32,13 @@ type PricingReference = {
 };
 
 export async function loadPricingReference(db: Executor): Promise<PricingReference> {
-  const settings = await activeSettings(db);
-  return {
-    settings: { ...settings, week: await loadShopWeek(db, settings) },
-    zones: await listShippingZones(db),
-    methods: await listPaymentMethods(db, true),
-  };
+  // Sent together; only the week waits, on the settings.
+  const [settings, zones, methods] = await Promise.all([
+    activeSettings(db),
+    listShippingZones(db),
+    listPaymentMethods(db, true),
+  ]);
+  return { settings: { ...settings, week: await loadShopWeek(db, settings) }, zones, methods };
 }
 
 /**
