@@ -2,9 +2,9 @@
 // an iterator only once it has answered, and a change made in between must not go by untold.
 
 export type StreamControl<T> = {
-  push(value: T): void;
+  push: (value: T) => void;
   /** Ends the stream once what is queued has been read. */
-  end(): void;
+  end: () => void;
 };
 
 /** A client this many events behind has stopped reading: its stream is cut rather than held. */
