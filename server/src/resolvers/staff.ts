@@ -53,7 +53,9 @@ const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges
     return orderStream(context.db, {
       watchSession: (ended) => watchStaffSession(context.db, session.tokenHash, ended),
       accepts: () => true,
-      payload: ({ orderId, code, version, isNew }) => ({ staffOrderChanges: { orderId, code, version, isNew } }),
+      payload: ({ orderId, code, version, isNew }) => ({
+        staffOrderChanges: { orderId, code, version, isNew },
+      }),
     });
   },
 };

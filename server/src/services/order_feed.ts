@@ -83,9 +83,11 @@ export async function orderChanged(db: Database, row: OrderRow): Promise<void> {
   if (!feed.relay) return tell(feed, change);
   // The change is stored: a notification that fails to go out must not fail the request that made
   // it; the screens read afresh whenever their stream opens again.
-  await feed.relay(change).catch((error: unknown) =>
-    console.error('An order change was not relayed:', error instanceof Error ? error.message : error),
-  );
+  await feed
+    .relay(change)
+    .catch((error: unknown) =>
+      console.error('An order change was not relayed:', error instanceof Error ? error.message : error),
+    );
 }
 
 function parsedChange(payload: string): OrderChange | null {
