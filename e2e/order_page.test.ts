@@ -1,4 +1,3 @@
-// The figures are the console's own amounts of the order, written as the app writes them.
 import { amountText, cents, inCurrency } from '../rules/src/money';
 
 import { expect, test } from './support/journey';
@@ -25,6 +24,7 @@ test("a customer opens a delivery's page from the orders tab, reloads it from it
   const token = await staffToken(request);
   await moveOrderAsStaff(request, token, placed._id, 'kitchen');
   const order = await staffOrder(request, token, placed._id);
+  // The console's own amounts of the order, written as the app writes them at the order's rate.
   const bolivares = (dollars: number) =>
     amountText(inCurrency(cents(dollars), cents(order.currencyRate)), 'Bs.');
 

@@ -107,7 +107,7 @@ function parsedChange(payload: string): OrderChange | null {
 export async function relayOrderChanges(db: Database, client: postgres.Sql): Promise<() => Promise<void>> {
   const feed = feedOf(db);
   let listening = false;
-  const { unlisten } = await client.listen(
+  const subscription = await client.listen(
     CHANNEL,
     (payload) => {
       const change = parsedChange(payload);
@@ -121,6 +121,6 @@ export async function relayOrderChanges(db: Database, client: postgres.Sql): Pro
   feed.relay = (change) => client.notify(CHANNEL, JSON.stringify(change));
   return async () => {
     feed.relay = undefined;
-    await unlisten();
+    await subscription.unlisten();
   };
 }
