@@ -30,7 +30,6 @@ export type OrderDetailsPageProps = {
  */
 export function OrderDetailsPage({ orderId }: OrderDetailsPageProps): React.JSX.Element {
   const { user, order, failed, retry } = useOrderDetails(orderId);
-  // The live stream's wiring: useOrderChanges((change) => change.orderId === orderId && reload(), reload).
 
   if (order === undefined) {
     let waiting: React.JSX.Element;
