@@ -21,6 +21,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/address-form': 'addresses/form',
       '/payment-methods': 'payment-methods',
       '/thank-you': 'thank-you',
+      '/order': 'orders/:orderId',
       '/edit-profile': 'profile/edit',
       '/change-password': 'profile/password',
       '/other-settings': 'profile/other',

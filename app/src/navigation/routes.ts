@@ -20,6 +20,8 @@ export type RootStackParamList = {
   /** `onSelectedKey` names the callback that receives the chosen payment method. */
   '/payment-methods': { onSelectedKey?: string } | undefined;
   '/thank-you': undefined;
+  /** One of the customer's orders, by its id. */
+  '/order': { orderId: string };
   '/edit-profile': undefined;
   '/change-password': undefined;
   '/other-settings': undefined;
