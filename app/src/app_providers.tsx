@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { afterFirstScreen } from './global/first_screen';
 import { CustomTheme } from './theme';
 import { useThemeFonts } from './theme_fonts';
 import { OverlayHost } from './widget/overlay_host';
 import { SnackBarHost } from './widget/snack_bar';
+
+// The stream of the customer's orders and its notices come once the first screen has its content,
+// in their own file.
+const OrderNewsHost = lazy(() =>
+  import('./widget/order_news_host').then((module) => ({ default: module.OrderNewsHost })),
+);
 
 /**
  * Theme and the app-wide hosts of dialogs, sheets and snack bars, so that `futureLoadingIndicator`,
@@ -12,12 +19,19 @@ import { SnackBarHost } from './widget/snack_bar';
  */
 export function AppProviders({ children }: { children: ReactNode }): React.JSX.Element | null {
   const fontsReady = useThemeFonts();
+  const [newsShown, setNewsShown] = useState(false);
+  useEffect(() => afterFirstScreen(() => setNewsShown(true)), []);
   if (!fontsReady) return null;
   return (
     <PaperProvider theme={CustomTheme.mainTheme}>
       {children}
       <SnackBarHost />
       <OverlayHost />
+      {newsShown && (
+        <Suspense fallback={null}>
+          <OrderNewsHost />
+        </Suspense>
+      )}
     </PaperProvider>
   );
 }
