@@ -1,21 +1,7 @@
 import { Connectivity } from './connectivity';
 import { OrderStream, reopenDelay } from './order_stream';
-import type { OrderChange, StreamEvents, StreamTransport } from './order_stream_transport';
-
-type Connection = { readonly token: string; readonly events: StreamEvents; closed: boolean };
-
-/** A transport that opens nothing: the test plays the server on each connection asked for. */
-function fakeTransport() {
-  const connections: Connection[] = [];
-  const transport: StreamTransport = (_endpoint, token, events) => {
-    const connection: Connection = { token, events, closed: false };
-    connections.push(connection);
-    return () => {
-      connection.closed = true;
-    };
-  };
-  return { connections, transport, last: () => connections[connections.length - 1] };
-}
+import type { OrderChange } from './order_stream_transport';
+import { fakeStreamTransport } from '../testing/fake_order_stream';
 
 const aChange: OrderChange = {
   orderId: '64c000000000000000000001',
@@ -27,7 +13,7 @@ const aChange: OrderChange = {
 };
 
 function setUp(random = 0) {
-  const fake = fakeTransport();
+  const fake = fakeStreamTransport();
   const connectivity = new Connectivity();
   const stream = new OrderStream({
     transport: fake.transport,
