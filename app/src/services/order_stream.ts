@@ -1,153 +1,40 @@
 import { useEffect, useRef } from 'react';
 
-import { graphqlEndpoint } from '../global/endpoints';
-import { Environment } from '../global/environment';
-import { Connectivity } from './connectivity';
-import { logger } from './logger';
-import { sseTransport, type OrderChange, type StreamTransport } from './order_stream_transport';
+import type { OrderChange } from './order_stream_transport';
 
 export type { OrderChange };
 
-type Subscriber = { readonly changed: (change: OrderChange) => void; readonly caughtUp: () => void };
-
-export type OrderStreamDeps = {
-  readonly transport: StreamTransport;
-  readonly endpoint: () => string;
-  readonly connectivity: Connectivity;
-  /** A number in [0, 1): spreads the reopening of many phones after the server comes back. */
-  readonly random: () => number;
+export type OrderSubscriber = {
+  readonly changed: (change: OrderChange) => void;
+  readonly caughtUp: () => void;
 };
 
-const FIRST_DELAY_MS = 1000;
-const LONGEST_DELAY_MS = 30_000;
-
 /**
- * The wait before the attempt after `failures` failed ones: 1 s doubling up to 30 s, each cut by up
- * to a quarter at random, so the phones of a whole city do not come back in the same second.
+ * Where the order stream (order_stream_connection.ts, loaded after the first screen) tells what it
+ * hears, and screens listen. Kept apart from the connection so that a screen that listens carries
+ * none of it.
  */
-export function reopenDelay(failures: number, random: number): number {
-  const full = Math.min(LONGEST_DELAY_MS, FIRST_DELAY_MS * 2 ** failures);
-  return Math.round(full * (1 - random / 4));
-}
+export class OrderNews {
+  private readonly subscribers = new Set<OrderSubscriber>();
 
-/**
- * The signed-in customer's one stream of changes to their orders, kept open while the session
- * lasts. A connection that fails or ends is opened again after a growing wait, or at once when the
- * connection comes back; a refusal of the server waits for another session. Every opening tells
- * the subscribers to catch up, since changes may have gone by while it was closed.
- */
-export class OrderStream {
-  private static _instance?: OrderStream;
-  private readonly subscribers = new Set<Subscriber>();
-  private token?: string;
-  private close?: () => void;
-  private retryTimer?: ReturnType<typeof setTimeout>;
-  private failures = 0;
-  private refused = false;
-  private stopRegained?: () => void;
-
-  constructor(private readonly deps: OrderStreamDeps) {}
-
-  static get instance(): OrderStream {
-    OrderStream._instance ??= new OrderStream({
-      transport: sseTransport,
-      endpoint: () => graphqlEndpoint(Environment.instance().config),
-      connectivity: Connectivity.instance,
-      random: Math.random,
-    });
-    return OrderStream._instance;
-  }
-
-  /** True while a connection is asked for or open (not while waiting to try again, nor refused). */
-  get connecting(): boolean {
-    return this.close !== undefined;
-  }
-
-  /** Follows this session; the same one again changes nothing. */
-  start(token: string): void {
-    if (token === this.token) return;
-    this.stop();
-    this.token = token;
-    this.stopRegained = this.deps.connectivity.onRegained(() => this.reopenNow());
-    this.open();
-  }
-
-  /** Closes the stream at sign-out: nothing more is opened until the next `start`. */
-  stop(): void {
-    this.stopRegained?.();
-    this.stopRegained = undefined;
-    this.closeConnection();
-    this.token = undefined;
-    this.refused = false;
-    this.failures = 0;
-  }
-
-  subscribe(subscriber: Subscriber): () => void {
+  subscribe(subscriber: OrderSubscriber): () => void {
     this.subscribers.add(subscriber);
     return () => {
       this.subscribers.delete(subscriber);
     };
   }
 
-  /** The connection is back, or the phone back in front: whatever was open may be dead. */
-  private reopenNow(): void {
-    if (this.token === undefined || this.refused) return;
-    this.failures = 0;
-    this.open();
+  changed(change: OrderChange): void {
+    for (const subscriber of [...this.subscribers]) subscriber.changed(change);
   }
 
-  private closeConnection(): void {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    const close = this.close;
-    this.close = undefined;
-    close?.();
-  }
-
-  private open(): void {
-    this.closeConnection();
-    const token = this.token;
-    if (token === undefined) return;
-    let current = true;
-    const ours = (then: () => void) => () => {
-      if (current) then();
-    };
-    const close = this.deps.transport(this.deps.endpoint(), token, {
-      opened: ours(() => {
-        this.failures = 0;
-        for (const subscriber of [...this.subscribers]) subscriber.caughtUp();
-      }),
-      changed: (change) => {
-        if (!current) return;
-        for (const subscriber of [...this.subscribers]) subscriber.changed(change);
-      },
-      refused: ours(() => {
-        current = false;
-        this.close = undefined;
-        this.refused = true;
-        logger.info('The order stream was refused; it waits for another session');
-      }),
-      ended: ours(() => {
-        current = false;
-        this.close = undefined;
-        this.retryLater();
-      }),
-    });
-    this.close = () => {
-      current = false;
-      close();
-    };
-  }
-
-  private retryLater(): void {
-    const delay = reopenDelay(this.failures, this.deps.random());
-    this.failures += 1;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      this.open();
-    }, delay);
+  caughtUp(): void {
+    for (const subscriber of [...this.subscribers]) subscriber.caughtUp();
   }
 }
+
+/** The signed-in customer's news: one for the app. */
+export const orderNews = new OrderNews();
 
 /**
  * Calls `listener` with every change of the signed-in customer's orders, and `onCatchUp` each time
@@ -160,7 +47,7 @@ export function useOrderChanges(listener: (change: OrderChange) => void, onCatch
   });
   useEffect(
     () =>
-      OrderStream.instance.subscribe({
+      orderNews.subscribe({
         changed: (change) => latest.current.listener(change),
         caughtUp: () => latest.current.onCatchUp(),
       }),

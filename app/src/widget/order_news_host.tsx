@@ -8,7 +8,8 @@ import { openOrder } from '../navigation/open_order';
 import { UserCubit } from '../services/cubits/user_cubit';
 import type { User } from '../models/user';
 import { notifyWhenHidden, sessionStarted } from '../services/order_notify';
-import { OrderStream, useOrderChanges, type OrderChange } from '../services/order_stream';
+import { useOrderChanges, type OrderChange } from '../services/order_stream';
+import { OrderStream } from '../services/order_stream_connection';
 import { sessionToken } from '../services/session_token';
 import { gold, navy } from '../theme';
 

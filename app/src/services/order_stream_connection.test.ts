@@ -1,5 +1,6 @@
 import { Connectivity } from './connectivity';
-import { OrderStream, reopenDelay } from './order_stream';
+import { OrderNews } from './order_stream';
+import { OrderStream, reopenDelay } from './order_stream_connection';
 import type { OrderChange } from './order_stream_transport';
 import { fakeStreamTransport } from '../testing/fake_order_stream';
 
@@ -15,7 +16,9 @@ const aChange: OrderChange = {
 function setUp(random = 0) {
   const fake = fakeStreamTransport();
   const connectivity = new Connectivity();
+  const news = new OrderNews();
   const stream = new OrderStream({
+    news,
     transport: fake.transport,
     endpoint: () => 'http://shop.test/graphql',
     connectivity,
@@ -23,8 +26,8 @@ function setUp(random = 0) {
   });
   const changed = jest.fn();
   const caughtUp = jest.fn();
-  stream.subscribe({ changed, caughtUp });
-  return { ...fake, connectivity, stream, changed, caughtUp };
+  news.subscribe({ changed, caughtUp });
+  return { ...fake, connectivity, news, stream, changed, caughtUp };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -158,9 +161,9 @@ describe('the order stream (pure, a fake transport)', () => {
   });
 
   it('stops telling a subscriber that left', () => {
-    const { last, stream, changed } = setUp();
+    const { last, stream, news, changed } = setUp();
     const other = jest.fn();
-    const leave = stream.subscribe({ changed: other, caughtUp: jest.fn() });
+    const leave = news.subscribe({ changed: other, caughtUp: jest.fn() });
     stream.start('token-a');
     leave();
     last().events.changed(aChange);
