@@ -21,6 +21,6 @@ export function fakeStreamTransport() {
 export const appStream = fakeStreamTransport();
 
 export const transportModule = {
-  ...(jest.requireActual('../services/order_stream_transport') as object),
+  ...jest.requireActual<object>('../services/order_stream_transport'),
   sseTransport: appStream.transport,
 };
