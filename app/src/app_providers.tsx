@@ -2,13 +2,14 @@ import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { afterFirstScreen } from './global/first_screen';
+import { orderNews } from './services/order_stream';
 import { CustomTheme } from './theme';
 import { useThemeFonts } from './theme_fonts';
 import { OverlayHost } from './widget/overlay_host';
 import { SnackBarHost } from './widget/snack_bar';
 
-// The stream of the customer's orders and its notices come once the first screen has its content,
-// in their own file.
+// The stream of the customer's orders and its notices come once the first screen has its content
+// (or a screen listens to the orders first, such as the orders tab), in their own file.
 const OrderNewsHost = lazy(() =>
   import('./widget/order_news_host').then((module) => ({ default: module.OrderNewsHost })),
 );
@@ -20,7 +21,10 @@ const OrderNewsHost = lazy(() =>
 export function AppProviders({ children }: { children: ReactNode }): React.JSX.Element | null {
   const fontsReady = useThemeFonts();
   const [newsShown, setNewsShown] = useState(false);
-  useEffect(() => afterFirstScreen(() => setNewsShown(true)), []);
+  useEffect(() => {
+    afterFirstScreen(() => setNewsShown(true));
+    return orderNews.whenListened(() => setNewsShown(true));
+  }, []);
   if (!fontsReady) return null;
   return (
     <PaperProvider theme={CustomTheme.mainTheme}>

@@ -16,11 +16,29 @@ export type OrderSubscriber = {
  */
 export class OrderNews {
   private readonly subscribers = new Set<OrderSubscriber>();
+  private readonly firstListeners = new Set<() => void>();
 
   subscribe(subscriber: OrderSubscriber): () => void {
     this.subscribers.add(subscriber);
+    for (const run of [...this.firstListeners]) run();
+    this.firstListeners.clear();
     return () => {
       this.subscribers.delete(subscriber);
+    };
+  }
+
+  /**
+   * Runs `run` once a screen listens (at once if one has): the stream is then wanted before the
+   * first screen is done with its own loading. Returns the function that stops waiting.
+   */
+  whenListened(run: () => void): () => void {
+    if (this.subscribers.size > 0) {
+      run();
+      return () => undefined;
+    }
+    this.firstListeners.add(run);
+    return () => {
+      this.firstListeners.delete(run);
     };
   }
 

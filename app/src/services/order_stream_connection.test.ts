@@ -171,3 +171,20 @@ describe('the order stream (pure, a fake transport)', () => {
     expect(other).not.toHaveBeenCalled();
   });
 });
+
+describe("the screens' side of the stream (pure)", () => {
+  it('tells the host to load once a first screen listens, and at once when one has', () => {
+    const news = new OrderNews();
+    const wanted = jest.fn();
+    news.whenListened(wanted);
+    expect(wanted).not.toHaveBeenCalled();
+    news.subscribe({ changed: jest.fn(), caughtUp: jest.fn() });
+    expect(wanted).toHaveBeenCalledTimes(1);
+    news.subscribe({ changed: jest.fn(), caughtUp: jest.fn() });
+    expect(wanted).toHaveBeenCalledTimes(1);
+
+    const late = jest.fn();
+    news.whenListened(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
