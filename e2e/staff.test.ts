@@ -123,8 +123,9 @@ test("a colleague's move from another console shows at once on the open detail, 
   } finally {
     await colleague.close();
   }
-  // The live feed brings the colleague's move to the open detail.
+  // The live feed brings the colleague's move to the open detail, which the customer has not seen yet.
   await expect(detail.getByLabel('Etapa')).toHaveText('En cocina');
+  await expect(detail).toContainText('El cliente aún no ha visto el último cambio');
   await detail.getByRole('button', { name: 'Cancelar orden' }).click();
   await detail.getByLabel('Motivo de la cancelación').fill('El cliente llamó para anularla');
   await detail.getByRole('button', { name: 'Confirmar cancelación' }).click();

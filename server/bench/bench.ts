@@ -11,6 +11,7 @@ import { runLoad, type LoadResult, type RequestSpec } from './load.ts';
 import { fillCatalogue, scaleFromArgs } from './scale.ts';
 import { throwAwayPostgres } from '../test/throw_away_postgres.ts';
 import type { BenchContext, Scenario } from './scenarios/types.ts';
+import { liveStreamsOptionsFromEnv, measureLiveStreams } from './live_streams.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const tsx = join(here, '..', '..', 'node_modules', '.bin', 'tsx');
@@ -92,7 +93,7 @@ const dataDir = mkdtempSync(join(tmpdir(), 'olma-bench-'));
 const postgresDb = process.env.DATABASE_URL ? await throwAwayPostgres(process.env.DATABASE_URL) : undefined;
 const children: ChildProcess[] = [];
 try {
-  const { dishes, tokens } = await fillCatalogue({
+  const { dishes, activeDishes, tokens } = await fillCatalogue({
     dataDir,
     databaseUrl: postgresDb?.url,
     scale,
@@ -110,7 +111,7 @@ try {
   const context: BenchContext = {
     url: shop.url,
     scale,
-    dishes,
+    activeDishes,
     customerTokens: tokens,
     graphqlRequest,
     async gql<T>(query: string, variables?: Record<string, unknown>, token?: string) {
@@ -124,7 +125,7 @@ try {
     },
   };
   console.log(
-    `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes (scale ${scale}), ` +
+    `${postgresDb ? 'PostgreSQL' : 'embedded PGlite'}, ${dishes} dishes, ${activeDishes} active (scale ${scale}), ` +
       `${shop.processes} server process${shop.processes === 1 ? '' : 'es'} (the bare server: 1), ` +
       `${options.connections} connections, ${options.seconds} s per measure after a 1 s warm-up, median of ${ROUNDS} alternating rounds\n`,
   );
@@ -172,6 +173,10 @@ try {
       );
     }
     console.log('');
+  }
+  // Not a load of one request: streams held open while orders move, on a server of its own.
+  if (!only || only.some((word) => 'live streams'.includes(word))) {
+    await measureLiveStreams(liveStreamsOptionsFromEnv());
   }
 } finally {
   for (const child of children) child.kill('SIGTERM');

@@ -1,7 +1,7 @@
 // A bigger catalogue for the bench: `--scale N` fills the throw-away database with N − 1 copies
 // of every seeded dish (same names, texts, pictures and options, new ids, listed after the
 // originals), so that listing and searching are measured at the size of a real shop.
-import { count, sql } from 'drizzle-orm';
+import { count, eq, sql } from 'drizzle-orm';
 import { pathToFileURL } from 'node:url';
 import { openDatabase } from '../src/db/client.ts';
 import { products } from '../src/db/schema.ts';
@@ -28,7 +28,7 @@ export async function fillCatalogue(options: {
   databaseUrl?: string;
   scale: number;
   customers: number;
-}): Promise<{ dishes: number; tokens: string[] }> {
+}): Promise<{ dishes: number; activeDishes: number; tokens: string[] }> {
   const handle = await openDatabase({ ...options, prepare: seedIfEmpty });
   try {
     const { db } = handle;
@@ -71,7 +71,11 @@ export async function fillCatalogue(options: {
       tokens.push(token!);
     }
     const [{ dishes }] = await db.select({ dishes: count() }).from(products);
-    return { dishes, tokens };
+    const [{ activeDishes }] = await db
+      .select({ activeDishes: count() })
+      .from(products)
+      .where(eq(products.active, true));
+    return { dishes, activeDishes, tokens };
   } finally {
     await handle.close();
   }

@@ -2,9 +2,9 @@
 // an iterator only once it has answered, and a change made in between must not go by untold.
 
 export type StreamControl<T> = {
-  push(value: T): void;
+  push: (value: T) => void;
   /** Ends the stream once what is queued has been read. */
-  end(): void;
+  end: () => void;
 };
 
 /** A client this many events behind has stopped reading: its stream is cut rather than held. */
@@ -19,7 +19,8 @@ export function liveStream<T>(
   limit = SLOW_READER_LIMIT,
 ): AsyncIterableIterator<T> {
   const queue: T[] = [];
-  let waiting: ((result: IteratorResult<T>) => void) | undefined;
+  // Readers waiting for the next value, in the order they asked.
+  const waiting: ((result: IteratorResult<T>) => void)[] = [];
   let ended = false;
   let stopped = false;
   let undo: (() => void) | undefined;
@@ -32,17 +33,14 @@ export function liveStream<T>(
   const finish = () => {
     ended = true;
     stop();
-    if (waiting && queue.length === 0) {
-      waiting({ value: undefined, done: true });
-      waiting = undefined;
-    }
+    for (const resolve of waiting.splice(0)) resolve({ value: undefined, done: true });
   };
   const control: StreamControl<T> = {
     push(value) {
       if (ended) return;
-      if (waiting) {
-        waiting({ value, done: false });
-        waiting = undefined;
+      const reader = waiting.shift();
+      if (reader) {
+        reader({ value, done: false });
         return;
       }
       if (queue.length >= limit) {
@@ -61,7 +59,7 @@ export function liveStream<T>(
     next() {
       if (queue.length > 0) return Promise.resolve({ value: queue.shift() as T, done: false });
       if (ended) return Promise.resolve({ value: undefined, done: true });
-      return new Promise((resolve) => (waiting = resolve));
+      return new Promise((resolve) => waiting.push(resolve));
     },
     return() {
       queue.length = 0;

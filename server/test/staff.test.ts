@@ -47,6 +47,7 @@ import {
   type StaffOrder,
   type StaffOrderStage,
 } from './staff_documents.ts';
+import { readStream, type StreamEvent } from './event_stream.ts';
 
 let t: TestServer;
 let customer: Customer;
@@ -448,52 +449,18 @@ describe('an order through the stages', () => {
   });
 });
 
-/** Reads server-sent events of a subscription until `until` is met or the time runs out. */
+type FeedEvents = StreamEvent<{ staffOrderChanges: { orderId: string; version: number; isNew: boolean } }>[];
+
+/** Reads the staff feed's events until `until` is met, the feed ends or the time runs out. */
 async function readFeed(
   token: string,
-  until: (events: unknown[]) => boolean,
+  until: (events: FeedEvents) => boolean,
   afterOpen: () => Promise<void>,
 ) {
-  const controller = new AbortController();
-  const response = await fetch(`${t.url}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      accept: 'text/event-stream',
-      authorization: `Bearer ${token}`,
-    },
-    body: JSON.stringify({ query: STAFF_ORDER_CHANGES }),
-    signal: controller.signal,
-  });
-  const reader = response.body!.getReader();
-  const decoder = new TextDecoder();
-  const events: unknown[] = [];
-  let buffer = '';
-  const timer = setTimeout(() => controller.abort(), 15_000);
-  // The feed starts reading the orders once a console listens; give it its first look.
-  setTimeout(() => void afterOpen(), 300);
-  try {
-    while (!until(events)) {
-      const { value, done } = await reader.read();
-      if (done) break;
-      buffer += decoder.decode(value, { stream: true });
-      const blocks = buffer.split('\n\n');
-      buffer = blocks.pop()!;
-      for (const block of blocks) {
-        const data = block.split('\n').find((line) => line.startsWith('data:'));
-        if (data && data.length > 5) events.push(JSON.parse(data.slice(5)));
-      }
-    }
-  } catch (error) {
-    if (!controller.signal.aborted) throw error;
-  } finally {
-    clearTimeout(timer);
-    controller.abort();
-  }
-  return events as {
-    data?: { staffOrderChanges: { orderId: string; version: number; isNew: boolean } };
-    errors?: unknown;
-  }[];
+  const { events } = await readStream<{
+    staffOrderChanges: { orderId: string; version: number; isNew: boolean };
+  }>(t.url, { document: STAFF_ORDER_CHANGES, token }, { until, afterOpen });
+  return events;
 }
 
 describe('the live feed', () => {
@@ -501,15 +468,9 @@ describe('the live feed', () => {
     let placedId = '';
     const events = await readFeed(
       staff.token,
-      (events) =>
-        events.filter(
-          (e) =>
-            (e as { data?: { staffOrderChanges: { orderId: string } } }).data?.staffOrderChanges.orderId ===
-            placedId,
-        ).length >= 2,
+      (events) => events.filter((e) => e.data?.staffOrderChanges.orderId === placedId).length >= 2,
       async () => {
         placedId = (await aPlacedOrder(t, customer))._id;
-        await new Promise((resolve) => setTimeout(resolve, 1500));
         await move(admin, await detail(placedId), 'kitchen');
       },
     );

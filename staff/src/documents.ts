@@ -60,6 +60,7 @@ export const STAFF_ORDER_FIELDS = /* GraphQL */ `
     commission
     total
     cancelReason
+    customerSawLatest
     products {
       name
       quantity

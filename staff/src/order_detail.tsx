@@ -15,14 +15,25 @@ type Props = {
   role: StaffRole;
   /** The version of the order last announced by the live feed, if it concerns this order. */
   changed: number | null;
+  /** The live feed's (re)connections so far: each new one reloads the order. */
+  connections: number;
   onClose: () => void;
   onChanged: () => void;
   onError: (error: unknown) => void;
 };
 
 /** One order in full, over the board: where it stands and what staff may do, then what was ordered and its log. */
-export function OrderDetail({ api, orderId, role, changed, onClose, onChanged, onError }: Props) {
-  const detail = useOrderDetail(api, orderId, changed, onChanged, onError);
+export function OrderDetail({
+  api,
+  orderId,
+  role,
+  changed,
+  connections,
+  onClose,
+  onChanged,
+  onError,
+}: Props) {
+  const detail = useOrderDetail(api, orderId, { changed, connections }, onChanged, onError);
   const { order } = detail;
   return (
     <Dialog title={order ? `Orden #${order.code}` : 'Orden'} onClose={onClose}>

@@ -33,6 +33,12 @@ export function OrderFacts({ order }: Props) {
       )}
       <dt>Nota del cliente</dt>
       <dd>{order.note || '—'}</dd>
+      <dt>Seguimiento</dt>
+      <dd>
+        {order.customerSawLatest
+          ? 'El cliente vio el último cambio'
+          : 'El cliente aún no ha visto el último cambio'}
+      </dd>
     </dl>
   );
 }

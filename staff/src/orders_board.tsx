@@ -10,7 +10,7 @@ type Props = SectionProps;
 
 /** Today's and the open orders in one column per stage, kept live; an order opens in its detail. */
 export function OrdersBoard({ api, member, feed, onError }: Props) {
-  const { board, reload, fresh, changed, markSeen } = useLiveBoard(api, feed, onError);
+  const { board, reload, fresh, changed, connections, markSeen } = useLiveBoard(api, feed, onError);
   const { openId, open, close } = useOpenOrder(markSeen);
 
   if (!board.value) {
@@ -53,6 +53,7 @@ export function OrdersBoard({ api, member, feed, onError }: Props) {
           orderId={openId}
           role={member.role}
           changed={changed?.orderId === openId ? changed.version : null}
+          connections={connections}
           onClose={close}
           onChanged={reload}
           onError={onError}

@@ -22,6 +22,8 @@ export function useLiveBoard(api: StaffApi, feed: OrderFeed, onError: (error: un
   const { retry: reload } = board;
   const [fresh, setFresh] = useState<ReadonlySet<string>>(new Set());
   const [changed, setChanged] = useState<OrderChanged | null>(null);
+  // Counts the feed's (re)connections: changes may have gone by while it was away.
+  const [connections, setConnections] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { subscribe, onConnect } = feed;
 
@@ -38,7 +40,10 @@ export function useLiveBoard(api: StaffApi, feed: OrderFeed, onError: (error: un
       setChanged({ orderId: change.orderId, version: change.version });
       later();
     });
-    const stopConnects = onConnect(later);
+    const stopConnects = onConnect(() => {
+      setConnections((count) => count + 1);
+      later();
+    });
     return () => {
       stopChanges();
       stopConnects();
@@ -54,5 +59,5 @@ export function useLiveBoard(api: StaffApi, feed: OrderFeed, onError: (error: un
     });
   }, []);
 
-  return { board, reload, fresh, changed, markSeen };
+  return { board, reload, fresh, changed, connections, markSeen };
 }

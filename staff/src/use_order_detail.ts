@@ -1,5 +1,5 @@
 import { useLoad } from '@olma/loading/use_load';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   STAFF_CANCEL,
   STAFF_CHECK_PAYMENT,
@@ -35,8 +35,12 @@ const SAVE_FAILED = 'No se pudo guardar el cambio. Inténtalo de nuevo.';
 export function useOrderDetail(
   api: StaffApi,
   orderId: string,
-  /** The version of the order last announced by the live feed, if it concerns this order. */
-  changed: number | null,
+  feed: {
+    /** The version of the order last announced by the live feed, if it concerns this order. */
+    changed: number | null;
+    /** The feed's (re)connections so far: changes may have gone by before the latest. */
+    connections: number;
+  },
   onChanged: () => void,
   onError: (error: unknown) => void,
 ): OrderDetailState {
@@ -58,9 +62,17 @@ export function useOrderDetail(
   const { retry: reload } = loaded;
 
   // Another console changed this order: show it as it is now.
+  const { changed, connections } = feed;
   useEffect(() => {
     if (changed !== null && order && changed > order.version) reload();
   }, [changed, order, reload]);
+  // The feed came back after a break: read the order afresh.
+  const connectionsRead = useRef(connections);
+  useEffect(() => {
+    if (connections === connectionsRead.current) return;
+    connectionsRead.current = connections;
+    reload();
+  }, [connections, reload]);
 
   async function save(change: (at: { id: string; version: number }) => Promise<StaffOrder>) {
     if (!order) return false;

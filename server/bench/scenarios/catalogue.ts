@@ -36,12 +36,12 @@ export const scenarios: Scenario[] = [
       graphqlRequest(PRODUCTS, { filter: { active: true }, skip: 0, limit: 18, request: '__N__' }),
   },
   {
-    // The last page of the active dishes (the seeded ones are all active): the deepest offset there is.
+    // The last page of the active dishes: the deepest offset that still lists dishes.
     name: 'products last page, never cached',
-    prepare: ({ graphqlRequest, dishes }) =>
+    prepare: ({ graphqlRequest, activeDishes }) =>
       graphqlRequest(PRODUCTS, {
         filter: { active: true },
-        skip: Math.max(0, dishes - 18),
+        skip: Math.max(0, activeDishes - 18),
         limit: 18,
         request: '__N__',
       }),

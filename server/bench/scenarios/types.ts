@@ -5,8 +5,8 @@ export type BenchContext = {
   url: string;
   /** How many times the seeded catalogue the database holds (`--scale`). */
   scale: number;
-  /** How many dishes the catalogue holds. */
-  dishes: number;
+  /** How many active dishes the catalogue holds: the pages the app asks for list only those. */
+  activeDishes: number;
   /** Session tokens of as many customers as the bench has connections, each with an empty cart. */
   customerTokens: string[];
   /**

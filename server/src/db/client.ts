@@ -116,7 +116,7 @@ export async function openDatabase(options: {
       await lock`select pg_advisory_unlock(${PREPARE_LOCK})`;
       lock.release();
     }
-    const stopRelay = await relayOrderChanges(db as unknown as Database, client);
+    const stopRelay = await relayOrderChanges(db, client);
     // postgres-js opens a new connection for a lost one: PostgreSQL is never gone for good.
     const lost = new Promise<Error>(() => {});
     const close = async () => {

@@ -1293,6 +1293,8 @@ export type StaffOrder = {
   currencySymbol: Scalars['String']['output'];
   /** Null once the customer has deleted the account. */
   customerName?: Maybe<Scalars['String']['output']>;
+  /** Whether the customer's orders tab or order page has shown the order's latest change. */
+  customerSawLatest: Scalars['Boolean']['output'];
   deliveryFee: Scalars['Int']['output'];
   /** pickup or delivery. */
   deliveryMethod: Scalars['String']['output'];
@@ -2554,6 +2556,7 @@ export type StaffOrderResolvers<ContextType = AppContext, ParentType extends Res
   currencyRate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   currencySymbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   customerName?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  customerSawLatest?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   deliveryFee?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;

@@ -1,7 +1,11 @@
 // Pricing, placing and listing orders.
 import { assertOwnership, requireSession, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
-import type { MutationResolvers, QueryResolvers, SubscriptionResolvers } from '../generated/resolver_types.ts';
+import type {
+  MutationResolvers,
+  QueryResolvers,
+  SubscriptionResolvers,
+} from '../generated/resolver_types.ts';
 import { createOrder } from '../services/order_placement.ts';
 import { getOrderTotal } from '../services/order_pricing.ts';
 import { markOrdersSeen, ordersOfUser } from '../services/order_records.ts';
@@ -53,7 +57,8 @@ const orderChanges: FieldResolver<SubscriptionResolvers, 'orderChanges'> = {
     const tokenHash = sha256(context.token ?? '');
     return orderStream(context.db, {
       watchSession: (ended) => watchCustomerSession(context.db, tokenHash, ended),
-      accepts: (change) => change.userId === session.userId && (orderId === null || change.orderId === orderId),
+      accepts: (change) =>
+        change.userId === session.userId && (orderId === null || change.orderId === orderId),
       payload: ({ orderId, code, version, stage, status, deliveryMethod }) => ({
         orderChanges: { orderId, code, version, stage, status, deliveryMethod },
       }),

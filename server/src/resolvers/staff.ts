@@ -53,7 +53,9 @@ const staffOrderChanges: FieldResolver<SubscriptionResolvers, 'staffOrderChanges
     return orderStream(context.db, {
       watchSession: (ended) => watchStaffSession(context.db, session.tokenHash, ended),
       accepts: () => true,
-      payload: ({ orderId, code, version, isNew }) => ({ staffOrderChanges: { orderId, code, version, isNew } }),
+      payload: ({ orderId, code, version, isNew }) => ({
+        staffOrderChanges: { orderId, code, version, isNew },
+      }),
     });
   },
 };
@@ -167,6 +169,7 @@ export const resolvers = {
     // which the schema's enums spell out (the staff tests hold the two to the same names).
     stage: (order) => stageName(order.stage),
     status: (order) => statusName(order.status),
+    customerSawLatest: (order) => order.seenVersion >= order.version,
     createdAt: (order) => iso(order.createdAt),
     updatedAt: (order) => iso(order.updatedAt),
     customerName: (order) => order.customerName,

@@ -16,16 +16,16 @@ export function orderStream<T>(
     sent?: (change: OrderChange) => void;
   },
 ): AsyncIterableIterator<T> {
-  return liveStream<T>(({ push, end }) => {
+  return liveStream<T>((control) => {
     const stopListening = listenToOrders(db, {
       changed(change) {
         if (!options.accepts(change)) return;
-        push(options.payload(change));
+        control.push(options.payload(change));
         options.sent?.(change);
       },
-      missed: end,
+      missed: () => control.end(),
     });
-    const stopWatching = options.watchSession(end);
+    const stopWatching = options.watchSession(() => control.end());
     return () => {
       stopListening();
       stopWatching();
