@@ -22,8 +22,13 @@ export function AppProviders({ children }: { children: ReactNode }): React.JSX.E
   const fontsReady = useThemeFonts();
   const [newsShown, setNewsShown] = useState(false);
   useEffect(() => {
-    afterFirstScreen(() => setNewsShown(true));
-    return orderNews.whenListened(() => setNewsShown(true));
+    const show = () => setNewsShown(true);
+    const stopWaiting = afterFirstScreen(show);
+    const stopListening = orderNews.whenListened(show);
+    return () => {
+      stopWaiting();
+      stopListening();
+    };
   }, []);
   if (!fontsReady) return null;
   return (
