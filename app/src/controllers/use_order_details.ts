@@ -4,6 +4,7 @@ import type { OrderDetails } from '../models/order_details';
 import type { User } from '../models/user';
 import { useCubit } from '../services/cubits/use_cubit';
 import { UserCubit } from '../services/cubits/user_cubit';
+import { useOrderChanges } from '../services/order_stream';
 import { UserService } from '../services/user_service';
 import { useLoad } from './use_load';
 
@@ -13,17 +14,19 @@ export type OrderDetailsLoad = {
   order: OrderDetails | undefined;
   failed: boolean;
   retry: () => void;
-  /**
-   * Reads the order again, the page still showing it meanwhile: for a change told by the live
-   * stream, or a stream that opened again after changes may have been missed.
-   */
-  reload: () => void;
 };
 
-/** Loads one of the customer's orders once the session is known to be theirs. */
+/**
+ * Loads one of the customer's orders once the session is known to be theirs, and again (still
+ * showing it meanwhile) on each of its changes the live stream tells and each time the stream opens
+ * again, when changes may have been missed.
+ */
 export function useOrderDetails(orderId: string): OrderDetailsLoad {
   const user = useCubit(UserCubit.instance);
   const load = useCallback(() => new UserService().getOrder(orderId), [orderId]);
   const { value, failed, retry } = useLoad(user?.isLoaded ? load : undefined, { keepsLatest: true });
-  return { user, order: value, failed, retry, reload: retry };
+  useOrderChanges((change) => {
+    if (change.orderId === orderId) retry();
+  }, retry);
+  return { user, order: value, failed, retry };
 }

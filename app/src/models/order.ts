@@ -22,7 +22,7 @@ export class OrderProductShort {
 }
 
 export type OrderFields = {
-  /** The order's id, which its page is opened by. */
+  /** The server's id: what the order stream and the order's page name it by. */
   readonly id: string;
   /** The order number shown to the customer. */
   readonly code: number;
