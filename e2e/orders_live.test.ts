@@ -13,6 +13,18 @@ async function openOrdersTab(page: Page, code: number): Promise<void> {
   });
 }
 
+/**
+ * Settles once the app's stream of order news has been answered: a move made after that is told to
+ * the page (one made before shows through the catch-up reload, with no notice).
+ */
+function streamOpened(page: Page): Promise<void> {
+  return new Promise((resolve) =>
+    page.on('response', (response) => {
+      if (response.request().headers()['accept'] === 'text/event-stream') resolve();
+    }),
+  );
+}
+
 const notReloaded = (page: Page) =>
   page.evaluate(() => (window as { notReloaded?: boolean }).notReloaded === true);
 
@@ -22,8 +34,10 @@ test('the open orders tab follows the kitchen, the way and the delivery without 
 }) => {
   const customer = await signUpThroughApi(request);
   const order = await placeDeliveryOrder(request, customer, 'Tequeños clásicos', 2);
+  const streaming = streamOpened(page);
   await signInBrowser(page, customer);
   await openOrdersTab(page, order.code);
+  await streaming;
 
   await moveOrder(request, order.code, 'kitchen');
   await expect(card(page, order.code).getByText('EN COCINA', { exact: true })).toBeVisible({
@@ -80,8 +94,10 @@ test.describe('with the shop in the background', () => {
     const customer = await signUpThroughApi(request);
     const order = await placeDeliveryOrder(request, customer, 'Tequeños clásicos', 1);
     await context.grantPermissions(['notifications']);
+    const streaming = streamOpened(page);
     await signInBrowser(page, customer);
     await openOrdersTab(page, order.code);
+    await streaming;
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -110,4 +126,31 @@ test.describe('with the shop in the background', () => {
         { title: 'OLMA', body: `Tu orden #${order.code} está en cocina`, url: `/orders/${order._id}` },
       ]);
   });
+});
+
+test("an open order's page follows its move, and a notice of another order opens that one's page", async ({
+  page,
+  request,
+}) => {
+  const customer = await signUpThroughApi(request);
+  const followed = await placeDeliveryOrder(request, customer, 'Tequeños clásicos', 1);
+  const other = await placeDeliveryOrder(request, customer, 'Tequeños clásicos', 2);
+  const streaming = streamOpened(page);
+  await signInBrowser(page, customer);
+  await page.getByRole('tab', { name: 'Órdenes' }).click();
+  await page.getByRole('button', { name: `Orden #${followed.code}`, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${followed._id}$`));
+  await expect(page.getByLabel(/^En revisión, .*, etapa actual$/)).toBeVisible();
+  await streaming;
+
+  await moveOrder(request, followed.code, 'kitchen');
+  await expect(page.getByLabel(/^En cocina, .*, etapa actual$/)).toBeVisible({ timeout: 2_000 });
+
+  await moveOrder(request, other.code, 'kitchen');
+  await page.getByRole('button', { name: `Tu orden #${other.code} está en cocina. Ver órden` }).click();
+  await expect(page).toHaveURL(new RegExp(`/orders/${other._id}$`));
+  await expect(page.getByRole('heading', { name: `Orden #${other.code}` })).toBeVisible();
+  // Back returns to the order followed first.
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/orders/${followed._id}$`));
 });
