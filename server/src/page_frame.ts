@@ -16,13 +16,14 @@ export type FirstFrame = 'home' | 'page' | 'shell';
 /** The frame of the page sent for an address the app answers. */
 export const frameOfPath = (path: string): FirstFrame => (path === '/' ? 'home' : 'page');
 
-const homeFrame = /<!--home-frame-->([\s\S]*?)<!--\/home-frame-->/;
-const frameChoice = /\s*<script id="first-frame-choice">[\s\S]*?<\/script>/;
+const homeFrame = /<!--home-frame-->\s*([\s\S]*?)\s*<!--\/home-frame-->/;
+const frameChoice = /<script id="first-frame-choice">[\s\S]*?<\/script>\s*/;
 
 /** The page with the chosen first frame; `banner`, the home's first banner (or none). */
 export function withFirstFrame(html: string, frame: FirstFrame, banner: string | null): string {
   if (frame === 'shell') return withHomeOnlyBanner(html, banner);
-  // The frame is chosen here already: the page's own choice has nothing left to do.
+  // The frame is chosen here already: the page's own choice (web_export/first_frame_choice.ts in
+  // the app) has nothing left to do.
   const chosen = html
     .replace(frameChoice, '')
     .replace(homeFrame, (_, home: string) => (frame === 'home' ? home : ''));

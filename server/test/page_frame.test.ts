@@ -4,13 +4,17 @@ import { join } from 'node:path';
 import { and, asc, eq } from 'drizzle-orm';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { withFirstFrameChoice } from '../../app/scripts/web_export/first_frame_choice.ts';
 import { carouselImages, products, settings } from '../src/db/schema.ts';
 import { frameOfPath, withFirstFrame } from '../src/page_frame.ts';
 import { inlineScriptHashes } from '../src/page_security.ts';
 import { startTestServer, type TestServer } from './harness.ts';
 
-// The app's own page, as the web build starts from it: the server and the page agree on its marks.
-const built = readFileSync(join(import.meta.dirname, '../../app/public/index.html'), 'utf8');
+// The app's own page with the choice of its frame, as the web build writes it: the server and the
+// page agree on its marks.
+const built = withFirstFrameChoice(
+  readFileSync(join(import.meta.dirname, '../../app/public/index.html'), 'utf8'),
+);
 
 let shop: TestServer;
 let webDist: string;
@@ -48,7 +52,7 @@ async function pageFor(path: string): Promise<{ html: string; policy: string }> 
 }
 
 const frameOf = (html: string) => /<div id="first-frame"[^>]*>([\s\S]*)<\/body>/.exec(html)?.[1] ?? '';
-const homeParts = ['ff-home', 'ff-header', 'ff-banner', 'ff-wait', 'ff-bar', 'data-text="Caracas"'];
+const homeParts = ['ff-header', 'ff-banner', 'ff-wait', 'ff-bar', 'data-text="Caracas"'];
 
 describe("each address's first frame (real backend, seeded database, the app's page)", () => {
   it("gives the home its own frame, its banner drawn and asked for first, and no page's choice left", async () => {
@@ -56,7 +60,8 @@ describe("each address's first frame (real backend, seeded database, the app's p
     for (const part of homeParts) expect(frameOf(html)).toContain(part);
     expect(html).toContain(`<link rel="preload" as="image" href="${banner}" fetchpriority="high" />`);
     expect(html).toContain(`<img src="${banner}" alt="" fetchpriority="high" />`);
-    expect(html).not.toContain('first-frame-choice');
+    // Exactly the frame the home always had: the marks of its part go too.
+    expect(html).not.toMatch(/first-frame-choice|home-frame/);
   });
 
   it.each([
@@ -92,6 +97,7 @@ describe("each address's first frame (real backend, seeded database, the app's p
   it('keeps in the page the service worker holds the home frame and its choice, the banner named but not asked for', async () => {
     const { html } = await pageFor('/index.html');
     for (const part of homeParts) expect(frameOf(html)).toContain(part);
+    expect(html).toContain('<!--home-frame-->');
     expect(html).toContain('<script id="first-frame-choice">');
     expect(html).toContain(`<img data-src="${banner}" alt=""`);
     expect(html).not.toContain(` src="${banner}"`);

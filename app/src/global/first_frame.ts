@@ -58,7 +58,7 @@ function removeFirstFrameOnce(settled: () => boolean): void {
  * frame, which has nothing to keep: it goes at once.
  */
 export function removeFirstFrameOnceHomeIsDrawn(): void {
-  if (onTheWeb() && document.querySelector('#first-frame .ff-home') === null) removeFirstFrame();
+  if (onTheWeb() && document.querySelector('#first-frame .ff-header') === null) removeFirstFrame();
   else removeFirstFrameOnce(homeBannerSettled);
 }
 
