@@ -93,7 +93,7 @@ test.describe("a page opened from its address shows its own first frame, never t
     });
   }
 
-  test('an address the app does not know gets the bare frame, which gives way to the home at once', async ({
+  test('an address the app does not know gets the bare frame, which gives way to the home', async ({
     page,
   }) => {
     await page.addInitScript({ content: watchFrame });

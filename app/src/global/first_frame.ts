@@ -54,12 +54,10 @@ function removeFirstFrameOnce(settled: () => boolean): void {
 /**
  * For the home: the backend draws the first banner in the first frame, so the frame stays until the
  * home has drawn that banner too (or has none), and the picture never blinks back to its placeholder.
- * An address that shows the home without being its own (one the app does not know) got the plain
- * frame, which has nothing to keep: it goes at once.
+ * (An address the app does not know shows the home too, under the bare frame, until the same moment.)
  */
 export function removeFirstFrameOnceHomeIsDrawn(): void {
-  if (onTheWeb() && document.querySelector('#first-frame .ff-header') === null) removeFirstFrame();
-  else removeFirstFrameOnce(homeBannerSettled);
+  removeFirstFrameOnce(homeBannerSettled);
 }
 
 /**
