@@ -97,7 +97,7 @@ test.describe("a page opened from its address shows its own first frame, never t
     page,
   }) => {
     await page.addInitScript({ content: watchFrame });
-    await page.goto('/orders/64b000000000000000000001');
+    await page.goto('/pagina-que-no-existe');
     await expect(page.getByRole('tab', { name: 'Inicio' })).toBeVisible();
     await expect(page.locator('#first-frame')).toHaveCount(0);
     expect(await homeInFrame(page)).toMatchObject({ parsed: false, drawn: false });

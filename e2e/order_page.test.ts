@@ -30,7 +30,7 @@ test("a customer opens a delivery's page from the orders tab, reloads it from it
 
   await signInBrowser(page, customer);
   await page.getByRole('tab', { name: 'Órdenes' }).click();
-  await page.getByRole('button', { name: `Orden #${placed.code}`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}(?!\\d)`) }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${placed._id}$`));
 
   const expectEveryField = async () => {
@@ -55,9 +55,9 @@ test("a customer opens a delivery's page from the orders tab, reloads it from it
 
   await page.goBack();
   await expect(page.getByText('Mis ordenes')).toBeVisible();
-  await expect(page.getByRole('button', { name: `Orden #${placed.code}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}(?!\\d)`) })).toBeVisible();
 
-  await page.getByRole('button', { name: `Orden #${placed.code}`, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^Orden #${placed.code}(?!\\d)`) }).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${placed._id}$`));
   await page.reload();
   await expectEveryField();

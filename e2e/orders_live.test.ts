@@ -2,7 +2,8 @@ import { expect, test, type Page } from './support/journey';
 
 import { moveOrder, placeDeliveryOrder, signInBrowser, signUpThroughApi } from './support/shop_api';
 
-const card = (page: Page, code: number) => page.getByLabel(`Orden #${code}`, { exact: true });
+const card = (page: Page, code: number) =>
+  page.getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) });
 
 /** The customer's orders tab, open on a signed-in phone, and a mark that a reload of the page would lose. */
 async function openOrdersTab(page: Page, code: number): Promise<void> {
@@ -138,7 +139,7 @@ test("an open order's page follows its move, and a notice of another order opens
   const streaming = streamOpened(page);
   await signInBrowser(page, customer);
   await page.getByRole('tab', { name: 'Órdenes' }).click();
-  await page.getByRole('button', { name: `Orden #${followed.code}`, exact: true }).click();
+  await card(page, followed.code).click();
   await expect(page).toHaveURL(new RegExp(`/orders/${followed._id}$`));
   await expect(page.getByLabel(/^En revisión, .*, etapa actual$/)).toBeVisible();
   await streaming;

@@ -31,7 +31,7 @@ function showOrders() {
   renderInStack([{ name: '/' }], { '/': OrdersPage, '/order': () => null });
 }
 
-const card = (code: number) => screen.getByLabelText(`Orden #${code}`);
+const card = (code: number) => screen.getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) });
 /** The page under a tab: a panel named by the tab (not an element of its own to a phone's reader). */
 function tabPanel(tab: string) {
   const panel = screen.getByLabelText(tab);
@@ -146,7 +146,9 @@ it.each(['Activos', 'Historial'])('opens the page of an order tapped under "%s"'
   showOrders();
   await screen.findByText('Orden #41');
   const code = tab === 'Activos' ? 41 : 42;
-  await pressAndSettle(within(tabPanel(tab)).getByRole('button', { name: `Orden #${code}` }));
+  await pressAndSettle(
+    within(tabPanel(tab)).getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) }),
+  );
   expect(stackRouteNames()).toEqual(['/', '/order']);
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: `order-${code}` });
 });

@@ -29,7 +29,7 @@ const change = (version: number): OrderChange => ({
   deliveryMethod: 'delivery',
 });
 const ordersAsked = () => server.requests.filter((request) => operationName(request) === 'Orders').length;
-const card = () => screen.getByLabelText('Orden #12');
+const card = () => screen.getByRole('button', { name: /^Orden #12(?!\d)/ });
 
 beforeEach(() => {
   stage = 1;
@@ -42,7 +42,9 @@ afterEach(() => jest.restoreAllMocks());
 
 it('while shown, reloads once for a burst of changes and once after a catch-up, keeping the cards meanwhile', async () => {
   renderInStack([{ name: '/' }], { '/': OrdersPage });
-  expect(await within(await screen.findByLabelText('Orden #12')).findByText('EN REVISION')).toBeOnTheScreen();
+  expect(
+    await within(await screen.findByRole('button', { name: /^Orden #12(?!\d)/ })).findByText('EN REVISION'),
+  ).toBeOnTheScreen();
   expect(ordersAsked()).toBe(1);
 
   stage = 2;
@@ -64,7 +66,7 @@ it('while shown, reloads once for a burst of changes and once after a catch-up, 
 
 it('covered by another page, waits, and reloads when shown again', async () => {
   renderInStack([{ name: '/' }], { '/': OrdersPage });
-  await screen.findByLabelText('Orden #12');
+  await screen.findByRole('button', { name: /^Orden #12(?!\d)/ });
   act(() => navigationRef.navigate('/auth'));
   await screen.findByText('route /auth');
 

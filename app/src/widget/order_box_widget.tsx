@@ -27,12 +27,8 @@ export type OrderBoxProps = {
  */
 export function OrderBox({ order, onPress }: OrderBoxProps): React.JSX.Element {
   return (
-    <Pressable
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`Orden #${order.code}`}
-      onPress={onPress}
-    >
+    // Named by what it shows, which starts with the order's number.
+    <Pressable style={styles.card} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Text variant="titleLarge" style={styles.code}>
           {`Orden #${order.code}`}
