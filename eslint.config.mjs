@@ -61,7 +61,22 @@ export default tseslint.config(
     // customer's data; tests and their helpers capture the console.
     files: ['app/src/**/*.{ts,tsx}'],
     ignores: ['app/src/services/logger.ts', 'app/src/**/*.test.{ts,tsx}', 'app/src/testing/**'],
-    rules: { 'no-console': 'error' },
+    rules: {
+      'no-console': 'error',
+      // The icon kit's index names every family it has, and a phone's build then ships all their
+      // fonts (some 3 MB); each family's own module is answered with the app's cut set.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the family, e.g. @expo/vector-icons/MaterialCommunityIcons.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Modules and functions cut by what they do. Tests and their helpers are grouped by behaviour

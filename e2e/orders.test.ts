@@ -19,7 +19,8 @@ const caracasTime = (date: Date) =>
 
 const caracasDate = (date: Date) => date.toLocaleDateString('en-CA', { timeZone: 'America/Caracas' });
 
-const card = (page: Page, code: number) => page.getByLabel(`Orden #${code}`, { exact: true });
+const card = (page: Page, code: number) =>
+  page.getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) });
 
 async function shownCodes(page: Page): Promise<number[]> {
   const texts = await page.getByText(/^Orden #\d+$/).allTextContents();

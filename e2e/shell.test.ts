@@ -67,6 +67,8 @@ test.describe('the exported page', () => {
     expect(worker).toContain('"index.html"');
     expect(worker).toMatch(/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/);
     expect(worker).not.toMatch(/graphql"|\/1\/indexes|crash-reports"/);
+    // A tap on the notification of an order's news opens the order in the shop's tab.
+    expect(worker).toContain("addEventListener('notificationclick'");
   });
 
   test('sends the bundles brotli compressed', async ({ request }) => {

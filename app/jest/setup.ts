@@ -31,3 +31,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
+
+// The order stream's connections are played by the tests (src/testing/fake_order_stream.ts).
+jest.mock(
+  '../src/services/order_stream_transport',
+  () => (require('../src/testing/fake_order_stream') as { transportModule: unknown }).transportModule,
+);

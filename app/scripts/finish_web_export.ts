@@ -1,9 +1,10 @@
-// Finishes a web export for a phone network: the first frame's fonts, the home-screen icons, the
-// service worker, and every text file compressed ahead (brotli and gzip) for the backend to send.
+// Finishes a web export for a phone network: the first frame's fonts and choice, the home-screen
+// icons, the service worker, and every text file compressed ahead (brotli and gzip) for the backend.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { filesUnder } from './web_export/export_files';
+import { withFirstFrameChoice } from './web_export/first_frame_choice';
 import { firstFrameFonts } from './web_export/first_frame_fonts';
 import { writeIcons } from './web_export/home_screen_icons';
 import { pagePreloads } from './web_export/page_preloads';
@@ -12,17 +13,19 @@ import { serviceWorkerRegistration, writeServiceWorker } from './web_export/serv
 import { checkStartBundles } from './web_export/shared_code_check';
 import { startScriptsAfterFirstFrame } from './web_export/start_after_first_frame';
 
-/** The page's first-frame fonts, its scripts started after the first frame, the service worker's registration. */
+/**
+ * The page's first-frame fonts, the choice of its first frame, its scripts started after the first
+ * frame, the service worker's registration.
+ */
 function finishIndexHtml(outputDir: string, files: readonly string[]) {
   const path = join(outputDir, 'index.html');
   const html = readFileSync(path, 'utf8');
   if (!html.includes('<!--first-frame-fonts-->')) throw new Error('index.html has no place for the fonts');
   writeFileSync(
     path,
-    startScriptsAfterFirstFrame(html.replace('<!--first-frame-fonts-->', firstFrameFonts(files))).replace(
-      '</body>',
-      `  ${serviceWorkerRegistration}\n  </body>`,
-    ),
+    startScriptsAfterFirstFrame(
+      withFirstFrameChoice(html.replace('<!--first-frame-fonts-->', firstFrameFonts(files))),
+    ).replace('</body>', `  ${serviceWorkerRegistration}\n  </body>`),
   );
 }
 

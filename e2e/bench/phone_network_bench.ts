@@ -1,7 +1,8 @@
 /**
  * The web shop on a phone network, in the Chromium the journeys use:
  * - Lighthouse (mobile, its default simulated slow 4G and 4× CPU), median of three runs on the home
- *   page and on a dish page: performance, LCP, TBT, CLS, accessibility;
+ *   page, on a dish page and on the sign-in page opened from its address: performance, LCP, TBT,
+ *   CLS, accessibility;
  * - what is transferred before the first dish card is on screen (JS, fonts, images, the icon glyphs);
  * - on Chrome's slow 3G (400 ms round trip, 400 kbit/s): when the shop's first frame is painted, and
  *   that nothing the page asks for times out.
@@ -257,6 +258,7 @@ async function main() {
     console.log('Lighthouse, mobile, default throttling:');
     await lighthouseFigures('home page', baseURL);
     await lighthouseFigures('dish page', dishUrl);
+    await lighthouseFigures('sign-in page', new URL('/auth', baseURL).href);
   } finally {
     await browser.close();
     await stop();

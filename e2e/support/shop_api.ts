@@ -15,6 +15,7 @@ import {
 import type { Document } from '../../app/src/services/document';
 import {
   STAFF_CANCEL,
+  STAFF_MOVE,
   STAFF_ORDER_BY_ID,
   STAFF_PRODUCTS,
   STAFF_SALES,
@@ -22,6 +23,7 @@ import {
   STAFF_SIGN_IN,
   type StaffDocument,
   type StaffOrder,
+  type StaffOrderStage,
   type StaffSalesReport,
 } from '../../staff/src/documents';
 import { uniqueEmail, uniqueIdentity } from './customers';
@@ -106,8 +108,11 @@ export async function signUpThroughApi(
   };
 }
 
-/** How a journey's order is paid: cash by default, or a method by its title with its reference. */
-export type OrderPayment = { method: string; reference: string; note?: string };
+/**
+ * How a journey's order is paid: cash by default, or a method by its title with its reference; with
+ * the customer's note and a promotional code when given.
+ */
+export type OrderPayment = { method: string; reference: string; note?: string; promoCode?: string };
 
 const cash: OrderPayment = { method: 'Efectivo en dólares', reference: '' };
 
@@ -128,6 +133,7 @@ export async function placeDeliveryOrder(
   customer: ApiCustomer,
   dishName: string,
   quantity: number,
+  payment: OrderPayment = cash,
 ): Promise<{ _id: string; code: number; eta: Date }> {
   const { createAddress } = await send(
     request,
@@ -147,7 +153,7 @@ export async function placeDeliveryOrder(
     },
     customer.token,
   );
-  return placeOrder(request, customer, dishName, quantity, createAddress._id, cash);
+  return placeOrder(request, customer, dishName, quantity, createAddress._id, payment);
 }
 
 async function placeOrder(
@@ -175,11 +181,12 @@ async function placeOrder(
   const { paymentMethods } = await send(request, paymentMethodsQuery, { filter: { active: true } });
   const method = paymentMethods.find((candidate) => candidate.title === payment.method);
   if (method === undefined) throw new Error(`No payment method named ${payment.method}`);
+  const promoCode = payment.promoCode ?? null;
   const { getOrderTotal } = await send(
     request,
     getOrderTotalQuery,
     {
-      input: { shopCartId: customer.shopCartId, addressId, promoCode: null, paymentMethodId: method._id },
+      input: { shopCartId: customer.shopCartId, addressId, promoCode, paymentMethodId: method._id },
     },
     customer.token,
   );
@@ -192,7 +199,7 @@ async function placeOrder(
         userId: customer.userId,
         immediate: true,
         phone: '04241112233',
-        promoCode: null,
+        promoCode,
         charge: {
           reference: payment.reference,
           method: method.title,
@@ -355,6 +362,17 @@ export async function cancelOrderAsStaff(
 ): Promise<void> {
   const { version } = await staffOrder(request, token, id);
   await sendStaff(request, STAFF_CANCEL, { id, version, reason }, token);
+}
+
+/** Staff move the order to `toStage`, as the console's stage buttons do. */
+export async function moveOrderAsStaff(
+  request: APIRequestContext,
+  token: string,
+  id: string,
+  toStage: StaffOrderStage,
+): Promise<void> {
+  const { version } = await staffOrder(request, token, id);
+  await sendStaff(request, STAFF_MOVE, { id, version, toStage }, token);
 }
 
 /** The sales of the shop days from `from` to `to`, as the console's report reads them. */

@@ -11,6 +11,7 @@ import { runLoad, type LoadResult, type RequestSpec } from './load.ts';
 import { fillCatalogue, scaleFromArgs } from './scale.ts';
 import { throwAwayPostgres } from '../test/throw_away_postgres.ts';
 import type { BenchContext, Scenario } from './scenarios/types.ts';
+import { liveStreamsOptionsFromEnv, measureLiveStreams } from './live_streams.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const tsx = join(here, '..', '..', 'node_modules', '.bin', 'tsx');
@@ -200,6 +201,10 @@ try {
   console.log(
     `memory after ${shopRequests} measured requests: shop ${memory(shop.child.pid)}, bare ${memory(hello.child.pid)}`,
   );
+  // Not a load of one request: streams held open while orders move, on a server of its own.
+  if (!only || only.some((word) => 'live streams'.includes(word))) {
+    await measureLiveStreams(liveStreamsOptionsFromEnv());
+  }
 } finally {
   for (const child of children) child.kill('SIGTERM');
   await Promise.all(

@@ -54,7 +54,16 @@ export type Config = {
    * client's address and scheme come from X-Forwarded-For and X-Forwarded-Proto.
    */
   trustProxy: number;
+  /**
+   * The access token of the shop's Expo project (EXPO_ACCESS_TOKEN), a secret: with it, the
+   * customers' phones are sent their orders' news through Expo's push service; without it, nothing.
+   */
+  expoAccessToken?: string;
+  /** Where the push messages go (EXPO_PUSH_URL): Expo's send endpoint by default. */
+  expoPushUrl: string;
 };
+
+export const DEFAULT_EXPO_PUSH_URL = 'https://exp.host/--/api/v2/push/send';
 
 /** $1.00. */
 export const DEFAULT_MIN_ORDER_CENTS = 100;
@@ -113,6 +122,14 @@ function processesFrom(value: string | undefined, databaseUrl: string | undefine
   return count;
 }
 
+function pushUrlFrom(value: string | undefined): string {
+  if (value === undefined || value === '') return DEFAULT_EXPO_PUSH_URL;
+  if (!URL.canParse(value) || !/^https?:$/.test(new URL(value).protocol)) {
+    throw new ConfigError('EXPO_PUSH_URL debe ser una dirección http o https.');
+  }
+  return value;
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
   return {
     port: env.PORT ? Number(env.PORT) : 5555,
@@ -139,6 +156,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): Config {
     databaseConnections: connectionsFrom(env.DATABASE_CONNECTIONS),
     minOrderCents: minOrderFrom(env.MIN_ORDER_CENTS),
     trustProxy: trustProxyFrom(env.TRUST_PROXY),
+    expoAccessToken: env.EXPO_ACCESS_TOKEN || undefined,
+    expoPushUrl: pushUrlFrom(env.EXPO_PUSH_URL),
   };
 }
 

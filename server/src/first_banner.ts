@@ -71,3 +71,15 @@ export function withFirstBanner(html: string, url: string | null): string {
     .replace('</head>', `<link rel="preload" as="image" href="${href}" fetchpriority="high" />\n  </head>`)
     .replace('<!--first-banner-->', `<img src="${href}" alt="" fetchpriority="high" />`);
 }
+
+/**
+ * The page the service worker keeps, with the first banner named in its place but not asked for:
+ * the page's own script draws it on the home only, and no other address asks for it.
+ */
+export function withHomeOnlyBanner(html: string, url: string | null): string {
+  if (!url || !html.includes('<!--first-banner-->')) return html;
+  return html.replace(
+    '<!--first-banner-->',
+    `<img data-src="${attribute(url)}" alt="" fetchpriority="high" />`,
+  );
+}

@@ -16,6 +16,7 @@ import { requestLineProblem } from './forwarded.ts';
 import { logBadRequest } from './bad_requests.ts';
 import { scheduleVacuum } from './db/maintenance.ts';
 import { createMailer } from './mail.ts';
+import { startOrderPushes } from './services/order_pushes.ts';
 import { SearchError } from './search.ts';
 import { createPageHints } from './page_hints.ts';
 import { createPageSecurity } from './page_security.ts';
@@ -132,6 +133,10 @@ export async function startServer(config: Config): Promise<RunningServer> {
     throttle: createThrottle(database.db, throttleRules),
     now: config.clockStart ? clockStartingAt(config.clockStart) : systemClock,
   };
+  // The phones hear of an order's changes only when the shop has an Expo access token.
+  const stopPushes = config.expoAccessToken
+    ? startOrderPushes(database.db, { accessToken: config.expoAccessToken, url: config.expoPushUrl })
+    : undefined;
   const routes = await routeTable(config, services);
   const server: Server = createServer((req, res) => {
     dispatch(routes, config, req, res).catch((error: unknown) => answerFailure(req, res, error));
@@ -154,6 +159,7 @@ export async function startServer(config: Config): Promise<RunningServer> {
         server.closeAllConnections();
       });
       stopVacuum();
+      await stopPushes?.();
       await database.close();
     },
   };

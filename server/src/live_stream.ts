@@ -1,10 +1,11 @@
 // The events of a server-sent stream, queued from the moment the stream is made: GraphQL Yoga reads
 // an iterator only once it has answered, and a change made in between must not go by untold.
 
+// Function properties, not methods: a stream's start takes them apart (`({ push, end }) => …`).
 export type StreamControl<T> = {
-  push(value: T): void;
+  push: (value: T) => void;
   /** Ends the stream once what is queued has been read. */
-  end(): void;
+  end: () => void;
 };
 
 /** A client this many events behind has stopped reading: its stream is cut rather than held. */

@@ -6,6 +6,7 @@ import { eq } from 'drizzle-orm';
 import type { Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 import { isObjectId } from './ids.ts';
+import { frameOfPath, type FirstFrame } from './page_frame.ts';
 import { onShopDataChange } from './shop_data_changes.ts';
 
 /** How long a dish's first photo read for its page is trusted before it is read again. */
@@ -73,6 +74,8 @@ export type PageHint = {
   head: string[];
   /** The photo its first frame draws: a dish page's dish. */
   dishPhoto: string | null;
+  /** Its first frame: the home's on the home only. */
+  frame: FirstFrame;
 };
 
 export type PageHints = {
@@ -111,17 +114,18 @@ export function createPageHints(webDist: string, db: Database, now: () => number
       const scripts = preloads()
         .filter(({ prefix }) => path.startsWith(prefix))
         .flatMap(({ scripts }) => scripts.map(scriptPreload));
+      const plain = { head: scripts, dishPhoto: null, frame: frameOfPath(path) };
       const dish = dishOfPath(path);
-      if (dish === null) return { head: scripts, dishPhoto: null };
+      if (dish === null) return plain;
       try {
         const photo = await firstPhoto(dish);
         return photo === null
-          ? { head: scripts, dishPhoto: null }
-          : { head: [imagePreload(photo), ...scripts], dishPhoto: photo };
+          ? plain
+          : { ...plain, head: [imagePreload(photo), ...scripts], dishPhoto: photo };
       } catch (error) {
         // The page is sent all the same: the app asks for the photo itself.
         console.error('The photo of a dish page could not be read', error);
-        return { head: scripts, dishPhoto: null };
+        return plain;
       }
     },
   };

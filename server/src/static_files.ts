@@ -4,7 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { withFirstBanner, type FirstBanner } from './first_banner.ts';
+import type { FirstBanner } from './first_banner.ts';
+import { withFirstFrame } from './page_frame.ts';
 import { withDishPhoto, type PageHint } from './page_hints.ts';
 
 const TYPES: Record<string, string> = {
@@ -47,7 +48,7 @@ export function isHashedFile(path: string): boolean {
   return path.includes('/_expo/static/') || /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(path);
 }
 
-/** Copies of the page kept ready to send (one per banner and per address with hints of its own). */
+/** Copies of the page kept ready to send (one per frame, banner and address with hints of its own). */
 const pageCopiesKept = 200;
 
 /** The page with `hints` at the end of its head, after the build's own preloads. */
@@ -126,22 +127,28 @@ export function createStaticFiles(root: string, { firstBanner }: { firstBanner?:
 
   function load(file: string, urlPath: string, hint: PageHint): Entry {
     const isPage = file === pageFile;
-    // The page names the home's first banner, which the settings may change at any time.
-    const banner = isPage ? (firstBanner?.current() ?? null) : null;
+    // The home's frame names its first banner, which the settings may change at any time.
+    const banner = isPage && hint.frame !== 'page' ? (firstBanner?.current() ?? null) : null;
     const hints = isPage ? hint.head.join('\n    ') : '';
     const dishPhoto = isPage ? hint.dishPhoto : null;
     // Keyed by modification time too, so a rebuilt web app is served without a restart.
     const version = `${file}:${statSync(file).mtimeMs}:`;
-    const key = `${version}${banner ?? ''}:${dishPhoto ?? ''}:${hints}`;
+    const key = `${version}${isPage ? hint.frame : ''}:${banner ?? ''}:${dishPhoto ?? ''}:${hints}`;
     const cached = cache.get(key);
     if (cached) return cached;
     forgetOldCopies(cache, file, version, isPage);
     const built = readFileSync(file);
+    const asBuilt = isPage ? built.toString('utf8') : null;
     const page =
-      banner || hints || dishPhoto
-        ? withDishPhoto(withFirstBanner(withHints(built.toString('utf8'), hints), banner), dishPhoto)
-        : null;
-    const entry = entryOf(file, urlPath, built, page === null ? built : Buffer.from(page));
+      asBuilt === null
+        ? null
+        : withDishPhoto(withFirstFrame(withHints(asBuilt, hints), hint.frame, banner), dishPhoto);
+    const entry = entryOf(
+      file,
+      urlPath,
+      built,
+      page === null || page === asBuilt ? built : Buffer.from(page),
+    );
     cache.set(key, entry);
     return entry;
   }
@@ -167,7 +174,7 @@ export function createStaticFiles(root: string, { firstBanner }: { firstBanner?:
       req: IncomingMessage,
       res: ServerResponse,
       urlPath: string,
-      hint: PageHint = { head: [], dishPhoto: null },
+      hint: PageHint = { head: [], dishPhoto: null, frame: 'shell' },
     ): boolean {
       const found = resolveFile(urlPath);
       if (!found) return false;

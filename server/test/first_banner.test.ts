@@ -51,9 +51,11 @@ describe('the first banner in the page (real backend, seeded database)', () => {
     await expect
       .poll(async () => (await fetch(`${shop.url}/`)).text(), { timeout: 5000 })
       .toContain(`<img src="${first.url}" alt=""`);
-    const html = await (await fetch(`${shop.url}/product/123`)).text();
+    const html = await (await fetch(`${shop.url}/`)).text();
     expect(html).toContain(`<link rel="preload" as="image" href="${first.url}" fetchpriority="high" />`);
     expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+    // The home's banner is the home's alone: any other address neither draws nor asks for it.
+    expect(await (await fetch(`${shop.url}/product/123`)).text()).not.toContain(first.url);
   });
 });
 

@@ -106,7 +106,8 @@ describe('the page with the first banner the settings name (a real HTTP server o
         },
       });
       const bannerServer = createServer((req, res) => {
-        if (!files.serve(req, res, '/')) res.writeHead(404).end();
+        if (!files.serve(req, res, '/', { head: [], dishPhoto: null, frame: 'home' }))
+          res.writeHead(404).end();
       });
       await new Promise<void>((resolve) => bannerServer.listen(0, '127.0.0.1', resolve));
       const address = `http://127.0.0.1:${(bannerServer.address() as AddressInfo).port}`;

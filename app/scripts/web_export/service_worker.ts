@@ -1,3 +1,4 @@
+import { appendFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -11,6 +12,31 @@ export const serviceWorkerRegistration = `<script>
         });
       }
     </script>`;
+
+/**
+ * A tap on the notification of an order's news: the shop's tab already open is brought to the front
+ * and shown the order's page, or a new tab opens there. The app puts the order's path in the
+ * notification's `data.url`; only a path of the shop's own origin is followed.
+ */
+export const notificationClicks = `
+self.addEventListener('notificationclick', function (event) {
+  event.notification.close();
+  var data = event.notification.data || {};
+  var target = new URL(typeof data.url === 'string' ? data.url : '/', self.location.origin);
+  if (target.origin !== self.location.origin) target = new URL('/', self.location.origin);
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(function (tabs) {
+      var tab = tabs.find(function (client) {
+        return new URL(client.url).origin === self.location.origin;
+      });
+      if (!tab) return self.clients.openWindow(target.href);
+      return tab.focus().then(function (focused) {
+        return (focused || tab).navigate(target.href).catch(function () {});
+      });
+    }),
+  );
+});
+`;
 
 /**
  * Precaches the shell (index.html), the bundles, the app's own fonts and pictures and the manifest,
@@ -50,4 +76,5 @@ export async function writeServiceWorker(outputDir: string) {
     cleanupOutdatedCaches: true,
   });
   for (const warning of warnings) console.warn(warning);
+  appendFileSync(join(outputDir, 'sw.js'), notificationClicks);
 }

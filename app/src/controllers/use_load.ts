@@ -1,4 +1,4 @@
-import { useLoad as useSharedLoad, type Load } from '@olma/loading/use_load';
+import { useLoad as useSharedLoad, type Load, type LoadOptions } from '@olma/loading/use_load';
 import { useMemo } from 'react';
 
 import { logger } from '../services/logger';
@@ -10,7 +10,10 @@ export type { Load };
  * late one included: while a new `load` or a retry runs the screen waits, no earlier answer or
  * failure shown. Pass a memoised `load`; without one nothing runs.
  */
-export function useLoad<T>(load: (() => Promise<T | undefined>) | undefined): Load<T> {
+export function useLoad<T>(
+  load: (() => Promise<T | undefined>) | undefined,
+  options?: Pick<LoadOptions, 'keepsLatest'>,
+): Load<T> {
   const logged = useMemo(
     () =>
       load &&
@@ -21,5 +24,5 @@ export function useLoad<T>(load: (() => Promise<T | undefined>) | undefined): Lo
         })),
     [load],
   );
-  return useSharedLoad(logged);
+  return useSharedLoad(logged, options);
 }

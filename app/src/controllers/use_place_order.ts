@@ -3,8 +3,10 @@ import { useEffect, useRef } from 'react';
 
 import type { Address } from '../models/address';
 import type { DeliveryMethod } from '../models/delivery_method';
+import type { Order } from '../models/order';
 import type { OrderTotal } from '../models/order_total';
 import type { PaymentMethod } from '../models/payment_method';
+import { placedOrderOf } from '../models/placed_order';
 import type { PromoCode } from '../models/promo_code';
 import { useAuth } from '../services/auth_context';
 import { CartService } from '../services/cart_service';
@@ -50,9 +52,14 @@ export function usePlaceOrder(draft: OrderDraft, deps: PlaceOrderDeps): () => Pr
     if (placing.current || paymentMethod === undefined || orderTotal === undefined) return;
     placing.current = true;
     const slot = schedule.slot;
-    const showThanks = () => {
+    const showThanks = (order: Order) => {
       forget();
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: '/thank-you' }] }));
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: '/thank-you', params: { placedOrder: placedOrderOf(order) } }],
+        }),
+      );
     };
     try {
       // A time that went past while the customer filled in the rest is moved on, not sent.
@@ -73,14 +80,14 @@ export function usePlaceOrder(draft: OrderDraft, deps: PlaceOrderDeps): () => Pr
       });
       const order = await futureLoadingIndicator(placement);
       if (order !== undefined) {
-        showThanks();
+        showThanks(order);
         return;
       }
       // A placement whose answer came too late may still have gone through: when it does, the
       // customer is told so, as if it had answered in time.
       placement.then(
         (late) => {
-          if (late !== undefined && shown.current) showThanks();
+          if (late !== undefined && shown.current) showThanks(late);
         },
         () => undefined,
       );

@@ -8,8 +8,9 @@ const homeWaitMs = 3000;
 const onTheWeb = () => Platform.OS === 'web' && typeof document !== 'undefined';
 
 /**
- * The web page arrives with a static first frame of the shop (public/index.html) over the app's
- * root, so that a customer on a slow network sees the shop before its code has run. Called once the
+ * The web page arrives with a static first frame (public/index.html) over the app's root, so that a
+ * customer on a slow network sees the shop before its code has run: the home's on the home, the
+ * dish's photo on a dish page, the pages' bare background elsewhere. Called once the
  * app's own first screen is on the page; it takes the frame away. Phones have no such frame.
  */
 export function removeFirstFrame(): void {
@@ -53,6 +54,7 @@ function removeFirstFrameOnce(settled: () => boolean): void {
 /**
  * For the home: the backend draws the first banner in the first frame, so the frame stays until the
  * home has drawn that banner too (or has none), and the picture never blinks back to its placeholder.
+ * (An address the app does not know shows the home too, under the bare frame, until the same moment.)
  */
 export function removeFirstFrameOnceHomeIsDrawn(): void {
   removeFirstFrameOnce(homeBannerSettled);

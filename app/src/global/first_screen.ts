@@ -20,12 +20,12 @@ export function firstScreenShown(): void {
 /**
  * Runs `run` once the first screen has shown its content (at once when it has), or after
  * `firstScreenWaitMs` should it never: what the first screen does not need stays off the wire until
- * the customer sees dishes.
+ * the customer sees dishes. Returns the function that stops waiting.
  */
-export function afterFirstScreen(run: () => void): void {
+export function afterFirstScreen(run: () => void): () => void {
   if (shown) {
     run();
-    return;
+    return () => undefined;
   }
   const once = () => {
     if (!waiting.delete(once)) return;
@@ -34,4 +34,8 @@ export function afterFirstScreen(run: () => void): void {
   };
   waiting.add(once);
   const timer = setTimeout(once, firstScreenWaitMs);
+  return () => {
+    waiting.delete(once);
+    clearTimeout(timer);
+  };
 }

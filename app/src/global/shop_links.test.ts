@@ -30,6 +30,22 @@ describe('shop links (pure)', () => {
     expect(supportChatUrl()).toBe('https://wa.me/584240000001');
   });
 
+  it.each([
+    [
+      "the shop's line",
+      undefined,
+      /^https:\/\/wa\.me\/\d+\?text=Hola%2C%20escribo%20por%20mi%20orden%20%2312$/,
+    ],
+    [
+      'a link with its own query',
+      'https://wa.me/584240000001?lang=es',
+      /^https:\/\/wa\.me\/584240000001\?lang=es&text=Hola%2C%20/,
+    ],
+  ])('writes a message into %s', (_, configured, url) => {
+    if (configured) process.env.EXPO_PUBLIC_SUPPORT_URL = configured;
+    expect(supportChatUrl('Hola, escribo por mi orden #12')).toMatch(url);
+  });
+
   it('opens a WhatsApp chat with a number in international form without "+" by default', () => {
     expect(supportChatUrl()).toMatch(/^https:\/\/wa\.me\/[1-9]\d{9,14}$/);
   });

@@ -23,7 +23,13 @@ export function termsAndConditionsUrl(config: BaseConfig): string {
 // The shop's support line in international form without "+", for WhatsApp's click-to-chat link.
 const supportNumber = '582122637000';
 
-/** The support chat: `EXPO_PUBLIC_SUPPORT_URL` when the build sets it, else the shop's support line. */
-export function supportChatUrl(): string {
-  return (process.env.EXPO_PUBLIC_SUPPORT_URL as string | undefined) || `https://wa.me/${supportNumber}`;
+/**
+ * The support chat: `EXPO_PUBLIC_SUPPORT_URL` when the build sets it, else the shop's support line;
+ * with a `message`, the chat opens with it written (click-to-chat's `text`).
+ */
+export function supportChatUrl(message?: string): string {
+  const chat =
+    (process.env.EXPO_PUBLIC_SUPPORT_URL as string | undefined) || `https://wa.me/${supportNumber}`;
+  if (message === undefined) return chat;
+  return `${chat}${chat.includes('?') ? '&' : '?'}text=${encodeURIComponent(message)}`;
 }

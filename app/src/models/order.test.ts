@@ -10,6 +10,7 @@ describe('Order.fromMap (pure)', () => {
   it('reads a placed order', () => {
     expect(Order.fromMap(anOrderMap())).toEqual(
       new Order({
+        id: '64b000000000000000001801',
         code: 1042,
         createdAt: new Date(Date.UTC(2024, 2, 5, 20)),
         amountPaid: cents(1781),

@@ -22,6 +22,8 @@ export class OrderProductShort {
 }
 
 export type OrderFields = {
+  /** The server's id: what the order stream and the order's page name it by. */
+  readonly id: string;
   /** The order number shown to the customer. */
   readonly code: number;
   readonly createdAt: Date;
@@ -36,6 +38,7 @@ export type OrderFields = {
 
 /** A placed order. */
 export class Order {
+  readonly id: string;
   readonly code: number;
   readonly createdAt: Date;
   readonly amountPaid: Cents;
@@ -46,6 +49,7 @@ export class Order {
   readonly deliveryMethod: DeliveryMethod;
 
   constructor(fields: OrderFields) {
+    this.id = fields.id;
     this.code = fields.code;
     this.createdAt = fields.createdAt;
     this.amountPaid = fields.amountPaid;
@@ -58,11 +62,11 @@ export class Order {
 
   static fromMap(map: OrderFieldsFragment): Order {
     const r = MapReader.of(map, 'Order');
-    // No screen needs the id, the total or the schedule, but a malformed one is a malformed answer.
-    r.string('_id');
+    // No screen needs the total or the schedule, but a malformed one is a malformed answer.
     r.number('total');
     optionalMoment(r, 'schedule');
     return new Order({
+      id: r.string('_id'),
       code: Math.trunc(r.number('code')),
       createdAt: requiredDateTime(r.string('createdAt'), 'Order.createdAt'),
       amountPaid: r.cents('amountPaid'),

@@ -72,10 +72,16 @@ export class OrderTotal {
   }
 }
 
+/** The amounts of a priced cart or of a placed order, in dollars' cents. */
+export type OrderAmounts = Pick<
+  OrderTotal,
+  'subtotal' | 'deliveryFee' | 'discount' | 'commission' | 'tax' | 'total' | 'taxes'
+>;
+
 /** An order total as shown in the payment method's currency, each amount rounded to its cent. */
 export class OrderTotalWithRate {
   constructor(
-    readonly orderTotal: OrderTotal,
+    readonly orderTotal: OrderAmounts,
     /** Cents of the payment currency per dollar. */
     readonly rate: Cents,
   ) {}

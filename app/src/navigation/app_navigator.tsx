@@ -41,6 +41,9 @@ const ResetPasswordPage = lazyPage(() =>
 const SearchResultsPage = lazyPage(() =>
   import('../pages/search_results_page').then((m) => m.SearchResultsPage),
 );
+const OrderDetailsPage = lazyPage(() =>
+  import('../pages/order_details_page').then((m) => m.OrderDetailsPage),
+);
 const ThankYouPage = lazyPage(() => import('../pages/thank_you_page').then((m) => m.ThankYouPage));
 const EditProfilePage = lazyPage(() => import('../pages/edit_profile_page').then((m) => m.EditProfilePage));
 const ChangePasswordPage = lazyPage(() =>
@@ -131,6 +134,10 @@ function ProductRoute({ route }: Props<'/product'>) {
   return <ProductDetailsPage productId={route.params.productId} preview={route.params.preview} />;
 }
 
+function OrderRoute({ route }: Props<'/order'>) {
+  return <OrderDetailsPage orderId={route.params.orderId} />;
+}
+
 function SearchRoute({ route }: Props<'/search'>) {
   return <SearchResultsPage query={route.params?.query} />;
 }
@@ -167,6 +174,7 @@ export function AppNavigator(): React.JSX.Element {
         <Stack.Screen name="/addresses" component={AddressesRoute} />
         <Stack.Screen name="/address-form" component={AddressFormRoute} />
         <Stack.Screen name="/payment-methods" component={PaymentMethodsRoute} />
+        <Stack.Screen name="/order" component={OrderRoute} />
         <Stack.Screen name="/thank-you" component={ThankYouPage} options={{ gestureEnabled: false }} />
         <Stack.Screen name="/edit-profile" component={EditProfilePage} />
         <Stack.Screen name="/change-password" component={ChangePasswordPage} />

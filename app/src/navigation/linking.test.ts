@@ -16,6 +16,7 @@ describe('web addresses of the routes', () => {
     ['/auth', undefined, '/auth'],
     ['/addresses', { onSelectedKey: 'callback-1' }, '/addresses'],
     ['/address-form', { addressId: 'a1', onCreatedKey: 'callback-2' }, '/addresses/form?addressId=a1'],
+    ['/order', { orderId: '64b000000000000000001801' }, '/orders/64b000000000000000001801'],
   ])('%s keeps in-memory records and secrets out of the address', (name, params, expected) => {
     expect(pathOf(name, params)).toBe(expected);
   });
@@ -29,6 +30,7 @@ describe('pages opened from their web address', () => {
     ['/auth', ['/', '/auth']],
     ['/addresses', ['/', '/addresses']],
     ['/addresses/form?addressId=a1', ['/', '/address-form']],
+    ['/orders/64b000000000000000001801', ['/', '/order']],
     ['/', ['/']],
   ])('%s has the home page below it', (path, names) => {
     const state = getStateFromPath(path, linking.config as never);

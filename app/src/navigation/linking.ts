@@ -21,6 +21,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/address-form': 'addresses/form',
       '/payment-methods': 'payment-methods',
       '/thank-you': 'thank-you',
+      '/order': 'orders/:orderId',
       '/edit-profile': 'profile/edit',
       '/change-password': 'profile/password',
       '/other-settings': 'profile/other',
@@ -30,15 +31,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/terms': 'terms',
     },
   },
-  // A dish's preview is an in-memory record, a recovery code is a secret and the e-mail of a recovery
-  // is the customer's own: none goes into the address bar or the browser's history.
+  // A dish's preview and the order just placed are in-memory records, a recovery code is a secret and
+  // the e-mail of a recovery is the customer's own: none goes into the address bar or the browser's
+  // history.
   getPathFromState: (state, options) => getPathFromState(withoutPrivateParams(state), options),
 };
 
 type NavigationStateLike = Parameters<typeof getPathFromState>[0];
 
 // Callback keys mean nothing outside the running app.
-const privateParams = new Set(['preview', 'code', 'email', 'onSelectedKey', 'onCreatedKey']);
+const privateParams = new Set(['preview', 'placedOrder', 'code', 'email', 'onSelectedKey', 'onCreatedKey']);
 
 function withoutPrivateParams(state: NavigationStateLike): NavigationStateLike {
   return {

@@ -1,4 +1,5 @@
 import type { IndexTab } from '../enum/index_tab';
+import type { PlacedOrder } from '../models/placed_order';
 
 /**
  * Every route of the app's stack and what it carries. Route names double as the web paths.
@@ -19,7 +20,10 @@ export type RootStackParamList = {
   '/address-form': { addressId?: string; onCreatedKey?: string } | undefined;
   /** `onSelectedKey` names the callback that receives the chosen payment method. */
   '/payment-methods': { onSelectedKey?: string } | undefined;
-  '/thank-you': undefined;
+  /** The order just placed, in memory only; a thank-you page opened from its address has none. */
+  '/thank-you': { placedOrder?: PlacedOrder } | undefined;
+  /** One of the customer's orders, by its id. */
+  '/order': { orderId: string };
   '/edit-profile': undefined;
   '/change-password': undefined;
   '/other-settings': undefined;

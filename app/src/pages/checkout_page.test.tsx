@@ -25,6 +25,7 @@ import { sessionToken } from '../services/session_token';
 import { operationName, type GraphQLRequest } from '../testing/graphql_test_server';
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
+import { navigationRef } from '../navigation/navigation_ref';
 import { typedData } from '../testing/typed_answer';
 import { forgetCheckout } from '../controllers/saved_checkout';
 import { FARE_CHECK_FAILED_TEXT } from '../controllers/use_checkout_address';
@@ -350,6 +351,16 @@ describe('the checkout page (stub server)', () => {
 
     act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+    // The page follows the order just placed, handed over in memory.
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({
+      placedOrder: {
+        id: '64b000000000000000001801',
+        code: 1042,
+        stage: 'revision',
+        status: 'other',
+        deliveryMethod: 'delivery',
+      },
+    });
   });
 
   it('keeps every choice after a refusal and prices the order again', async () => {
@@ -414,6 +425,16 @@ describe('the checkout page (stub server)', () => {
     }
     act(() => placeOrder(typedData('Mutation', { createOrder: anOrderMap() })));
     await waitFor(() => expect(stackRouteNames()).toEqual(['/thank-you']));
+    // The page follows the order just placed, handed over in memory.
+    expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({
+      placedOrder: {
+        id: '64b000000000000000001801',
+        code: 1042,
+        stage: 'revision',
+        status: 'other',
+        deliveryMethod: 'delivery',
+      },
+    });
   });
 
   describe('a delivery time that goes past while the customer fills in the checkout', () => {

@@ -6,7 +6,9 @@ import { User } from '../models/user';
 import { UserCubit } from '../services/cubits/user_cubit';
 import { operationName } from '../testing/graphql_test_server';
 import { setUpStubServerScreens } from '../testing/stub_server_session';
-import { renderInStack } from '../testing/render_in_stack';
+import { navigationRef } from '../navigation/navigation_ref';
+import { pressAndSettle } from '../testing/press_and_settle';
+import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { OrdersPage } from './orders_page';
 
@@ -26,10 +28,10 @@ const ordersAnswer = (orders: Record<string, unknown>[]) =>
   typedData('Query', { orders: orders.map((order) => ({ ...order, _id: `order-${String(order.code)}` })) });
 
 function showOrders() {
-  renderInStack([{ name: '/' }], { '/': OrdersPage });
+  renderInStack([{ name: '/' }], { '/': OrdersPage, '/order': () => null });
 }
 
-const card = (code: number) => screen.getByLabelText(`Orden #${code}`);
+const card = (code: number) => screen.getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) });
 /** The page under a tab: a panel named by the tab (not an element of its own to a phone's reader). */
 function tabPanel(tab: string) {
   const panel = screen.getByLabelText(tab);
@@ -125,7 +127,7 @@ it('shows only history under "Historial" and the active placeholder under "Activ
   expect(screen.queryByText('No se encontraron órdenes anteriores')).toBeNull();
 });
 
-it('in a browser, lets a keyboard reach every tab page and scroll a list of cards that hold nothing to press', async () => {
+it('in a browser, lets a keyboard reach every tab page and scroll its list of cards', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   server.respond = () => ordersAnswer([anOrderMap({ code: 21, stage: 5 })]);
   showOrders();
@@ -136,6 +138,19 @@ it('in a browser, lets a keyboard reach every tab page and scroll a list of card
   let list = card(21).parent;
   while (list && list.props.contentContainerStyle === undefined) list = list.parent;
   expect(list?.props.focusable).toBe(true);
+});
+
+it.each(['Activos', 'Historial'])('opens the page of an order tapped under "%s"', async (tab) => {
+  server.respond = () =>
+    ordersAnswer([anOrderMap({ code: 41, stage: 2 }), anOrderMap({ code: 42, stage: 5 })]);
+  showOrders();
+  await screen.findByText('Orden #41');
+  const code = tab === 'Activos' ? 41 : 42;
+  await pressAndSettle(
+    within(tabPanel(tab)).getByRole('button', { name: new RegExp(`^Orden #${code}(?!\\d)`) }),
+  );
+  expect(stackRouteNames()).toEqual(['/', '/order']);
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({ orderId: `order-${code}` });
 });
 
 it.each([

@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -5,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Order } from '../models/order';
 import { OrderGroup } from '../models/order_group';
+import type { RootStackParamList } from '../navigation/routes';
 import { grey } from '../theme';
 import { OrderBox } from '../widget/order_box_widget';
 
@@ -15,17 +17,22 @@ type Props = { group: OrderGroup; orders: readonly Order[] };
 /** One tab of the orders page: its orders as cards, or a placeholder when it has none. */
 export function OrdersTabPage({ group, orders }: Props): React.JSX.Element {
   const { bottom } = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   if (orders.length === 0) return <NoOrdersPlaceholder group={group} />;
   // The last card clears the root screen's floating tab bar.
   return (
-    // The cards hold nothing to press: in a browser the list itself takes the focus, so that a
-    // keyboard can scroll it (a phone's screen reader walks the cards themselves).
+    // In a browser the list itself takes the focus too, so that a keyboard can scroll it past the
+    // cards (a phone's screen reader walks the cards themselves).
     <ScrollView
       contentContainerStyle={[styles.list, { paddingBottom: 82 + bottom }]}
       focusable={Platform.OS === 'web'}
     >
       {orders.map((order) => (
-        <OrderBox key={order.code} order={order} />
+        <OrderBox
+          key={order.code}
+          order={order}
+          onPress={() => navigation.navigate('/order', { orderId: order.id })}
+        />
       ))}
     </ScrollView>
   );

@@ -12,6 +12,7 @@ import { SessionLoadCubit } from './cubits/session_load_cubit';
 import { UserCubit } from './cubits/user_cubit';
 import { GraphQLFailure, GraphQLServiceProvider } from './graphql_provider';
 import { logger } from './logger';
+import { sessionEnding } from './order_notify';
 import {
   changeOldPasswordMutation,
   changePasswordMutation,
@@ -164,8 +165,11 @@ export class Auth extends GraphQLServiceProvider {
   async signOut(): Promise<void> {
     // The server ends the session too, so the token stops working; nobody waits for that answer.
     const token = this.token;
+    // A phone first stops receiving the customer's news, while the session still lets it ask.
     if (token !== undefined)
-      void this.loadMutationResults(signOutMutation, () => true, { token }).catch(() => undefined);
+      void sessionEnding(token)
+        .then(() => this.loadMutationResults(signOutMutation, () => true, { token }))
+        .catch(() => undefined);
     await this._updateToken(undefined);
     // The checkout's choices (a payment reference among them) are the customer's, not the tab's.
     checkoutMemory.remove();

@@ -35,6 +35,8 @@ import type {
   IncreaseOneItemFromCartMutation,
   IncreaseOneItemFromCartMutationVariables,
   OrderFieldsFragment,
+  OrderQuery,
+  OrderQueryVariables,
   OrdersQuery,
   OrdersQueryVariables,
   PaymentMethodsQuery,
@@ -449,6 +451,75 @@ export const getOrdersQuery = operation<OrdersQuery, OrdersQueryVariables>(/* Gr
     }
   }
   ${orderFragment}
+`);
+
+/** One of the customer's orders in full, for its page. */
+export const orderQuery = operation<OrderQuery, OrderQueryVariables>(/* GraphQL */ `
+  query Order($id: MongoID!) {
+    order(_id: $id) {
+      _id
+      code
+      createdAt
+      version
+      stage
+      status
+      deliveryMethod
+      stages {
+        stage
+        reachedAt
+      }
+      address {
+        city
+        state
+        municipality
+        neighborhood
+        street
+        street2
+        house
+        reference
+      }
+      schedule {
+        date
+        hour
+        minute
+      }
+      eta {
+        date
+        hour
+        minute
+      }
+      products {
+        _id
+        name
+        photo
+        price
+        quantity
+        options {
+          title
+          option
+          price
+        }
+      }
+      paymentMethod
+      paymentReference
+      currencySymbol
+      currencyRate
+      amountPaid
+      subtotal
+      deliveryFee
+      discount
+      promoCode
+      tax
+      taxes {
+        name
+        value
+      }
+      commission
+      total
+      note
+      cancelReason
+    }
+  }
 `);
 
 export const getOrderTotalQuery = operation<GetOrderTotalQuery, GetOrderTotalQueryVariables>(/* GraphQL */ `

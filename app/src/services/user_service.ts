@@ -1,6 +1,7 @@
 import { Address, type AddressType, addressTypeToCode } from '../models/address';
 import { isJsonMap, MapReader } from '../models/map_reader';
 import { Order } from '../models/order';
+import { OrderDetails } from '../models/order_details';
 import { User } from '../models/user';
 import { Auth } from './auth';
 import { UserCubit } from './cubits/user_cubit';
@@ -11,6 +12,7 @@ import {
   currentUserQuery,
   deleteAddressByIdMutation,
   getOrdersQuery,
+  orderQuery,
   updateAddressByIdMutation,
   updateClientBydIdMutation,
   updateUserBydIdMutation,
@@ -132,6 +134,18 @@ export class UserService extends GraphQLServiceProvider {
           .list('orders')
           .map((order) => Order.fromMap(order)),
       { variables: { input: { client: user?.isLoaded ? user.id : null } } },
+    );
+  }
+
+  /**
+   * One of the customer's orders in full, read afresh each time (it changes as the shop moves it);
+   * nothing when the query yields nothing. The server refuses another customer's order.
+   */
+  getOrder(orderId: string): Promise<OrderDetails | undefined> {
+    return this.loadQueryResults(
+      orderQuery,
+      (data) => MapReader.of(data, 'Order').optionalRecord('order', (order) => OrderDetails.fromMap(order)),
+      { variables: { id: orderId }, fetchPolicy: 'network-only' },
     );
   }
 

@@ -10,6 +10,7 @@ import type { ListItem } from '../services/document';
 import type { ProductsQuery } from '../services/generated/operation_types';
 import type { Currency } from '../models/currency';
 import type { Order } from '../models/order';
+import type { OrderDetails } from '../models/order_details';
 import type { OrderProduct } from '../models/order_product';
 import type { OrderProductOptionItem } from '../models/order_product_option_item';
 import type { OrderTotal } from '../models/order_total';
@@ -386,5 +387,72 @@ export const anOrderMap = (overrides: Partial<AnswerOf<typeof Order>> = {}): Ans
   eta: { date: '2024-03-05T22:30:00.000Z', hour: 18, minute: 30 },
   schedule: null,
   deliveryMethod: 'delivery',
+  ...overrides,
+});
+
+type OrderDetailsAnswer = AnswerOf<typeof OrderDetails>;
+
+/**
+ * One of the customer's orders in full: a delivery to Altamira paid by Pago móvil at 36.50 Bs. per
+ * dollar with the code "olma10" and a note, moved from revision to the kitchen. Amounts in dollars'
+ * cents: 25.90 of dishes, 3.00 of delivery, 2.59 off, 3.73 of tax: 30.04.
+ */
+export const anOrderDetailsMap = (overrides: Partial<OrderDetailsAnswer> = {}): OrderDetailsAnswer => ({
+  _id: '64b000000000000000001812',
+  code: 12,
+  createdAt: '2024-03-05T20:00:00.000Z',
+  version: 2,
+  stage: 2,
+  status: 2,
+  deliveryMethod: 'delivery',
+  stages: [
+    { stage: 1, reachedAt: '2024-03-05T20:00:00.000Z' },
+    { stage: 2, reachedAt: '2024-03-05T20:10:00.000Z' },
+  ],
+  address: {
+    city: 'Caracas',
+    state: null,
+    municipality: 'Chacao',
+    neighborhood: 'Altamira',
+    street: 'Avenida Luis Roche, 3.ª transversal',
+    street2: null,
+    house: 'Residencias Altamira, apto 5-A',
+    reference: 'Cerca de la plaza',
+  },
+  schedule: null,
+  eta: { date: '2024-03-05T20:45:00.000Z', hour: 16, minute: 45 },
+  products: [
+    {
+      _id: '64b000000000000000001901',
+      name: 'Arepa reina pepiada',
+      photo: null,
+      price: 750,
+      quantity: 2,
+      options: [{ title: 'Extras', option: 'Aguacate', price: 120 }],
+    },
+    {
+      _id: '64b000000000000000001902',
+      name: 'Bolitas de carne',
+      photo: null,
+      price: 850,
+      quantity: 1,
+      options: [],
+    },
+  ],
+  paymentMethod: 'Pago móvil',
+  paymentReference: '00987654',
+  currencySymbol: 'Bs.',
+  currencyRate: 3650,
+  amountPaid: 3004,
+  subtotal: 2590,
+  deliveryFee: 300,
+  discount: 259,
+  promoCode: 'olma10',
+  tax: 373,
+  taxes: [{ name: 'IVA', value: 373 }],
+  commission: 0,
+  total: 3004,
+  note: 'Tocar el timbre dos veces',
+  cancelReason: null,
   ...overrides,
 });

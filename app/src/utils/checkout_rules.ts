@@ -3,7 +3,7 @@ import { amountText, cents, priceText, type Cents } from '@olma/rules/money';
 import type { Address } from '../models/address';
 import { DeliveryMethod } from '../models/delivery_method';
 import type { DeliveryTime } from '../models/delivery_time';
-import { OrderTotalWithRate, type OrderTotal } from '../models/order_total';
+import { OrderTotalWithRate, type OrderAmounts, type OrderTotal } from '../models/order_total';
 import type { PaymentMethod } from '../models/payment_method';
 import { PromoCodeType, type PromoCode } from '../models/promo_code';
 
@@ -68,10 +68,13 @@ export type BreakdownRow =
 export type Breakdown = { readonly rows: readonly BreakdownRow[]; readonly total: string };
 
 /**
- * The server's pricing as the customer reads it, in the payment method's currency. The order itself
- * is still charged in dollars.
+ * The server's pricing as the customer reads it, in the payment method's currency (a placed order's
+ * at the rate it was paid at). The order itself is still charged in dollars.
  */
-export function breakdownOf(total: OrderTotal, paymentMethod: PaymentMethod): Breakdown {
+export function breakdownOf(
+  total: OrderAmounts,
+  paymentMethod: { readonly currency: Pick<PaymentMethod['currency'], 'symbol' | 'rate'> },
+): Breakdown {
   const { symbol, rate } = paymentMethod.currency;
   const converted = new OrderTotalWithRate(total, rate);
   const amount = (label: string, value: Cents): BreakdownRow => ({

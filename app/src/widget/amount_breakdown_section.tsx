@@ -4,7 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import type { OrderTotal } from '../models/order_total';
 import type { PaymentMethod } from '../models/payment_method';
 import { gold, grey, navy, red, textOnBackground } from '../theme';
-import { breakdownOf, type BreakdownRow } from '../utils/checkout_rules';
+import { breakdownOf, type Breakdown, type BreakdownRow } from '../utils/checkout_rules';
 import { CustomLoadingIndicator } from './custom_loading_indicator';
 import { CustomOutlinedBox } from './custom_outlined_box';
 import { LoadFailureBox } from './load_failure_box';
@@ -42,16 +42,7 @@ export function AmountBreakdownSection({
       </>
     );
   } else if (pricing?.status === 'priced') {
-    const breakdown = breakdownOf(pricing.total, paymentMethod);
-    content = (
-      <>
-        {breakdown.rows.map((row) => (
-          <Row key={`${row.kind}-${row.label}`} row={row} />
-        ))}
-        <Divider style={styles.divider} />
-        <TotalRow text={breakdown.total} />
-      </>
-    );
+    content = <BreakdownRows breakdown={breakdownOf(pricing.total, paymentMethod)} />;
   } else if (pricing?.status === 'failed') {
     content = <LoadFailureBox onRetry={onRetry} />;
   } else {
@@ -62,6 +53,21 @@ export function AmountBreakdownSection({
     );
   }
   return <CustomOutlinedBox>{content}</CustomOutlinedBox>;
+}
+
+export type BreakdownRowsProps = { breakdown: Breakdown };
+
+/** The amounts of a breakdown, a line, and its total. */
+export function BreakdownRows({ breakdown }: BreakdownRowsProps): React.JSX.Element {
+  return (
+    <>
+      {breakdown.rows.map((row) => (
+        <Row key={`${row.kind}-${row.label}`} row={row} />
+      ))}
+      <Divider style={styles.divider} />
+      <TotalRow text={breakdown.total} />
+    </>
+  );
 }
 
 function Row({ row }: { row: BreakdownRow }) {

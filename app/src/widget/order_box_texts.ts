@@ -17,16 +17,21 @@ export function createdAtFormatted(date: Date): string {
   return format(date, 'dd/MM/yyyy hh:mm a', { locale: enUS });
 }
 
+/** A moment of an order: its time, and its Spanish date unless it is today's. */
+export function dayAndTime(date: Date, now: Date = new Date()): { day?: string; time: string } {
+  const time = format(date, 'hh:mm a', { locale: enUS });
+  return isSameDay(date, now) ? { time } : { day: format(date, 'EEE dd, MMM yyyy', { locale: es }), time };
+}
+
 /** The expected delivery: only the time when it is due today, the Spanish date and the time otherwise. */
 export function dateFormatted(date: Date | undefined, now: Date = new Date()): string {
   if (date === undefined) return '';
-  const time = format(date, 'hh:mm a', { locale: enUS });
-  if (isSameDay(date, now)) return `ETA: ${time}`;
-  return `${format(date, 'EEE dd, MMM yyyy', { locale: es })}\n${time}`;
+  const { day, time } = dayAndTime(date, now);
+  return day === undefined ? `ETA: ${time}` : `${day}\n${time}`;
 }
 
 /** Nothing is expected any more of a delivered or cancelled order. */
-export function showsEta(order: Order): boolean {
+export function showsEta(order: Pick<Order, 'stage' | 'status'>): boolean {
   return order.stage !== OrderStage.delivered && order.status !== OrderStatus.cancelled;
 }
 

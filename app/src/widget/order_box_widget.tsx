@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { amountText } from '@olma/rules/money';
 
@@ -15,10 +15,20 @@ import {
 
 const BUBBLE_TEXT_SIZE = 14;
 
-/** One placed order: number, amount, when it was placed, its dishes, its stage and how it arrives. */
-export function OrderBox({ order }: { order: Order }): React.JSX.Element {
+export type OrderBoxProps = {
+  order: Order;
+  /** Opens the order's page. */
+  onPress: () => void;
+};
+
+/**
+ * One placed order, a button that opens its page: number, amount, when it was placed, its dishes,
+ * its stage and how it arrives.
+ */
+export function OrderBox({ order, onPress }: OrderBoxProps): React.JSX.Element {
   return (
-    <View style={styles.card} accessibilityLabel={`Orden #${order.code}`}>
+    // Named by what it shows, which starts with the order's number.
+    <Pressable style={styles.card} accessibilityRole="button" onPress={onPress}>
       <View style={styles.row}>
         <Text variant="titleLarge" style={styles.code}>
           {`Orden #${order.code}`}
@@ -45,7 +55,7 @@ export function OrderBox({ order }: { order: Order }): React.JSX.Element {
         )}
       </View>
       <OrderBubble bubble={deliveryMethodBubbleOf(order)} />
-    </View>
+    </Pressable>
   );
 }
 

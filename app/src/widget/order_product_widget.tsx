@@ -19,12 +19,19 @@ export function optionRows(options: readonly string[]): (string | undefined)[] {
   });
 }
 
-/** A line of the cart as the checkout lists it: picture, name, up to three option rows and the price. */
-export function OrderProductWidget({
-  orderProduct: line,
-}: {
-  orderProduct: OrderProduct;
-}): React.JSX.Element {
+/** What the card shows of a line: a cart's, or a placed order's. */
+export type OrderProductWidgetLine = Pick<
+  OrderProduct,
+  'name' | 'photo' | 'price' | 'quantity' | 'options' | 'optionsExtraPrice' | 'available'
+>;
+
+export type OrderProductWidgetProps = { orderProduct: OrderProductWidgetLine };
+
+/**
+ * A line as the checkout and an order's page list it: picture, name, up to three option rows and
+ * the price.
+ */
+export function OrderProductWidget({ orderProduct: line }: OrderProductWidgetProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const imageWidth = (width * 120) / CARD_MIN_WIDTH;
   const contentWidth = width - imageWidth;

@@ -4,13 +4,13 @@ import { openExternalLink } from '../utils/external_link';
 import { showAlertDialog } from './alert_dialog';
 
 /**
- * Opens the support chat in the app that handles the link (WhatsApp; a new tab on the web), or says
- * it could not.
+ * Opens the support chat in the app that handles the link (WhatsApp; a new tab on the web), with
+ * `message` written when given, or says it could not.
  */
-export async function openUrl(): Promise<void> {
+export async function openUrl(message?: string): Promise<void> {
   let opened = true;
   try {
-    await openExternalLink(supportChatUrl());
+    await openExternalLink(supportChatUrl(message));
   } catch (error) {
     logger.warn('The support chat could not be opened', error);
     opened = false;

@@ -1,6 +1,7 @@
 // Generated from schema.graphql by `npm run codegen`; do not edit.
 import type { GraphQLResolveInfo, GraphQLScalarType, GraphQLScalarTypeConfig } from 'graphql';
 import type { ProductView, OptionGroupView, OptionItemRow, CategoryView, SubcategoryRow, SettingView, CarouselImageRow, ShippingRow, PromoCodeRow, CurrencyRow, PaymentMethodView, UserRow, ClientRow, AddressRow, ShopCartRow, LineView, OrderPrice, OrderView } from '../resolvers/parents.ts';
+import type { OrderDetailsView, StageReached } from '../services/order_details.ts';
 import type { StaffMemberView, StaffOneTimePasswordView } from '../services/staff_account_service.ts';
 import type { StaffOrderView, StaffOrderLineView, OrderActionRow } from '../services/staff_order_service.ts';
 import type { StaffProductRow } from '../services/staff_catalogue_service.ts';
@@ -647,6 +648,19 @@ export type Order = {
   total: Scalars['Int']['output'];
 };
 
+/** The delivery address as the customer wrote it for an order. */
+export type OrderAddress = {
+  __typename?: 'OrderAddress';
+  city: Scalars['String']['output'];
+  house: Scalars['String']['output'];
+  municipality: Scalars['String']['output'];
+  neighborhood?: Maybe<Scalars['String']['output']>;
+  reference?: Maybe<Scalars['String']['output']>;
+  state?: Maybe<Scalars['String']['output']>;
+  street: Scalars['String']['output'];
+  street2?: Maybe<Scalars['String']['output']>;
+};
+
 /** A change to one of the customer's orders: a stage reached, a payment checked, a cancellation. */
 export type OrderChange = {
   __typename?: 'OrderChange';
@@ -665,6 +679,49 @@ export type OrderChargeInput = {
   commission?: InputMaybe<Scalars['Float']['input']>;
   method?: InputMaybe<Scalars['String']['input']>;
   reference?: InputMaybe<Scalars['String']['input']>;
+};
+
+/** One of the customer's orders in full, for its page; every amount in cents. */
+export type OrderDetails = {
+  __typename?: 'OrderDetails';
+  _id: Scalars['MongoID']['output'];
+  /** Null for a pickup, and once a finished order has forgotten it. */
+  address?: Maybe<OrderAddress>;
+  /** In dollars, as charged. */
+  amountPaid: Scalars['Int']['output'];
+  /** The shop's reason, once cancelled. */
+  cancelReason?: Maybe<Scalars['String']['output']>;
+  code: Scalars['Int']['output'];
+  commission: Scalars['Int']['output'];
+  createdAt: Scalars['String']['output'];
+  /** Units of the payment currency per dollar times 100, as applied to this order. */
+  currencyRate: Scalars['Int']['output'];
+  currencySymbol: Scalars['String']['output'];
+  deliveryFee: Scalars['Int']['output'];
+  /** pickup | delivery */
+  deliveryMethod: Scalars['String']['output'];
+  discount: Scalars['Int']['output'];
+  eta?: Maybe<DateHourMinute>;
+  /** The customer's note. */
+  note?: Maybe<Scalars['String']['output']>;
+  /** The payment method's title as it was when the order was placed. */
+  paymentMethod: Scalars['String']['output'];
+  paymentReference?: Maybe<Scalars['String']['output']>;
+  products: Array<OrderProduct>;
+  promoCode?: Maybe<Scalars['String']['output']>;
+  schedule?: Maybe<DateHourMinute>;
+  /** 0 scheduled, 1 revision, 2 kitchen, 3 dispatch, 4 after dispatch, 5 delivered */
+  stage: Scalars['Int']['output'];
+  /** The placement's stage first, then each stage reached, ending at the current one. */
+  stages: Array<OrderStageReached>;
+  /** 1 pending, 2 paid, 3 cancelled */
+  status: Scalars['Int']['output'];
+  subtotal: Scalars['Int']['output'];
+  tax: Scalars['Int']['output'];
+  taxes: Array<TaxItem>;
+  total: Scalars['Int']['output'];
+  /** Raised by every change: a page showing an older version reads the order again. */
+  version: Scalars['Int']['output'];
 };
 
 /** A line of a cart or of a placed order. */
@@ -701,6 +758,15 @@ export type OrderScheduleInput = {
   date: Scalars['String']['input'];
   hour: Scalars['Int']['input'];
   minute: Scalars['Int']['input'];
+};
+
+/** A stage an order reached, and when. */
+export type OrderStageReached = {
+  __typename?: 'OrderStageReached';
+  /** ISO 8601 instant in UTC. */
+  reachedAt: Scalars['String']['output'];
+  /** 0 scheduled, 1 revision, 2 kitchen, 3 dispatch, 4 after dispatch, 5 delivered */
+  stage: Scalars['Int']['output'];
 };
 
 /** An itemised price of the current cart; every amount in cents. */
@@ -806,6 +872,8 @@ export type Query = {
   currentUser?: Maybe<User>;
   getOrderTotal?: Maybe<OrderTotal>;
   getVenezuela: GetVenezuelaPayload;
+  /** One of the signed-in customer's orders in full; reading it tells staff the customer has seen it. */
+  order?: Maybe<OrderDetails>;
   orders: Array<Order>;
   paymentMethods: Array<PaymentMethod>;
   productById?: Maybe<Product>;
@@ -875,6 +943,11 @@ export type QueryCurrentUserArgs = {
 
 export type QueryGetOrderTotalArgs = {
   data?: InputMaybe<GetOrderTotalInput>;
+};
+
+
+export type QueryOrderArgs = {
+  _id: Scalars['MongoID']['input'];
 };
 
 
@@ -1280,7 +1353,7 @@ export type StaffOrder = {
   _id: Scalars['MongoID']['output'];
   /** Newest first. */
   actions: Array<StaffOrderAction>;
-  address?: Maybe<StaffOrderAddress>;
+  address?: Maybe<OrderAddress>;
   /** Whether the method is confirmed by the verification code rather than a reference number. */
   automatedPayment: Scalars['Boolean']['output'];
   cancelReason?: Maybe<Scalars['String']['output']>;
@@ -1340,19 +1413,6 @@ export type StaffOrderActionKind =
   | 'cancel'
   | 'payment'
   | 'stage';
-
-/** The delivery address as it was when the order was placed. */
-export type StaffOrderAddress = {
-  __typename?: 'StaffOrderAddress';
-  city: Scalars['String']['output'];
-  house: Scalars['String']['output'];
-  municipality: Scalars['String']['output'];
-  neighborhood?: Maybe<Scalars['String']['output']>;
-  reference?: Maybe<Scalars['String']['output']>;
-  state?: Maybe<Scalars['String']['output']>;
-  street: Scalars['String']['output'];
-  street2?: Maybe<Scalars['String']['output']>;
-};
 
 /** A change to the orders: a new order, or a staff change to one. */
 export type StaffOrderChange = {
@@ -1903,12 +1963,15 @@ export type ResolversTypes = {
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
   MutationError: ResolverTypeWrapper<MutationError>;
   Order: ResolverTypeWrapper<OrderView>;
+  OrderAddress: ResolverTypeWrapper<OrderAddress>;
   OrderChange: ResolverTypeWrapper<OrderChange>;
   OrderChargeInput: OrderChargeInput;
+  OrderDetails: ResolverTypeWrapper<OrderDetailsView>;
   OrderProduct: ResolverTypeWrapper<LineView>;
   OrderProductOption: ResolverTypeWrapper<OrderProductOption>;
   OrderProductOptionInput: OrderProductOptionInput;
   OrderScheduleInput: OrderScheduleInput;
+  OrderStageReached: ResolverTypeWrapper<StageReached>;
   OrderTotal: ResolverTypeWrapper<OrderPrice>;
   PaymentMethod: ResolverTypeWrapper<PaymentMethodView>;
   PaymentMethodExtraField: ResolverTypeWrapper<PaymentMethodExtraField>;
@@ -1950,7 +2013,6 @@ export type ResolversTypes = {
   StaffOrder: ResolverTypeWrapper<StaffOrderView>;
   StaffOrderAction: ResolverTypeWrapper<OrderActionRow>;
   StaffOrderActionKind: StaffOrderActionKind;
-  StaffOrderAddress: ResolverTypeWrapper<StaffOrderAddress>;
   StaffOrderChange: ResolverTypeWrapper<StaffOrderChange>;
   StaffOrderLine: ResolverTypeWrapper<StaffOrderLineView>;
   StaffOrderStage: StaffOrderStage;
@@ -2029,12 +2091,15 @@ export type ResolversParentTypes = {
   Mutation: Record<PropertyKey, never>;
   MutationError: MutationError;
   Order: OrderView;
+  OrderAddress: OrderAddress;
   OrderChange: OrderChange;
   OrderChargeInput: OrderChargeInput;
+  OrderDetails: OrderDetailsView;
   OrderProduct: LineView;
   OrderProductOption: OrderProductOption;
   OrderProductOptionInput: OrderProductOptionInput;
   OrderScheduleInput: OrderScheduleInput;
+  OrderStageReached: StageReached;
   OrderTotal: OrderPrice;
   PaymentMethod: PaymentMethodView;
   PaymentMethodExtraField: PaymentMethodExtraField;
@@ -2073,7 +2138,6 @@ export type ResolversParentTypes = {
   StaffOptionItemInput: StaffOptionItemInput;
   StaffOrder: StaffOrderView;
   StaffOrderAction: OrderActionRow;
-  StaffOrderAddress: StaffOrderAddress;
   StaffOrderChange: StaffOrderChange;
   StaffOrderLine: StaffOrderLineView;
   StaffPaymentDataInput: StaffPaymentDataInput;
@@ -2266,12 +2330,53 @@ export type OrderResolvers<ContextType = AppContext, ParentType extends Resolver
   total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
+export type OrderAddressResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderAddress'] = ResolversParentTypes['OrderAddress']> = {
+  city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  house?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  neighborhood?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  reference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  street?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  street2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+};
+
 export type OrderChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderChange'] = ResolversParentTypes['OrderChange']> = {
   code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   orderId?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+};
+
+export type OrderDetailsResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderDetails'] = ResolversParentTypes['OrderDetails']> = {
+  _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
+  address?: Resolver<Maybe<ResolversTypes['OrderAddress']>, ParentType, ContextType>;
+  amountPaid?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  commission?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  createdAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  currencyRate?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  currencySymbol?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  deliveryFee?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  deliveryMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  discount?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  eta?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  note?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  paymentMethod?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  paymentReference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  products?: Resolver<Array<ResolversTypes['OrderProduct']>, ParentType, ContextType>;
+  promoCode?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
+  schedule?: Resolver<Maybe<ResolversTypes['DateHourMinute']>, ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  stages?: Resolver<Array<ResolversTypes['OrderStageReached']>, ParentType, ContextType>;
+  status?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  subtotal?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  tax?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
+  taxes?: Resolver<Array<ResolversTypes['TaxItem']>, ParentType, ContextType>;
+  total?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   version?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
@@ -2291,6 +2396,11 @@ export type OrderProductOptionResolvers<ContextType = AppContext, ParentType ext
   option?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   price?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
   title?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+};
+
+export type OrderStageReachedResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderStageReached'] = ResolversParentTypes['OrderStageReached']> = {
+  reachedAt?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
+  stage?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
 };
 
 export type OrderTotalResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['OrderTotal'] = ResolversParentTypes['OrderTotal']> = {
@@ -2377,6 +2487,7 @@ export type QueryResolvers<ContextType = AppContext, ParentType extends Resolver
   currentUser?: Resolver<Maybe<ResolversTypes['User']>, ParentType, ContextType, Partial<QueryCurrentUserArgs>>;
   getOrderTotal?: Resolver<Maybe<ResolversTypes['OrderTotal']>, ParentType, ContextType, Partial<QueryGetOrderTotalArgs>>;
   getVenezuela?: Resolver<ResolversTypes['GetVenezuelaPayload'], ParentType, ContextType>;
+  order?: Resolver<Maybe<ResolversTypes['OrderDetails']>, ParentType, ContextType, RequireFields<QueryOrderArgs, '_id'>>;
   orders?: Resolver<Array<ResolversTypes['Order']>, ParentType, ContextType, Partial<QueryOrdersArgs>>;
   paymentMethods?: Resolver<Array<ResolversTypes['PaymentMethod']>, ParentType, ContextType, Partial<QueryPaymentMethodsArgs>>;
   productById?: Resolver<Maybe<ResolversTypes['Product']>, ParentType, ContextType, RequireFields<QueryProductByIdArgs, '_id'>>;
@@ -2547,7 +2658,7 @@ export type StaffOptionItemResolvers<ContextType = AppContext, ParentType extend
 export type StaffOrderResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrder'] = ResolversParentTypes['StaffOrder']> = {
   _id?: Resolver<ResolversTypes['MongoID'], ParentType, ContextType>;
   actions?: Resolver<Array<ResolversTypes['StaffOrderAction']>, ParentType, ContextType>;
-  address?: Resolver<Maybe<ResolversTypes['StaffOrderAddress']>, ParentType, ContextType>;
+  address?: Resolver<Maybe<ResolversTypes['OrderAddress']>, ParentType, ContextType>;
   automatedPayment?: Resolver<ResolversTypes['Boolean'], ParentType, ContextType>;
   cancelReason?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
   code?: Resolver<ResolversTypes['Int'], ParentType, ContextType>;
@@ -2590,17 +2701,6 @@ export type StaffOrderActionResolvers<ContextType = AppContext, ParentType exten
   staffName?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
   toStage?: Resolver<ResolversTypes['StaffOrderStage'], ParentType, ContextType>;
   toStatus?: Resolver<ResolversTypes['StaffOrderStatus'], ParentType, ContextType>;
-};
-
-export type StaffOrderAddressResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderAddress'] = ResolversParentTypes['StaffOrderAddress']> = {
-  city?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  house?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  municipality?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  neighborhood?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  reference?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  state?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
-  street?: Resolver<ResolversTypes['String'], ParentType, ContextType>;
-  street2?: Resolver<Maybe<ResolversTypes['String']>, ParentType, ContextType>;
 };
 
 export type StaffOrderChangeResolvers<ContextType = AppContext, ParentType extends ResolversParentTypes['StaffOrderChange'] = ResolversParentTypes['StaffOrderChange']> = {
@@ -2841,9 +2941,12 @@ export type Resolvers<ContextType = AppContext> = {
   Mutation?: MutationResolvers<ContextType>;
   MutationError?: MutationErrorResolvers<ContextType>;
   Order?: OrderResolvers<ContextType>;
+  OrderAddress?: OrderAddressResolvers<ContextType>;
   OrderChange?: OrderChangeResolvers<ContextType>;
+  OrderDetails?: OrderDetailsResolvers<ContextType>;
   OrderProduct?: OrderProductResolvers<ContextType>;
   OrderProductOption?: OrderProductOptionResolvers<ContextType>;
+  OrderStageReached?: OrderStageReachedResolvers<ContextType>;
   OrderTotal?: OrderTotalResolvers<ContextType>;
   PaymentMethod?: PaymentMethodResolvers<ContextType>;
   PaymentMethodExtraField?: PaymentMethodExtraFieldResolvers<ContextType>;
@@ -2870,7 +2973,6 @@ export type Resolvers<ContextType = AppContext> = {
   StaffOptionItem?: StaffOptionItemResolvers<ContextType>;
   StaffOrder?: StaffOrderResolvers<ContextType>;
   StaffOrderAction?: StaffOrderActionResolvers<ContextType>;
-  StaffOrderAddress?: StaffOrderAddressResolvers<ContextType>;
   StaffOrderChange?: StaffOrderChangeResolvers<ContextType>;
   StaffOrderLine?: StaffOrderLineResolvers<ContextType>;
   StaffPicture?: StaffPictureResolvers<ContextType>;

@@ -1,4 +1,4 @@
-// Pricing, placing and listing orders.
+// Pricing, placing, listing and reading orders.
 import { assertOwnership, requireSession, sha256 } from '../auth.ts';
 import { UserError } from '../errors.ts';
 import type {
@@ -8,12 +8,13 @@ import type {
 } from '../generated/resolver_types.ts';
 import { createOrder } from '../services/order_placement.ts';
 import { getOrderTotal } from '../services/order_pricing.ts';
-import { markOrdersSeen, ordersOfUser } from '../services/order_records.ts';
+import { orderDetails } from '../services/order_details.ts';
+import { markOrdersSeen, ordersOfUser, type OrderRow } from '../services/order_records.ts';
 import { orderStream } from '../services/order_streams.ts';
 import { watchCustomerSession } from '../services/session_watch.ts';
 import { required } from './account.ts';
 import type { FieldResolver, ResolverMap } from './types.ts';
-import { dateHourMinute } from './wire_dates.ts';
+import { dateHourMinute, iso } from './wire_dates.ts';
 
 const getOrderTotalResolver: FieldResolver<QueryResolvers, 'getOrderTotal'> = async (_, args, context) => {
   const data = required(args.data);
@@ -47,6 +48,13 @@ const ordersResolver: FieldResolver<QueryResolvers, 'orders'> = async (_, args, 
   return listed;
 };
 
+const orderResolver: FieldResolver<QueryResolvers, 'order'> = async (_, args, context) => {
+  await assertOwnership(context, { order: args._id });
+  const details = await orderDetails(context.db, args._id);
+  await markOrdersSeen(context.db, [details]);
+  return details;
+};
+
 const orderChanges: FieldResolver<SubscriptionResolvers, 'orderChanges'> = {
   subscribe: async (_parent, args, context) => {
     // A staff token, an ended session and another customer's order are refused here, once: the
@@ -66,10 +74,19 @@ const orderChanges: FieldResolver<SubscriptionResolvers, 'orderChanges'> = {
   },
 };
 
+/** The fields an order in the list and an order's page write alike. */
+const placedOrder = {
+  _id: (order: OrderRow) => order.id,
+  createdAt: (order: OrderRow) => iso(order.createdAt),
+  eta: (order: OrderRow) => dateHourMinute(order.etaDate, order.etaHour, order.etaMinute),
+  schedule: (order: OrderRow) => dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
+};
+
 export const resolvers = {
   Query: {
     getOrderTotal: getOrderTotalResolver,
     orders: ordersResolver,
+    order: orderResolver,
   },
   Mutation: {
     createOrder: createOrderResolver,
@@ -78,11 +95,14 @@ export const resolvers = {
   OrderTotal: {
     eta: ({ eta }) => ({ date: eta.date.toISOString(), hour: eta.hour, minute: eta.minute }),
   },
-  Order: {
-    _id: (order) => order.id,
-    createdAt: (order) => order.createdAt.toISOString(),
+  Order: { ...placedOrder, products: (order) => order.lines },
+  OrderDetails: {
+    ...placedOrder,
     products: (order) => order.lines,
-    eta: (order) => dateHourMinute(order.etaDate, order.etaHour, order.etaMinute),
-    schedule: (order) => dateHourMinute(order.scheduleDate, order.scheduleHour, order.scheduleMinute),
+    paymentMethod: (order) => order.paymentMethodTitle,
+    note: (order) => order.userNote,
+  },
+  OrderStageReached: {
+    reachedAt: (reached) => iso(reached.reachedAt),
   },
 } satisfies ResolverMap;

@@ -26,8 +26,15 @@ export type OrderListener = {
   missed(): void;
 };
 
+/** How an order changed: placed, or one of the staff's changes (a stage, the payment checked, a cancellation). */
+export type OrderChangeKind = 'placed' | 'stage' | 'payment' | 'cancel';
+
+/** Told of the changes this process makes, and only those: what must happen once per change. */
+export type OrderChangeMadeHook = (change: OrderChange, kind: OrderChangeKind) => void;
+
 type Feed = {
   listeners: Set<OrderListener>;
+  madeHere: Set<OrderChangeMadeHook>;
   /** Set on PostgreSQL: sends the change to every process, this one included. */
   relay?: (change: OrderChange) => Promise<unknown>;
 };
@@ -37,7 +44,7 @@ const feeds = new WeakMap<Database, Feed>();
 
 function feedOf(db: Database): Feed {
   let feed = feeds.get(db);
-  if (!feed) feeds.set(db, (feed = { listeners: new Set() }));
+  if (!feed) feeds.set(db, (feed = { listeners: new Set(), madeHere: new Set() }));
   return feed;
 }
 
@@ -56,6 +63,17 @@ export function listenToOrders(db: Database, listener: OrderListener): () => voi
   const { listeners } = feedOf(db);
   listeners.add(listener);
   return () => void listeners.delete(listener);
+}
+
+/**
+ * Tells `hook` of every change made by this process from this call on, as it is made: on
+ * PostgreSQL every process hears every change, so what must be done once per change (a phone's
+ * notification) is done by the process that made it. Returns the undo.
+ */
+export function onOrderChangeMade(db: Database, hook: OrderChangeMadeHook): () => void {
+  const { madeHere } = feedOf(db);
+  madeHere.add(hook);
+  return () => void madeHere.delete(hook);
 }
 
 /** How many listeners this process has: the streams and consoles open on it. */
@@ -77,9 +95,16 @@ export function changeOf(row: OrderRow): OrderChange {
 }
 
 /** To be called once the change's transaction has committed. */
-export async function orderChanged(db: Database, row: OrderRow): Promise<void> {
+export async function orderChanged(db: Database, row: OrderRow, kind: OrderChangeKind): Promise<void> {
   const feed = feedOf(db);
   const change = changeOf(row);
+  for (const hook of feed.madeHere) {
+    try {
+      hook(change, kind);
+    } catch (error) {
+      console.error('An order change hook failed:', error instanceof Error ? error.stack : error);
+    }
+  }
   if (!feed.relay) return tell(feed, change);
   // The change is stored: a notification that fails to go out must not fail the request that made
   // it; the screens read afresh whenever their stream opens again.

@@ -229,6 +229,6 @@ export async function createOrder(
   });
   if (placement.isNew && limits.throttle) await limits.throttle.take(throttleKey);
   const [placed] = await withLines(db, await db.select().from(orders).where(eq(orders.id, placement.id)));
-  if (placement.isNew) await orderChanged(db, placed);
+  if (placement.isNew) await orderChanged(db, placed, 'placed');
   return placed;
 }

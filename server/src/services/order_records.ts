@@ -36,20 +36,23 @@ export async function withLines(db: Executor, rows: OrderRow[]): Promise<OrderVi
     .orderBy(asc(orderLines.position));
   return rows.map((row) => ({
     ...row,
-    lines: lines
-      .filter((line) => line.orderId === row.id)
-      .map((line) => ({
-        id: line.id,
-        productId: line.productId,
-        name: line.name,
-        photo: line.photo,
-        price: line.price,
-        quantity: line.quantity,
-        active: true,
-        time: line.time,
-        options: line.options,
-      })),
+    lines: lines.filter((line) => line.orderId === row.id).map(orderLineView),
   }));
+}
+
+/** A placed order's line as the app reads it: always orderable, as it was ordered. */
+export function orderLineView(line: typeof orderLines.$inferSelect): LineView {
+  return {
+    id: line.id,
+    productId: line.productId,
+    name: line.name,
+    photo: line.photo,
+    price: line.price,
+    quantity: line.quantity,
+    active: true,
+    time: line.time,
+    options: line.options,
+  };
 }
 
 export type OrderSort = '_ID_ASC' | '_ID_DESC' | 'CREATEDAT_ASC' | 'CREATEDAT_DESC';

@@ -50,6 +50,6 @@ export async function setOrderStage(
     });
     return { result: row, entry: orderEntry(change === 'cancelled' ? 'cancel' : 'stage', before, row) };
   });
-  await orderChanged(db, changed);
+  await orderChanged(db, changed, change === 'cancelled' ? 'cancel' : 'stage');
   return changed;
 }

@@ -42,7 +42,10 @@ function sessionWatch(standing: StandingCheck) {
         running = true;
         check(db, active)
           .catch((error: unknown) =>
-            console.error('The open sessions were not checked:', error instanceof Error ? error.message : error),
+            console.error(
+              'The open sessions were not checked:',
+              error instanceof Error ? error.message : error,
+            ),
           )
           .finally(() => (running = false));
       }, SESSION_CHECK_MS);
@@ -76,7 +79,11 @@ export const watchStaffSession = sessionWatch(async (db, hashes, now) =>
       .from(staffSessions)
       .innerJoin(staff, eq(staff.id, staffSessions.staffId))
       .where(
-        and(inArray(staffSessions.tokenHash, hashes), gt(staffSessions.expiresAt, now), isNull(staff.disabledAt)),
+        and(
+          inArray(staffSessions.tokenHash, hashes),
+          gt(staffSessions.expiresAt, now),
+          isNull(staff.disabledAt),
+        ),
       )
   ).map((row) => row.hash),
 );

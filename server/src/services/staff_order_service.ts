@@ -215,9 +215,9 @@ async function applyChange(
       toStatus: updated.status,
       reason: change.reason ?? null,
     });
-    return { result: updated, entry: orderEntry(change.kind, order, updated) };
+    return { result: { row: updated, kind: change.kind }, entry: orderEntry(change.kind, order, updated) };
   });
-  await orderChanged(db, changed);
+  await orderChanged(db, changed.row, changed.kind);
   return staffOrderById(db, orderId);
 }
 

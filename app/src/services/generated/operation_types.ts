@@ -323,6 +323,13 @@ export type OrdersQueryVariables = Exact<{
 
 export type OrdersQuery = { orders: Array<{ _id: string, code: number, total: number, stage: number, status: number, createdAt: string, amountPaid: number, deliveryMethod: string, products: Array<{ name: string, quantity: number }>, eta: { date: string, hour: number, minute: number } | null, schedule: { date: string, minute: number, hour: number } | null }> };
 
+export type OrderQueryVariables = Exact<{
+  id: string;
+}>;
+
+
+export type OrderQuery = { order: { _id: string, code: number, createdAt: string, version: number, stage: number, status: number, deliveryMethod: string, paymentMethod: string, paymentReference: string | null, currencySymbol: string, currencyRate: number, amountPaid: number, subtotal: number, deliveryFee: number, discount: number, promoCode: string | null, tax: number, commission: number, total: number, note: string | null, cancelReason: string | null, stages: Array<{ stage: number, reachedAt: string }>, address: { city: string, state: string | null, municipality: string, neighborhood: string | null, street: string, street2: string | null, house: string, reference: string | null } | null, schedule: { date: string, hour: number, minute: number } | null, eta: { date: string, hour: number, minute: number } | null, products: Array<{ _id: string, name: string, photo: string | null, price: number, quantity: number, options: Array<{ title: string, option: string, price: number }> }>, taxes: Array<{ name: string, value: number }> } | null };
+
 export type GetOrderTotalQueryVariables = Exact<{
   input?: GetOrderTotalInput | null | undefined;
 }>;
