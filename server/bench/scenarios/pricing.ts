@@ -3,7 +3,7 @@ import { GET_ORDER_TOTAL } from '../../test/commerce_documents.ts';
 import type { BenchContext, Scenario } from './types.ts';
 
 const CART_OF = `query CurrentUser($token: String) { currentUser(token: $token) { client { shopCart { _id items { _id } } } } }`;
-const REMOVE = `mutation Remove($line: DecreaseItemOfCartInput) { removeItemFromCart(data: $line) { _id } }`;
+const REMOVE = `mutation Remove($line: RemoveItemFromCartInput) { removeItemFromCart(data: $line) { _id } }`;
 const ADD = `mutation Add($input: AddItemToCartInput) { addItemToCart(data: $input) { _id items { _id } } }`;
 const DISHES = `query { products(limit: 60) { _id options { title minChoices items { name } } } }`;
 
@@ -33,7 +33,8 @@ async function cartOf(context: BenchContext, token: string, lines: number) {
   const answer = await gql<{ currentUser: { client: { shopCart: Cart } } }>(CART_OF, { token });
   const cart = answer.data!.currentUser.client.shopCart;
   for (const item of cart.items) {
-    await gql(REMOVE, { line: { shopCartId: cart._id, orderProductId: item._id } }, token);
+    const removed = await gql(REMOVE, { line: { shopCartId: cart._id, orderProductId: item._id } }, token);
+    if (!removed.data) throw new Error(`bench set-up: ${JSON.stringify(removed.errors)}`);
   }
   const listed = await gql<{ products: Dish[] }>(DISHES, {}, token);
   if (!listed.data) throw new Error(`bench set-up: ${JSON.stringify(listed.errors)}`);
