@@ -147,10 +147,8 @@ export async function checkPlacement(
   minimumOrder: number,
 ): Promise<CheckedPlacement> {
   checkLines(lines);
-  const [address, reference] = await Promise.all([
-    deliveryAddress(tx, input, input.deliveryMethod === 'delivery'),
-    loadPricingReference(tx),
-  ]);
+  const address = await deliveryAddress(tx, input, input.deliveryMethod === 'delivery');
+  const reference = await loadPricingReference(tx);
   const { method, paymentReference } = paymentChoice(reference.methods, input);
   const { promo, customer, orderPhone } = await orderPromo(tx, session, input, lines, now);
 

@@ -158,29 +158,26 @@ async function writeOrder(
   const phone = placement.orderPhone || client.phone;
   const row = orderRow(session, input, placement, phone, now);
   const id = row.id;
-  // Sent together, in this order: the lines after the order they belong to.
-  await Promise.all([
-    tx.insert(orders).values(row),
-    tx.insert(orderLines).values(
-      placement.lines.map((line, position) => ({
-        id: newId(),
-        orderId: id,
-        productId: line.productId,
-        name: line.name,
-        photo: line.photo,
-        price: line.price,
-        quantity: line.quantity,
-        time: line.time,
-        options: line.options,
-        position,
-      })),
-    ),
-    tx.delete(cartLines).where(eq(cartLines.cartId, session.cartId)),
-    tx
-      .update(shopCarts)
-      .set({ placedOrderId: id, updatedAt: new Date() })
-      .where(eq(shopCarts.id, session.cartId)),
-  ]);
+  await tx.insert(orders).values(row);
+  await tx.insert(orderLines).values(
+    placement.lines.map((line, position) => ({
+      id: newId(),
+      orderId: id,
+      productId: line.productId,
+      name: line.name,
+      photo: line.photo,
+      price: line.price,
+      quantity: line.quantity,
+      time: line.time,
+      options: line.options,
+      position,
+    })),
+  );
+  await tx.delete(cartLines).where(eq(cartLines.cartId, session.cartId));
+  await tx
+    .update(shopCarts)
+    .set({ placedOrderId: id, updatedAt: new Date() })
+    .where(eq(shopCarts.id, session.cartId));
   return id;
 }
 
@@ -207,11 +204,8 @@ export async function createOrder(
   if (limits.throttle && (await limits.throttle.exhausted(throttleKey)))
     throw new UserError(messages.tooManyAttempts, 'TOO_MANY_REQUESTS');
   const placement = await db.transaction(async (tx) => {
-    // Sent together; the lines are read after the lock is taken.
-    const [{ placedOrderId }, lines] = await Promise.all([
-      lockCartForPlacement(tx, session.cartId),
-      cartLinesOf(tx, session.cartId),
-    ]);
+    const { placedOrderId } = await lockCartForPlacement(tx, session.cartId);
+    const lines = await cartLinesOf(tx, session.cartId);
     if (lines.length === 0) {
       const placed = await repeatedPlacement(tx, session, placedOrderId, input, now);
       if (placed) return { id: placed, isNew: false };

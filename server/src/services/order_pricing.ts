@@ -32,13 +32,12 @@ type PricingReference = {
 };
 
 export async function loadPricingReference(db: Executor): Promise<PricingReference> {
-  // Sent together; only the week waits, on the settings.
-  const [settings, zones, methods] = await Promise.all([
-    activeSettings(db),
-    listShippingZones(db),
-    listPaymentMethods(db, true),
-  ]);
-  return { settings: { ...settings, week: await loadShopWeek(db, settings) }, zones, methods };
+  const settings = await activeSettings(db);
+  return {
+    settings: { ...settings, week: await loadShopWeek(db, settings) },
+    zones: await listShippingZones(db),
+    methods: await listPaymentMethods(db, true),
+  };
 }
 
 /**
