@@ -1,7 +1,7 @@
 // The customer's cart. Every change runs in one transaction that first locks the cart's row,
 // so concurrent changes to one cart queue up instead of overwriting each other; prices are
 // never stored in a line: they are read from the catalogue whenever the cart is shown or priced.
-import { and, asc, eq, gt, isNotNull, lte, sql } from 'drizzle-orm';
+import { and, asc, eq, isNotNull, sql } from 'drizzle-orm';
 import type { Database, Executor } from '../db/client.ts';
 import { preparedOnce } from '../db/prepared.ts';
 import { cartLineOptions, cartLines, optionGroups, optionItems, products, shopCarts } from '../db/schema.ts';
@@ -148,21 +148,17 @@ export async function addItemToCart(
 ): Promise<ShopCartRow> {
   if (!Number.isInteger(input.quantity) || input.quantity < 1)
     throw new UserError(cartMessages.quantityInvalid);
-  // The dish and its options are read together: an unknown dish simply has none.
-  const [product, groups] = await Promise.all([
-    productById(db, input.productId),
-    productOptions(db, input.productId),
-  ]);
+  const product = await productById(db, input.productId);
   if (!product) throw new UserError(cartMessages.productUnknown);
   if (!isOrderable(product)) throw new UserError(cartMessages.productUnavailable(product.name));
-  const choices = resolveChoices(groups, input.options);
+  const choices = resolveChoices(await productOptions(db, product.id), input.options);
   const optionsKey = optionsKeyOf(choices);
   const limit = effectiveLimit(product);
   if (input.quantity > limit) throw new UserError(cartMessages.overLimit(product.name, limit));
 
   return db.transaction(async (tx) => {
-    // Sent together; the lines are read after the lock is taken.
-    const [cart, lines] = await Promise.all([lockCart(tx, cartId), linesOfProduct(tx, cartId, product.id)]);
+    const cart = await lockCart(tx, cartId);
+    const lines = await linesOfProduct(tx, cartId, product.id);
     if (unitsOf(lines) + input.quantity > limit)
       throw new UserError(cartMessages.overLimit(product.name, limit));
     const existing = lines.find((line) => line.optionsKey === optionsKey);
@@ -188,28 +184,7 @@ export async function addItemToCart(
 
 type LineChange = 'increase' | 'decrease' | 'remove';
 
-/**
- * One unit less (a line of one unit goes away) or the whole line away, as two statements that
- * between them change the line once: the removal takes only a line it empties, and the decrease,
- * run after it, only a line that keeps a unit. Neither touches a line of another cart.
- */
-function takeAway(tx: Executor, cartId: string, lineId: string, change: 'decrease' | 'remove') {
-  const line = and(eq(cartLines.id, lineId), eq(cartLines.cartId, cartId));
-  return Promise.all([
-    tx.delete(cartLines).where(change === 'remove' ? line : and(line, lte(cartLines.quantity, 1))),
-    change === 'decrease' &&
-      tx
-        .update(cartLines)
-        .set({ quantity: sql`${cartLines.quantity} - 1` })
-        .where(and(line, gt(cartLines.quantity, 1))),
-  ]);
-}
-
-/**
- * One unit more, one unit less (a line of one unit goes away), or the whole line away. The lock,
- * the line and a unit less or the line away are sent together: the change waits on no answer, and
- * a line that is not the cart's is refused, which undoes the lock with the rest.
- */
+/** One unit more, one unit less (a line of one unit goes away), or the whole line away. */
 export async function changeCartLine(
   db: Database,
   cartId: string,
@@ -217,17 +192,12 @@ export async function changeCartLine(
   change: LineChange,
 ): Promise<ShopCartRow> {
   return db.transaction(async (tx) => {
-    // In this order: each statement is sent as it is made, and the line is read before the change.
-    const [cart, line] = await Promise.all([
-      lockCart(tx, cartId),
-      tx
-        .select({ id: cartLines.id, quantity: cartLines.quantity, product: productColumns })
-        .from(cartLines)
-        .innerJoin(products, eq(products.id, cartLines.productId))
-        .where(and(eq(cartLines.id, lineId), eq(cartLines.cartId, cartId)))
-        .then(([row]) => row),
-      change !== 'increase' && takeAway(tx, cartId, lineId, change),
-    ]);
+    const cart = await lockCart(tx, cartId);
+    const [line] = await tx
+      .select({ id: cartLines.id, quantity: cartLines.quantity, product: productColumns })
+      .from(cartLines)
+      .innerJoin(products, eq(products.id, cartLines.productId))
+      .where(and(eq(cartLines.id, lineId), eq(cartLines.cartId, cartId)));
     if (!line) throw new UserError(cartMessages.lineUnknown);
     if (change === 'increase') {
       if (!isOrderable(line.product)) throw new UserError(cartMessages.productUnavailable(line.product.name));
@@ -239,6 +209,13 @@ export async function changeCartLine(
         .update(cartLines)
         .set({ quantity: sql`${cartLines.quantity} + 1` })
         .where(eq(cartLines.id, lineId));
+    } else if (change === 'decrease' && line.quantity > 1) {
+      await tx
+        .update(cartLines)
+        .set({ quantity: sql`${cartLines.quantity} - 1` })
+        .where(eq(cartLines.id, lineId));
+    } else {
+      await tx.delete(cartLines).where(eq(cartLines.id, lineId));
     }
     return cart;
   });
