@@ -14,6 +14,7 @@ import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { setUpStubServerScreens } from '../testing/stub_server_session';
 import { typedData } from '../testing/typed_answer';
 import { OrderDetailsPage } from './order_details_page';
+import { fixTheDate } from '../testing/fixed_date';
 
 // Walking through dialogs takes a while when the machine is busy.
 jest.setTimeout(20_000);
@@ -61,21 +62,7 @@ function viewAround(element: ReactTestInstance) {
 const section = (title: string) => viewAround(screen.getByRole('header', { name: title }));
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fixTheDate(now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   act(() => UserCubit.instance.emit(customer));
 });

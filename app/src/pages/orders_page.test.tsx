@@ -11,6 +11,7 @@ import { pressAndSettle } from '../testing/press_and_settle';
 import { renderInStack, stackRouteNames } from '../testing/render_in_stack';
 import { typedData } from '../testing/typed_answer';
 import { OrdersPage } from './orders_page';
+import { fixTheDate } from '../testing/fixed_date';
 
 // Walking through dialogs takes a while when the machine is busy.
 jest.setTimeout(20_000);
@@ -40,21 +41,7 @@ function tabPanel(tab: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fixTheDate(now);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   act(() => UserCubit.instance.emit(customer));
 });
