@@ -1,5 +1,8 @@
 import { expect, test, type APIRequestContext } from './support/journey';
 
+/** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
+const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
+
 /** The page as the backend sends it, before any script has run. */
 async function exportedIndex(request: APIRequestContext): Promise<string> {
   const response = await request.get('/');
@@ -147,8 +150,6 @@ test('a dish page opened from its link shows the dish photo before the code, the
 
 test.describe('the code of the pages loaded on demand', () => {
   const dishButton = /^(Agregar [^$]+|No disponible)$/;
-  /** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
-  const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
 
   test('the home shows its dishes with the start code alone; the code the pages share comes with the first of them', async ({
     page,
@@ -177,10 +178,14 @@ test.describe('the code of the pages loaded on demand', () => {
   test("only a dish page address asks for the shared code, with the dish page's code", async ({
     request,
   }) => {
+    // What the page asks for once its first frame is on screen: the scripts the backend names for
+    // the address, then the start code.
     const scriptsAskedFor = async (path: string) => {
       const html = await (await request.get(path)).text();
-      return [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((match) =>
-        bundleOf(`http://shop${match[1]}`),
+      const named = [...html.matchAll(/<link data-after-first-frame as="script" data-href="([^"]+)"/g)];
+      const start = /var sources = (\[[^\]]*\]);/.exec(html)?.[1] ?? '[]';
+      return [...named.map((match) => match[1]), ...(JSON.parse(start) as string[])].map((src) =>
+        bundleOf(`http://shop${src}`),
       );
     };
     expect(await scriptsAskedFor('/')).toEqual(['index']);
@@ -188,6 +193,40 @@ test.describe('the code of the pages loaded on demand', () => {
       expect.arrayContaining(['__common', 'product_details_page', 'index']),
     );
   });
+});
+
+test.describe('the first frame before the code', () => {
+  // On a phone network the bundles would share the bandwidth with the picture the first frame shows.
+  const cases = [
+    { name: 'the home, its banner', path: '/', picture: '/images/generated/banners/' },
+    {
+      name: 'a dish page, its photo',
+      path: '/product/64b000000000000000000001',
+      picture: '/images/generated/dishes/',
+    },
+  ];
+  for (const { name, path, picture } of cases)
+    test(`${name}: the scripts are asked for once the picture has come`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.locator('#root')).not.toBeEmpty();
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .map(({ name, startTime, responseEnd }) => ({
+            path: new URL(name).pathname,
+            startTime,
+            responseEnd,
+          })),
+      );
+      const shown = entries.find((entry) => entry.path.startsWith(picture));
+      const scripts = entries.filter(
+        (entry) => entry.path.endsWith('.js') && !entry.path.includes('/__expo-metro-runtime-'),
+      );
+      expect(shown).toBeDefined();
+      expect(scripts.map((entry) => bundleOf(`http://shop${entry.path}`))).toContain('index');
+      for (const script of scripts) expect(script.startTime).toBeGreaterThanOrEqual(shown!.responseEnd);
+    });
 });
 
 test.describe('offline', () => {

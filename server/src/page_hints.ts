@@ -21,11 +21,13 @@ const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), at the
- * low priority of the page's other scripts: the first frame's fonts and pictures come first.
+ * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), that
+ * the page asks for together with its start code, once its first frame's picture is on screen (see
+ * web_export/start_after_first_frame.ts in the app, which gives the link its address then): on a
+ * phone network the scripts would otherwise share the bandwidth with that picture.
  */
 export const scriptPreload = (href: string) =>
-  `<link rel="preload" as="script" href="${attribute(href)}" fetchpriority="low" />`;
+  `<link data-after-first-frame as="script" data-href="${attribute(href)}" fetchpriority="low" />`;
 
 /** A preload of the picture the page shows largest, asked for before anything else of the page. */
 export const imagePreload = (href: string) =>

@@ -65,6 +65,9 @@ describe('the page sent for a dish page (real backend, seeded database)', () => 
     expect(hints.indexOf(imagePreload(dish.photos[0]))).toBeLessThan(
       hints.indexOf(scriptPreload(DISH_BUNDLE)),
     );
+    // The code is named for the page's start to ask for once the photo is on screen, not before.
+    expect(hints).not.toMatch(/<link[^>]*\shref="[^"]*\.js"/);
+    expect(hints).toContain(`data-href="${DISH_BUNDLE}"`);
   });
 
   it('asks for no photo for a dish without photos, which shows its placeholder', async () => {
