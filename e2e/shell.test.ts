@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from './support/journey';
+import { expect, test, type APIRequestContext, type Page } from './support/journey';
 
 /** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
 const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
@@ -197,17 +197,23 @@ test.describe('the code of the pages loaded on demand', () => {
 
 test.describe('the first frame before the code', () => {
   // On a phone network the bundles would share the bandwidth with the picture the first frame shows.
+  const firstDish = async (page: Page) => {
+    await page.goto('/');
+    // A card holds its quick button and, beside it, the link to the dish.
+    const button = page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ }).first();
+    await button.locator('xpath=../..').getByRole('link').click();
+    await page.waitForURL(/\/product\//);
+    return new URL(page.url()).pathname;
+  };
   const cases = [
-    { name: 'the home, its banner', path: '/', picture: '/images/generated/banners/' },
-    {
-      name: 'a dish page, its photo',
-      path: '/product/64b000000000000000000001',
-      picture: '/images/generated/dishes/',
-    },
+    { name: 'the home, its banner', path: async () => '/', picture: '/images/generated/banners/' },
+    { name: 'a dish page, its photo', path: firstDish, picture: '/images/generated/dishes/' },
   ];
   for (const { name, path, picture } of cases)
-    test(`${name}: the scripts are asked for once the picture has come`, async ({ page }) => {
-      await page.goto(path);
+    test(`${name}: the scripts are asked for once the picture has come`, async ({ page, context }) => {
+      const address = await path(page);
+      page = await context.newPage();
+      await page.goto(address);
       await expect(page.locator('#root')).not.toBeEmpty();
       const entries = await page.evaluate(() =>
         performance
