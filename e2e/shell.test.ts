@@ -178,15 +178,11 @@ test.describe('the code of the pages loaded on demand', () => {
   test("only a dish page address asks for the shared code, with the dish page's code", async ({
     request,
   }) => {
-    // What the page asks for once its first frame is on screen: the scripts the backend names for
-    // the address, then the start code.
+    // At once, or (where the first frame draws a picture) once that picture is on screen.
     const scriptsAskedFor = async (path: string) => {
       const html = await (await request.get(path)).text();
-      const named = [...html.matchAll(/<link data-after-first-frame as="script" data-href="([^"]+)"/g)];
-      const start = /var sources = (\[[^\]]*\]);/.exec(html)?.[1] ?? '[]';
-      return [...named.map((match) => match[1]), ...(JSON.parse(start) as string[])].map((src) =>
-        bundleOf(`http://shop${src}`),
-      );
+      const preloads = /<link (?:rel="preload"|data-after-first-frame) as="script" (?:data-)?href="([^"]+)"/g;
+      return [...html.matchAll(preloads)].map((match) => bundleOf(`http://shop${match[1]}`));
     };
     expect(await scriptsAskedFor('/')).toEqual(['index']);
     expect(await scriptsAskedFor('/product/64b000000000000000000001')).toEqual(

@@ -94,8 +94,8 @@ function lcpElementOf(details: Details, artifacts: unknown): string {
   const node = (tables[0]?.items?.[0] as { node?: { selector?: string; snippet?: string } } | undefined)
     ?.node;
   if (node) return `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim();
-  // The first frame is gone from the page by the time Lighthouse looks for the element: the trace
-  // still tells what it was.
+  // An element the page has taken away since (the first frame, say) is not found by Lighthouse: the
+  // trace still tells what it was.
   const traces = (artifacts as { traces?: Record<string, { traceEvents: TraceEvent[] }> }).traces;
   const candidates = Object.values(traces ?? {})
     .flatMap((trace) => trace.traceEvents)
@@ -103,7 +103,7 @@ function lcpElementOf(details: Details, artifacts: unknown): string {
   const data = candidates.at(-1)?.args?.data;
   if (!data) return 'none';
   const url = typeof data.url === 'string' && data.url ? ` ${new URL(data.url).pathname}` : '';
-  return `${String(data.type)}${url}, ${String(data.size)} px² (no longer in the page)`;
+  return `${String(data.type)}${url}, ${String(data.size)} px² (from the trace: Lighthouse found no element)`;
 }
 
 function requestsOf(details: Details): LighthouseFigures['requests'] {

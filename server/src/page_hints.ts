@@ -7,6 +7,7 @@ import type { Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 import { isObjectId } from './ids.ts';
 import { frameOfPath, type FirstFrame } from './page_frame.ts';
+import { withScriptsAfterPicture } from './scripts_after_picture.ts';
 import { onShopDataChange } from './shop_data_changes.ts';
 
 /** How long a dish's first photo read for its page is trusted before it is read again. */
@@ -21,25 +22,24 @@ const attribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), that
- * the page asks for together with its start code, once its first frame's picture is on screen (see
- * web_export/start_after_first_frame.ts in the app, which gives the link its address then): on a
- * phone network the scripts would otherwise share the bandwidth with that picture.
+ * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), at the
+ * low priority of the page's other scripts: the first frame's fonts and pictures come first (and
+ * where the first frame draws the dish's photo, it is asked for once the photo is on screen).
  */
 export const scriptPreload = (href: string) =>
-  `<link data-after-first-frame as="script" data-href="${attribute(href)}" fetchpriority="low" />`;
+  `<link rel="preload" as="script" href="${attribute(href)}" fetchpriority="low" />`;
 
 /** A preload of the picture the page shows largest, asked for before anything else of the page. */
 export const imagePreload = (href: string) =>
   `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`;
 
 /**
- * The page with the dish's photo in its first frame, where the dish page draws it. A page without
- * that place is left as it is.
+ * The page with the dish's photo in its first frame, where the dish page draws it, its scripts asked
+ * for once the photo is on screen. A page without that place is left as it is.
  */
 export function withDishPhoto(html: string, url: string | null): string {
   if (!url || !html.includes('<!--first-dish-photo-->')) return html;
-  return html.replace(
+  return withScriptsAfterPicture(html).replace(
     '<!--first-dish-photo-->',
     `<img src="${attribute(url)}" alt="" fetchpriority="high" />`,
   );

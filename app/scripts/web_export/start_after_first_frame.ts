@@ -51,16 +51,16 @@ export function sharedCodeLoader(shared: string): string {
 }
 
 /**
- * Asks for the export's scripts, and runs them, once the first frame, with its picture (the banner,
- * or a dish page's photo), is on screen. Running the bundle is a long stretch of work during which
- * the browser paints nothing, so it begins after the frame the customer looks at meanwhile is shown,
- * never before. Nor are the bundles asked for before: on a phone network their hundreds of kilobytes
- * would share the bandwidth with the picture, a kilobyte or so, and hold it back. The scripts the
- * backend names for the address (`data-after-first-frame` links: a dish page's code, see the
- * server's page_hints.ts) are asked for at the same moment, all on the wire at once. A picture that
- * does not come in time is not waited for, and a page in the background, which paints nothing,
- * starts all the same. The on-demand pages' shared code is no part of the start (see
- * `sharedCodeLoader`).
+ * Runs the export's scripts once the first frame, with its picture (the banner, or a dish page's
+ * photo), is on screen. Running the bundle is a long stretch of work during which the browser paints
+ * nothing, so it begins after the frame the customer looks at meanwhile is shown, never before. The
+ * bundles are asked for at once (preloaded, at the low priority of a deferred script), but where the
+ * backend draws a picture in the first frame it sends their preloads as `data-after-first-frame`
+ * links, which are asked for here once that picture is on screen: on a phone network their hundreds
+ * of kilobytes would otherwise share the bandwidth with the picture, a kilobyte or so, and hold it
+ * back (see the server's scripts_after_picture.ts). A picture that does not come in time is not
+ * waited for, and a page in the background, which paints nothing, starts all the same. The
+ * on-demand pages' shared code is no part of the start (see `sharedCodeLoader`).
  */
 export function startScriptsAfterFirstFrame(html: string): string {
   // The runtime is a few lines that only get the module system ready: it stays a deferred script.
@@ -72,6 +72,9 @@ export function startScriptsAfterFirstFrame(html: string): string {
   if (shared.length > 1) throw new Error('index.html names more than one bundle of shared code');
   const sources = tags.map((tag) => tag[1]).filter((src) => !isShared(src));
   if (sources.length === 0) throw new Error('index.html has no scripts of the export');
+  const preloads = sources.map(
+    (src) => `<link rel="preload" as="script" href="${src}" fetchpriority="low" />`,
+  );
   const loader = `<script id="start-after-first-frame">
       (function () {
         var sources = ${JSON.stringify(sources)};
@@ -136,9 +139,8 @@ export function startScriptsAfterFirstFrame(html: string): string {
     </script>`;
   let withoutTags = html;
   for (const [tag] of tags) withoutTags = withoutTags.replace(tag, '');
-  // Sent without their indentation: they come with the first frame, before its picture.
-  const loaders = (shared.length === 1 ? [sharedCodeLoader(shared[0]), loader] : [loader]).map((script) =>
-    script.replace(/\n\s+/g, '\n'),
-  );
-  return withoutTags.replace('</body>', `  ${loaders.join('\n    ')}\n  </body>`);
+  const loaders = shared.length === 1 ? [sharedCodeLoader(shared[0]), loader] : [loader];
+  return withoutTags
+    .replace('</head>', `  ${preloads.join('\n    ')}\n  </head>`)
+    .replace('</body>', `  ${loaders.join('\n    ')}\n  </body>`);
 }
