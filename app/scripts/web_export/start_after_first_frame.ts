@@ -50,6 +50,12 @@ export function sharedCodeLoader(shared: string): string {
     </script>`;
 }
 
+/** Asks for the scripts whose preloads the backend held back (see below). */
+const askHeldBackScripts = `document.querySelectorAll('link[data-after-first-frame]').forEach(function (link) {
+  link.rel = 'preload';
+  link.href = link.dataset.href;
+});`;
+
 /**
  * Runs the export's scripts once the first frame, with its picture (the banner, or a dish page's
  * photo), is on screen. Running the bundle is a long stretch of work during which the browser paints
@@ -82,10 +88,7 @@ export function startScriptsAfterFirstFrame(html: string): string {
         function start() {
           if (started) return;
           started = true;
-          document.querySelectorAll('link[data-after-first-frame]').forEach(function (link) {
-            link.rel = 'preload';
-            link.href = link.dataset.href;
-          });
+          ${askHeldBackScripts}
           sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
