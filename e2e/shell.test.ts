@@ -1,4 +1,7 @@
-import { expect, test, type APIRequestContext } from './support/journey';
+import { expect, test, type APIRequestContext, type Page } from './support/journey';
+
+/** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
+const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
 
 /** The page as the backend sends it, before any script has run. */
 async function exportedIndex(request: APIRequestContext): Promise<string> {
@@ -147,8 +150,6 @@ test('a dish page opened from its link shows the dish photo before the code, the
 
 test.describe('the code of the pages loaded on demand', () => {
   const dishButton = /^(Agregar [^$]+|No disponible)$/;
-  /** The bundle a script address names, without its hash: `index`, `__common`, `profile_page`... */
-  const bundleOf = (url: string) => /\/([^/]+)-[0-9a-f]+\.js$/.exec(new URL(url).pathname)?.[1] ?? url;
 
   test('the home shows its dishes with the start code alone; the code the pages share comes with the first of them', async ({
     page,
@@ -177,17 +178,57 @@ test.describe('the code of the pages loaded on demand', () => {
   test("only a dish page address asks for the shared code, with the dish page's code", async ({
     request,
   }) => {
+    // At once, or (where the first frame draws a picture) once that picture is on screen.
     const scriptsAskedFor = async (path: string) => {
       const html = await (await request.get(path)).text();
-      return [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((match) =>
-        bundleOf(`http://shop${match[1]}`),
-      );
+      const preloads = /<link (?:rel="preload"|data-after-first-frame) as="script" (?:data-)?href="([^"]+)"/g;
+      return [...html.matchAll(preloads)].map((match) => bundleOf(`http://shop${match[1]}`));
     };
     expect(await scriptsAskedFor('/')).toEqual(['index']);
     expect(await scriptsAskedFor('/product/64b000000000000000000001')).toEqual(
       expect.arrayContaining(['__common', 'product_details_page', 'index']),
     );
   });
+});
+
+test.describe('the first frame before the code', () => {
+  // On a phone network the bundles would share the bandwidth with the picture the first frame shows.
+  const firstDish = async (page: Page) => {
+    await page.goto('/');
+    // A card holds its quick button and, beside it, the link to the dish.
+    const button = page.getByRole('button', { name: /^(Agregar [^$]+|No disponible)$/ }).first();
+    await button.locator('xpath=../..').getByRole('link').click();
+    await page.waitForURL(/\/product\//);
+    return new URL(page.url()).pathname;
+  };
+  const cases = [
+    { name: 'the home, its banner', path: async () => '/', picture: '/images/generated/banners/' },
+    { name: 'a dish page, its photo', path: firstDish, picture: '/images/generated/dishes/' },
+  ];
+  for (const { name, path, picture } of cases)
+    test(`${name}: the scripts are asked for once the picture has come`, async ({ page, context }) => {
+      const address = await path(page);
+      page = await context.newPage();
+      await page.goto(address);
+      await expect(page.locator('#root')).not.toBeEmpty();
+      const entries = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .map(({ name, startTime, responseEnd }) => ({
+            path: new URL(name).pathname,
+            startTime,
+            responseEnd,
+          })),
+      );
+      const shown = entries.find((entry) => entry.path.startsWith(picture));
+      const scripts = entries.filter(
+        (entry) => entry.path.endsWith('.js') && !entry.path.includes('/__expo-metro-runtime-'),
+      );
+      expect(shown).toBeDefined();
+      expect(scripts.map((entry) => bundleOf(`http://shop${entry.path}`))).toContain('index');
+      for (const script of scripts) expect(script.startTime).toBeGreaterThanOrEqual(shown!.responseEnd);
+    });
 });
 
 test.describe('offline', () => {

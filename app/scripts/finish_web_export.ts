@@ -15,7 +15,8 @@ import { startScriptsAfterFirstFrame } from './web_export/start_after_first_fram
 
 /**
  * The page's first-frame fonts, the choice of its first frame, its scripts started after the first
- * frame, the service worker's registration.
+ * frame, the service worker's registration. It is sent without its indentation (a line break is as
+ * much a space as the spaces it replaces): it comes before the first frame's picture.
  */
 function finishIndexHtml(outputDir: string, files: readonly string[]) {
   const path = join(outputDir, 'index.html');
@@ -25,7 +26,9 @@ function finishIndexHtml(outputDir: string, files: readonly string[]) {
     path,
     startScriptsAfterFirstFrame(
       withFirstFrameChoice(html.replace('<!--first-frame-fonts-->', firstFrameFonts(files))),
-    ).replace('</body>', `  ${serviceWorkerRegistration}\n  </body>`),
+    )
+      .replace('</body>', `  ${serviceWorkerRegistration}\n  </body>`)
+      .replace(/\n\s+/g, '\n'),
   );
 }
 

@@ -7,7 +7,8 @@
  * - on Chrome's slow 3G (400 ms round trip, 400 kbit/s): when the shop's first frame is painted, and
  *   that nothing the page asks for times out.
  * Run with `npm run bench -w e2e` (OLMA_E2E_WEB_DIST reuses a build, OLMA_BENCH_BASE_URL measures a
- * backend that is already running). LIGHTHOUSE_RUNS changes the number of Lighthouse runs.
+ * backend that is already running). LIGHTHOUSE_RUNS changes the number of Lighthouse runs,
+ * LIGHTHOUSE_PAGES (say `home,dish`) the pages Lighthouse measures.
  */
 import { createServer } from 'node:net';
 import { loadavg } from 'node:os';
@@ -17,7 +18,7 @@ import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { findChromium } from '../support/chromium';
 import globalSetup from '../support/global_setup';
 
-const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const targets = {
   performance: 90,
   lcpMs: 2500,
@@ -72,12 +73,61 @@ type LighthouseFigures = {
   interactiveMs: number;
   transferKb: number;
   failedA11y: string[];
+  /** The element painted largest, as Lighthouse names it. */
+  lcpElement: string;
+  /** Pictures and scripts on the wire as Lighthouse saw them, unthrottled, from the page's request on. */
+  requests: { url: string; startMs: number; endMs: number; kb: number; priority: string }[];
   /**
    * Lighthouse's measure of this machine's speed. Its 4× slowdown stands for a phone on a machine of
    * about 2,000; under 1,000 it warns that the figures come out slower than a phone's.
    */
   benchmarkIndex: number;
 };
+
+type Details = { type?: string; items?: unknown[] } | undefined;
+
+type TraceEvent = { name: string; args?: { data?: Record<string, unknown> } };
+
+function lcpElementOf(details: Details, artifacts: unknown): string {
+  // A list whose first table holds the element: its selector and its start tag.
+  const tables = details?.type === 'list' ? (details.items as Details[]) : [details];
+  const node = (tables[0]?.items?.[0] as { node?: { selector?: string; snippet?: string } } | undefined)
+    ?.node;
+  if (node) return `${node.selector ?? '?'} ${node.snippet ?? ''}`.trim();
+  // An element the page has taken away since (the first frame, say) is not found by Lighthouse: the
+  // trace still tells what it was.
+  const traces = (artifacts as { traces?: Record<string, { traceEvents: TraceEvent[] }> }).traces;
+  const candidates = Object.values(traces ?? {})
+    .flatMap((trace) => trace.traceEvents)
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate');
+  const data = candidates.at(-1)?.args?.data;
+  if (!data) return 'none';
+  const url = typeof data.url === 'string' && data.url ? ` ${new URL(data.url).pathname}` : '';
+  return `${String(data.type)}${url}, ${String(data.size)} px² (from the trace: Lighthouse found no element)`;
+}
+
+function requestsOf(details: Details): LighthouseFigures['requests'] {
+  type Row = {
+    url: string;
+    resourceType?: string;
+    networkRequestTime?: number;
+    networkEndTime?: number;
+    transferSize?: number;
+    priority?: string;
+  };
+  const rows = (details?.items ?? []) as Row[];
+  const origin = rows[0]?.networkRequestTime ?? 0;
+  return rows
+    .filter((row) => row.resourceType === 'Script' || row.resourceType === 'Image')
+    .sort((a, b) => (a.networkRequestTime ?? 0) - (b.networkRequestTime ?? 0))
+    .map((row) => ({
+      url: new URL(row.url).pathname,
+      startMs: (row.networkRequestTime ?? 0) - origin,
+      endMs: (row.networkEndTime ?? 0) - origin,
+      kb: (row.transferSize ?? 0) / 1024,
+      priority: row.priority ?? '?',
+    }));
+}
 
 async function lighthouseRun(url: string, port: number): Promise<LighthouseFigures> {
   const { default: lighthouse } = await import('lighthouse');
@@ -101,6 +151,8 @@ async function lighthouseRun(url: string, port: number): Promise<LighthouseFigur
     interactiveMs: value('interactive'),
     transferKb: value('total-byte-weight') / 1024,
     benchmarkIndex: result.lhr.environment.benchmarkIndex,
+    lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details, result.artifacts),
+    requests: requestsOf(audits['network-requests']?.details),
     failedA11y: (categories.accessibility?.auditRefs ?? [])
       .filter((ref) => ref.weight > 0 && audits[ref.id]?.score === 0)
       .map((ref) => ref.id),
@@ -126,6 +178,14 @@ async function lighthouseFigures(name: string, url: string) {
           `machine's benchmark index ${run.benchmarkIndex.toFixed(0)}` +
           (run.failedA11y.length ? ` (failing: ${run.failedA11y.join(', ')})` : ''),
       );
+      console.log(`    largest paint: ${run.lcpElement}`);
+      // The first run's first pictures and scripts: what shares the wire with the largest picture.
+      if (i === 0)
+        for (const request of run.requests.slice(0, 8))
+          console.log(
+            `    ${request.url}  ${request.startMs.toFixed(0)}–${request.endMs.toFixed(0)} ms, ` +
+              `${request.kb.toFixed(1)} KiB, ${request.priority}`,
+          );
     }
   } finally {
     await browser.close();
@@ -256,9 +316,10 @@ async function main() {
     await bytesBeforeFirstCard(browser, baseURL);
     await slow3gFirstFrame(browser, baseURL);
     console.log('Lighthouse, mobile, default throttling:');
-    await lighthouseFigures('home page', baseURL);
-    await lighthouseFigures('dish page', dishUrl);
-    await lighthouseFigures('sign-in page', new URL('/auth', baseURL).href);
+    const pages = process.env.LIGHTHOUSE_PAGES?.split(',') ?? ['home', 'dish', 'sign-in'];
+    if (pages.includes('home')) await lighthouseFigures('home page', baseURL);
+    if (pages.includes('dish')) await lighthouseFigures('dish page', dishUrl);
+    if (pages.includes('sign-in')) await lighthouseFigures('sign-in page', new URL('/auth', baseURL).href);
   } finally {
     await browser.close();
     await stop();

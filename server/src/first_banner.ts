@@ -2,6 +2,7 @@ import { and, asc, eq } from 'drizzle-orm';
 
 import type { Executor } from './db/client.ts';
 import { carouselImages, settings } from './db/schema.ts';
+import { withScriptsAfterPicture } from './scripts_after_picture.ts';
 
 /** How long the first banner read from the settings is trusted before it is read again. */
 const refreshMs = 30_000;
@@ -62,12 +63,13 @@ const attribute = (text: string) =>
 
 /**
  * The page with its first banner: asked for at once (a preload in the head) and drawn in the first
- * frame's banner place, where the app draws it too. A page without that place is left as it is.
+ * frame's banner place, where the app draws it too, its scripts asked for once it is on screen. A
+ * page without that place is left as it is.
  */
 export function withFirstBanner(html: string, url: string | null): string {
   if (!url || !html.includes('<!--first-banner-->')) return html;
   const href = attribute(url);
-  return html
+  return withScriptsAfterPicture(html)
     .replace('</head>', `<link rel="preload" as="image" href="${href}" fetchpriority="high" />\n  </head>`)
     .replace('<!--first-banner-->', `<img src="${href}" alt="" fetchpriority="high" />`);
 }

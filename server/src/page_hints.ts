@@ -7,6 +7,7 @@ import type { Database } from './db/client.ts';
 import { products } from './db/schema.ts';
 import { isObjectId } from './ids.ts';
 import { frameOfPath, type FirstFrame } from './page_frame.ts';
+import { withScriptsAfterPicture } from './scripts_after_picture.ts';
 import { onShopDataChange } from './shop_data_changes.ts';
 
 /** How long a dish's first photo read for its page is trusted before it is read again. */
@@ -22,7 +23,8 @@ const attribute = (text: string) =>
 
 /**
  * A preload of a script, as the app itself later asks for it (a plain same-origin script tag), at the
- * low priority of the page's other scripts: the first frame's fonts and pictures come first.
+ * low priority of the page's other scripts: the first frame's fonts and pictures come first (and
+ * where the first frame draws the dish's photo, it is asked for once the photo is on screen).
  */
 export const scriptPreload = (href: string) =>
   `<link rel="preload" as="script" href="${attribute(href)}" fetchpriority="low" />`;
@@ -32,12 +34,12 @@ export const imagePreload = (href: string) =>
   `<link rel="preload" as="image" href="${attribute(href)}" fetchpriority="high" />`;
 
 /**
- * The page with the dish's photo in its first frame, where the dish page draws it. A page without
- * that place is left as it is.
+ * The page with the dish's photo in its first frame, where the dish page draws it, its scripts asked
+ * for once the photo is on screen. A page without that place is left as it is.
  */
 export function withDishPhoto(html: string, url: string | null): string {
   if (!url || !html.includes('<!--first-dish-photo-->')) return html;
-  return html.replace(
+  return withScriptsAfterPicture(html).replace(
     '<!--first-dish-photo-->',
     `<img src="${attribute(url)}" alt="" fetchpriority="high" />`,
   );

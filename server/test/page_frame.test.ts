@@ -133,6 +133,25 @@ describe('the first frame of a page (pure)', () => {
     },
   );
 
+  // As the web build names its start code in the head.
+  const start =
+    '<link rel="preload" as="script" href="/_expo/static/js/web/index-0a1b.js" fetchpriority="low" />';
+  const withStart = built.replace('</head>', `${start}\n</head>`);
+  const startAsked = (html: string) =>
+    /<link rel="preload" as="script" href="[^"]+index-0a1b\.js"/.test(html);
+  const startNamed = (html: string) => html.includes('data-href="/_expo/static/js/web/index-0a1b.js"');
+  it.each([
+    ['the home with its banner', 'home', '/images/b.svg', false],
+    ['the home without a banner', 'home', null, true],
+    ['any other page', 'page', '/images/b.svg', true],
+    ['the page the service worker holds', 'shell', '/images/b.svg', true],
+  ] as const)('%s: the start code asked for at once: %s', (_, frame, picture, atOnce) => {
+    const html = withFirstFrame(withStart, frame, picture);
+    expect(startAsked(html)).toBe(atOnce);
+    // Held back, it is still named for the page's start code to ask for once the banner is painted.
+    expect(startNamed(html)).toBe(!atOnce);
+  });
+
   it('cannot be broken out of by the banner address, in the page the service worker holds', () => {
     const html = withFirstFrame(built, 'shell', '/b.svg"><script>alert(1)</script>');
     expect(html).not.toContain('<script>alert');

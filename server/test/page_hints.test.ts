@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { products } from '../src/db/schema.ts';
 import { dishOfPath, imagePreload, scriptPreload, withDishPhoto } from '../src/page_hints.ts';
+import { withScriptsAfterPicture } from '../src/scripts_after_picture.ts';
 import { startTestServer, type TestServer } from './harness.ts';
 import { aPicture, uploadDishPhoto } from './pictures.ts';
 import { aStaffMember } from './staff_documents.ts';
@@ -59,12 +60,13 @@ describe('the page sent for a dish page (real backend, seeded database)', () => 
     const [dish] = (await dishes()).filter((row) => row.photos.length > 1);
     const hints = await head(`/product/${dish.id}`);
 
-    expect(hints).toContain(scriptPreload(DISH_BUNDLE));
+    // The code is named for the page's start to ask for once the photo is on screen, not before.
+    const heldBack = withScriptsAfterPicture(scriptPreload(DISH_BUNDLE));
+    expect(hints).toContain(heldBack);
+    expect(hints).not.toMatch(/<link[^>]*\shref="[^"]*\.js"/);
     expect(hints).toContain(imagePreload(dish.photos[0]));
     expect(hints).not.toContain(imagePreload(dish.photos[1]));
-    expect(hints.indexOf(imagePreload(dish.photos[0]))).toBeLessThan(
-      hints.indexOf(scriptPreload(DISH_BUNDLE)),
-    );
+    expect(hints.indexOf(imagePreload(dish.photos[0]))).toBeLessThan(hints.indexOf(heldBack));
   });
 
   it('asks for no photo for a dish without photos, which shows its placeholder', async () => {

@@ -50,14 +50,23 @@ export function sharedCodeLoader(shared: string): string {
     </script>`;
 }
 
+/** Asks for the scripts whose preloads the backend held back (see below). */
+const askHeldBackScripts = `document.querySelectorAll('link[data-after-first-frame]').forEach(function (link) {
+  link.rel = 'preload';
+  link.href = link.dataset.href;
+});`;
+
 /**
  * Runs the export's scripts once the first frame, with its picture (the banner, or a dish page's
  * photo), is on screen. Running the bundle is a long stretch of work during which the browser paints
  * nothing, so it begins after the frame the customer looks at meanwhile is shown, never before. The
- * bundles are still asked for at once (preloaded, at the low priority of a deferred script): on a
- * phone network the picture arrives long before them and nothing waits. A picture that does not come
- * in time is not waited for, and a page in the background, which paints nothing, starts all the same.
- * The on-demand pages' shared code is no part of the start (see `sharedCodeLoader`).
+ * bundles are asked for at once (preloaded, at the low priority of a deferred script), but where the
+ * backend draws a picture in the first frame it sends their preloads as `data-after-first-frame`
+ * links, which are asked for here once that picture is on screen: on a phone network their hundreds
+ * of kilobytes would otherwise share the bandwidth with the picture, a kilobyte or so, and hold it
+ * back (see the server's scripts_after_picture.ts). A picture that does not come in time is not
+ * waited for, and a page in the background, which paints nothing, starts all the same. The
+ * on-demand pages' shared code is no part of the start (see `sharedCodeLoader`).
  */
 export function startScriptsAfterFirstFrame(html: string): string {
   // The runtime is a few lines that only get the module system ready: it stays a deferred script.
@@ -79,6 +88,7 @@ export function startScriptsAfterFirstFrame(html: string): string {
         function start() {
           if (started) return;
           started = true;
+          ${askHeldBackScripts}
           sources.forEach(function (src) {
             var script = document.createElement('script');
             script.src = src;
