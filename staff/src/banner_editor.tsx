@@ -7,7 +7,7 @@ import {
 
 import type { StaffBanner, StaffPicture } from './documents.ts';
 import { PictureChoice } from './picture_choice.tsx';
-import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
+import { FormEnd, FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   banner: StaffBanner | null;
@@ -62,19 +62,7 @@ export function BannerEditor({ banner, pictures, onSave, onClose }: Props) {
         <input type="checkbox" {...form.register('active')} />
         <span>Se muestra en el carrusel</span>
       </label>
-      {message ? (
-        <p className="error" role="alert">
-          {message}
-        </p>
-      ) : null}
-      <div className="row">
-        <button type="submit" className="primary" disabled={isSubmitting}>
-          Guardar
-        </button>
-        <button type="button" disabled={isSubmitting} onClick={onClose}>
-          Cancelar
-        </button>
-      </div>
+      <FormEnd message={message} busy={isSubmitting} onCancel={onClose} />
     </form>
   );
 }

@@ -7,7 +7,7 @@ import {
 
 import type { StaffPicture } from './documents.ts';
 import { PictureChoice } from './picture_choice.tsx';
-import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
+import { FormEnd, FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   /** The form's accessible name: "Editar Pasapalos", "Nueva subcategoría de Arepas". */
@@ -39,19 +39,7 @@ export function CategoryEditor({ label, current, icons, onSave, onClose }: Props
         field={form.register('icon')}
         error={errors.icon?.message}
       />
-      {message ? (
-        <p className="error" role="alert">
-          {message}
-        </p>
-      ) : null}
-      <div className="row">
-        <button type="submit" className="primary" disabled={isSubmitting}>
-          Guardar
-        </button>
-        <button type="button" disabled={isSubmitting} onClick={onClose}>
-          Cancelar
-        </button>
-      </div>
+      <FormEnd message={message} busy={isSubmitting} onCancel={onClose} />
     </form>
   );
 }

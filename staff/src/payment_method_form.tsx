@@ -8,7 +8,7 @@ import { useFieldArray, type UseFormReturn } from 'react-hook-form';
 
 import type { StaffPaymentMethod } from './documents.ts';
 import { commissionInput } from './payment_method_text.ts';
-import { FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
+import { FormEnd, FormField, useSchemaForm, useSubmit } from './schema_form.tsx';
 
 type Props = {
   method: StaffPaymentMethod;
@@ -47,19 +47,7 @@ export function PaymentMethodEditor({ method, onSave, onClose }: Props) {
         <input inputMode="decimal" autoComplete="off" {...form.register('commission')} />
       </FormField>
       <PaymentDataFields form={form} />
-      {message ? (
-        <p className="error" role="alert">
-          {message}
-        </p>
-      ) : null}
-      <div className="row">
-        <button type="submit" className="primary" disabled={isSubmitting}>
-          Guardar cambios
-        </button>
-        <button type="button" disabled={isSubmitting} onClick={onClose}>
-          Cancelar
-        </button>
-      </div>
+      <FormEnd message={message} busy={isSubmitting} onCancel={onClose} saveLabel="Guardar cambios" />
     </form>
   );
 }

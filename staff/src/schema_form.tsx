@@ -78,3 +78,26 @@ export function FormField({ label, error, children }: FieldProps) {
     </label>
   );
 }
+
+type FormEndProps = { message: string | null; busy: boolean; onCancel: () => void; saveLabel?: string };
+
+/** The end of an editor's form: why the server refused it, if it did, then save and cancel. */
+export function FormEnd({ message, busy, onCancel, saveLabel = 'Guardar' }: FormEndProps) {
+  return (
+    <>
+      {message ? (
+        <p className="error" role="alert">
+          {message}
+        </p>
+      ) : null}
+      <div className="row">
+        <button type="submit" className="primary" disabled={busy}>
+          {saveLabel}
+        </button>
+        <button type="button" disabled={busy} onClick={onCancel}>
+          Cancelar
+        </button>
+      </div>
+    </>
+  );
+}

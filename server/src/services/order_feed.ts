@@ -81,7 +81,7 @@ export function orderListenerCount(db: Database): number {
   return feedOf(db).listeners.size;
 }
 
-export function changeOf(row: OrderRow): OrderChange {
+function changeOf(row: OrderRow): OrderChange {
   return {
     orderId: row.id,
     userId: row.userId,
