@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startBackend } from '../../scripts/backend_process.cjs';
+import { STAFF_SIGN_IN } from '../../staff/src/documents';
 
 const root = resolve(__dirname, '..', '..');
 
@@ -37,6 +38,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       },
     });
     process.env.OLMA_E2E_BASE_URL = backend.url;
+    // The shared admin's API session, signed in once for every worker: its e-mail takes only two
+    // sign-ins at a time, and the workers' first journeys start together.
+    process.env.OLMA_E2E_STAFF_TOKEN = await staffSignInToken(
+      backend.url,
+      JSON.parse(process.env.OLMA_E2E_STAFF!) as { email: string; password: string },
+    );
     // For the journeys that start a backend of their own on the same builds.
     process.env.OLMA_E2E_BUILDS = JSON.stringify({ webDist, staffDist });
     return async () => {
@@ -47,6 +54,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     rmSync(scratch, { recursive: true, force: true });
     throw error;
   }
+}
+
+async function staffSignInToken(url: string, staff: { email: string; password: string }): Promise<string> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: STAFF_SIGN_IN,
+      variables: { data: { email: staff.email, password: staff.password } },
+    }),
+  });
+  const answer = (await response.json()) as { data?: { staffSignIn: { token: string } }; errors?: unknown };
+  if (!answer.data) throw new Error(`The shared admin could not sign in: ${JSON.stringify(answer.errors)}`);
+  return answer.data.staffSignIn.token;
 }
 
 function buildWebApp(outputDir: string): string {

@@ -309,14 +309,13 @@ export async function signInToConsole(
   await expect(page.getByRole('status').getByText('En vivo')).toBeVisible();
 }
 
-/** The shared admin's API session, signed in once by each worker (see signInToConsole). */
-let sharedAdminToken: Promise<string> | undefined;
-
-/** A staff API session: of the account given, or the shared admin's. */
+/** A staff API session: of the account given, or the shared admin's, signed in by the global set-up. */
 export function staffToken(request: APIRequestContext, staff?: E2EStaff): Promise<string> {
   if (staff) return signedInToken(request, staff);
-  sharedAdminToken ??= signedInToken(request, e2eStaff());
-  return sharedAdminToken;
+  const token = process.env.OLMA_E2E_STAFF_TOKEN;
+  if (!token)
+    throw new Error('OLMA_E2E_STAFF_TOKEN is not set: the global set-up signs the shared admin in.');
+  return Promise.resolve(token);
 }
 
 async function signedInToken(request: APIRequestContext, staff: E2EStaff): Promise<string> {
